@@ -1,0 +1,24 @@
+// Unit, service, conformance (local backend) and screen tests. The emulator and browser suites
+// have their own configs; `npm test` (scripts/test.mjs) runs all three.
+const esmPackages = [
+  'gifted-charts-core',
+  '@shopify/flash-list',
+  'react-native-gifted-charts',
+  'react-native-paper',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'firebase',
+  '@firebase',
+  '@noble/hashes',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/functions/src/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+};

@@ -1,0 +1,13 @@
+// Tests against the Firebase emulators; scripts/emulators.mjs starts them and sets the
+// FIREBASE_*_EMULATOR_HOST variables these tests read.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: [
+    '<rootDir>/src/**/*.emulator.test.ts',
+    '<rootDir>/functions/src/**/*.emulator.test.ts',
+  ],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['node_modules/(?!(@noble/hashes)/)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 30000,
+};

@@ -1,0 +1,68 @@
+#!/usr/bin/env node
+// The whole suite, as `npm test` runs it: format, lint, typecheck, unit and service tests on the
+// local backend, the Firebase emulator tests (skipped with a reason where they cannot run) and
+// the browser tests. Ends with one line "N passed, N failed, N skipped" and a non-zero exit on
+// any failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const resultsDir = mkdtempSync(join(tmpdir(), 'tisanly-test-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+/** A check without test counts (format, lint, types) counts as one test. */
+function check(name, command, args) {
+  console.log(`\n== ${name}`);
+  if (run(command, args) === 0) totals.passed++;
+  else {
+    totals.failed++;
+    failures.push(name);
+  }
+}
+
+/** A Jest run: its --json report gives the counts; a run that reports nothing is a failure. */
+function jestRun(name, command, args) {
+  console.log(`\n== ${name}`);
+  const out = join(resultsDir, `${name.replace(/\W+/g, '-')}.json`);
+  const status = run(command, [...args, out]);
+  if (!existsSync(out)) {
+    totals.failed++;
+    failures.push(`${name} (no report)`);
+    return;
+  }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  totals.passed += report.numPassedTests ?? 0;
+  totals.failed += report.numFailedTests ?? 0;
+  totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  // A suite that failed to load has no failed tests but a non-zero exit: count it.
+  const brokenSuites = report.numRuntimeErrorTestSuites ?? 0;
+  if (status !== 0 && (report.numFailedTests ?? 0) === 0) {
+    totals.failed += Math.max(1, brokenSuites);
+    failures.push(`${name} (exit ${status})`);
+  } else if ((report.numFailedTests ?? 0) > 0) failures.push(name);
+  if (report.skippedReason) console.log(report.skippedReason);
+}
+
+const only = process.argv[2];
+const want = (step) => !only || only === step;
+
+if (want('static')) {
+  check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
+  check('lint', 'npx', ['eslint', '.']);
+  check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+}
+if (want('unit')) jestRun('unit', 'npx', ['jest', '--silent', '--json', '--outputFile']);
+if (want('emulators')) jestRun('emulators', 'node', ['scripts/emulators.mjs', '--json-out']);
+if (want('e2e'))
+  jestRun('browser', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--json', '--outputFile']);
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed > 0 ? 1 : 0);

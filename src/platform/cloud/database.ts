@@ -1,0 +1,128 @@
+/**
+ * The cloud document database as the app uses it: a narrow, Firestore-shaped contract.
+ * Two implementations honour it with the same semantics: `firebase/firebaseDatabase.ts`
+ * (Cloud Firestore) and `local/localDatabase.ts` (embedded, persisted on the device).
+ * The conformance suite in `conformance/` pins the semantics down for both.
+ */
+
+/** A document's fields. Values are JSON-like: text, number, boolean, null, arrays and nested maps. */
+export type DocumentData = { [field: string]: unknown };
+
+/** The query conditions the app uses; `==` with `null` matches an explicit null only. */
+export type WhereOperator = '==' | '<' | '>' | '>=';
+export type OrderDirection = 'asc' | 'desc';
+export type Unsubscribe = () => void;
+
+export type DatabaseErrorCode =
+  | 'not-found'
+  | 'invalid-argument'
+  | 'failed-precondition'
+  | 'permission-denied'
+  | 'unavailable'
+  | 'data-loss'
+  | 'unknown';
+
+/** Every failure of a database operation, with a Firestore error code. */
+export class DatabaseError extends Error {
+  constructor(
+    readonly code: DatabaseErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+}
+
+/** A write-time transform; build one with `FieldValue`, never directly. */
+export class FieldTransform {
+  private constructor(
+    readonly kind: 'increment' | 'arrayUnion' | 'arrayRemove',
+    readonly operand: number | readonly unknown[],
+  ) {}
+
+  /** @internal used by `FieldValue` only */
+  static make(kind: FieldTransform['kind'], operand: number | readonly unknown[]): FieldTransform {
+    return new FieldTransform(kind, operand);
+  }
+}
+
+/** Field values that change the stored value at write time, valid in set, merge and update. */
+export const FieldValue = {
+  /** Adds n to a number; a missing or non-number field becomes n. */
+  increment: (n: number) => FieldTransform.make('increment', n),
+  /** Appends the elements not yet in the array (creating it). */
+  arrayUnion: (...elements: unknown[]) => FieldTransform.make('arrayUnion', elements),
+  /** Removes every element equal to one of these. */
+  arrayRemove: (...elements: unknown[]) => FieldTransform.make('arrayRemove', elements),
+};
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  /** Full slash-separated path, e.g. "users/u1/feed/p1". */
+  readonly path: string;
+  readonly exists: boolean;
+  /** A fresh copy of the fields, or null when the document does not exist. */
+  data(): DocumentData | null;
+}
+
+export interface QuerySnapshot {
+  /** The matching documents in query order; every one exists. */
+  readonly docs: readonly DocumentSnapshot[];
+}
+
+export interface Query {
+  where(field: string, op: WhereOperator, value: unknown): Query;
+  orderBy(field: string, direction?: OrderDirection): Query;
+  limit(count: number): Query;
+  /** Positions after a document read from the same query shape (by its order values, then id). */
+  startAfter(document: DocumentSnapshot): Query;
+  get(): Promise<QuerySnapshot>;
+  /**
+   * Live results: the first snapshot arrives asynchronously, then one per committed change of
+   * the result; metadata-only changes (pending writes) are never delivered.
+   */
+  onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
+}
+
+export interface CollectionReference extends Query {
+  readonly id: string;
+  readonly path: string;
+  /** The document with this id, or a new automatic id (20 alphanumeric characters) without writing. */
+  doc(id?: string): DocumentReference;
+}
+
+export interface SetOptions {
+  /** Deep-merges nested maps into the stored fields; arrays and other values are replaced. */
+  merge?: boolean;
+}
+
+export interface DocumentReference {
+  readonly id: string;
+  readonly path: string;
+  collection(name: string): CollectionReference;
+  get(): Promise<DocumentSnapshot>;
+  set(data: DocumentData, options?: SetOptions): Promise<void>;
+  /** Sets each (possibly dotted) field path; fails with "not-found" when the document is missing. */
+  update(fields: DocumentData): Promise<void>;
+  /** Deleting a missing document succeeds. */
+  delete(): Promise<void>;
+  /** Live snapshots; a missing document still emits, as not existing. */
+  onSnapshot(
+    next: (snapshot: DocumentSnapshot) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe;
+}
+
+/** At most 500 writes; validated whole and applied whole on commit, or not at all. */
+export interface WriteBatch {
+  set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch;
+  update(ref: DocumentReference, fields: DocumentData): WriteBatch;
+  delete(ref: DocumentReference): WriteBatch;
+  commit(): Promise<void>;
+}
+
+export interface Database {
+  collection(path: string): CollectionReference;
+  doc(path: string): DocumentReference;
+  batch(): WriteBatch;
+}
