@@ -1,5 +1,8 @@
 // Unit, service, conformance (local backend) and screen tests. The emulator and browser suites
 // have their own configs; `npm test` (scripts/test.mjs) runs all three.
+// Dates are local time everywhere; a zone with daylight saving shows the day-boundary bugs.
+process.env.TZ = 'America/New_York';
+
 const esmPackages = [
   'gifted-charts-core',
   '@shopify/flash-list',

@@ -7,7 +7,8 @@ module.exports = {
     '<rootDir>/functions/src/**/*.emulator.test.ts',
   ],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  transformIgnorePatterns: ['node_modules/(?!(@noble/hashes)/)'],
+  // Expo's Babel preset turns EXPO_PUBLIC_* reads into imports of expo/virtual/env.
+  transformIgnorePatterns: ['node_modules/(?!(@noble/hashes|expo)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 30000,
 };

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // The whole suite, as `npm test` runs it: format, lint, typecheck, unit and service tests on the
 // local backend, the Firebase emulator tests (skipped with a reason where they cannot run) and
-// the browser tests. Ends with one line "N passed, N failed, N skipped" and a non-zero exit on
-// any failure.
+// the browser tests. Ends with the line "N passed, N failed" (skips are counted on the line
+// before it) and a non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -64,5 +64,6 @@ if (want('e2e'))
   jestRun('browser', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--json', '--outputFile']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+console.log(`\n${totals.skipped} skipped`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed > 0 ? 1 : 0);

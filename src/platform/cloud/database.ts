@@ -70,11 +70,21 @@ export interface QuerySnapshot {
   readonly docs: readonly DocumentSnapshot[];
 }
 
+/**
+ * Query shapes Firestore refuses fail with "invalid-argument", either when built (the builder
+ * throws) or when run (`get` rejects, `onSnapshot` reports to its error callback).
+ */
 export interface Query {
+  /** `field` may be a dotted path; documents without it, or with another type, never match. */
   where(field: string, op: WhereOperator, value: unknown): Query;
+  /** Leaves out documents without the field; ties go by document id in the last order's direction. */
   orderBy(field: string, direction?: OrderDirection): Query;
+  /** At least 1. */
   limit(count: number): Query;
-  /** Positions after a document read from the same query shape (by its order values, then id). */
+  /**
+   * Positions after a document read from the same query shape (by its order values as read,
+   * then its path). The snapshot must exist ("not-found") and hold every ordered field.
+   */
   startAfter(document: DocumentSnapshot): Query;
   get(): Promise<QuerySnapshot>;
   /**

@@ -1,0 +1,505 @@
+#!/usr/bin/env node
+// Runs the Firebase emulator tests: starts the Cloud Firestore emulator (the jar of Debian's
+// google-cloud-cli-firestore-emulator package, run directly) and the Auth emulator (through
+// firebase-tools, pure Node) on free ports, runs `jest -c jest.emulator.config.js` against them
+// and stops everything again, also on failure or Ctrl-C.
+//
+//   node scripts/emulators.mjs [--json-out <file>] [-- <jest arguments>]
+//   node scripts/emulators.mjs --serve [--host <address>]
+//
+// Where Java or the jar is missing, the Firestore suites are reported as skipped with the
+// reason and the run still passes. --json-out writes Jest's --json report plus
+// {passed, failed, skipped, skipReasons, skippedReason} for scripts/test.mjs. --serve only
+// starts the emulators (default ports where free) and prints the environment to set.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const PROJECT_ID = 'demo-tisanly';
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DEBIAN_PACKAGE = 'google-cloud-cli-firestore-emulator';
+// The Debian package's standard location, for machines where dpkg cannot be asked.
+const KNOWN_JAR =
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+const DEFAULT_PORTS = { firestore: 8080, auth: 9099, functions: 5001, hub: 4400, logging: 4500 };
+const FIRESTORE_START_MS = 30_000;
+// The Auth emulator compiles its API schema on start: about 15 s of CPU on these machines.
+const FIREBASE_TOOLS_START_MS = 120_000;
+const STOP_GRACE_MS = 5_000;
+
+// ---------------------------------------------------------------------------------------------
+// Arguments
+
+function parseArgs(argv) {
+  const options = { jsonOut: null, serve: false, host: '127.0.0.1', jestArgs: [] };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--') {
+      options.jestArgs.push(...argv.slice(i + 1));
+      break;
+    } else if (arg === '--json-out') options.jsonOut = argv[++i] ?? null;
+    else if (arg === '--serve') options.serve = true;
+    else if (arg === '--host') options.host = argv[++i] ?? options.host;
+    else options.jestArgs.push(arg);
+  }
+  if (options.jsonOut === null && argv.includes('--json-out')) {
+    throw new Error('--json-out needs a file name');
+  }
+  return options;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Finding what can run
+
+/** The Firestore emulator jar and Java, or the reason why it cannot run here. */
+function findFirestoreEmulator() {
+  const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  if (java.error || java.status !== 0) {
+    return { reason: 'java not found on PATH' };
+  }
+  const jar = findJar();
+  if (!jar) {
+    return { reason: `no jar: the Debian package ${DEBIAN_PACKAGE} is not installed` };
+  }
+  return { java: 'java', jar };
+}
+
+function findJar() {
+  const fromEnv = process.env.FIRESTORE_EMULATOR_JAR;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const listed = spawnSync('dpkg', ['-L', DEBIAN_PACKAGE], { encoding: 'utf8' });
+  if (!listed.error && listed.status === 0) {
+    const jar = listed.stdout
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line.endsWith('.jar') && existsSync(line))
+      .sort(
+        (a, b) =>
+          Number(b.includes('firestore-emulator')) - Number(a.includes('firestore-emulator')),
+      )[0];
+    if (jar) return jar;
+  }
+  return existsSync(KNOWN_JAR) ? KNOWN_JAR : null;
+}
+
+/** A port nobody listens on now; the emulators take it a moment later. */
+function freePort(host) {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, host, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function portIsFree(host, port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
+}
+
+/** The preferred port where it is free (for --serve), else any free one. */
+async function choosePort(host, preferred) {
+  if (preferred !== undefined && (await portIsFree(host, preferred))) return preferred;
+  return freePort(host);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Processes
+
+const children = new Set();
+/** Set once the script stops the emulators itself, so their exits are not failures. */
+let stopping = false;
+/** The Jest run, stopped with the emulators on Ctrl-C or SIGTERM. */
+let jestChild = null;
+
+/**
+ * Starts a process in its own process group (so stopping it also stops what it starts), with
+ * its output in a log file that is shown when it fails.
+ */
+function startProcess(name, command, args, { cwd, env, logDir }) {
+  const logFile = join(logDir, `${name}.log`);
+  const fd = openSync(logFile, 'w');
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', fd, fd],
+    detached: true,
+  });
+  closeSync(fd);
+  const entry = { name, child, logFile, exited: false, exitCode: null };
+  child.on('exit', (code, signal) => {
+    entry.exited = true;
+    entry.exitCode = code ?? signal;
+  });
+  child.on('error', (error) => {
+    entry.exited = true;
+    entry.exitCode = error.message;
+  });
+  children.add(entry);
+  return entry;
+}
+
+function readLog(entry, lines = 30) {
+  try {
+    return readFileSync(entry.logFile, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
+  } catch {
+    return '(no output)';
+  }
+}
+
+function signalGroup(entry, signal) {
+  if (entry.exited || entry.child.pid === undefined) return;
+  try {
+    process.kill(-entry.child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+async function stopAll() {
+  stopping = true;
+  const running = [...children].filter((entry) => !entry.exited);
+  for (const entry of running) signalGroup(entry, 'SIGTERM');
+  const deadline = Date.now() + STOP_GRACE_MS;
+  while (running.some((entry) => !entry.exited) && Date.now() < deadline) await sleep(100);
+  for (const entry of running) signalGroup(entry, 'SIGKILL');
+  children.clear();
+}
+
+// A last resort when the script dies in a way that skips the orderly stop.
+process.on('exit', () => {
+  for (const entry of children) signalGroup(entry, 'SIGKILL');
+});
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until GET http://host:port/ answers 200, failing early when the process exits. */
+async function waitForHttp(entry, host, port, timeoutMs) {
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`;
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (entry.exited) {
+      throw new Error(
+        `${entry.name} exited (${entry.exitCode}) before it was ready:\n${readLog(entry)}`,
+      );
+    }
+    try {
+      const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
+      if (response.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await sleep(100);
+  }
+  throw new Error(
+    `${entry.name} was not ready on ${url} after ${timeoutMs / 1000} s:\n${readLog(entry)}`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The emulators
+
+async function startFirestore(emulator, host, port, logDir) {
+  const entry = startProcess(
+    'firestore',
+    emulator.java,
+    [
+      '-cp',
+      emulator.jar,
+      FIRESTORE_MAIN,
+      '--host',
+      host,
+      '--port',
+      String(port),
+      '--project_id',
+      PROJECT_ID,
+      '--single_project_mode',
+      'true',
+    ],
+    { cwd: logDir, env: {}, logDir },
+  );
+  await waitForHttp(entry, host, port, FIRESTORE_START_MS);
+  return entry;
+}
+
+function firebaseToolsBin() {
+  const require = createRequire(join(ROOT, 'package.json'));
+  const pkgPath = require.resolve('firebase-tools/package.json');
+  const { bin } = JSON.parse(readFileSync(pkgPath, 'utf8'));
+  return join(dirname(pkgPath), typeof bin === 'string' ? bin : bin.firebase);
+}
+
+/**
+ * Auth (and Functions, once the project has a functions/ package) through firebase-tools, with
+ * a config of its own in the run's directory: free ports, no UI, and its hub locator file kept
+ * there too (TMPDIR) so parallel runs on one machine do not find each other.
+ */
+async function startFirebaseTools(host, ports, withFunctions, runDir) {
+  const emulators = {
+    auth: { host, port: ports.auth },
+    hub: { host, port: ports.hub },
+    logging: { host, port: ports.logging },
+    ui: { enabled: false },
+    singleProjectMode: true,
+  };
+  const config = { emulators };
+  if (withFunctions) {
+    emulators.functions = { host, port: ports.functions };
+    config.functions = { source: relative(runDir, join(ROOT, 'functions')) };
+  }
+  const configFile = join(runDir, 'firebase.json');
+  writeFileSync(configFile, JSON.stringify(config, null, 2));
+  const only = withFunctions ? 'auth,functions' : 'auth';
+  const entry = startProcess(
+    'firebase-tools',
+    process.execPath,
+    [
+      firebaseToolsBin(),
+      'emulators:start',
+      '--only',
+      only,
+      '--project',
+      PROJECT_ID,
+      '--config',
+      configFile,
+    ],
+    { cwd: runDir, env: { TMPDIR: runDir, NO_UPDATE_NOTIFIER: '1', CI: '1' }, logDir: runDir },
+  );
+  await waitForHttp(entry, host, ports.auth, FIREBASE_TOOLS_START_MS);
+  if (withFunctions) await waitForHttp(entry, host, ports.functions, FIREBASE_TOOLS_START_MS);
+  return entry;
+}
+
+function hasFunctionsPackage() {
+  return existsSync(join(ROOT, 'functions', 'package.json'));
+}
+
+/** Starts whatever can run; `firestoreSkip` says why Firestore does not. */
+async function startEmulators({ host, preferDefaults, runDir }) {
+  const pick = (name) => choosePort(host, preferDefaults ? DEFAULT_PORTS[name] : undefined);
+  const withFunctions = hasFunctionsPackage();
+  const ports = {
+    auth: await pick('auth'),
+    hub: await pick('hub'),
+    logging: await pick('logging'),
+    functions: withFunctions ? await pick('functions') : undefined,
+  };
+  const emulator = findFirestoreEmulator();
+  let firestorePort;
+  const started = [];
+  if (emulator.jar) {
+    firestorePort = await pick('firestore');
+    started.push(startFirestore(emulator, host, firestorePort, runDir));
+  }
+  // Both at once: the Auth emulator is the slow one.
+  started.push(startFirebaseTools(host, ports, withFunctions, runDir));
+  const results = await Promise.allSettled(started);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+  return {
+    host,
+    firestorePort,
+    firestoreSkip: emulator.jar ? null : emulator.reason,
+    authPort: ports.auth,
+    functionsPort: ports.functions,
+  };
+}
+
+/** What the emulator tests (and the Firebase SDKs, for --serve) read to find the emulators. */
+function testEnvironment(running) {
+  const host = running.host === '0.0.0.0' ? '127.0.0.1' : running.host;
+  const env = {
+    GCLOUD_PROJECT: PROJECT_ID,
+    FIREBASE_AUTH_EMULATOR_HOST: `${host}:${running.authPort}`,
+  };
+  if (running.firestorePort !== undefined) {
+    env.FIRESTORE_EMULATOR_HOST = `${host}:${running.firestorePort}`;
+  }
+  if (running.functionsPort !== undefined) {
+    env.FIREBASE_FUNCTIONS_EMULATOR_HOST = `${host}:${running.functionsPort}`;
+  }
+  return env;
+}
+
+function appEnvironment(running) {
+  const env = {
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: running.host === '0.0.0.0' ? '127.0.0.1' : running.host,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT: String(running.authPort),
+  };
+  if (running.firestorePort !== undefined) {
+    env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR_PORT = String(running.firestorePort);
+  }
+  if (running.functionsPort !== undefined) {
+    env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR_PORT = String(running.functionsPort);
+  }
+  return env;
+}
+
+const skipLine = (reason) => `skipped: Firestore emulator not available (${reason})`;
+
+// ---------------------------------------------------------------------------------------------
+// Modes
+
+async function serve(options, runDir) {
+  const running = await startEmulators({ host: options.host, preferDefaults: true, runDir });
+  if (running.firestoreSkip) console.log(skipLine(running.firestoreSkip));
+  console.log('Emulators are running. For the app (e.g. in .env.local):\n');
+  for (const [name, value] of Object.entries(appEnvironment(running)))
+    console.log(`${name}=${value}`);
+  console.log('\nFor Node tools and tests:\n');
+  for (const [name, value] of Object.entries(testEnvironment(running))) {
+    console.log(`export ${name}=${value}`);
+  }
+  console.log('\nCtrl-C stops them.');
+  await new Promise((resolve) => {
+    const watch = setInterval(() => {
+      const gone = [...children].find((entry) => entry.exited);
+      if (stopping) clearInterval(watch);
+      else if (gone) {
+        console.error(`${gone.name} stopped (${gone.exitCode}):\n${readLog(gone)}`);
+        clearInterval(watch);
+        resolve();
+      }
+    }, 500);
+  });
+  return 1;
+}
+
+function writeReport(file, report) {
+  if (file) writeFileSync(file, JSON.stringify(report));
+}
+
+/** A run that could not start: no test counts, one broken suite, and the reason. */
+function failedRunReport(message) {
+  return {
+    success: false,
+    numPassedTests: 0,
+    numFailedTests: 0,
+    numPendingTests: 0,
+    numTodoTests: 0,
+    numRuntimeErrorTestSuites: 1,
+    passed: 0,
+    failed: 0,
+    skipped: 0,
+    skipReasons: [],
+    failureMessage: message,
+  };
+}
+
+async function runTests(options, runDir) {
+  let running;
+  try {
+    running = await startEmulators({ host: options.host, preferDefaults: false, runDir });
+  } catch (error) {
+    const message = `The emulators did not start: ${error instanceof Error ? error.message : error}`;
+    console.error(message);
+    writeReport(options.jsonOut, failedRunReport(message));
+    return 1;
+  }
+  const skipReasons = running.firestoreSkip ? [skipLine(running.firestoreSkip)] : [];
+  for (const line of skipReasons) console.log(line);
+
+  const reportFile = join(runDir, 'jest.json');
+  const env = { ...process.env, ...testEnvironment(running) };
+  // Never let the tests reach an emulator this run did not start.
+  if (running.firestorePort === undefined) delete env.FIRESTORE_EMULATOR_HOST;
+  if (running.functionsPort === undefined) delete env.FIREBASE_FUNCTIONS_EMULATOR_HOST;
+  const jestBin = join(
+    dirname(createRequire(join(ROOT, 'package.json')).resolve('jest/package.json')),
+    'bin',
+    'jest.js',
+  );
+  const status = await new Promise((resolve) => {
+    const jest = spawn(
+      process.execPath,
+      [
+        jestBin,
+        '-c',
+        'jest.emulator.config.js',
+        '--json',
+        '--outputFile',
+        reportFile,
+        ...options.jestArgs,
+      ],
+      { cwd: ROOT, env, stdio: 'inherit' },
+    );
+    jestChild = jest;
+    jest.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    jest.on('error', () => resolve(1));
+  });
+
+  if (!existsSync(reportFile)) {
+    const message = `jest wrote no report (exit ${status})`;
+    console.error(message);
+    writeReport(options.jsonOut, failedRunReport(message));
+    return status || 1;
+  }
+  const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+  const skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  writeReport(options.jsonOut, {
+    ...report,
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped,
+    skipReasons,
+    ...(skipReasons.length ? { skippedReason: skipReasons.join('\n') } : {}),
+  });
+  console.log(
+    `emulator tests: ${report.numPassedTests ?? 0} passed, ${report.numFailedTests ?? 0} failed, ${skipped} skipped`,
+  );
+  return status;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const runDir = mkdtempSync(join(tmpdir(), 'tisanly-emulators-'));
+  let interrupted = false;
+  const stopOnSignal = (signal) => {
+    if (interrupted) return;
+    interrupted = true;
+    console.error(`\n${signal}: stopping the emulators`);
+    if (jestChild && jestChild.exitCode === null) jestChild.kill('SIGTERM');
+    stopAll().finally(() => {
+      rmSync(runDir, { recursive: true, force: true });
+      process.exit(130);
+    });
+  };
+  process.on('SIGINT', stopOnSignal);
+  process.on('SIGTERM', stopOnSignal);
+
+  let status = 1;
+  try {
+    status = options.serve ? await serve(options, runDir) : await runTests(options, runDir);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    if (!options.serve) writeReport(options.jsonOut, failedRunReport(String(error)));
+  } finally {
+    await stopAll();
+    if (status === 0) rmSync(runDir, { recursive: true, force: true });
+    else console.error(`Emulator logs: ${runDir}`);
+  }
+  process.exit(status);
+}
+
+main();

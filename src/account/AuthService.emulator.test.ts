@@ -1,0 +1,38 @@
+import {
+  authEmulator,
+  describeWithEmulator,
+  emulatorTestBackend,
+  firestoreEmulator,
+} from '@/platform/cloud/firebase/emulatorTestBackend';
+import type { FirebaseBackend } from '@/platform/cloud/firebase/createFirebaseBackend';
+
+import { describeAuthServiceSuite } from './describeAuthServiceSuite';
+
+const emulators = authEmulator && firestoreEmulator;
+
+describeWithEmulator(emulators, 'FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST')(
+  'AuthService on Firebase',
+  () => {
+    const backends: FirebaseBackend[] = [];
+
+    beforeAll(async () => {
+      // A freshly started Firestore emulator can answer its very first reads late; one round
+      // trip before the suite keeps the timing-sensitive cases honest.
+      const warmUp = emulatorTestBackend('auth-service-warm-up');
+      const ref = warmUp.database.collection('warmUp').doc();
+      await ref.set({ at: Date.now() });
+      await ref.get();
+      await warmUp.close();
+    });
+
+    afterAll(async () => {
+      await Promise.all(backends.map((backend) => backend.close()));
+    });
+
+    describeAuthServiceSuite('the Firebase emulators', async () => {
+      const backend = emulatorTestBackend('auth-service');
+      backends.push(backend);
+      return backend;
+    });
+  },
+);

@@ -1,0 +1,62 @@
+/**
+ * Firebase backends for the emulator tests. scripts/emulators.mjs starts the emulators and
+ * says where they are through the variables the Firebase tools know; a suite whose emulator is
+ * not running is skipped, with the reason printed once. Nothing here may import
+ * readFirebaseSettings: Expo's Babel preset turns its EXPO_PUBLIC_* reads into an import that
+ * the emulator tests' Jest config does not transform.
+ */
+import { setLogLevel } from 'firebase/firestore';
+
+import { createFirebaseBackend, type FirebaseBackend } from './createFirebaseBackend';
+import { DEMO_PROJECT_ID } from './demoProjectId';
+
+interface HostAndPort {
+  readonly host: string;
+  readonly port: number;
+}
+
+function parseHost(value: string | undefined): HostAndPort | null {
+  const match = /^(.+):(\d+)$/.exec(value?.trim() ?? '');
+  if (!match?.[1] || !match[2]) return null;
+  return { host: match[1], port: Number(match[2]) };
+}
+
+export const firestoreEmulator = parseHost(process.env.FIRESTORE_EMULATOR_HOST);
+export const authEmulator = parseHost(process.env.FIREBASE_AUTH_EMULATOR_HOST);
+
+/** `describe`, or `describe.skip` with a printed reason when the emulator is not running. */
+export function describeWithEmulator(
+  emulator: HostAndPort | null,
+  variable: string,
+): jest.Describe {
+  if (emulator) return describe;
+  console.warn(
+    `skipped: ${variable} is not set (run the emulator tests with scripts/emulators.mjs)`,
+  );
+  return describe.skip;
+}
+
+let appCounter = 0;
+
+/**
+ * A backend on its own named Firebase app, connected to the running emulators. Ports of
+ * emulators that do not run are never contacted: the SDKs connect lazily.
+ */
+export function emulatorTestBackend(label: string): FirebaseBackend {
+  // The SDK warns about every refused write, and the suites make many on purpose.
+  setLogLevel('error');
+  appCounter += 1;
+  const host = firestoreEmulator?.host ?? authEmulator?.host ?? '127.0.0.1';
+  return createFirebaseBackend({
+    apiKey: 'demo-api-key',
+    projectId: DEMO_PROJECT_ID,
+    appName: `${label}-${appCounter}-${Date.now()}`,
+    emulators: {
+      host,
+      firestorePort: firestoreEmulator?.port ?? 8080,
+      authPort: authEmulator?.port ?? 9099,
+      functionsPort: parseHost(process.env.FIREBASE_FUNCTIONS_EMULATOR_HOST)?.port ?? 5001,
+      storagePort: 9199,
+    },
+  });
+}

@@ -1,0 +1,66 @@
+import {
+  describeDatabaseContract,
+  expectDatabaseError,
+} from '@/platform/cloud/conformance/databaseContract';
+import type { DocumentSnapshot } from '@/platform/cloud/database';
+
+import type { FirebaseBackend } from './createFirebaseBackend';
+import {
+  describeWithEmulator,
+  emulatorTestBackend,
+  firestoreEmulator,
+} from './emulatorTestBackend';
+
+describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')('Firebase database', () => {
+  let backend: FirebaseBackend;
+  let other: FirebaseBackend;
+
+  beforeAll(() => {
+    backend = emulatorTestBackend('database');
+    other = emulatorTestBackend('database-other');
+  });
+
+  afterAll(async () => {
+    await backend.close();
+    await other.close();
+  });
+
+  describeDatabaseContract('Cloud Firestore emulator', () => backend.database);
+
+  // The emulator is shared: these tests write to collections of their own too.
+  describe('references from elsewhere', () => {
+    const run = `firebase_${Date.now().toString(36)}`;
+
+    it('refuses a reference of another database in a batch, writing nothing of it', async () => {
+      const db = backend.database;
+      const col = db.collection(`${run}_foreign_ref`);
+      const batch = db
+        .batch()
+        .set(col.doc('t1'), { name: 'a' })
+        .set(other.database.doc(`${col.path}/t2`), { name: 'b' });
+      await expectDatabaseError(() => batch.commit(), 'invalid-argument');
+      expect((await col.get()).docs).toHaveLength(0);
+    });
+
+    it('refuses to commit a batch twice', async () => {
+      const db = backend.database;
+      const batch = db.batch().set(db.doc(`${run}_twice/t1`), { n: 1 });
+      await batch.commit();
+      await expectDatabaseError(() => batch.commit(), 'failed-precondition');
+    });
+
+    it('starts after a snapshot read through this wrapper only', async () => {
+      const foreign: DocumentSnapshot = {
+        id: 't1',
+        path: `${run}_cursor/t1`,
+        exists: true,
+        data: () => ({ name: 'a' }),
+      };
+      const col = backend.database.collection(`${run}_cursor`);
+      await expectDatabaseError(
+        () => col.orderBy('name').startAfter(foreign).get(),
+        'invalid-argument',
+      );
+    });
+  });
+});

@@ -1,0 +1,178 @@
+/**
+ * What the local database does beyond the shared contract: persisting through its store,
+ * commit order, commit notices and closing. The Firestore semantics are in the contract suite.
+ */
+import { type DocumentData, FieldValue, type Query, type QuerySnapshot } from '../database';
+import { MemoryDocumentStore, type StoredChange } from './documentStore';
+import { createMemoryDatabase, openDatabaseOver } from './localDatabase';
+
+/** A store whose commits can be held back (the app killed mid-write) or failed. */
+class ControlledStore extends MemoryDocumentStore {
+  hold = false;
+  fail = false;
+  readonly held: (() => void)[] = [];
+
+  override async commit(changes: readonly StoredChange[]): Promise<void> {
+    if (this.fail) throw new Error('disk full');
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.commit(changes);
+  }
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('local database', () => {
+  it('applies nothing of a batch that was not persisted, before or after a restart', async () => {
+    const store = new ControlledStore();
+    const db = await openDatabaseOver(store);
+    await db.doc('teas/a').set({ n: 1 });
+    const snapshots: QuerySnapshot[] = [];
+    db.collection('teas').onSnapshot((s) => snapshots.push(s));
+    await tick();
+
+    store.hold = true;
+    void db.batch().set(db.doc('teas/a'), { n: 2 }).set(db.doc('teas/b'), { n: 1 }).commit();
+    await tick();
+    // The app dies here: the store never finished, so nothing of the batch was kept.
+    const restarted = await openDatabaseOver(store);
+    expect((await restarted.collection('teas').get()).docs.map((d) => d.data())).toEqual([
+      { n: 1 },
+    ]);
+    expect(snapshots).toHaveLength(1);
+  });
+
+  it('fails a write the store cannot keep, changing nothing, and goes on', async () => {
+    const store = new ControlledStore();
+    const db = await openDatabaseOver(store);
+    await db.doc('teas/a').set({ n: 1 });
+    const events: DocumentData[][] = [];
+    db.collection('teas').onSnapshot((s) => events.push(s.docs.map((d) => d.data() ?? {})));
+    await tick();
+
+    store.fail = true;
+    await expect(db.doc('teas/a').update({ n: 2 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await db.doc('teas/a').get()).data()).toEqual({ n: 1 });
+    store.fail = false;
+    await db.doc('teas/a').update({ n: 3 });
+    await tick();
+    expect(events).toEqual([[{ n: 1 }], [{ n: 3 }]]);
+  });
+
+  it('runs writes one after another, so none is lost', async () => {
+    const db = createMemoryDatabase();
+    await db.doc('teas/a').set({ n: 0 });
+    await Promise.all(
+      Array.from({ length: 20 }, () => db.doc('teas/a').update({ n: FieldValue.increment(1) })),
+    );
+    expect((await db.doc('teas/a').get()).data()).toEqual({ n: 20 });
+  });
+
+  it('lets a read see a write issued before it', async () => {
+    const store = new ControlledStore();
+    const db = await openDatabaseOver(store);
+    store.hold = true;
+    const write = db.doc('teas/a').set({ n: 1 });
+    const read = db.doc('teas/a').get();
+    await tick();
+    store.held.forEach((release) => release());
+    await write;
+    expect((await read).data()).toEqual({ n: 1 });
+  });
+
+  it('refuses cyclic data and references of another database, writing nothing', async () => {
+    const db = createMemoryDatabase();
+    const other = createMemoryDatabase();
+    const cyclic: DocumentData = { name: 'loop' };
+    cyclic.self = cyclic;
+    await expect(db.doc('teas/a').set(cyclic)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(
+      db.batch().set(db.doc('teas/b'), { n: 1 }).update(db.doc('teas/b'), cyclic).commit(),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(
+      db.batch().set(db.doc('teas/c'), { n: 1 }).set(other.doc('teas/c'), { n: 2 }).commit(),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect((await db.collection('teas').get()).docs).toEqual([]);
+    expect((await other.collection('teas').get()).docs).toEqual([]);
+  });
+
+  it('tells commit listeners which documents changed', async () => {
+    const db = createMemoryDatabase();
+    const commits: (readonly string[])[] = [];
+    const stop = db.onCommit((paths) => commits.push(paths));
+    await db.doc('teas/a').set({ n: 1 });
+    await db
+      .batch()
+      .set(db.doc('teas/a'), { n: 1 })
+      .set(db.doc('users/u/feed/p'), { x: 1 })
+      .commit();
+    await db.doc('teas/missing').delete();
+    stop();
+    await db.doc('teas/a').delete();
+    expect(commits).toEqual([['teas/a'], ['users/u/feed/p']]);
+  });
+
+  it('fails every call after close and stops its listeners', async () => {
+    const db = createMemoryDatabase();
+    const events: number[] = [];
+    db.collection('teas').onSnapshot((s) => events.push(s.docs.length));
+    await tick();
+    await db.close();
+    await expect(db.doc('teas/a').set({ n: 1 })).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    await expect(db.collection('teas').get()).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    const errors: Error[] = [];
+    db.doc('teas/a').onSnapshot(
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    await tick();
+    expect(errors).toEqual([expect.objectContaining({ code: 'failed-precondition' })]);
+    expect(events).toEqual([0]);
+  });
+
+  it('delivers a refused query shape to the error callback, not as a snapshot', async () => {
+    const db = createMemoryDatabase();
+    const next = jest.fn();
+    const errors: Error[] = [];
+    db.collection('teas')
+      .orderBy('n')
+      .orderBy('n')
+      .onSnapshot(next, (error) => errors.push(error));
+    await tick();
+    expect(next).not.toHaveBeenCalled();
+    expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
+  });
+
+  // Values the shared contract leaves out: the emulator's client loops on NaN in a range.
+  describe('edge values, as the Firestore emulator answers', () => {
+    const db = createMemoryDatabase();
+    const col = db.collection('edge');
+    beforeAll(async () => {
+      const batch = db.batch();
+      const values: Record<string, unknown> = { nul: null, nan: NaN, ninf: -Infinity, one: 1 };
+      Object.assign(values, { t: true, f: false });
+      for (const [id, v] of Object.entries(values)) batch.set(col.doc(id), { v });
+      await batch.commit();
+    });
+
+    it.each<[string, () => Query, string[]]>([
+      ['a range bounded by null matches nothing', () => col.where('v', '>', null), []],
+      ['a range bounded by NaN matches nothing', () => col.where('v', '<', NaN), []],
+      ['== NaN matches NaN', () => col.where('v', '==', NaN), ['nan']],
+      ['> -Infinity leaves NaN out', () => col.where('v', '>', -Infinity), ['one']],
+      ['< on numbers includes -Infinity', () => col.where('v', '<', 5), ['ninf', 'one']],
+      ['> on booleans', () => col.where('v', '>', false), ['t']],
+      ['a fractional limit is cut down', () => col.orderBy('v').limit(2.7), ['nul', 'f']],
+      [
+        'NaN sorts first among numbers',
+        () => col.orderBy('v'),
+        ['nul', 'f', 't', 'nan', 'ninf', 'one'],
+      ],
+    ])('%s', async (_label, build, expected) => {
+      expect((await build().get()).docs.map((d) => d.id)).toEqual(expected);
+    });
+  });
+});
