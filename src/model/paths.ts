@@ -1,0 +1,48 @@
+/** Document and collection paths of the social side and the user documents. */
+
+export const userDocPath = (uid: string): string => `users/${uid}`;
+
+export const postDocPath = (postId: string): string => `posts/${postId}`;
+
+/** A user's feed: entries that point to posts, keyed by post id. */
+export const userFeedPath = (uid: string): string => `users/${uid}/feed`;
+
+export const feedEntryDocPath = (uid: string, postId: string): string =>
+  `${userFeedPath(uid)}/${postId}`;
+
+/** The collection of a post's comments. */
+export const commentsPath = (postId: string): string => `posts/${postId}/comments`;
+
+export const commentDocPath = (postId: string, commentId: string): string =>
+  `${commentsPath(postId)}/${commentId}`;
+
+/** Where new activity items are written; the cloud side copies them to the owners' feeds. */
+export const ACTIVITY_OUTBOX = 'activityFeeds';
+
+/** A user's activity items, as read. */
+export const activityFeedPath = (uid: string): string => `users/${uid}/activityFeed`;
+
+export const activityItemPath = (uid: string, itemId: string): string =>
+  `${activityFeedPath(uid)}/${itemId}`;
+
+export const ingredientsDocPath = (uid: string): string => `ingredients/${uid}`;
+
+export const vendorsDocPath = (uid: string): string => `vendors/${uid}`;
+
+export const FRIEND_REQUESTS = 'friendRequests';
+
+export const friendRequestDocPath = (requestId: string): string =>
+  `${FRIEND_REQUESTS}/${requestId}`;
+
+/** A user's stored entry for one Sipmate. */
+export const friendDocPath = (uid: string, otherUid: string): string =>
+  `users/${uid}/friends/${otherUid}`;
+
+/**
+ * Whether an id read from a document can name one document: not empty and one path segment.
+ * Ids written by other users' devices ("postId" of a feed entry, a comment's "uid") are
+ * checked before they are put into a path, so they cannot address some other document.
+ */
+export function isDocumentId(id: string): boolean {
+  return id !== '' && !id.includes('/') && id !== '.' && id !== '..';
+}

@@ -1,0 +1,158 @@
+import {
+  FieldTransform,
+  type CollectionReference,
+  type Database,
+  type DocumentData,
+  type Query,
+  type QuerySnapshot,
+} from '@/platform/cloud/database';
+
+import { toError, type Stream } from './stream';
+
+/** Turns a stored document into a record, or into nothing to leave the document out. */
+export type RecordBuilder<T> = (data: DocumentData, id: string) => T | null | undefined;
+/** Like `RecordBuilder`, but also called for a missing document, with null data. */
+export type DocumentBuilder<T> = (data: DocumentData | null, id: string) => T;
+/** Narrows a collection to the query to run (conditions, order, limit). */
+export type QueryBuilder = (collection: CollectionReference) => Query;
+export type Comparator<T> = (a: T, b: T) => number;
+
+export type DebugLog = (line: string) => void;
+
+export type FirestoreServiceOptions = {
+  /** Where the write lines go; the console by default. */
+  debugLog?: DebugLog;
+  /**
+   * Whether writes are logged at all. Only development builds do: the lines hold whole maps,
+   * e-mail addresses included.
+   */
+  logWrites?: boolean;
+};
+
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * A value as the write log shows it: texts bare, maps as "{key: value, ...}", lists as
+ * "[a, b]", write transforms by name.
+ */
+export function debugText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(debugText).join(', ')}]`;
+  if (value instanceof FieldTransform) {
+    const operand = Array.isArray(value.operand) ? value.operand.map(debugText) : [value.operand];
+    return `FieldValue.${value.kind}(${operand.join(', ')})`;
+  }
+  if (typeof value === 'object') {
+    const entries = Object.entries(value).map(([key, item]) => `${key}: ${debugText(item)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/**
+ * The app's one gateway for plain document writes and for queries read into records. It holds
+ * no state; batches, single reads and automatic ids go to the database client directly.
+ */
+export class FirestoreService {
+  private readonly debugLog: DebugLog | undefined;
+
+  constructor(
+    private readonly database: Database,
+    options: FirestoreServiceOptions = {},
+  ) {
+    const { debugLog = (line: string) => console.log(line), logWrites = isDevelopmentBuild } =
+      options;
+    this.debugLog = logWrites ? debugLog : undefined;
+  }
+
+  /** Sets the document at `path`, replacing it whole, or merging into its fields with `merge`. */
+  async setData(data: DocumentData, path: string, merge = false): Promise<void> {
+    const ref = this.database.doc(path);
+    this.debugLog?.(`${path}: ${debugText(data)}`);
+    await ref.set(data, { merge });
+  }
+
+  /** Deletes the document at `path`; a missing document is no error. */
+  async deleteData(path: string): Promise<void> {
+    const ref = this.database.doc(path);
+    this.debugLog?.(`delete: ${path}`);
+    await ref.delete();
+  }
+
+  /**
+   * Runs the query once and builds its documents into records, in query order unless `sort` is
+   * given. A builder that throws fails the whole list.
+   */
+  async collectionFuture<T>(
+    builder: RecordBuilder<T>,
+    path: string,
+    queryBuilder: QueryBuilder,
+    sort?: Comparator<T>,
+  ): Promise<T[]> {
+    const snapshot = await queryBuilder(this.database.collection(path)).get();
+    return buildRecords(snapshot, builder, sort);
+  }
+
+  /**
+   * The same query, live: a new full list for every snapshot. A builder that throws turns that
+   * one snapshot into an error event; the next snapshot is built afresh.
+   */
+  collectionStream<T>(
+    builder: RecordBuilder<T>,
+    path: string,
+    queryBuilder: QueryBuilder,
+    sort?: Comparator<T>,
+  ): Stream<T[]> {
+    return {
+      subscribe: (next, error = reportUnhandled) =>
+        queryBuilder(this.database.collection(path)).onSnapshot((snapshot) => {
+          let records: T[];
+          try {
+            records = buildRecords(snapshot, builder, sort);
+          } catch (e) {
+            error(toError(e));
+            return;
+          }
+          next(records);
+        }, error),
+    };
+  }
+
+  /** One document, live; a missing document is built from null data. */
+  documentStream<T>(path: string, builder: DocumentBuilder<T>): Stream<T> {
+    return {
+      subscribe: (next, error = reportUnhandled) =>
+        this.database.doc(path).onSnapshot((snapshot) => {
+          let record: T;
+          try {
+            record = builder(snapshot.data(), snapshot.id);
+          } catch (e) {
+            error(toError(e));
+            return;
+          }
+          next(record);
+        }, error),
+    };
+  }
+}
+
+function buildRecords<T>(
+  snapshot: QuerySnapshot,
+  builder: RecordBuilder<T>,
+  sort: Comparator<T> | undefined,
+): T[] {
+  const records: T[] = [];
+  for (const doc of snapshot.docs) {
+    const data = doc.data();
+    if (data === null) continue;
+    const record = builder(data, doc.id);
+    if (record !== null && record !== undefined) records.push(record);
+  }
+  if (sort) records.sort(sort);
+  return records;
+}
+
+// Like the cloud SDK with a listener that takes no error callback: say so rather than lose it.
+function reportUnhandled(error: Error): void {
+  console.error('Uncaught error in snapshot listener:', error);
+}

@@ -1,0 +1,80 @@
+import { Post } from '@/model/Post';
+import type { Database, DocumentData } from '@/platform/cloud/database';
+import { LocalFunctions } from '@/platform/cloud/local/localFunctions';
+import { createMemoryDatabase } from '@/platform/cloud/local/localDatabase';
+import { FirestoreService } from '@/services/FirestoreService';
+
+import { CountingDatabase } from './CountingDatabase';
+
+/** A stored post map as an author's device writes it; `overrides` change any key. */
+export function postMap(uid: string, overrides: DocumentData = {}): DocumentData {
+  const map: DocumentData = {
+    uid,
+    timestamp: 1_000,
+    visibility: 1,
+    inDailyTea: false,
+    content: '',
+    teaName: 'Sencha',
+    teawareName: 'Kyusu',
+    imageURL: 'https://img/p.jpg',
+    tags: ['grassy'],
+    brews: [{ temp: '80', time: '60', noteText: '' }],
+    rating: 4,
+    ...overrides,
+  };
+  // An override left undefined takes the key out: the post is stored without it.
+  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== undefined));
+}
+
+/** A new post as the post editor builds it: no liked or commented flags. */
+export function draftPost(id: string, uid: string, overrides: DocumentData = {}): Post {
+  const {
+    liked: _liked,
+    commented: _commented,
+    ...post
+  } = Post.fromMap(postMap(uid, overrides), id);
+  return post;
+}
+
+export type CallRecord = { name: string; data: Record<string, unknown> };
+
+/** The local callables, with every call they answer noted in `calls`. */
+export function recordingFunctions(): { functions: LocalFunctions; calls: CallRecord[] } {
+  const functions = new LocalFunctions();
+  const calls: CallRecord[] = [];
+  for (const name of ['userProfileUpdated', 'userUnfriended']) {
+    functions.register(name, (data) => {
+      calls.push({ name, data });
+      return null;
+    });
+  }
+  return { functions, calls };
+}
+
+/** An in-memory database behind a read counter, with the gateway over it. */
+export function socialWorld() {
+  const raw = createMemoryDatabase();
+  const database = new CountingDatabase(raw);
+  const gateway = new FirestoreService(database, { logWrites: false });
+  return { raw, database, gateway, ...recordingFunctions() };
+}
+
+/** The stored data of a document, or null when there is none. */
+export async function stored(database: Database, path: string): Promise<DocumentData | null> {
+  return (await database.doc(path).get()).data();
+}
+
+/** The ids of a collection's documents, sorted. */
+export async function idsIn(database: Database, path: string): Promise<string[]> {
+  const snapshot = await database.collection(path).get();
+  return snapshot.docs.map((doc) => doc.id).sort();
+}
+
+/** Waits (on the event loop) until `condition` holds; fails after `timeoutMs`. */
+export async function until(condition: () => boolean, timeoutMs = 2_000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
