@@ -1,0 +1,162 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthService } from '@/account/AuthService';
+import { useTranslate } from '@/l10n';
+import { labelAt, temperatureUnitLabels } from '@/model/labels';
+
+import { grey800 } from './colors';
+import type { DialogControl } from './dialogs/DialogControl';
+import { useDialogs } from './dialogs/DialogHost';
+import { DurationPicker, pickerStartSeconds } from './DurationPicker';
+import { useService } from './ScopeProvider';
+import { colorScheme, textTheme, useScreenMetrics } from './theme';
+
+export type InfusionFieldsProps = {
+  /** The texts are the caller's; every edit is reported through the matching handler. */
+  temperature: string;
+  onTemperatureChange: (text: string) => void;
+  /** Whole seconds as digits; set with a picker, not typed. */
+  time: string;
+  onTimeChange: (text: string) => void;
+  note: string;
+  onNoteChange: (text: string) => void;
+  alternateNoteLabel?: boolean;
+};
+
+/** The three inputs of one infusion: temperature with its unit, steeping time, note. */
+export function InfusionFields({
+  temperature,
+  onTemperatureChange,
+  time,
+  onTimeChange,
+  note,
+  onNoteChange,
+  alternateNoteLabel = false,
+}: InfusionFieldsProps) {
+  const translate = useTranslate();
+  const dialogs = useDialogs();
+  const auth = useService(AuthService);
+  // The unit is read once, when the fields are made; a later change of the setting shows on the
+  // next infusion page.
+  const [unitLabel] = useState(
+    () => labelAt(temperatureUnitLabels(translate), auth.profile?.tempUnit ?? 0) ?? '',
+  );
+  // The open picker reports to the handler of the latest render, not of the one that opened it.
+  const latestOnTimeChange = useRef(onTimeChange);
+  useEffect(() => {
+    latestOnTimeChange.current = onTimeChange;
+  });
+
+  const openTimePicker = () =>
+    void dialogs.showDialog<never>((sheet) => (
+      <TimePickerSheet
+        sheet={sheet}
+        startSeconds={pickerStartSeconds(time)}
+        onChange={(seconds) => latestOnTimeChange.current(String(seconds))}
+      />
+    ));
+
+  return (
+    <View style={styles.fields}>
+      <View style={styles.row}>
+        <View style={styles.group}>
+          <MaterialCommunityIcons name="thermometer" size={24} color={grey800} />
+          <TextInput
+            mode="flat"
+            label={translate('KEY319')}
+            value={temperature}
+            onChangeText={(text) => onTemperatureChange(text.replace(/\D/g, ''))}
+            keyboardType="number-pad"
+            style={styles.shortField}
+            contentStyle={styles.centred}
+            testID="infusion-temperature"
+          />
+          <Text style={styles.suffix}>{unitLabel}</Text>
+        </View>
+        <View style={styles.group}>
+          <MaterialCommunityIcons name="timer-outline" size={28} color={grey800} />
+          <Pressable onPress={openTimePicker} accessibilityRole="button" testID="infusion-time">
+            <View pointerEvents="none">
+              <TextInput
+                mode="flat"
+                label={translate('KEY320')}
+                value={time}
+                editable={false}
+                style={styles.shortField}
+                contentStyle={styles.centred}
+              />
+            </View>
+          </Pressable>
+          <Text style={styles.suffix}>s</Text>
+        </View>
+      </View>
+      <TextInput
+        mode="flat"
+        label={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
+        value={note}
+        onChangeText={onNoteChange}
+        multiline
+        numberOfLines={5}
+        autoCapitalize="sentences"
+        style={styles.note}
+        testID="infusion-note"
+      />
+    </View>
+  );
+}
+
+function TimePickerSheet({
+  sheet,
+  startSeconds,
+  onChange,
+}: {
+  sheet: DialogControl<never>;
+  startSeconds: number;
+  onChange: (seconds: number) => void;
+}) {
+  const [seconds, setSeconds] = useState(startSeconds);
+  const metrics = useScreenMetrics();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible
+      dismissable={sheet.dismissible}
+      onDismiss={() => sheet.close()}
+      style={styles.sheetWrapper}
+      contentContainerStyle={[
+        styles.sheet,
+        { height: metrics.height / 3, paddingBottom: insets.bottom },
+      ]}
+      testID="time-picker-sheet"
+    >
+      <DurationPicker
+        seconds={seconds}
+        onChange={(next) => {
+          setSeconds(next);
+          onChange(next);
+        }}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  shortField: { width: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  centred: { textAlign: 'center' },
+  suffix: { ...textTheme.body2, marginStart: 4 },
+  note: { marginTop: 10, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: {
+    backgroundColor: colorScheme.surface,
+    justifyContent: 'center',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+});

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { useTranslate } from '@/l10n';
+
+import { textThemeOf } from './theme';
+
+/** The tea-of-the-day page's closing panel: a header that opens to the explanation. */
+export function TeaOfTheDayExplainer() {
+  const translate = useTranslate();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <List.Accordion
+      title={translate('KEY295')}
+      titleStyle={textThemeOf().heading}
+      titleNumberOfLines={3}
+      expanded={expanded}
+      onPress={() => setExpanded((open) => !open)}
+      testID="totd-explainer"
+    >
+      <Text style={styles.body}>{translate('KEY296')}</Text>
+    </List.Accordion>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    ...textThemeOf().body2,
+    textAlign: 'auto',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+});

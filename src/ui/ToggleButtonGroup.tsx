@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { colorScheme, textTheme } from './theme';
+
+/** A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap. */
+export function ToggleButtonGroup({
+  labels,
+  selected,
+  onPressed,
+  testID = 'toggle-group',
+}: {
+  labels: readonly string[];
+  /** One flag per label. */
+  selected: readonly boolean[];
+  onPressed: (index: number) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.group} testID={testID}>
+      {labels.map((label, index) => {
+        const on = selected[index] === true;
+        return (
+          <TouchableRipple
+            key={index}
+            onPress={() => onPressed(index)}
+            style={[
+              styles.button,
+              index > 0 && styles.divider,
+              on && { backgroundColor: colorScheme.secondary },
+            ]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`${testID}-${index}`}
+          >
+            <Text style={[styles.label, on && styles.selectedLabel]}>{label}</Text>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colorScheme.secondaryVariant,
+    overflow: 'hidden',
+  },
+  button: { paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  divider: { borderStartWidth: 1, borderColor: colorScheme.secondaryVariant },
+  label: { ...textTheme.body2, fontSize: 14 },
+  selectedLabel: { color: colorScheme.primaryVariant, fontWeight: '500' },
+});

@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  argbColor,
+  colorSchemeOf,
+  componentTheme,
+  screenHeight,
+  screenTopInset,
+  textThemeOf,
+  themeAccentColor,
+  themeColorOf,
+  themeTextColor,
+  useScreenMetrics,
+  verticalSpace,
+} from './theme';
+
+describe('argbColor', () => {
+  it.each([
+    [0xff11659a, '#11659A'],
+    [0xfff5f0e6, '#F5F0E6'],
+    [0xff000000, '#000000'],
+    [0xb354775e, 'rgba(84, 119, 94, 0.702)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+  ])('%d is %s', (argb, color) => {
+    expect(argbColor(argb)).toBe(color);
+  });
+
+  it('keeps the alpha byte when the colour text is read back', () => {
+    const alpha = Number(/, ([\d.]+)\)$/.exec(themeAccentColor)?.[1]);
+    expect(Math.round(alpha * 255)).toBe(0xb3);
+  });
+});
+
+describe('theme', () => {
+  it('gives the colours of the design', () => {
+    expect([themeAccentColor, themeTextColor, themeColorOf()]).toEqual([
+      'rgba(84, 119, 94, 0.702)',
+      '#11659A',
+      '#F5F0E6',
+    ]);
+    expect(colorSchemeOf().primary).toBe(themeAccentColor);
+  });
+
+  it('sets the two body styles apart and keeps buttons at least 88 by 36', () => {
+    expect(textThemeOf().body1).toMatchObject({ fontSize: 14, color: '#9E9E9E' });
+    expect(textThemeOf().body2).toMatchObject({ fontSize: 16, color: '#59585D' });
+    for (const button of [componentTheme.filledButton, componentTheme.textButton]) {
+      expect(button.container).toMatchObject({ minWidth: 88, minHeight: 36 });
+    }
+  });
+});
+
+describe('screen lookups', () => {
+  function Metrics() {
+    const metrics = useScreenMetrics();
+    return (
+      <View>
+        <Text>{`top ${screenTopInset(metrics)} bottom ${metrics.bottomInset}`}</Text>
+        <Text>{`height ${screenHeight(metrics)}`}</Text>
+        {verticalSpace(24)}
+      </View>
+    );
+  }
+
+  it('read the insets of the safe area and the window size', () => {
+    const frame = { x: 0, y: 0, width: 390, height: 844 };
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame, insets: { top: 47, bottom: 34, left: 0, right: 0 } }}
+      >
+        <Metrics />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('top 47 bottom 34')).toBeTruthy();
+    expect(screen.getByText(`height ${screenHeight()}`)).toBeTruthy();
+  });
+
+  it('fall back to no insets outside a safe area provider', () => {
+    render(<Metrics />);
+    expect(screen.getByText('top 0 bottom 0')).toBeTruthy();
+  });
+
+  it('space views by the given height', () => {
+    const { toJSON } = render(verticalSpace(12));
+    expect(toJSON()).toMatchObject({ type: 'View', props: { style: { height: 12 } } });
+  });
+});

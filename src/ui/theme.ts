@@ -1,0 +1,187 @@
+import { createElement, useContext, type ReactElement } from 'react';
+import {
+  Dimensions,
+  PixelRatio,
+  Platform,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+// The app's one theme, light only. Colours are written as 0xAARRGGBB, as the design gives them.
+
+/** An 0xAARRGGBB colour as a React Native colour text: "#RRGGBB" when opaque, else rgba(). */
+export function argbColor(argb: number): string {
+  const alpha = (argb >>> 24) & 0xff;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha === 0xff) {
+    return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(4))})`;
+}
+
+const white = argbColor(0xffffffff);
+const black = argbColor(0xff000000);
+const ink = argbColor(0xff59585d);
+const green = argbColor(0xff54775e);
+const softGreen = argbColor(0xb354775e);
+const paper = argbColor(0xfff5f0e6);
+const grey500 = argbColor(0xff9e9e9e);
+
+/** The theme's colour scheme. */
+export const colorScheme = {
+  primary: softGreen,
+  primaryVariant: green,
+  secondary: argbColor(0xffe1dabd),
+  secondaryVariant: argbColor(0xffbcb099),
+  surface: white,
+  background: white,
+  error: argbColor(0xffad5549),
+  onPrimary: white,
+  onSecondary: ink,
+  onSurface: black,
+  onBackground: black,
+  onError: white,
+} as const;
+export type ColorScheme = typeof colorScheme;
+
+// Roboto is the design's face; iOS has no Roboto, so it keeps its system face there.
+const fontFamily = Platform.select({
+  android: 'Roboto',
+  web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+  default: undefined,
+});
+
+function textStyle(fontSize: number, extra: TextStyle = {}): TextStyle {
+  return { fontFamily, fontSize, color: ink, ...extra };
+}
+
+/** The theme's text styles. */
+export const textTheme = {
+  largeHeading: textStyle(24),
+  heading: textStyle(20),
+  title: textStyle(16),
+  subtitle: textStyle(16),
+  body1: textStyle(14, { color: grey500 }),
+  body2: textStyle(16),
+  caption: textStyle(12, { color: softGreen, fontWeight: '100' }),
+  button: textStyle(14, { fontWeight: '500' }),
+} as const satisfies Record<string, TextStyle>;
+export type TextTheme = typeof textTheme;
+
+const buttonMinimum: ViewStyle = { minWidth: 88, minHeight: 36 };
+
+/** The styles of the toolkit's parts, as the shared components apply them. */
+export const componentTheme = {
+  page: { backgroundColor: paper } satisfies ViewStyle,
+  appBar: {
+    backgroundColor: paper,
+    tintColor: ink,
+    title: textStyle(16),
+    statusBarStyle: 'dark',
+  },
+  inputField: { backgroundColor: paper, borderWidth: 0 } satisfies ViewStyle,
+  tabBar: {
+    selectedLabel: textStyle(16, { color: green, fontWeight: '500' }),
+    unselectedLabel: textStyle(16, { color: 'rgba(0, 0, 0, 0.45)' }),
+  },
+  card: { borderRadius: 20, borderWidth: 0, backgroundColor: white } satisfies ViewStyle,
+  dialog: { borderRadius: 20, title: textStyle(20) },
+  filledButton: {
+    container: { ...buttonMinimum, backgroundColor: green } satisfies ViewStyle,
+    label: { ...textTheme.button, color: white },
+  },
+  textButton: {
+    container: buttonMinimum,
+    label: { ...textTheme.button, color: softGreen },
+  },
+  outlinedButton: {
+    container: { ...buttonMinimum, borderColor: green, borderWidth: 1 } satisfies ViewStyle,
+    pressedContainer: { borderWidth: 2 } satisfies ViewStyle,
+    label: { ...textTheme.button, color: green },
+  },
+} as const;
+
+/** The theme's icon colour. */
+export const themeAccentColor = softGreen;
+/** The theme's primary colour, used for text links and highlights. */
+export const themeTextColor = argbColor(0xff11659a);
+/** The fill of cards and picture backgrounds: the light default, white. */
+export const themeCardColor = componentTheme.card.backgroundColor;
+
+/** The page background colour. */
+export function themeColorOf(): string {
+  return paper;
+}
+
+export function textThemeOf(): TextTheme {
+  return textTheme;
+}
+
+export function colorSchemeOf(): ColorScheme {
+  return colorScheme;
+}
+
+/** The screen as a view sees it, in logical pixels. */
+export type ScreenMetrics = {
+  height: number;
+  width: number;
+  textScale: number;
+  topInset: number;
+  bottomInset: number;
+};
+
+/** The screen's metrics, rendering again when they change (rotation, a resized browser). */
+export function useScreenMetrics(): ScreenMetrics {
+  const { height, width, fontScale } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return {
+    height,
+    width,
+    textScale: fontScale,
+    topInset: insets?.top ?? 0,
+    bottomInset: insets?.bottom ?? 0,
+  };
+}
+
+/** The metrics now, for code outside a render; a view passes those of `useScreenMetrics`. */
+function currentMetrics(): ScreenMetrics {
+  const { height, width } = Dimensions.get('window');
+  const insets = initialWindowMetrics?.insets;
+  return {
+    height,
+    width,
+    textScale: PixelRatio.getFontScale(),
+    topInset: insets?.top ?? 0,
+    bottomInset: insets?.bottom ?? 0,
+  };
+}
+
+export function screenHeight(metrics: ScreenMetrics = currentMetrics()): number {
+  return metrics.height;
+}
+
+export function screenWidth(metrics: ScreenMetrics = currentMetrics()): number {
+  return metrics.width;
+}
+
+export function screenTextScale(metrics: ScreenMetrics = currentMetrics()): number {
+  return metrics.textScale;
+}
+
+export function screenTopInset(metrics: ScreenMetrics = currentMetrics()): number {
+  return metrics.topInset;
+}
+
+export function screenBottomInset(metrics: ScreenMetrics = currentMetrics()): number {
+  return metrics.bottomInset;
+}
+
+/** An empty box of the given height, to space views apart. */
+export function verticalSpace(height: number): ReactElement {
+  return createElement(View, { style: { height } });
+}
