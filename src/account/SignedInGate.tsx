@@ -1,0 +1,42 @@
+import { useState, type ComponentType } from 'react';
+
+import { AuthService } from '@/account/AuthService';
+import { useService } from '@/ui/ScopeProvider';
+import { useNotifier } from '@/ui/useNotifier';
+import type { UserProfile } from '@/model/UserProfile';
+
+import {
+  ContactsPromptPlaceholder,
+  CreateProfilePlaceholder,
+  HomePlaceholder,
+} from './screens/SignedInPlaceholder';
+
+export type SignedInGateScreens = {
+  createProfile?: ComponentType;
+  contactsPrompt?: ComponentType<{ onDone: () => void }>;
+  home?: ComponentType;
+};
+
+/**
+ * What a signed-in user with a profile sees: profile creation while the handle is empty, right
+ * after it the contacts prompt, then the home screen. A user whose handle is already there goes
+ * straight home; the "just created" mark lives only as long as the gate.
+ */
+export function SignedInGate({
+  createProfile: CreateProfile = CreateProfilePlaceholder,
+  contactsPrompt: ContactsPrompt = ContactsPromptPlaceholder,
+  home: Home = HomePlaceholder,
+}: SignedInGateScreens) {
+  const auth = useNotifier(useService(AuthService));
+  const [justCreatedProfile, setJustCreatedProfile] = useState(false);
+  const handle = SignedInGate.handleOf(auth.profile);
+  if (handle === '') {
+    // Set while rendering: the mark belongs to this render's outcome.
+    if (!justCreatedProfile) setJustCreatedProfile(true);
+    return <CreateProfile />;
+  }
+  if (justCreatedProfile) return <ContactsPrompt onDone={() => setJustCreatedProfile(false)} />;
+  return <Home />;
+}
+
+SignedInGate.handleOf = (profile: UserProfile | null): string => profile?.handle ?? '';

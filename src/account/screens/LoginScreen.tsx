@@ -1,0 +1,6 @@
+import { CredentialsForm } from './CredentialsForm';
+
+/** "/login": sign in with e-mail and password. */
+export function LoginScreen() {
+  return <CredentialsForm mode="login" />;
+}

@@ -1,0 +1,86 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+
+import { AuthService, Status } from '@/account/AuthService';
+import { useTranslate } from '@/l10n';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { useService } from '@/ui/ScopeProvider';
+import { themeColorOf } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { LauncherPicture } from './LauncherPicture';
+import { emailValidator } from './validators';
+
+/**
+ * "/reset_password": asks for the password-reset mail. A failure is reported in the error
+ * dialog and the screen stays; a success is confirmed and the screen closes.
+ */
+export function ResetPasswordScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const dialogs = useDialogs();
+  const auth = useNotifier(useService(AuthService));
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string>();
+  const busy = auth.status === Status.Authenticating;
+
+  const submit = async () => {
+    const invalid = emailValidator(email, translate);
+    setError(invalid);
+    if (invalid !== undefined) return;
+    dismissKeyboard();
+    const result = await auth.sendPasswordReset(translate, email.trim());
+    if (result !== '') {
+      await dialogs.showAlert(translate('alertDialogErrorTitle'), result);
+      return;
+    }
+    await dialogs.showAlert(translate('authEmailDialogTitle'), translate('authEmailDialogContent'));
+    // Opened from the login screen it goes back there; opened by its address, it goes there.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('/login'));
+  };
+
+  return (
+    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.page}>
+      <View style={styles.body}>
+        <LauncherPicture />
+        <TextInput
+          mode="outlined"
+          label={translate('authInputEmail')}
+          value={email}
+          onChangeText={setEmail}
+          left={<TextInput.Icon icon="email-outline" />}
+          outlineStyle={styles.outline}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          error={error !== undefined}
+          testID="email-input"
+        />
+        <HelperText type="error" visible={error !== undefined} testID="email-error">
+          {error ?? ''}
+        </HelperText>
+        <View style={styles.gap} />
+        {busy ? (
+          <ActivityIndicator style={styles.progress} testID="submit-progress" />
+        ) : (
+          <Button mode="contained" onPress={() => void submit()} testID="submit-button">
+            {translate('authTxtSendEmail')}
+          </Button>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: themeColorOf() },
+  body: { paddingHorizontal: 24 },
+  outline: { borderRadius: 4 },
+  gap: { height: 16 },
+  progress: { alignSelf: 'center' },
+});

@@ -1,0 +1,107 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ChangeNotifier } from '@/services/ChangeNotifier';
+
+import { AppRoot } from './AppRoot';
+import type { RootParamList } from './routes';
+import {
+  createAccount,
+  createTestApp,
+  TEST_PASSWORD,
+  type TestApp,
+} from './testing/testAppServices';
+import { userScopeProviders } from './userScopeProviders';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let app: TestApp;
+let navigation: NavigationContainerRefWithCurrent<RootParamList>;
+let created: unknown[];
+let reported: unknown[];
+
+function renderApp(testApp: TestApp) {
+  app = testApp;
+  navigation = createNavigationContainerRef<RootParamList>();
+  created = [];
+  reported = [];
+  // The app's own providers, noting every service they make.
+  const providers = userScopeProviders().map((provider) => ({
+    ...provider,
+    create: (context: Parameters<typeof provider.create>[0]) => {
+      const instance = provider.create(context);
+      created.push(instance);
+      return instance;
+    },
+  }));
+  render(
+    <AppRoot
+      app={testApp}
+      reportError={(error) => reported.push(error)}
+      userProviders={providers}
+      navigationRef={navigation}
+    />,
+  );
+}
+
+const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+
+async function signInThroughLoginScreen(email: string) {
+  fireEvent.changeText(await screen.findByTestId('email-input'), email);
+  fireEvent.changeText(screen.getByTestId('password-input'), TEST_PASSWORD);
+  fireEvent.press(screen.getByTestId('submit-button'));
+}
+
+afterEach(() => app.scope.dispose());
+
+describe('AppRoot', () => {
+  it('shows the splash view while the stored language loads, then the welcome view', async () => {
+    renderApp(createTestApp({ preferenceReadMs: 200 }));
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(await screen.findByTestId('welcome', {}, { timeout: 2000 })).toBeTruthy();
+  });
+
+  it('shows the stored language', async () => {
+    renderApp(createTestApp({ preferences: { language: 'de_DE' } }));
+    await screen.findByTestId('welcome');
+    expect(await screen.findByText('Registrieren')).toBeTruthy();
+  });
+
+  it('keeps its navigation stack across sign-in, with the login screen on top until it replaces itself', async () => {
+    const testApp = createTestApp();
+    await createAccount(testApp.backend, 'mei@example.com', { handle: 'mei' });
+    renderApp(testApp);
+    await screen.findByTestId('welcome');
+    const stackKey = navigation.getRootState()?.key;
+    act(() => navigation.navigate('/login'));
+    await signInThroughLoginScreen('mei@example.com');
+
+    // Signed in: the per-user services are there and the home view changed under the login.
+    await waitFor(() => expect(created.length).toBeGreaterThan(0));
+    expect(routeNames()).toEqual(['/', '/login']);
+    await waitFor(() => expect(routeNames()).toEqual(['/']), { timeout: 2000 });
+    expect(await screen.findByTestId('gate-home')).toBeTruthy();
+    expect(navigation.getRootState()?.key).toBe(stackKey);
+  });
+
+  it('disposes the per-user services when the user signs out, keeping the navigator', async () => {
+    const testApp = createTestApp();
+    await createAccount(testApp.backend, 'mei@example.com');
+    renderApp(testApp);
+    fireEvent.press(await screen.findByTestId('welcome-login'));
+    await signInThroughLoginScreen('mei@example.com');
+    fireEvent.press(await screen.findByTestId('sign-out', {}, { timeout: 2000 }));
+
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
+    const services = created.filter((instance) => instance instanceof ChangeNotifier);
+    expect(services.length).toBeGreaterThan(0);
+    expect(services.every((service) => service.isDisposed)).toBe(true);
+    expect(reported).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactElement, Ref } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageSettings } from '@/account/settings';
+import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { paperTheme } from '@/ui/paperTheme';
+import { ScopeProvider } from '@/ui/ScopeProvider';
+import { colorScheme, themeColorOf } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import type { AppServices } from './appScope';
+import { HomeView } from './HomeView';
+import { ReportErrorContext, type ReportError } from './ReportErrorContext';
+import { deviceLocale, resolveLocale } from './resolveLocale';
+import { routeScreen } from './routeScreen';
+import { linking, RouteTable, type RootParamList, type RouteEntry, type RouteName } from './routes';
+import { SplashScreen } from '@/ui/SplashScreen';
+import type { UserScopeProvider } from './userScopeProviders';
+import { UserScope } from './UserScope';
+
+export const APP_TITLE = 'Tisanly';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colorScheme.primaryVariant,
+    background: themeColorOf(),
+    card: themeColorOf(),
+  },
+};
+
+const HomeRoute = routeScreen<RootParamList, '/'>('/', HomeView);
+
+function stackScreen<Name extends RouteName>(name: Name, entry: RouteEntry<Name>): ReactElement {
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={routeScreen<RootParamList, Name>(name, entry.screen, entry.isArguments)}
+      options={entry.options}
+    />
+  );
+}
+
+const routeScreens = (Object.keys(RouteTable) as RouteName[]).map((name) =>
+  stackScreen(name, RouteTable[name] as RouteEntry<typeof name>),
+);
+
+/**
+ * The root view: texts of the chosen language (or the device's), theme, dialogs and the one
+ * navigator, with the per-user scope between the navigation container and the screens, so the
+ * stack survives sign-in and sign-out while the per-user services come and go.
+ */
+export function AppRoot({
+  app,
+  reportError,
+  userProviders,
+  navigationRef,
+}: {
+  app: AppServices;
+  reportError: ReportError;
+  /** The per-user providers; the app's own list unless a test gives one. */
+  userProviders?: readonly UserScopeProvider[];
+  /** The navigator from outside the screens. */
+  navigationRef?: Ref<NavigationContainerRef<RootParamList>>;
+}) {
+  const language = useNotifier(app.scope.get(LanguageSettings));
+  // The first read of the chosen locale is what starts loading it.
+  const locale = resolveLocale(language.locale ?? deviceLocale());
+  const localizations = useLocalizationsFor(locale);
+  return (
+    <ReportErrorContext value={reportError}>
+      <ScopeProvider scope={app.scope}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar style="dark" />
+            {localizations === undefined ? (
+              <SplashScreen />
+            ) : (
+              <LocalizationsProvider localizations={localizations}>
+                <DialogHost>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
+                    <UserScope app={app} providers={userProviders}>
+                      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="/" component={HomeRoute} />
+                        {routeScreens}
+                      </Stack.Navigator>
+                    </UserScope>
+                  </NavigationContainer>
+                </DialogHost>
+              </LocalizationsProvider>
+            )}
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ScopeProvider>
+    </ReportErrorContext>
+  );
+}

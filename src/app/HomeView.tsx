@@ -1,0 +1,27 @@
+import { AuthService, Status } from '@/account/AuthService';
+import { WelcomePlaceholder } from '@/account/screens/WelcomePlaceholder';
+import { LanguageSettings } from '@/account/settings';
+import { SignedInGate } from '@/account/SignedInGate';
+import { useService } from '@/ui/ScopeProvider';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { SplashScreen } from '@/ui/SplashScreen';
+
+/**
+ * The view of the route "/": the splash view while the stored language loads, the welcome view
+ * when nobody is signed in, the splash view until a signed-in user's profile has arrived and
+ * then the signed-in gate; the splash view for every status in between.
+ */
+export function HomeView() {
+  const language = useNotifier(useService(LanguageSettings));
+  const auth = useNotifier(useService(AuthService));
+  if (language.isLoading) return <SplashScreen />;
+  switch (auth.status) {
+    case Status.Unauthenticated:
+      return <WelcomePlaceholder />;
+    case Status.Authenticated:
+      return auth.isProfileLoading ? <SplashScreen /> : <SignedInGate />;
+    default:
+      return <SplashScreen />;
+  }
+}

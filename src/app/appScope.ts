@@ -1,0 +1,101 @@
+import { AuthService } from '@/account/AuthService';
+import {
+  BrewingSettings,
+  LanguageSettings,
+  ReminderSettings,
+  SettingsStore,
+  TutorialSettings,
+  type PreferenceStorage,
+} from '@/account/settings';
+import type { Backend } from '@/platform/cloud/backend';
+import { AppInfoNotifier, type PackageInfoSource } from '@/services/AppInfoNotifier';
+import { SystemClock, type Clock } from '@/services/Clock';
+import { ConnectivityNotifier, type ConnectivitySource } from '@/services/ConnectivityNotifier';
+import { FirestoreService } from '@/services/FirestoreService';
+import { Scope } from '@/services/Scope';
+import { SocialDatabase } from '@/services/SocialDatabase';
+
+import { AppAnalytics } from './AppAnalytics';
+
+/** Makes the signed-in user's social database over the app's one gateway. */
+export type DatabaseBuilder = (uid: string) => SocialDatabase;
+
+/** Everything start-up hands to the root view. */
+export type AppServices = {
+  readonly backend: Backend;
+  /** The app-wide dependency scope, living as long as the app. */
+  readonly scope: Scope;
+  /** The app's one database gateway. */
+  readonly gateway: FirestoreService;
+  readonly databaseBuilder: DatabaseBuilder;
+  readonly clock: Clock;
+  /** The device preferences; the platform store unless a test gives its own. */
+  readonly preferences?: PreferenceStorage;
+};
+
+/** Stand-ins for the device sources, for tests; the platform's own by default. */
+export type AppScopeOptions = {
+  connectivity?: ConnectivitySource;
+  packageInfo?: PackageInfoSource;
+  preferences?: PreferenceStorage;
+  clock?: Clock;
+};
+
+export function makeDatabaseBuilder(
+  backend: Backend,
+  gateway: FirestoreService,
+  clock: Clock,
+): DatabaseBuilder {
+  return (uid) =>
+    new SocialDatabase({
+      database: backend.database,
+      gateway,
+      functions: backend.functions,
+      uid,
+      clock,
+    });
+}
+
+/**
+ * The app-wide scope with its eight shared objects, in this order: the analytics object (made on
+ * first use), then, each made at once so their loads are under way before the first frame,
+ * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
+ * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
+ */
+export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
+  const clock = options.clock ?? new SystemClock();
+  const gateway = new FirestoreService(backend.database);
+  const settings = () =>
+    options.preferences ? new SettingsStore(options.preferences) : new SettingsStore();
+  const scope = new Scope()
+    .provideLazy(AppAnalytics, () => new AppAnalytics(backend.analytics))
+    .provide(
+      AuthService,
+      new AuthService({
+        auth: backend.auth,
+        database: backend.database,
+        firestore: gateway,
+        crashReports: backend.crashReports,
+        analytics: backend.analytics,
+      }),
+    )
+    .provide(
+      ConnectivityNotifier,
+      options.connectivity
+        ? new ConnectivityNotifier(options.connectivity)
+        : new ConnectivityNotifier(),
+    )
+    .provide(AppInfoNotifier, new AppInfoNotifier(options.packageInfo))
+    .provide(LanguageSettings, new LanguageSettings(settings()))
+    .provide(ReminderSettings, new ReminderSettings(settings()))
+    .provide(BrewingSettings, new BrewingSettings(settings()))
+    .provide(TutorialSettings, new TutorialSettings(settings()));
+  return {
+    backend,
+    scope,
+    gateway,
+    databaseBuilder: makeDatabaseBuilder(backend, gateway, clock),
+    clock,
+    preferences: options.preferences,
+  };
+}

@@ -1,0 +1,18 @@
+import type { Backend } from '@/platform/cloud/backend';
+import { readFirebaseSettings } from '@/platform/cloud/firebase/readFirebaseSettings';
+
+/**
+ * The one place that picks the cloud: Firebase when its settings are given, else the local
+ * backend kept on the device. Firebase is loaded only when used, so the local app does not
+ * carry its start-up cost.
+ */
+export async function createBackend(): Promise<Backend> {
+  const settings = readFirebaseSettings();
+  if (settings) {
+    const { createFirebaseBackend } =
+      await import('@/platform/cloud/firebase/createFirebaseBackend');
+    return createFirebaseBackend(settings);
+  }
+  const { createLocalBackend } = await import('@/platform/cloud/local/createLocalBackend');
+  return createLocalBackend();
+}

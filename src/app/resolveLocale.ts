@@ -1,0 +1,36 @@
+import { getLocales } from 'expo-localization';
+
+import { canonicalLanguageCode, supportedLocales, type Locale } from '@/l10n';
+
+/**
+ * The supported locale a locale is shown in: the first of `supported` with its language, except
+ * that Chinese in the script "Hant" takes the traditional locale; anything else gets the first
+ * (US English). The country plays no part, so Portuguese of Portugal reads Brazilian Portuguese.
+ */
+export function resolveLocale(
+  locale: Locale | undefined,
+  supported: readonly Locale[] = supportedLocales,
+): Locale {
+  const fallback = supported[0] ?? supportedLocales[0];
+  if (fallback === undefined) throw new Error('No supported locale');
+  if (locale === undefined || locale.languageCode === '') return fallback;
+  const language = canonicalLanguageCode(locale.languageCode);
+  if (language === 'zh') {
+    const wantedScript = locale.scriptCode === 'Hant' ? 'Hant' : 'Hans';
+    const chinese = supported.find(
+      (candidate) => candidate.languageCode === 'zh' && candidate.scriptCode === wantedScript,
+    );
+    if (chinese) return chinese;
+  }
+  return supported.find((candidate) => candidate.languageCode === language) ?? fallback;
+}
+
+/** The device's preferred locale, or undefined when the platform names none. */
+export function deviceLocale(): Locale | undefined {
+  const preferred = getLocales()[0];
+  if (!preferred?.languageCode) return undefined;
+  const locale: Locale = { languageCode: preferred.languageCode };
+  if (preferred.languageScriptCode) locale.scriptCode = preferred.languageScriptCode;
+  if (preferred.regionCode) locale.countryCode = preferred.regionCode;
+  return locale;
+}

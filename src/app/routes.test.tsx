@@ -1,0 +1,103 @@
+import {
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppInfoNotifier } from '@/services/AppInfoNotifier';
+import { Scope } from '@/services/Scope';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ReportErrorContext } from './ReportErrorContext';
+import { routeScreen } from './routeScreen';
+import { linking } from './routes';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('the route table', () => {
+  it.each([
+    ['/', '/'],
+    ['/login', '/login'],
+    ['/register', '/register'],
+    ['/reset_password', '/reset_password'],
+  ])('opens %s from the web address of that name', (path, route) => {
+    const state = getStateFromPath(path, linking.config);
+    expect(state?.routes.map((r) => r.name)).toEqual([route]);
+    expect(getPathFromState({ routes: [{ name: route }] }, linking.config)).toBe(path);
+  });
+});
+
+type TestParams = { '/': undefined; '/tea_detail': { teaId: string } };
+const Stack = createNativeStackNavigator<TestParams>();
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+describe('routeScreen', () => {
+  function renderStack(TeaDetail: () => ReactElement) {
+    const reported: unknown[] = [];
+    const navigation = createNavigationContainerRef<TestParams>();
+    const scope = new Scope().provide(
+      AppInfoNotifier,
+      new AppInfoNotifier(async () => ({ version: '1.0.0', buildNumber: '1' })),
+    );
+    const isTeaId = (params: unknown): params is { teaId: string } =>
+      typeof (params as { teaId?: unknown } | undefined)?.teaId === 'string';
+    renderWithProviders(
+      <ReportErrorContext value={(error) => reported.push(error)}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="/" component={Home} />
+            <Stack.Screen
+              name="/tea_detail"
+              component={routeScreen<TestParams, '/tea_detail'>('/tea_detail', TeaDetail, isTeaId)}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ReportErrorContext>,
+      { scope },
+    );
+    return { navigation, reported };
+  }
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['of another type', { teaId: 42 }],
+  ])('shows the error page when the required arguments are %s', async (_, params) => {
+    const { navigation } = renderStack(() => <Text>the tea</Text>);
+    await screen.findByText('home');
+    act(() => navigation.navigate('/tea_detail', params as { teaId: string }));
+    expect(await screen.findByTestId('error-page')).toBeTruthy();
+    expect(screen.queryByText('the tea')).toBeNull();
+  });
+
+  it('shows the screen when its arguments are of its type', async () => {
+    const { navigation } = renderStack(() => <Text>the tea</Text>);
+    await screen.findByText('home');
+    act(() => navigation.navigate('/tea_detail', { teaId: 'tea-1' }));
+    expect(await screen.findByText('the tea')).toBeTruthy();
+  });
+
+  it('puts the error page in place of a screen that fails, reports it once, and lets the user go back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('render failed');
+    const { navigation, reported } = renderStack(() => {
+      throw failure;
+    });
+    await screen.findByText('home');
+    act(() => navigation.navigate('/tea_detail', { teaId: 'tea-1' }));
+    expect(await screen.findByTestId('error-page')).toBeTruthy();
+    expect(reported).toEqual([failure]);
+    act(() => navigation.goBack());
+    expect(await screen.findByText('home')).toBeTruthy();
+  });
+});
