@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AuthService } from '@/account/AuthService';
 import { ChangeNotifier } from '@/services/ChangeNotifier';
 
 import { AppRoot } from './AppRoot';
@@ -24,18 +25,22 @@ jest.mock(
 let app: TestApp;
 let navigation: NavigationContainerRefWithCurrent<RootParamList>;
 let created: unknown[];
+/** The stack's route names when the first per-user service was made. */
+let routesAtFirstService: string[] | undefined;
 let reported: unknown[];
 
 function renderApp(testApp: TestApp) {
   app = testApp;
   navigation = createNavigationContainerRef<RootParamList>();
   created = [];
+  routesAtFirstService = undefined;
   reported = [];
   // The app's own providers, noting every service they make.
   const providers = userScopeProviders().map((provider) => ({
     ...provider,
     create: (context: Parameters<typeof provider.create>[0]) => {
       const instance = provider.create(context);
+      routesAtFirstService ??= routeNames();
       created.push(instance);
       return instance;
     },
@@ -70,7 +75,7 @@ describe('AppRoot', () => {
   it('shows the stored language', async () => {
     renderApp(createTestApp({ preferences: { language: 'de_DE' } }));
     await screen.findByTestId('welcome');
-    expect(await screen.findByText('Registrieren')).toBeTruthy();
+    expect(await screen.findByText("Los geht's")).toBeTruthy();
   });
 
   it('keeps its navigation stack across sign-in, with the login screen on top until it replaces itself', async () => {
@@ -82,21 +87,23 @@ describe('AppRoot', () => {
     act(() => navigation.navigate('/login'));
     await signInThroughLoginScreen('mei@example.com');
 
-    // Signed in: the per-user services are there and the home view changed under the login.
+    // Signed in: the per-user services came while the login was still on top of the home view.
     await waitFor(() => expect(created.length).toBeGreaterThan(0));
-    expect(routeNames()).toEqual(['/', '/login']);
+    expect(routesAtFirstService).toEqual(['/', '/login']);
     await waitFor(() => expect(routeNames()).toEqual(['/']), { timeout: 2000 });
-    expect(await screen.findByTestId('gate-home')).toBeTruthy();
+    expect(await screen.findByTestId('tab-home')).toBeTruthy();
     expect(navigation.getRootState()?.key).toBe(stackKey);
   });
 
   it('disposes the per-user services when the user signs out, keeping the navigator', async () => {
-    const testApp = createTestApp();
-    await createAccount(testApp.backend, 'mei@example.com');
+    // With the reminder on, the welcome view's login link leads straight to the login screen.
+    const testApp = createTestApp({ preferences: { daily_reminder_on: 'true' } });
+    await createAccount(testApp.backend, 'mei@example.com', { handle: 'mei' });
     renderApp(testApp);
     fireEvent.press(await screen.findByTestId('welcome-login'));
     await signInThroughLoginScreen('mei@example.com');
-    fireEvent.press(await screen.findByTestId('sign-out', {}, { timeout: 2000 }));
+    await screen.findByTestId('tab-home', {}, { timeout: 2000 });
+    await act(() => testApp.scope.get(AuthService).signOut());
 
     expect(await screen.findByTestId('welcome')).toBeTruthy();
     const services = created.filter((instance) => instance instanceof ChangeNotifier);

@@ -1,5 +1,7 @@
 import { AuthService, Status } from '@/account/AuthService';
-import { WelcomePlaceholder } from '@/account/screens/WelcomePlaceholder';
+import { HomeScreen } from '@/account/home';
+import { ContactsPromptScreen, WelcomeScreen } from '@/account/onboarding';
+import { CreateProfileScreen } from '@/account/profile';
 import { LanguageSettings } from '@/account/settings';
 import { SignedInGate } from '@/account/SignedInGate';
 import { useService } from '@/ui/ScopeProvider';
@@ -18,9 +20,17 @@ export function HomeView() {
   if (language.isLoading) return <SplashScreen />;
   switch (auth.status) {
     case Status.Unauthenticated:
-      return <WelcomePlaceholder />;
+      return <WelcomeScreen />;
     case Status.Authenticated:
-      return auth.isProfileLoading ? <SplashScreen /> : <SignedInGate />;
+      return auth.isProfileLoading ? (
+        <SplashScreen />
+      ) : (
+        <SignedInGate
+          createProfile={CreateProfileScreen}
+          contactsPrompt={ContactsPromptScreen}
+          home={HomeScreen}
+        />
+      );
     default:
       return <SplashScreen />;
   }

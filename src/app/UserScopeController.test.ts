@@ -9,7 +9,7 @@ import { CountingGateway } from '@/services/testUtils';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
 
 import { makeDatabaseBuilder, type AppServices } from './appScope';
-import { IngredientNamesValue, VendorNamesValue } from './LiveValue';
+import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
 import {
   createAccount,
   createTestApp,

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { useReportError } from './ReportErrorContext';
+import { useReportError } from '@/ui/ReportErrorContext';
 
 /**
  * A route's screen as the navigator shows it: when the route's arguments fail the screen's

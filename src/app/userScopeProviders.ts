@@ -19,7 +19,7 @@ import { UserPostsPager } from '@/services/UserPostsPager';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
 
 import type { AppServices } from './appScope';
-import { IngredientNamesValue, UnseenActivityValue, VendorNamesValue } from './LiveValue';
+import { IngredientNamesValue, UnseenActivityValue, VendorNamesValue } from '@/services/LiveValue';
 
 /** What a per-user provider is made from. */
 export type UserScopeContext = {

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AuthService } from '@/account/AuthService';
+import { useAccountServices } from '@/account/profile/AccountServices';
+import { useTranslate } from '@/l10n';
+import { useService } from '@/ui/ScopeProvider';
+import { textTheme, themeAccentColor } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { greetingKey } from './greeting';
+import { openTeaSearch } from './homeNavigation';
+
+/**
+ * "Good morning," and the user's name; with `showSearch`, the way into the tea list's search.
+ * The hour is taken when the name changes, not as the clock runs.
+ */
+export function GreetingHeader({ showSearch }: { showSearch: boolean }) {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const { clock } = useAccountServices();
+  const name = useNotifier(useService(AuthService)).profile?.name ?? '';
+  const greeting = useMemo(
+    () => `${translate(greetingKey(clock.date().getHours()))},\n${name}`,
+    [clock, name, translate],
+  );
+  return (
+    <View style={styles.row}>
+      <Text style={textTheme.largeHeading} testID="greeting">
+        {greeting}
+      </Text>
+      {showSearch && (
+        <IconButton
+          icon="magnify"
+          size={28}
+          iconColor={themeAccentColor}
+          onPress={() => openTeaSearch(navigation)}
+          testID="greeting-search"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+});

@@ -1,0 +1,267 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthService } from '@/account/AuthService';
+import { useAccountServices } from '@/account/profile/AccountServices';
+import { MeScreen } from '@/account/profile/MeScreen';
+import { UnseenActivityValue } from '@/services/LiveValue';
+import { useReportError } from '@/ui/ReportErrorContext';
+import { useTranslate } from '@/l10n';
+import { localDateText } from '@/model/calendarDays';
+import { FeedService } from '@/services/FeedService';
+import { FriendRequestService } from '@/services/FriendRequestService';
+import { LogRepository } from '@/services/LogRepository';
+import { SocialDatabase } from '@/services/SocialDatabase';
+import { TeaRepository } from '@/services/TeaRepository';
+import { grey500, white } from '@/ui/colors';
+import { ErrorPage } from '@/ui/dialogs/ErrorPage';
+import { GlyphIcon } from '@/ui/Glyph';
+import type { Glyph } from '@/ui/icons';
+import { useScope, useService } from '@/ui/ScopeProvider';
+import { argbColor, themeAccentColor } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { COMMUNITY_TAB, isCommunityPending, nextCommunityBadge } from './communityBadge';
+import { HomeTab } from './HomeTab';
+import { evaluateStreak } from './streakCheck';
+import { CommunityTabPlaceholder, LogsTabPlaceholder } from './TabPlaceholders';
+
+/** The tabs' route names inside the home screen, in bar order. */
+export type HomeTabParamList = {
+  tab_home: undefined;
+  tab_logs: undefined;
+  tab_community: undefined;
+  tab_me: undefined;
+};
+type TabName = keyof HomeTabParamList;
+
+/** One tab: its page, glyph and label key. */
+export type TabSpec = {
+  readonly name: TabName;
+  readonly testID: string;
+  readonly page: ComponentType;
+  readonly glyph: Glyph;
+  readonly labelKey: string;
+};
+
+const LOGS_TAB = 1;
+const ME_TAB = 3;
+const BADGE_RED = argbColor(0xfff44336);
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/**
+ * Web addresses of the tabs, for the linking config of the route that shows the home screen;
+ * without it the address names the tab by its route name.
+ */
+export const homeTabsLinking = {
+  screens: {
+    tab_home: '',
+    tab_logs: 'tabs/logs',
+    tab_community: 'tabs/community',
+    tab_me: 'tabs/me',
+  },
+} as const;
+
+/**
+ * The signed-in user's main screen: four tabs behind a bottom bar, all built at once and kept
+ * while hidden. It checks for new feed posts when it opens, checks the streak once a day, and
+ * badges the community tab while something social waits.
+ */
+export function HomeScreen({
+  logsPage = LogsTabPlaceholder,
+  communityPage = CommunityTabPlaceholder,
+}: {
+  /** The logs tab's page. */
+  logsPage?: ComponentType;
+  /** The community tab's page. */
+  communityPage?: ComponentType;
+}) {
+  const auth = useService(AuthService);
+  if ((auth.profile?.id ?? '') === '') return <ErrorPage />;
+  return <HomeTabs logsPage={logsPage} communityPage={communityPage} />;
+}
+
+/** The home screen as a route's screen ("/tabs"), with the app's own tab pages. */
+export function HomeScreenRoute() {
+  return <HomeScreen />;
+}
+
+function HomeTabs({
+  logsPage,
+  communityPage,
+}: {
+  logsPage: ComponentType;
+  communityPage: ComponentType;
+}) {
+  const translate = useTranslate();
+  const reportError = useReportError();
+  const insets = useSafeAreaInsets();
+  const scope = useScope();
+  const { clock } = useAccountServices();
+  const auth = useService(AuthService);
+  const social = useService(SocialDatabase);
+  const teas = useService(TeaRepository);
+  const feed = useNotifier(useService(FeedService));
+  const requests = useNotifier(useService(FriendRequestService));
+  const activity = useNotifier(useService(UnseenActivityValue));
+
+  const [tabs] = useState<readonly TabSpec[]>(() => [
+    {
+      name: 'tab_home',
+      testID: 'tab-home',
+      page: HomeTab,
+      glyph: { name: 'home' },
+      labelKey: 'tabsHome',
+    },
+    {
+      name: 'tab_logs',
+      testID: 'tab-logs',
+      page: logsPage,
+      glyph: { name: 'menu-book' },
+      labelKey: 'txtLogs',
+    },
+    {
+      name: 'tab_community',
+      testID: 'tab-community',
+      page: communityPage,
+      glyph: { secondFont: true, name: 'account-group' },
+      labelKey: 'Community',
+    },
+    {
+      name: 'tab_me',
+      testID: 'tab-me',
+      page: MeScreen,
+      glyph: { name: 'person' },
+      labelKey: 'tabsMe',
+    },
+  ]);
+  const [currentTab, setCurrentTab] = useState(0);
+  const [showCommunityBadge, setShowCommunityBadge] = useState(false);
+
+  // Once per calendar day; the day written last is kept so that the changes that arrive
+  // before the live profile carries it do not write it again.
+  const streakWrittenFor = useRef<string | undefined>(undefined);
+  const updateStreak = useCallback(() => {
+    const profile = auth.profile;
+    if (profile === null) return;
+    const now = clock.now();
+    const today = localDateText(new Date(now));
+    if (streakWrittenFor.current === today) return;
+    const evaluation = evaluateStreak(profile, now, teas);
+    if (evaluation === null) return;
+    streakWrittenFor.current = today;
+    social.updateUser(evaluation).catch(reportError);
+  }, [auth, clock, social, teas, reportError]);
+
+  useEffect(() => {
+    const profile = auth.profile;
+    if (profile !== null) {
+      social
+        .hasNewFeedPosts(profile.lastSeenFeedTimeStamp)
+        .then((hasNew) => feed.setHasNewPosts(hasNew))
+        .catch(reportError);
+    }
+    // Run only when the home screen is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The streak is checked at set-up and again whenever the teas or the profile change, so a
+  // check held back while the teas load runs as soon as they are in.
+  useEffect(() => {
+    updateStreak();
+    const stopTeas = teas.subscribe(updateStreak);
+    const stopProfile = auth.subscribe(updateStreak);
+    return () => {
+      stopTeas();
+      stopProfile();
+    };
+  }, [auth, teas, updateStreak]);
+
+  const pending = isCommunityPending({
+    hasNewPosts: feed.hasNewPosts,
+    incomingRequests: requests.incomingRequests,
+    isUnopened: (request) => requests.isUnopened(request),
+    acceptedUnseenRequests: requests.acceptedUnseenRequests,
+    unseenActivity: activity.items,
+  });
+  const badge = nextCommunityBadge(showCommunityBadge, pending, currentTab);
+  // Derived while rendering, so the bar never shows a stale badge for a frame.
+  if (badge !== showCommunityBadge) setShowCommunityBadge(badge);
+
+  const onTabTapped = (index: number) => {
+    if (index === LOGS_TAB) {
+      const logs = scope.get(LogRepository);
+      if (!logs.started) logs.loadCurrentMonth();
+    } else if (index === ME_TAB) {
+      updateStreak();
+    }
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="tab_home"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: themeAccentColor,
+        tabBarInactiveTintColor: grey500,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: [styles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }],
+      }}
+      screenListeners={({ route }) => {
+        const index = tabs.findIndex((tab) => tab.name === route.name);
+        return {
+          // The tab in front, however it got there (a tap, or a web address at start).
+          focus: () => setCurrentTab(index),
+          tabPress: () => onTabTapped(index),
+        };
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.page}
+          options={{
+            tabBarLabel: translate(tab.labelKey),
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ color }) => (
+              <TabIcon
+                glyph={tab.glyph}
+                color={color}
+                badge={index === COMMUNITY_TAB && showCommunityBadge}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** A tab's glyph; the community tab's carries a red dot at its lower right while badged. */
+function TabIcon({ glyph, color, badge }: { glyph: Glyph; color: string; badge: boolean }) {
+  return (
+    <View>
+      <GlyphIcon glyph={glyph} size={24} color={color} />
+      {badge && <View style={styles.badge} testID="community-badge" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: white, elevation: 4 },
+  label: { fontSize: 14 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 9.6,
+    height: 9.6,
+    borderRadius: 4.8,
+    backgroundColor: BADGE_RED,
+  },
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { TeaRepository } from '@/services/TeaRepository';
+
+import { HomeRoutes } from './homeNavigation';
+import { HomeTab } from './HomeTab';
+import {
+  createAccountWorld,
+  renderAccountScreen,
+  settle,
+  teaMap,
+  type AccountWorld,
+  type RenderedScreen,
+} from './testing/accountWorld';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let world: AccountWorld;
+let rendered: RenderedScreen;
+afterEach(() => world.dispose());
+
+async function openHomeTab(teas: Record<string, Record<string, unknown>> = {}, now?: Date) {
+  world = await createAccountWorld({ now, profile: { handle: 'mia', name: 'Mia' } });
+  for (const [id, tea] of Object.entries(teas)) {
+    await world.backend.database.doc(`teas/${id}`).set(teaMap(world.uid, tea));
+  }
+  const repository = world.scope.get(TeaRepository);
+  await waitFor(() => expect(repository.teas).toHaveLength(Object.keys(teas).length));
+  rendered = renderAccountScreen(world, HomeTab);
+  await settle();
+}
+
+const cardOrder = () =>
+  within(screen.getByTestId('recently-brewed-list'))
+    .getAllByTestId(/^tea-card-[^-]+$/)
+    .map((card) => String(card.props.testID).replace('tea-card-', ''));
+
+describe('HomeTab', () => {
+  it('greets by the hour with the name, and without teas offers the first log instead of a search', async () => {
+    await openHomeTab({}, new Date(2025, 5, 10, 5, 0));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Good morning,\nMia');
+    expect(screen.queryByTestId('greeting-search')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('start-brewing'));
+    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.createEditLog);
+    expect(rendered.topParams()).toBeUndefined();
+  });
+
+  it('shows a progress indicator and no search while the teas load', async () => {
+    world = await createAccountWorld({ profile: { handle: 'mia' } });
+    jest.spyOn(world.scope.get(TeaRepository), 'loading', 'get').mockReturnValue(true);
+    renderAccountScreen(world, HomeTab);
+    expect(screen.getByTestId('recently-brewed-loading')).toBeTruthy();
+    expect(screen.queryByTestId('recently-brewed')).toBeNull();
+    expect(screen.queryByTestId('greeting-search')).toBeNull();
+  });
+
+  it('lists every tea, latest brewed first and never brewed last, and follows new logs', async () => {
+    await openHomeTab({
+      older: { reviewTimestamp: 1_000 },
+      never: { reviewTimestamp: 0 },
+      archived: { reviewTimestamp: 3_000, archived: true },
+      recent: { reviewTimestamp: 2_000 },
+    });
+    expect(cardOrder()).toEqual(['archived', 'recent', 'older', 'never']);
+
+    await act(() => world.backend.database.doc('teas/older').update({ reviewTimestamp: 9_000 }));
+    await waitFor(() => expect(cardOrder()).toEqual(['older', 'archived', 'recent', 'never']));
+
+    fireEvent.press(screen.getByTestId('greeting-search'));
+    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.teas);
+    expect(rendered.topParams()).toEqual({ pickerMode: false, startInSearch: true });
+  });
+
+  it.each([
+    ['create-tea', HomeRoutes.createEditTea, { tea: null, fromCreateMenu: true }],
+    ['create-teaware', HomeRoutes.createEditTeaware, { teaware: null, fromCreateMenu: true }],
+    ['create-log', HomeRoutes.createEditLog, undefined],
+    ['create-post', HomeRoutes.createEditPost, undefined],
+  ])('the create menu entry %s opens %s', async (entry, route, params) => {
+    await openHomeTab();
+    fireEvent.press(screen.getByLabelText('Add'));
+    expect(screen.getByLabelText('Add')).toBeExpanded();
+    // The entries are hidden from screen readers, which read the open menu as a whole.
+    fireEvent.press(screen.getByTestId(entry, { includeHiddenElements: true }));
+    expect(rendered.routeNames().at(-1)).toBe(route);
+    expect(rendered.topParams()).toEqual(params);
+    expect(screen.getByLabelText('Add', { includeHiddenElements: true })).toBeCollapsed();
+  });
+});

@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TeaRepository } from '@/services/TeaRepository';
+import { useService } from '@/ui/ScopeProvider';
+import { themeColorOf } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { CreateMenu } from './CreateMenu';
+import { GreetingHeader } from './GreetingHeader';
+import { recentlyBrewedOrder } from './recentlyBrewed';
+import { RecentlyBrewedSection } from './RecentlyBrewedSection';
+
+/** The first tab: the greeting and the teas brewed most recently, with the create menu. */
+export function HomeTab() {
+  const teaRepository = useNotifier(useService(TeaRepository));
+  const { loading, teas } = teaRepository;
+  const ordered = useMemo(() => recentlyBrewedOrder(teas), [teas]);
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="home-tab">
+      <ScrollView>
+        <GreetingHeader showSearch={!loading && teas.length > 0} />
+        <View style={styles.gap8} />
+        {loading ? (
+          <ActivityIndicator style={styles.loading} testID="recently-brewed-loading" />
+        ) : (
+          <RecentlyBrewedSection teas={ordered} />
+        )}
+        <View style={styles.gap10} />
+      </ScrollView>
+      <CreateMenu />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  loading: { marginVertical: 24 },
+});

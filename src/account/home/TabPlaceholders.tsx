@@ -1,0 +1,46 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslate } from '@/l10n';
+import type { CommunityIconName } from '@/ui/icons';
+import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+
+function TabPlaceholder({
+  titleKey,
+  glyph,
+  testID,
+}: {
+  titleKey: string;
+  glyph: CommunityIconName;
+  testID: string;
+}) {
+  const translate = useTranslate();
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
+      <View style={styles.body}>
+        <MaterialCommunityIcons name={glyph} size={72} color={colorScheme.primary} />
+        <Text style={textTheme.heading}>{translate(titleKey)}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** Stands in for the logs tab until the brewing-log screens are part of the app. */
+export function LogsTabPlaceholder() {
+  return (
+    <TabPlaceholder titleKey="txtLogs" glyph="notebook-outline" testID="logs-tab-placeholder" />
+  );
+}
+
+/** Stands in for the community tab until the social screens are part of the app. */
+export function CommunityTabPlaceholder() {
+  return (
+    <TabPlaceholder titleKey="Community" glyph="account-group" testID="community-tab-placeholder" />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+});

@@ -1,0 +1,9 @@
+// The home screen with its tabs, and the home tab's sections.
+export { CreateMenu } from './CreateMenu';
+export { GreetingHeader } from './GreetingHeader';
+export { HomeRoutes } from './homeNavigation';
+export { HomeScreen, HomeScreenRoute, homeTabsLinking, type HomeTabParamList } from './HomeScreen';
+export { HomeTab } from './HomeTab';
+export { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
+export { RecentlyBrewedSection } from './RecentlyBrewedSection';
+export { CommunityTabPlaceholder, LogsTabPlaceholder } from './TabPlaceholders';

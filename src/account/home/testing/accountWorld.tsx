@@ -1,0 +1,264 @@
+// Test-only: the app-wide and per-user services over an in-memory backend, and a navigator
+// that opens one of the account screens with every route they lead to as a probe.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AuthService, Status } from '@/account/AuthService';
+import { DAILY_REMINDER_INTRO_ROUTE } from '@/account/onboarding/onboardingNavigation';
+import { AccountServicesProvider, type AccountServices } from '@/account/profile/AccountServices';
+import { FakeNotifications } from '@/account/reminders/testing/FakeNotifications';
+import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { createAppServices, type AppServices } from '@/app/appScope';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
+import { createAccount, onlineConnectivity, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import { UserScopeController } from '@/app/UserScopeController';
+import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
+import {
+  LocalFileStorage,
+  MemoryByteStore,
+  StorageError,
+} from '@/platform/cloud/local/localFileStorage';
+import type { FileStorage } from '@/platform/cloud/storage';
+import type { PickedPicture } from '@/platform/device/imagePicker';
+import { ManualClock } from '@/services/Clock';
+import type { PictureDevices } from '@/services/pictures';
+import type { Scope } from '@/services/Scope';
+import { Providers } from '@/test/renderWithProviders';
+
+import { HomeRoutes } from '../homeNavigation';
+
+export const EMAIL = 'mia@example.com';
+
+/** Pictures as the device would hand them over, with what the pipeline did to them. */
+export class FakePictureDevices {
+  /** What the next pick returns; null: the user backed out. */
+  nextPick: PickedPicture | null = { uri: 'file:///picked/photo.jpg', width: 2000, height: 2000 };
+  permission = true;
+  readonly encoded: string[] = [];
+  readonly log: string[] = [];
+
+  constructor(private readonly clock: ManualClock) {}
+
+  get devices(): PictureDevices {
+    return {
+      picker: {
+        requestPermission: async () => this.permission,
+        pick: async () => this.nextPick,
+      },
+      codec: {
+        measure: async () => ({ width: 2000, height: 2000 }),
+        encodeJpeg: async (uri) => {
+          this.encoded.push(uri);
+          return { uri: 'file:///cache/encoded.jpg', width: 1024, height: 1024 };
+        },
+      },
+      temporaryDirectory: { moveIn: async (_uri, fileName) => `file:///cache/${fileName}` },
+      gallery: { save: async () => false },
+      clock: this.clock,
+      debugLog: (line) => this.log.push(line),
+    };
+  }
+}
+
+/** Cloud storage that keeps pictures in memory, or refuses every upload as the cloud would. */
+export class TestStorage implements FileStorage {
+  failUploads = false;
+  readonly uploads: string[] = [];
+  private readonly inner = new LocalFileStorage(new MemoryByteStore(), async () =>
+    Uint8Array.of(0xff, 0xd8, 0xff),
+  );
+
+  async upload(...args: Parameters<FileStorage['upload']>): Promise<void> {
+    if (this.failUploads) throw new StorageError('unknown', 'upload refused');
+    this.uploads.push(args[0]);
+    return this.inner.upload(...args);
+  }
+
+  downloadUrl(path: string): Promise<string> {
+    return this.inner.downloadUrl(path);
+  }
+
+  delete(path: string): Promise<void> {
+    return this.inner.delete(path);
+  }
+}
+
+export type AccountWorld = {
+  readonly backend: LocalBackend;
+  readonly app: AppServices;
+  readonly auth: AuthService;
+  readonly clock: ManualClock;
+  /** "" while nobody is signed in. */
+  readonly uid: string;
+  /** The signed-in user's scope, or the app-wide one. */
+  readonly scope: Scope;
+  readonly preferences: MemoryPreferenceStorage;
+  readonly notifications: FakeNotifications;
+  readonly pictures: FakePictureDevices;
+  readonly storage: TestStorage;
+  readonly contactsAnswer: { granted: boolean };
+  readonly haptics: jest.Mock<Promise<void>, []>;
+  readonly services: AccountServices;
+  /** What the screens handed to the app's error reporting. */
+  readonly reported: unknown[];
+  /** The analytics events logged by the screens (the sign-in's own left out). */
+  eventNames(): string[];
+  dispose(): void;
+};
+
+export type WorldOptions = {
+  /** The signed-in user's document besides id, e-mail and creation time; null: signed out. */
+  profile?: Record<string, unknown> | null;
+  now?: Date;
+  preferences?: Record<string, string>;
+};
+
+const SIGN_IN_EVENTS = new Set(['account_signed_in', 'account_registered']);
+
+export async function createAccountWorld(options: WorldOptions = {}): Promise<AccountWorld> {
+  const { profile = {}, now = new Date(2025, 5, 10, 9, 30) } = options;
+  const backend = createMemoryBackend();
+  const uid = profile === null ? '' : await createAccount(backend, EMAIL, profile);
+  const clock = new ManualClock(now.getTime());
+  const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
+  const app = createAppServices(backend, {
+    connectivity: onlineConnectivity,
+    packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+    preferences,
+    clock,
+  });
+  const auth = app.scope.get(AuthService);
+  if (profile !== null) await backend.auth.signIn(EMAIL, TEST_PASSWORD);
+  await waitFor(() => {
+    expect(auth.status).toBe(profile === null ? Status.Unauthenticated : Status.Authenticated);
+    if (profile !== null) expect(auth.isProfileLoading).toBe(false);
+  });
+  const controller = new UserScopeController(app);
+  controller.start();
+  const notifications = new FakeNotifications('undetermined', 'granted');
+  const pictures = new FakePictureDevices(clock);
+  const storage = new TestStorage();
+  const contactsAnswer = { granted: true };
+  const haptics = jest.fn(async () => {});
+  return {
+    backend,
+    app,
+    auth,
+    clock,
+    uid,
+    scope: controller.scope ?? app.scope,
+    preferences,
+    notifications,
+    pictures,
+    storage,
+    contactsAnswer,
+    haptics,
+    services: {
+      storage,
+      analytics: backend.analytics,
+      clock,
+      pictureDevices: pictures.devices,
+      reminders: { notifications, clock },
+      requestContactsPermission: async () => contactsAnswer.granted,
+      lightImpact: haptics,
+    },
+    reported: [],
+    eventNames: () => backend.analytics.eventNames.filter((name) => !SIGN_IN_EVENTS.has(name)),
+    dispose: () => {
+      controller.dispose();
+      app.scope.dispose();
+    },
+  };
+}
+
+/** A stored tea of the user's; `overrides` change any key. */
+export function teaMap(
+  uid: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    uid,
+    name: 'Sencha',
+    ingredients: [],
+    flavorTags: {},
+    reviewTimestamp: 0,
+    numReviews: 0,
+    archived: false,
+    ...overrides,
+  };
+}
+
+/** Every route the account screens open, each shown as a probe naming it and its arguments. */
+const probedRoutes = [
+  ...Object.values(HomeRoutes),
+  '/intro_sliders',
+  '/login',
+  '/register',
+  DAILY_REMINDER_INTRO_ROUTE,
+];
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type RenderedScreen = {
+  navigation: NavigationContainerRef<ParamListBase>;
+  /** The names of the routes on the stack, bottom first. */
+  routeNames(): string[];
+  /** The arguments of the route on top. */
+  topParams(): unknown;
+};
+
+/**
+ * Shows `screen` as the first route of a stack, in the app's providers. `screens` puts real
+ * screens in place of the probes.
+ */
+export function renderAccountScreen(
+  world: AccountWorld,
+  screen: ComponentType | ReactElement,
+  screens: Record<string, ComponentType<never>> = {},
+): RenderedScreen {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Start = typeof screen === 'function' ? screen : () => screen;
+  render(
+    <ReportErrorContext value={(error) => world.reported.push(error)}>
+      <Providers scope={world.scope}>
+        <AccountServicesProvider services={world.services}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="start" component={Start} />
+              {probedRoutes.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(screens[name] as ComponentType | undefined) ?? RouteProbe}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AccountServicesProvider>
+      </Providers>
+    </ReportErrorContext>,
+  );
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  return {
+    navigation,
+    routeNames: () => routes().map((route) => route.name),
+    topParams: () => routes()[routes().length - 1]?.params,
+  };
+}
+
+/** Lets the pending promises and timers of the screens run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}

@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAccountServices } from '@/account/profile/AccountServices';
+import { useReportError } from '@/ui/ReportErrorContext';
+import { useTranslate } from '@/l10n';
+import { grey500 } from '@/ui/colors';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+
+import { ContactsInvitePlaceholder } from './ContactsInvitePlaceholder';
+
+export type ContactsInviteProps = { onDone: () => void };
+
+/**
+ * Offered once, right after the profile is created: find Sipmates among the phone's contacts.
+ * Allowed, the contacts screen opens over the prompt and its "txtDone" ends the onboarding;
+ * refused, the prompt stays, and "dailyReminderIntroNoBtn" still leads home.
+ */
+export function ContactsPromptScreen({
+  onDone,
+  inviteScreen: InviteScreen = ContactsInvitePlaceholder,
+}: {
+  onDone: () => void;
+  /** The contacts screen, given the completion callback. */
+  inviteScreen?: ComponentType<ContactsInviteProps>;
+}) {
+  const translate = useTranslate();
+  const dialogs = useDialogs();
+  const { requestContactsPermission, analytics } = useAccountServices();
+  const reportError = useReportError();
+  const [inviting, setInviting] = useState(false);
+
+  const allowContacts = async () => {
+    if (await requestContactsPermission()) {
+      analytics.logEvent('intro_contacts_allowed');
+      setInviting(true);
+    } else {
+      await dialogs.showPermissionDenied(translate('permissionDeniedDialogTitleContacts'));
+    }
+  };
+
+  if (inviting) return <InviteScreen onDone={onDone} />;
+  return (
+    <SafeAreaView style={styles.page} testID="contacts-prompt">
+      <View style={styles.top}>
+        <Text style={textTheme.largeHeading}>{translate('promptContactsSyncingHeading')}</Text>
+        <Text style={textTheme.body1}>{translate('promptContactsSyncingSubheading')}</Text>
+        <View style={styles.picture} accessibilityRole="image">
+          <MaterialCommunityIcons name="contacts" size={120} color={colorScheme.primaryVariant} />
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Button mode="text" textColor={grey500} onPress={onDone} testID="contacts-not-now">
+          {translate('dailyReminderIntroNoBtn')}
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => allowContacts().catch(reportError)}
+          testID="contacts-continue"
+        >
+          {translate('continue').toUpperCase()}
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-between', padding: 24, backgroundColor: themeColorOf() },
+  top: { flex: 1, justifyContent: 'center', gap: 16 },
+  picture: {
+    width: 150,
+    height: 150,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { gap: 8 },
+});

@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslate } from '@/l10n';
+import {
+  colorScheme,
+  textTheme,
+  themeAccentColor,
+  themeColorOf,
+  useScreenMetrics,
+} from '@/ui/theme';
+
+import { introSlides, type IntroSlide } from './introSlides';
+import { openDailyReminderIntro, openRegister } from './onboardingNavigation';
+import { useReminderStepOffer } from './useReminderStepOffer';
+
+const LAST_PAGE = introSlides.length - 1;
+
+/** The five intro slides, paged sideways, with skip, next and done. */
+export function IntroSlidesScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const offersReminderStep = useReminderStepOffer();
+  const { width } = useScreenMetrics();
+  const list = useRef<FlatList<IntroSlide>>(null);
+  const [page, setPage] = useState(0);
+
+  const goTo = (index: number) => {
+    setPage(index);
+    list.current?.scrollToIndex({ index, animated: true });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    setPage(Math.max(0, Math.min(LAST_PAGE, index)));
+  };
+  const onDone = () => {
+    if (offersReminderStep()) openDailyReminderIntro(navigation, false);
+    else openRegister(navigation);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="intro-slides">
+      <FlatList
+        ref={list}
+        data={introSlides}
+        keyExtractor={(slide) => slide.titleKey}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <View style={[styles.slide, { width }]} testID={`intro-slide-${index}`}>
+            <MaterialCommunityIcons
+              name={item.glyph}
+              size={160}
+              color={colorScheme.primaryVariant}
+            />
+            <Text style={[textTheme.largeHeading, styles.centred]}>{translate(item.titleKey)}</Text>
+            <Text style={[textTheme.body2, styles.centred]}>{translate(item.descriptionKey)}</Text>
+          </View>
+        )}
+      />
+      <View style={styles.controls}>
+        <View style={styles.side}>
+          {page < LAST_PAGE && (
+            <IconButton
+              icon="skip-next"
+              iconColor={themeAccentColor}
+              onPress={() => goTo(LAST_PAGE)}
+              testID="intro-skip"
+            />
+          )}
+        </View>
+        <View style={styles.dots}>
+          {introSlides.map((slide, index) => (
+            <View
+              key={slide.titleKey}
+              style={[styles.dot, index !== page && styles.inactiveDot]}
+              testID={index === page ? 'intro-dot-active' : undefined}
+            />
+          ))}
+        </View>
+        <View style={styles.side}>
+          {page < LAST_PAGE ? (
+            <IconButton
+              icon="arrow-right"
+              iconColor={themeAccentColor}
+              onPress={() => goTo(page + 1)}
+              testID="intro-next"
+            />
+          ) : (
+            <IconButton
+              icon="check"
+              iconColor={themeAccentColor}
+              onPress={onDone}
+              testID="intro-done"
+            />
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
+  centred: { textAlign: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  side: { width: 56, alignItems: 'center' },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colorScheme.primaryVariant },
+  inactiveDot: { opacity: 0.38 },
+});

@@ -1,0 +1,11 @@
+// The onboarding as the app's root and route table reach it.
+export { ContactsPromptScreen, type ContactsInviteProps } from './ContactsPromptScreen';
+export { DailyReminderIntroRoute, DailyReminderIntroScreen } from './DailyReminderIntroScreen';
+export { IntroSlidesScreen } from './IntroSlidesScreen';
+export {
+  DAILY_REMINDER_INTRO_ROUTE,
+  dailyReminderIntroLinking,
+  isDailyReminderIntroArgs,
+  type DailyReminderIntroArgs,
+} from './onboardingNavigation';
+export { WelcomeScreen } from './WelcomeScreen';

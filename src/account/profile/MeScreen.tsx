@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthService } from '@/account/AuthService';
+import {
+  openEditProfile,
+  openOwnLogs,
+  openOwnProfile,
+  openSettings,
+  openSipmates,
+} from '@/account/home/homeNavigation';
+import {
+  ProfileCounter,
+  ProfileNameBlock,
+  StashMenu,
+  StatisticsCard,
+} from '@/account/home/ProfileSections';
+import { useTranslate } from '@/l10n';
+import { TeaRepository } from '@/services/TeaRepository';
+import { grey500 } from '@/ui/colors';
+import { ErrorPage } from '@/ui/dialogs/ErrorPage';
+import { useService } from '@/ui/ScopeProvider';
+import { UserAvatar } from '@/ui/UserAvatar';
+import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+/**
+ * The signed-in user's own page: picture, name, handle and bio, the counters that lead to the
+ * Sipmates, logs and posts, the stash menu and the streaks. It follows the live profile.
+ */
+export function MeScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const profile = useNotifier(useService(AuthService)).profile;
+  if (profile === null) return <ErrorPage />;
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="me-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <UserAvatar imageUrl={profile.avatar} radius={50} enlargeOnTap testID="me-avatar" />
+          <View style={styles.name}>
+            <ProfileNameBlock profile={profile} />
+          </View>
+          <IconButton
+            icon="cog-outline"
+            iconColor={themeAccentColor}
+            onPress={() => openSettings(navigation)}
+            testID="open-settings"
+          />
+        </View>
+        <Button mode="outlined" onPress={() => openEditProfile(navigation)} testID="edit-profile">
+          {translate('editProfile')}
+        </Button>
+        {profile.bio === '' ? (
+          <Text style={[textTheme.body1, styles.emptyBio]} testID="me-bio">
+            {translate('emptyBio')}
+          </Text>
+        ) : (
+          <Text style={textTheme.body2} testID="me-bio">
+            {profile.bio}
+          </Text>
+        )}
+        <View style={styles.counters}>
+          <ProfileCounter
+            count={profile.friends.length}
+            label={translate('Sipmates')}
+            onTap={() => openSipmates(navigation)}
+            testID="sipmates-counter"
+          />
+          <LogsCounter label={translate('txtLogs')} onTap={() => openOwnLogs(navigation)} />
+          <ProfileCounter
+            count={profile.postCount}
+            label={translate('postNounPlural')}
+            onTap={() => openOwnProfile(navigation, profile.id)}
+            testID="posts-counter"
+          />
+        </View>
+        <StashMenu />
+        <StatisticsCard
+          currentStreak={profile.currentStreak}
+          longestStreak={profile.longestStreak}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The number of logs over all the user's teas; the one part that follows the teas. */
+function LogsCounter({ label, onTap }: { label: string; onTap: () => void }) {
+  const teas = useNotifier(useService(TeaRepository));
+  return (
+    <ProfileCounter count={teas.totalReviews()} label={label} onTap={onTap} testID="logs-counter" />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  content: { padding: 16, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  name: { flex: 1 },
+  emptyBio: { color: grey500 },
+  counters: { flexDirection: 'row' },
+});

@@ -1,0 +1,110 @@
+import { NavigationContext } from '@react-navigation/native';
+import { use } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useTranslate } from '@/l10n';
+import { teaDisplayName } from '@/model/displayTexts';
+import type { Tea } from '@/model/Tea';
+import { colorScheme, ShimmerPlaceholder, teaTypeColor, textTheme } from '@/ui';
+import { white } from '@/ui/colors';
+
+import { openTeaDetail } from '../stashNavigation';
+import { RatingPill } from './RatingPill';
+import { StashPicture, TeaGlyphCircle } from './StashPicture';
+
+const PICTURE_HEIGHT = 120;
+
+/** One tea as a card of the given width, for the home tab's row of recently brewed teas. */
+export function TeaGridCard({
+  tea,
+  width,
+  testID = `tea-card-${tea.id}`,
+}: {
+  tea: Tea;
+  width: number;
+  testID?: string;
+}) {
+  const translate = useTranslate();
+  const navigation = use(NavigationContext);
+  return (
+    <View style={[styles.card, { width }]}>
+      <TouchableRipple
+        onPress={() => {
+          if (navigation) openTeaDetail(navigation, tea.id);
+        }}
+        borderless
+        style={styles.ripple}
+        testID={testID}
+      >
+        <View>
+          <View style={styles.upper}>
+            {tea.imageURL !== '' ? (
+              <StashPicture
+                url={tea.imageURL}
+                frame={{ width, height: PICTURE_HEIGHT, ...styles.topCorners }}
+                background={white}
+                shimmer={
+                  <ShimmerPlaceholder
+                    width={width}
+                    height={PICTURE_HEIGHT}
+                    topRounded
+                    radius={20}
+                  />
+                }
+                testID={`${testID}-picture`}
+              />
+            ) : (
+              <View style={styles.raised}>
+                <TeaGlyphCircle
+                  radius={50}
+                  color={teaTypeColor(tea.type)}
+                  testID={`${testID}-glyph`}
+                />
+              </View>
+            )}
+            {tea.rating > 0 && (
+              <View style={styles.pill}>
+                <RatingPill rating={tea.rating} wide testID={`${testID}-rating`} />
+              </View>
+            )}
+          </View>
+          <View style={styles.lower}>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {teaDisplayName(tea, translate)}
+            </Text>
+            <Text style={styles.vendor} numberOfLines={2} ellipsizeMode="tail">
+              {tea.vendorName === '' ? translate('txtUnknown') : tea.vendorName}
+            </Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    backgroundColor: white,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  ripple: { borderRadius: 20 },
+  upper: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  topCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  raised: { elevation: 2, borderRadius: 50 },
+  pill: { position: 'absolute', bottom: 4, alignSelf: 'center' },
+  lower: {
+    backgroundColor: colorScheme.primary,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    padding: 8,
+    alignItems: 'center',
+  },
+  name: { ...textTheme.body2, color: white, textAlign: 'center' },
+  vendor: { ...textTheme.body1, color: white, textAlign: 'center' },
+});

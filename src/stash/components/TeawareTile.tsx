@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { use } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AuthService } from '@/account/AuthService';
+import { useTranslate } from '@/l10n';
+import { teawareDisplayName } from '@/model/displayTexts';
+import type { Teaware } from '@/model/Teaware';
+import { ShimmerPlaceholder, textTheme, themeAccentColor, useNotifier, useService } from '@/ui';
+import { white } from '@/ui/colors';
+
+import { openTeawareDetail } from '../stashNavigation';
+import { StashPicture } from './StashPicture';
+
+const RADIUS = 24;
+
+/** One teaware item as a list row: its picture, name with capacity, and vendor. */
+export function TeawareTile({
+  teaware,
+  onTap,
+  onLongPress,
+  longPressEnabled,
+  testID = `teaware-tile-${teaware.id}`,
+}: {
+  teaware: Teaware;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  longPressEnabled: boolean;
+  testID?: string;
+}) {
+  const translate = useTranslate();
+  const auth = useNotifier(useService(AuthService));
+  const navigation = use(NavigationContext);
+  const openDetail = () => {
+    if (navigation) openTeawareDetail(navigation, teaware.id);
+  };
+  const circle = { width: 2 * RADIUS, height: 2 * RADIUS, borderRadius: RADIUS };
+  return (
+    <View style={styles.card}>
+      <TouchableRipple
+        onPress={onTap ?? openDetail}
+        onLongPress={longPressEnabled ? (onLongPress ?? openDetail) : undefined}
+        style={styles.ripple}
+        borderless
+        testID={testID}
+      >
+        <View style={styles.row}>
+          {teaware.imageURL !== '' ? (
+            <StashPicture
+              url={teaware.imageURL}
+              frame={circle}
+              background={white}
+              shimmer={<ShimmerPlaceholder circle radius={25} testID={`${testID}-loading`} />}
+              testID={`${testID}-avatar`}
+            />
+          ) : (
+            <View style={[circle, styles.glyph]} testID={`${testID}-avatar-glyph`}>
+              <MaterialCommunityIcons name="kettle" size={RADIUS} color={themeAccentColor} />
+            </View>
+          )}
+          <View style={styles.texts}>
+            <Text style={textTheme.body2} numberOfLines={2} ellipsizeMode="tail">
+              {teawareDisplayName(teaware, auth.profile?.volumeUnit, translate)}
+            </Text>
+            <Text style={textTheme.body1} numberOfLines={2} ellipsizeMode="tail">
+              {teaware.vendorName === '' ? translate('txtUnknown') : teaware.vendorName}
+            </Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: 20, marginHorizontal: 8, marginVertical: 4 },
+  ripple: { borderRadius: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  glyph: { backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginStart: 16 },
+});

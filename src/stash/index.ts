@@ -1,0 +1,21 @@
+// The stash feature as other features and the app reach it.
+export {
+  CollectionSwitcherSheet,
+  showCollectionSwitcher,
+} from './components/CollectionSwitcherSheet';
+export { TeaGridCard } from './components/TeaGridCard';
+export { TeaTile, type TeaTileProps } from './components/TeaTile';
+export { TeawareTile } from './components/TeawareTile';
+export { decimalValue, digitsOnly, formatDecimalInput } from './decimalInput';
+export { pickTea } from './pickTea';
+export {
+  teaCollectionLinking,
+  teaCreateEditLinking,
+  type TeaCollectionArgs,
+  type TeaCreateEditArgs,
+} from './routeArgs';
+export { StashServicesProvider, useStashServices, type StashServices } from './StashServices';
+export { teaQuantityText } from './stashTexts';
+export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
+export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';
+export { TeaCollectionScreen } from './teaList/TeaCollectionScreen';

@@ -1,0 +1,73 @@
+import type { Tea } from '@/model/Tea';
+import type { ResultRequest } from '@/ui/pushForResult';
+
+/** The optional argument of "/teas". */
+export type TeaCollectionArgs = ResultRequest & {
+  /** The list picks a tea and hands it back. */
+  readonly pickerMode?: boolean;
+  /** The list opens in search mode. */
+  readonly startInSearch?: boolean;
+};
+
+/** The optional argument of "/create_edit_tea"; no tea means a new one. */
+export type TeaCreateEditArgs = {
+  readonly tea: Tea | null;
+  readonly fromCreateMenu: boolean;
+};
+
+function field(params: unknown, name: string): unknown {
+  return typeof params === 'object' && params !== null
+    ? (params as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** A flag as it comes from a navigation call (true) or from a web address ("true"). */
+function flag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+export function readTeaCollectionArgs(params: unknown): {
+  pickerMode: boolean;
+  startInSearch: boolean;
+  resultKey: string | undefined;
+} {
+  const resultKey = field(params, 'resultKey');
+  return {
+    pickerMode: flag(field(params, 'pickerMode')),
+    startInSearch: flag(field(params, 'startInSearch')),
+    resultKey: typeof resultKey === 'string' ? resultKey : undefined,
+  };
+}
+
+/**
+ * What the tea form was opened for. A web address carries the edited tea by its id only (the
+ * form finds the tea once the stash has loaded); a navigation call carries the tea itself.
+ */
+export type TeaFormRequest =
+  | { readonly kind: 'create'; readonly fromCreateMenu: boolean }
+  | { readonly kind: 'edit'; readonly tea: Tea; readonly fromCreateMenu: boolean }
+  | { readonly kind: 'editById'; readonly teaId: string; readonly fromCreateMenu: boolean };
+
+export function readTeaCreateEditArgs(params: unknown): TeaFormRequest {
+  const fromCreateMenu = flag(field(params, 'fromCreateMenu'));
+  const tea = field(params, 'tea');
+  if (typeof tea === 'string' && tea !== '' && tea !== 'null') {
+    return { kind: 'editById', teaId: tea, fromCreateMenu };
+  }
+  if (typeof tea === 'object' && tea !== null && typeof (tea as Tea).id === 'string') {
+    return { kind: 'edit', tea: tea as Tea, fromCreateMenu };
+  }
+  return { kind: 'create', fromCreateMenu };
+}
+
+/** How the two routes' arguments travel in a web address. */
+export const teaCollectionLinking = {
+  parse: { pickerMode: flag, startInSearch: flag },
+};
+
+export const teaCreateEditLinking = {
+  parse: { fromCreateMenu: flag },
+  stringify: {
+    tea: (tea: unknown) => (typeof tea === 'object' && tea !== null ? (tea as Tea).id : ''),
+  },
+};

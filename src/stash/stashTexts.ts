@@ -1,0 +1,29 @@
+import { amountText } from '@/model/displayTexts';
+import { labelAt, weightUnitLabels, weightUnitPluralLabels, type Translate } from '@/model/labels';
+import type { Tea } from '@/model/Tea';
+
+/**
+ * `quantityText`: the amount as a user reads it (2, 2.5) and the unit of the tea's
+ * "weightUnit", plural above 1. A unit outside the label list shows the amount alone.
+ */
+export function teaQuantityText(tea: Pick<Tea, 'quantity' | 'weightUnit'>, translate: Translate) {
+  const labels = tea.quantity > 1 ? weightUnitPluralLabels(translate) : weightUnitLabels(translate);
+  const label = labelAt(labels, tea.weightUnit);
+  const amount = amountText(tea.quantity);
+  return label === undefined ? amount : `${amount} ${label}`;
+}
+
+/** A rating on a tile's pill: at least one decimal (4.0, 4.5). */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/**
+ * The collection switcher's count: "1 tea", "0 tea", "3 teas". Below 2 the singular word
+ * ("KEY206" / "KEY207"), else the plural ("txtTeas" / "txtTeawares"), lower-cased.
+ */
+export function collectionCountText(count: number, forTeaware: boolean, translate: Translate) {
+  const key =
+    count < 2 ? (forTeaware ? 'KEY207' : 'KEY206') : forTeaware ? 'txtTeawares' : 'txtTeas';
+  return `${count} ${translate(key).toLowerCase()}`;
+}

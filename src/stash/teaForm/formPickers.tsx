@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, TextInput } from 'react-native-paper';
+
+import type { Translate } from '@/l10n';
+import type { TeaStyle } from '@/model/Style';
+import type { StyleCache } from '@/services/StyleCache';
+import { componentTheme, themeAccentColor, type DialogControl, type Dialogs } from '@/ui';
+
+/**
+ * The choices the tea form hands to other screens. The vendor list, the ingredient list and the
+ * style list come with a later part of the app ("/vendors", "/ingredients" and the style list
+ * of a type); until then these stand in for them, and the form calls nothing else.
+ */
+
+/** A vendor name typed in a dialog (in place of the vendor list); none when cancelled. */
+export async function pickVendor(
+  dialogs: Pick<Dialogs, 'showDialog'>,
+  translate: Translate,
+  current: string,
+): Promise<string | undefined> {
+  return dialogs.showDialog<string>((dialog) => (
+    <VendorNameDialog dialog={dialog} translate={translate} initial={current} />
+  ));
+}
+
+/** The ingredient list's choice; nothing to choose from yet, so none. */
+export async function pickIngredients(
+  preselected: readonly string[],
+): Promise<string[] | undefined> {
+  void preselected;
+  return undefined;
+}
+
+/**
+ * A style of the type, from the catalogue's styles of that type in an options sheet (in place
+ * of the style list); none when the sheet is closed.
+ */
+export async function pickStyle(
+  dialogs: Pick<Dialogs, 'showOptions'>,
+  styles: StyleCache,
+  type: number,
+): Promise<TeaStyle | undefined> {
+  await styles.loadType(type);
+  const choices = styles.stylesOfType(type);
+  return dialogs.showOptions(
+    choices.map((style) => ({
+      icon: { name: 'local-cafe' as const },
+      title: style.name,
+      result: style,
+      testID: `style-option-${style.id}`,
+    })),
+  );
+}
+
+function VendorNameDialog({
+  dialog,
+  translate,
+  initial,
+}: {
+  dialog: DialogControl<string>;
+  translate: Translate;
+  initial: string;
+}) {
+  const [name, setName] = useState(initial);
+  return (
+    <Dialog
+      visible
+      dismissable={dialog.dismissible}
+      onDismiss={() => dialog.close()}
+      style={sheet.dialog}
+    >
+      <Dialog.Title style={componentTheme.dialog.title}>{translate('txtVendorName')}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="flat"
+          value={name}
+          onChangeText={setName}
+          autoFocus
+          autoCapitalize="words"
+          returnKeyType="done"
+          onSubmitEditing={() => dialog.close(name.trim())}
+          testID="vendor-name-input"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={() => dialog.close()}
+          textColor={themeAccentColor}
+          testID="vendor-name-cancel"
+        >
+          {translate('txtCancel')}
+        </Button>
+        <Button
+          onPress={() => dialog.close(name.trim())}
+          textColor={themeAccentColor}
+          testID="vendor-name-ok"
+        >
+          {translate('alertDialogOkayBtn')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const sheet = StyleSheet.create({
+  dialog: { borderRadius: componentTheme.dialog.borderRadius },
+});

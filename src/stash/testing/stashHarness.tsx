@@ -1,0 +1,249 @@
+// Test-only: the stash screens in a navigator of their own, over an in-memory backend with a
+// signed-in user, fake picture tools, a recording file storage and a recording analytics.
+import type { NetInfoState } from '@react-native-community/netinfo';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type NavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { AuthService } from '@/account/AuthService';
+import { SettingsStore } from '@/account/settings/SettingsStore';
+import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { userDocPath } from '@/model/paths';
+import { Tea } from '@/model/Tea';
+import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
+import type { Analytics } from '@/platform/cloud/reporting';
+import type { FileStorage, UploadSource } from '@/platform/cloud/storage';
+import { AppInfoNotifier } from '@/services/AppInfoNotifier';
+import { ManualClock } from '@/services/Clock';
+import { ConnectivityNotifier, type ConnectivitySource } from '@/services/ConnectivityNotifier';
+import { FirestoreService } from '@/services/FirestoreService';
+import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevices';
+import { Scope } from '@/services/Scope';
+import { StyleCache } from '@/services/StyleCache';
+import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
+import { TeaRepository } from '@/services/TeaRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { StashServicesProvider } from '../StashServices';
+import { TeaCreateEditScreen } from '../teaForm/TeaCreateEditScreen';
+import { TeaCollectionScreen } from '../teaList/TeaCollectionScreen';
+
+export const NOW = Date.UTC(2025, 5, 10, 8, 30);
+
+/** A stored error of the file storage: with a code, as the storage service reports them. */
+export class StorageFailure extends Error {
+  constructor(readonly code: string) {
+    super(`storage: ${code}`);
+  }
+}
+
+/** A file storage that records uploads and can be made to fail. */
+export class RecordingStorage implements FileStorage {
+  readonly uploads: { path: string; source: UploadSource }[] = [];
+  failure: Error | undefined;
+
+  async upload(path: string, source: UploadSource): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.uploads.push({ path, source });
+  }
+
+  async downloadUrl(path: string): Promise<string> {
+    return `https://files.example.com/${path}`;
+  }
+
+  async delete(): Promise<void> {}
+}
+
+/** Analytics that records events; `failure` makes logging throw. */
+export class RecordingAnalytics implements Analytics {
+  readonly events: string[] = [];
+  failure: Error | undefined;
+
+  logEvent(name: string): void {
+    if (this.failure) throw this.failure;
+    this.events.push(name);
+  }
+}
+
+function connectivity(online: boolean): ConnectivitySource {
+  const state = {
+    type: online ? 'wifi' : 'none',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  };
+  return { fetch: async () => state as NetInfoState, addEventListener: () => () => {} };
+}
+
+/** A stored tea with every field set to a plain value, changed by `fields`. */
+export function teaFixture(id: string, fields: Partial<Tea> = {}): Tea {
+  return {
+    ...Tea.fromMap({ ingredients: [], reviewTimestamp: 0, flavorTags: {} }, id),
+    timestamp: NOW,
+    ...fields,
+  };
+}
+
+type Routes = {
+  '/': undefined;
+  '/teas': object | undefined;
+  '/create_edit_tea': object | undefined;
+  // The detail takes the bare tea id; typed loosely, as the probe only shows it.
+  '/tea_detail': object | undefined;
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+/** What the home probe hands to a test: its navigation, for opening pickers from it. */
+const homeProbe: { navigation?: NavigationProp<ParamListBase> } = {};
+
+function HomeProbe() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    homeProbe.navigation = navigation;
+  }, [navigation]);
+  return <Text testID="home">home</Text>;
+}
+
+function TeaDetailProbe({ route }: { route: { params?: unknown } }) {
+  return <Text testID="tea-detail">{String(route.params)}</Text>;
+}
+
+/** Lets the timers of a first render (a list renders its cells in batches) run inside act. */
+export async function settleRendering(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+export type StashHarness = Awaited<ReturnType<typeof createStashHarness>>;
+
+/** The backend, a signed-in user and the services the stash screens find in their scope. */
+export async function createStashHarness(
+  options: { online?: boolean; preferences?: Record<string, string>; weightUnit?: number } = {},
+) {
+  const backend: LocalBackend = createMemoryBackend();
+  const account = await backend.auth.createAccount('mei@example.com', 'oolong-42');
+  const uid = account.uid;
+  await backend.database.doc(userDocPath(uid)).set({
+    id: uid,
+    email: 'mei@example.com',
+    createdAt: account.creationTime,
+    handle: 'mei',
+    weightUnit: options.weightUnit ?? 0,
+  });
+  const gateway = new FirestoreService(backend.database, { logWrites: false });
+  const auth = new AuthService({
+    auth: backend.auth,
+    database: backend.database,
+    crashReports: backend.crashReports,
+    analytics: backend.analytics,
+    firestore: gateway,
+  });
+  await waitFor(() => expect(auth.isProfileLoading).toBe(false));
+  const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
+  const clock = new ManualClock(NOW);
+  const deps = { gateway, database: backend.database };
+  const teas = new TeaRepository(uid, {
+    ...deps,
+    storage: backend.storage,
+    settings: new SettingsStore(preferences),
+    clock,
+  });
+  const collections = new TeaCollectionRepository(uid, deps);
+  const styles = new StyleCache(deps);
+  const network = new ConnectivityNotifier(connectivity(options.online ?? true), false);
+  const scope = new Scope()
+    .provide(AuthService, auth)
+    .provide(ConnectivityNotifier, network)
+    .provide(TeaRepository, teas)
+    .provide(TeaCollectionRepository, collections)
+    .provide(StyleCache, styles)
+    .provide(
+      AppInfoNotifier,
+      new AppInfoNotifier(async () => ({ version: '1', buildNumber: '1' })),
+    );
+  const storage = new RecordingStorage();
+  const analytics = new RecordingAnalytics();
+  const pictures = fakePictureDevices();
+  const services = {
+    storage,
+    analytics,
+    clock,
+    pictureDevices: pictures.devices,
+    debugLog: () => {},
+  };
+  await waitFor(() => expect(network.isChecking).toBe(false));
+
+  /** Stores teas of the user and waits until the repository lists them. */
+  async function storeTeas(...list: Tea[]): Promise<void> {
+    await act(async () => {
+      for (const tea of list) {
+        await backend.database.doc(`teas/${tea.id}`).set({ ...Tea.toMap(tea), uid });
+      }
+    });
+    await waitFor(() => {
+      for (const tea of list) expect(teas.findTea((t) => t.id === tea.id)).toBeDefined();
+    });
+  }
+
+  async function storedTea(id: string): Promise<Record<string, unknown> | null> {
+    return (await backend.database.doc(`teas/${id}`).get()).data();
+  }
+
+  const navigation = createNavigationContainerRef<Routes>();
+
+  /** Renders the navigator with the home probe, then opens the route over it. */
+  async function open(route?: '/teas' | '/create_edit_tea', params?: object) {
+    renderWithProviders(
+      <StashServicesProvider services={services}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={HomeProbe} />
+            <Stack.Screen name="/teas" component={TeaCollectionScreen} />
+            <Stack.Screen name="/create_edit_tea" component={TeaCreateEditScreen} />
+            <Stack.Screen name="/tea_detail" component={TeaDetailProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StashServicesProvider>,
+      { scope },
+    );
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    if (route !== undefined) act(() => navigation.navigate(route, params));
+    await settleRendering();
+  }
+
+  return {
+    backend,
+    uid,
+    auth,
+    teas,
+    collections,
+    styles,
+    network,
+    scope,
+    storage,
+    analytics,
+    pictures,
+    clock,
+    preferences,
+    navigation: navigation as NavigationContainerRef<Routes>,
+    /** The home probe's navigation, once it has rendered. */
+    home: () => {
+      if (homeProbe.navigation === undefined) throw new Error('The home probe has not rendered');
+      return homeProbe.navigation;
+    },
+    routeNames: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
+    storeTeas,
+    storedTea,
+    open,
+    dispose: () => scope.dispose(),
+  };
+}
