@@ -7,10 +7,15 @@
 //   node scripts/emulators.mjs [--json-out <file>] [-- <jest arguments>]
 //   node scripts/emulators.mjs --serve [--host <address>]
 //
+// With a functions/ package, the package is built first and Firestore is started through
+// firebase-tools instead (the same jar, behind a one-entry wrapper jar that names its main
+// class), because firebase-tools hands Firestore triggers only to a Firestore emulator it runs.
+//
 // Where Java or the jar is missing, the Firestore suites are reported as skipped with the
 // reason and the run still passes. --json-out writes Jest's --json report plus
 // {passed, failed, skipped, skipReasons, skippedReason} for scripts/test.mjs. --serve only
 // starts the emulators (default ports where free) and prints the environment to set.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -25,7 +30,8 @@ import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { crc32 } from 'node:zlib';
 
 const PROJECT_ID = 'demo-tisanly';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,7 +40,14 @@ const DEBIAN_PACKAGE = 'google-cloud-cli-firestore-emulator';
 const KNOWN_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
-const DEFAULT_PORTS = { firestore: 8080, auth: 9099, functions: 5001, hub: 4400, logging: 4500 };
+const DEFAULT_PORTS = {
+  firestore: 8080,
+  firestoreWebsocket: 9150,
+  auth: 9099,
+  functions: 5001,
+  hub: 4400,
+  logging: 4500,
+};
 const FIRESTORE_START_MS = 30_000;
 // The Auth emulator compiles its API schema on start: about 15 s of CPU on these machines.
 const FIREBASE_TOOLS_START_MS = 120_000;
@@ -193,9 +206,9 @@ process.on('exit', () => {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until GET http://host:port/ answers 200, failing early when the process exits. */
-async function waitForHttp(entry, host, port, timeoutMs) {
-  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`;
+/** Waits until GET http://host:port/path answers 200, failing early when the process exits. */
+async function waitForHttp(entry, host, port, timeoutMs, path = '/') {
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}${path}`;
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (entry.exited) {
@@ -254,7 +267,7 @@ function firebaseToolsBin() {
  * a config of its own in the run's directory: free ports, no UI, and its hub locator file kept
  * there too (TMPDIR) so parallel runs on one machine do not find each other.
  */
-async function startFirebaseTools(host, ports, withFunctions, runDir) {
+async function startFirebaseTools(host, ports, withFunctions, firestoreJar, runDir) {
   const emulators = {
     auth: { host, port: ports.auth },
     hub: { host, port: ports.hub },
@@ -263,13 +276,20 @@ async function startFirebaseTools(host, ports, withFunctions, runDir) {
     singleProjectMode: true,
   };
   const config = { emulators };
+  const only = ['auth'];
+  const env = { TMPDIR: runDir, NO_UPDATE_NOTIFIER: '1', CI: '1' };
   if (withFunctions) {
     emulators.functions = { host, port: ports.functions };
     config.functions = { source: relative(runDir, join(ROOT, 'functions')) };
+    only.push('functions');
+  }
+  if (firestoreJar) {
+    emulators.firestore = { host, port: ports.firestore, websocketPort: ports.firestoreWebsocket };
+    env.FIRESTORE_EMULATOR_BINARY_PATH = writeLauncherJar(firestoreJar, runDir);
+    only.push('firestore');
   }
   const configFile = join(runDir, 'firebase.json');
   writeFileSync(configFile, JSON.stringify(config, null, 2));
-  const only = withFunctions ? 'auth,functions' : 'auth';
   const entry = startProcess(
     'firebase-tools',
     process.execPath,
@@ -277,21 +297,89 @@ async function startFirebaseTools(host, ports, withFunctions, runDir) {
       firebaseToolsBin(),
       'emulators:start',
       '--only',
-      only,
+      only.join(','),
       '--project',
       PROJECT_ID,
       '--config',
       configFile,
     ],
-    { cwd: runDir, env: { TMPDIR: runDir, NO_UPDATE_NOTIFIER: '1', CI: '1' }, logDir: runDir },
+    { cwd: runDir, env, logDir: runDir },
   );
   await waitForHttp(entry, host, ports.auth, FIREBASE_TOOLS_START_MS);
-  if (withFunctions) await waitForHttp(entry, host, ports.functions, FIREBASE_TOOLS_START_MS);
+  // The Functions emulator answers 404 at its root; it lists its backends once it has loaded them.
+  if (withFunctions) {
+    await waitForHttp(entry, host, ports.functions, FIREBASE_TOOLS_START_MS, '/backends');
+  }
+  if (firestoreJar) await waitForHttp(entry, host, ports.firestore, FIREBASE_TOOLS_START_MS);
   return entry;
 }
 
 function hasFunctionsPackage() {
   return existsSync(join(ROOT, 'functions', 'package.json'));
+}
+
+/** Compiles the functions package (and the shared logic it includes) into functions/lib. */
+function buildFunctions() {
+  const dir = join(ROOT, 'functions');
+  const tsc = join(dir, 'node_modules', 'typescript', 'bin', 'tsc');
+  if (!existsSync(tsc)) {
+    throw new Error('functions/node_modules is missing: run `npm ci --prefix functions` first');
+  }
+  const built = spawnSync(process.execPath, [tsc, '-p', join(dir, 'tsconfig.json')], {
+    cwd: dir,
+    encoding: 'utf8',
+  });
+  if (built.error || built.status !== 0) {
+    throw new Error(`The functions package did not build:\n${built.stdout}${built.stderr}`);
+  }
+}
+
+/**
+ * A jar holding only a manifest that names the emulator's main class and puts the real jar on
+ * its class path: firebase-tools starts Firestore with `java -jar`, which the real jar (no
+ * Main-Class) refuses. Written as a stored zip, so no `jar` tool is needed.
+ */
+function writeLauncherJar(firestoreJar, runDir) {
+  // Manifest lines hold at most 72 bytes; longer values go on in lines that start with a space.
+  const header = (name, value) => {
+    const line = Buffer.from(`${name}: ${value}`);
+    const parts = [line.subarray(0, 72)];
+    for (let at = 72; at < line.length; at += 71) parts.push(line.subarray(at, at + 71));
+    return parts.map((part) => part.toString()).join('\r\n ') + '\r\n';
+  };
+  const manifest = Buffer.from(
+    header('Manifest-Version', '1.0') +
+      header('Main-Class', FIRESTORE_MAIN) +
+      header('Class-Path', pathToFileURL(firestoreJar).href) +
+      '\r\n',
+  );
+  const name = Buffer.from('META-INF/MANIFEST.MF');
+  const crc = crc32(manifest);
+  const local = Buffer.alloc(30);
+  local.writeUInt32LE(0x04034b50, 0);
+  local.writeUInt16LE(10, 4);
+  local.writeUInt32LE(crc, 14);
+  local.writeUInt32LE(manifest.length, 18);
+  local.writeUInt32LE(manifest.length, 22);
+  local.writeUInt16LE(name.length, 26);
+  const central = Buffer.alloc(46);
+  central.writeUInt32LE(0x02014b50, 0);
+  central.writeUInt16LE(20, 4);
+  central.writeUInt16LE(10, 6);
+  central.writeUInt32LE(crc, 16);
+  central.writeUInt32LE(manifest.length, 20);
+  central.writeUInt32LE(manifest.length, 24);
+  central.writeUInt16LE(name.length, 28);
+  const centralOffset = local.length + name.length + manifest.length;
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(1, 8);
+  end.writeUInt16LE(1, 10);
+  end.writeUInt32LE(central.length + name.length, 12);
+  end.writeUInt32LE(centralOffset, 16);
+  const file = join(runDir, 'firestore-launcher.jar');
+  writeFileSync(file, Buffer.concat([local, name, manifest, central, name, end]));
+  return file;
 }
 
 /** Starts whatever can run; `firestoreSkip` says why Firestore does not. */
@@ -304,15 +392,22 @@ async function startEmulators({ host, preferDefaults, runDir }) {
     logging: await pick('logging'),
     functions: withFunctions ? await pick('functions') : undefined,
   };
+  if (withFunctions) buildFunctions();
   const emulator = findFirestoreEmulator();
   let firestorePort;
   const started = [];
   if (emulator.jar) {
     firestorePort = await pick('firestore');
-    started.push(startFirestore(emulator, host, firestorePort, runDir));
+    if (withFunctions) {
+      ports.firestore = firestorePort;
+      ports.firestoreWebsocket = await pick('firestoreWebsocket');
+    } else {
+      started.push(startFirestore(emulator, host, firestorePort, runDir));
+    }
   }
+  const viaTools = withFunctions && emulator.jar ? emulator.jar : null;
   // Both at once: the Auth emulator is the slow one.
-  started.push(startFirebaseTools(host, ports, withFunctions, runDir));
+  started.push(startFirebaseTools(host, ports, withFunctions, viaTools, runDir));
   const results = await Promise.allSettled(started);
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
@@ -440,6 +535,9 @@ async function runTests(options, runDir) {
         '--json',
         '--outputFile',
         reportFile,
+        // The trigger suites keep the one Firestore emulator busy, and the others' live
+        // snapshots then miss their deadlines: with functions, one suite at a time.
+        ...(running.functionsPort !== undefined ? ['--runInBand'] : []),
         ...options.jestArgs,
       ],
       { cwd: ROOT, env, stdio: 'inherit' },

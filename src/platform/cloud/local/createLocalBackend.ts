@@ -6,6 +6,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend } from '../backend';
+import type { DocumentData } from '../database';
+import {
+  installCloudSide,
+  type LocalCloudSide,
+  readWatchedDocuments,
+} from '../server/local/localCloudSide';
 import type { FileStorage } from '../storage';
 import { deviceFileStorage } from './deviceFileStorage';
 import { type KeyValueStore, MemoryKeyValueStore } from './keyValueStore';
@@ -24,9 +30,16 @@ export interface LocalBackend extends Backend {
   readonly functions: LocalFunctions;
   readonly crashReports: LocalCrashReports;
   readonly analytics: LocalAnalytics;
+  /** The cloud side's triggers and callables, run in-process; null when left out. */
+  readonly cloudSide: LocalCloudSide | null;
 }
 
-export interface LocalBackendOptions {
+interface CloudSideOption {
+  /** Runs the cloud side's triggers and callables in-process; true by default. */
+  cloudSide?: boolean;
+}
+
+export interface LocalBackendOptions extends CloudSideOption {
   /** Where the accounts and the session are kept; AsyncStorage by default. */
   keyValueStore?: KeyValueStore;
   /** Opens the documents; the device's persisted database by default. */
@@ -42,15 +55,18 @@ function assemble(
   auth: LocalAuth,
   storage: FileStorage,
   now: (() => number) | undefined,
+  cloudSide: { initial: ReadonlyMap<string, DocumentData> } | null,
 ): LocalBackend {
+  const functions = new LocalFunctions({ caller: () => auth.currentAccount()?.uid ?? null });
   return {
     kind: 'local',
     database,
     auth,
     storage,
-    functions: new LocalFunctions({ caller: () => auth.currentAccount()?.uid ?? null }),
+    functions,
     crashReports: new LocalCrashReports({ now }),
     analytics: new LocalAnalytics({ now }),
+    cloudSide: cloudSide && installCloudSide(database, functions, { ...cloudSide, now }),
   };
 }
 
@@ -65,10 +81,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     (options.openDatabase ?? openLocalDatabase)(),
     auth.ready(),
   ]);
-  return assemble(database, auth, options.storage ?? deviceFileStorage(), options.now);
+  // Read before the backend is handed out, so no commit can slip between.
+  const cloudSide =
+    options.cloudSide === false ? null : { initial: await readWatchedDocuments(database) };
+  return assemble(database, auth, options.storage ?? deviceFileStorage(), options.now, cloudSide);
 }
 
-export interface MemoryBackendOptions {
+export interface MemoryBackendOptions extends CloudSideOption {
   /** Cheap by default: test suites register many accounts. */
   passwordCost?: PasswordCost;
   now?: () => number;
@@ -81,5 +100,6 @@ export function createMemoryBackend(options: MemoryBackendOptions = {}): LocalBa
     passwordCost: options.passwordCost ?? TEST_PASSWORD_COST,
     now: options.now,
   });
-  return assemble(createMemoryDatabase(), auth, new LocalFileStorage(), options.now);
+  const cloudSide = options.cloudSide === false ? null : { initial: new Map() };
+  return assemble(createMemoryDatabase(), auth, new LocalFileStorage(), options.now, cloudSide);
 }

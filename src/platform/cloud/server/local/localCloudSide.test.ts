@@ -1,0 +1,137 @@
+import { ActivityNotification } from '@/model/ActivityNotification';
+import { activityItemPath, postDocPath, userDocPath, userFeedPath } from '@/model/paths';
+import { settle } from '@/services/testUtils';
+import { idsIn, stored } from '@/test/socialFixtures';
+
+import { uniqueEmail } from '../../conformance/authContract';
+import { createLocalBackend, createMemoryBackend } from '../../local/createLocalBackend';
+import { MemoryDocumentStore } from '../../local/documentStore';
+import { MemoryKeyValueStore } from '../../local/keyValueStore';
+import { openDatabaseOver } from '../../local/localDatabase';
+import { LocalFileStorage } from '../../local/localFileStorage';
+import { TEST_PASSWORD_COST } from '../../local/passwordHash';
+import { describeCloudSideSuite } from '../testing/describeCloudSideSuite';
+
+const PASSWORD = 'secret-tea';
+
+describeCloudSideSuite('the local backend', async () => {
+  const backend = createMemoryBackend();
+  const cloudSide = backend.cloudSide;
+  if (!cloudSide) throw new Error('The memory backend runs the cloud side by default');
+  return {
+    async newUser(name) {
+      const email = uniqueEmail(name);
+      const { uid } = await backend.auth.createAccount(email, PASSWORD);
+      // One backend serves every user: a call is made as its user, signed in for it.
+      const functions = {
+        async call(functionName: string, data: Record<string, unknown>) {
+          if (backend.auth.currentAccount()?.uid !== uid)
+            await backend.auth.signIn(email, PASSWORD);
+          return backend.functions.call(functionName, data);
+        },
+      };
+      return { uid, database: backend.database, functions };
+    },
+    async eventually(check) {
+      await cloudSide.idle();
+      await check();
+    },
+    quiet: () => cloudSide.idle(),
+    async close() {
+      await cloudSide.idle();
+      await backend.database.close();
+    },
+  };
+});
+
+describe('the local cloud side', () => {
+  const ben = 'ben';
+  const ana = 'ana';
+  const sharedPost = { uid: ben, visibility: 1, timestamp: 5, tags: [], brews: [] };
+  const like = {
+    type: 0,
+    uid: ana,
+    postId: 'p1',
+    timestamp: 7,
+    seenTimestamp: null,
+    contentPreview: 'Sencha / ',
+    imageURL: '',
+  };
+
+  it('knows the stored items after a restart, so an unlike still takes its copy back', async () => {
+    const documents = new MemoryDocumentStore();
+    const open = () =>
+      createLocalBackend({
+        keyValueStore: new MemoryKeyValueStore(),
+        openDatabase: () => openDatabaseOver(documents),
+        storage: new LocalFileStorage(),
+        passwordCost: TEST_PASSWORD_COST,
+      });
+    const first = await open();
+    await first.database.doc(postDocPath('p1')).set(sharedPost);
+    await first.database.doc('activityFeeds/a1').set(like);
+    await first.cloudSide?.idle();
+    expect(await stored(first.database, activityItemPath(ben, 'a1'))).toEqual(like);
+    await first.database.close();
+
+    const second = await open();
+    await second.database.doc('activityFeeds/a1').delete();
+    await second.cloudSide?.idle();
+    expect(await stored(second.database, activityItemPath(ben, 'a1'))).toBeNull();
+  });
+
+  it('can be left out of a memory backend', async () => {
+    const backend = createMemoryBackend({ cloudSide: false });
+    expect(backend.cloudSide).toBeNull();
+    await backend.database.doc(userDocPath(ben)).set({ friends: [ana] });
+    await backend.database.doc(userDocPath(ana)).set({ friends: [ben] });
+    await backend.database.doc(postDocPath('p1')).set(sharedPost);
+    await settle();
+    expect(await idsIn(backend.database, userFeedPath(ana))).toEqual([]);
+    // The callables still answer, doing nothing.
+    await expect(backend.functions.call('userUnfriended', {})).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      'values of other types, which would fail the whole live list',
+      { ...like, type: 1, timestamp: '7', contentPreview: 42, commentText: null, commentId: 9 },
+      {
+        ...like,
+        type: 1,
+        timestamp: 0,
+        contentPreview: '',
+        uidReplied: '',
+        commentText: '',
+        commentId: '',
+      },
+    ],
+    ['a seen mark, which a new item never has', { ...like, seenTimestamp: 3 }, like],
+    ['an unknown type', { ...like, type: 2 }, null],
+    ['a post id that is a path', { ...like, postId: 'p1/comments/c1' }, null],
+    ['a post that does not exist', { ...like, postId: 'p2' }, null],
+  ])('delivers an item with %s as the activity screen reads it', async (_, item, copy) => {
+    const backend = createMemoryBackend();
+    await backend.database.doc(postDocPath('p1')).set(sharedPost);
+    await backend.database.doc('activityFeeds/a1').set(item);
+    await backend.cloudSide?.idle();
+    const delivered = await stored(backend.database, activityItemPath(ben, 'a1'));
+    expect(delivered).toEqual(copy);
+    if (delivered) expect(() => ActivityNotification.fromMap(delivered, 'a1')).not.toThrow();
+  });
+
+  it('answers a refused call with a coded error and runs nothing', async () => {
+    const backend = createMemoryBackend();
+    await expect(
+      backend.functions.call('userProfileUpdated', { uid: ben, data: { name: 'X' } }),
+    ).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message: 'unauthenticated: Sign in first',
+    });
+    await expect(
+      backend.functions.call('userUnfriended', { uid1: 'a/b', uid2: ben }),
+    ).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+  });
+});
