@@ -20,7 +20,7 @@ import { ScopeProvider } from '@/ui/ScopeProvider';
 import { colorScheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { AppAnalytics } from './AppAnalytics';
+import { AppAnalytics } from '@/services/AppAnalytics';
 import type { AppServices } from './appScope';
 import { HomeView } from './HomeView';
 import { ReportErrorContext, type ReportError } from '@/ui/ReportErrorContext';

@@ -15,7 +15,7 @@ import { FirestoreService } from '@/services/FirestoreService';
 import { Scope } from '@/services/Scope';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
-import { AppAnalytics } from './AppAnalytics';
+import { AppAnalytics } from '@/services/AppAnalytics';
 
 /** Makes the signed-in user's social database over the app's one gateway. */
 export type DatabaseBuilder = (uid: string) => SocialDatabase;

@@ -1,10 +1,10 @@
 import type { NotificationBehavior, NotificationHandler } from 'expo-notifications';
 
+import { dailyReminderChannel, timerReminderChannel } from '@/account/reminders';
+
 import {
-  dailyReminderChannel,
   LocalNotifications,
   notificationInitSettings,
-  timerReminderChannel,
   type NotificationsModule,
 } from './localNotifications';
 

@@ -1,6 +1,8 @@
 import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { NotificationChannelSettings } from '@/platform/device/notifications';
+
 /**
  * How the notifications service is set up once at start-up. On Android the small icon is the
  * drawable named here, which the build's manifest makes the default of every notification; iOS
@@ -18,25 +20,6 @@ export const notificationInitSettings = {
     presentBadge: true,
   },
 } as const;
-
-/** An Android channel of the app's notifications; the names are fixed English. */
-export type NotificationChannelSettings = {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string;
-};
-
-export const dailyReminderChannel: NotificationChannelSettings = {
-  id: '0',
-  name: 'Daily Reminder',
-  description: 'Reminder users to drink tea daily',
-};
-
-export const timerReminderChannel: NotificationChannelSettings = {
-  id: '1',
-  name: 'Timer Reminder',
-  description: 'Reminder users their tea is ready',
-};
 
 /** The part of expo-notifications used here. */
 export type NotificationsModule = Pick<

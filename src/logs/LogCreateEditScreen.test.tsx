@@ -1,0 +1,361 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BrewLog } from '@/model/BrewLog';
+import { addLocalDays } from '@/model/calendarDays';
+import { SocialDatabase } from '@/services/SocialDatabase';
+
+import { aTea, aTeaware, openLogEditor, type EditorHarness } from './testing/logEditorHarness';
+
+// Each test drives the whole editor over a real scope.
+jest.setTimeout(20_000);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let harness: EditorHarness | undefined;
+afterEach(() => {
+  harness?.dispose();
+  harness = undefined;
+});
+
+async function open(options: Parameters<typeof openLogEditor>[0] = {}) {
+  harness = await openLogEditor(options);
+  // Shown behind the offline dialog too.
+  await screen.findByTestId('log-editor', { includeHiddenElements: true });
+  return harness;
+}
+
+const yesterday = () => addLocalDays(new Date(), -1).getTime();
+
+/** 50 g in the stash, tracked automatically, last brewed yesterday. */
+const stashTea = () =>
+  aTea('sencha', {
+    name: 'Sencha',
+    vendorName: 'Leaf Shop',
+    quantity: 50,
+    inStash: true,
+    autoTracking: true,
+    rating: 3,
+    numReviews: 2,
+    reviewTimestamp: yesterday(),
+    flavorTags: { Grass: 2, Honey: 1 },
+  });
+
+function openTab(name: 'details' | 'infusions' | 'flavors' | 'review') {
+  fireEvent.press(screen.getByTestId(`log-tab-${name}`));
+}
+
+async function pickTheTea(id: string) {
+  fireEvent.press(screen.getByTestId('log-pick-tea'));
+  fireEvent.press(await screen.findByTestId(`pick-${id}`));
+  await screen.findByTestId('log-tea-tile');
+}
+
+function addTypedTag(text: string) {
+  fireEvent.changeText(screen.getByTestId('flavor-tag-input'), text);
+  fireEvent.press(screen.getByTestId('flavor-tag-add'));
+}
+
+function rateUp(steps: number) {
+  for (let step = 0; step < steps; step++) {
+    fireEvent(screen.getByTestId('review-rating'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+  }
+}
+
+async function storedLogs(h: EditorHarness): Promise<BrewLog[]> {
+  const docs = await h.documents('logs');
+  return Object.entries(docs).map(([id, data]) => BrewLog.fromMap(data, id));
+}
+
+/** Fills in the brewing of the issue's road: 5 g, two flavours, a rating and a review. */
+async function fillInABrewing() {
+  await pickTheTea('sencha');
+  fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+  openTab('flavors');
+  addTypedTag('  Chestnut ');
+  fireEvent.press(screen.getByTestId('flavor-suggestion-Apricot'));
+  openTab('review');
+  rateUp(3);
+  fireEvent.changeText(screen.getByTestId('review-text'), 'Bright and sweet');
+}
+
+describe('LogCreateEditScreen, a new log', () => {
+  it('opens without a tea, with the profile water type and review template', async () => {
+    await open({ profile: { waterType: 2, reviewTemplate: 'Aroma:' } });
+    expect(screen.getByText('New log')).toBeOnTheScreen();
+    expect(screen.getByTestId('log-pick-tea')).toBeOnTheScreen();
+    expect(screen.getByTestId('log-water-type-value')).toHaveTextContent('Spring water');
+    expect(screen.getByTestId('log-save')).toBeEnabled();
+    openTab('review');
+    expect(screen.getByTestId('review-text')).toHaveDisplayValue('Aroma:');
+    openTab('infusions');
+    expect(screen.getAllByTestId(/^infusion-page-/)).toHaveLength(1);
+  });
+
+  it('asks for a tea and stores nothing without one', async () => {
+    const h = await open({ teas: [stashTea()] });
+    fireEvent.press(screen.getByTestId('log-save'));
+    expect(await screen.findByText('No tea chosen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByText('No tea chosen')).not.toBeOnTheScreen());
+    expect(await storedLogs(h)).toEqual([]);
+  });
+
+  it('stores the log and the tea counters in one save, counts the streak, and closes', async () => {
+    const h = await open({ teas: [stashTea()], profile: { currentStreak: 3, longestStreak: 3 } });
+    await fillInABrewing();
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+
+    const [log, ...others] = await storedLogs(h);
+    expect(others).toEqual([]);
+    expect(log).toMatchObject({
+      teaId: 'sencha',
+      weight: '5',
+      tags: ['Chestnut', 'Apricot'],
+      reviewText: 'Bright and sweet',
+      brews: [],
+    });
+    expect(await h.document(`logs/${log?.id}`)).toMatchObject({ id: log?.id, uid: h.uid });
+    expect(await h.document('teas/sencha')).toMatchObject({
+      quantity: 45,
+      numReviews: 3,
+      rating: 4.5,
+      reviewTimestamp: log?.timestamp,
+      flavorTags: { Grass: 2, Honey: 1, Chestnut: 1, Apricot: 1 },
+    });
+    expect(await h.document(`users/${h.uid}`)).toMatchObject({
+      currentStreak: 4,
+      longestStreak: 4,
+    });
+    expect(h.app.backend.analytics.events.map((event) => event.name)).toEqual(['log_created']);
+  });
+
+  it('stores the log once when "txtSave" is tapped again during the save', async () => {
+    const h = await open({ teas: [stashTea()] });
+    await pickTheTea('sencha');
+    fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+    const save = screen.getByTestId('log-save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await screen.findByText('home');
+    expect(await storedLogs(h)).toHaveLength(1);
+    expect(await h.document('teas/sencha')).toMatchObject({ numReviews: 3, quantity: 45 });
+  });
+
+  it('takes a failed analytics event as no failure of the save', async () => {
+    const h = await open({ teas: [stashTea()], profile: { currentStreak: 1, longestStreak: 5 } });
+    jest.spyOn(h.app.backend.analytics, 'logEvent').mockImplementation(() => {
+      throw new Error('analytics down');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await pickTheTea('sencha');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+    expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
+    expect(await storedLogs(h)).toHaveLength(1);
+    expect(await h.document(`users/${h.uid}`)).toMatchObject({
+      currentStreak: 2,
+      longestStreak: 5,
+    });
+    warn.mockRestore();
+  });
+
+  it('after a failed streak update, saves again into the same log without counting it twice', async () => {
+    const h = await open({ teas: [stashTea()] });
+    const social = h.scope.get(SocialDatabase);
+    jest.spyOn(social, 'updateUser').mockRejectedValueOnce(new Error('profile write refused'));
+    await pickTheTea('sencha');
+    fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+    fireEvent.press(screen.getByTestId('log-save'));
+
+    expect(await screen.findByText('profile write refused')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    // The log is stored: the editor now edits it.
+    expect(await screen.findByText('Edit log')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('log-weight'), '6');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+
+    const logs = await storedLogs(h);
+    expect(logs.map((log) => log.weight)).toEqual(['6']);
+    // Counted from the tea as it was before this editor's first save: 50 - 6.
+    expect(await h.document('teas/sencha')).toMatchObject({ numReviews: 3, quantity: 44 });
+    expect(h.app.backend.analytics.events.map((event) => event.name)).toEqual(['log_created']);
+  });
+
+  it('leaves the streak alone for a second log on the same day', async () => {
+    const h = await open({
+      teas: [stashTea(), aTea('other', { reviewTimestamp: Date.now() - 60_000 })],
+      profile: { currentStreak: 7, longestStreak: 9 },
+    });
+    await pickTheTea('sencha');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+    expect(await h.document(`users/${h.uid}`)).toMatchObject({
+      currentStreak: 7,
+      longestStreak: 9,
+    });
+    expect(await h.document(`users/${h.uid}`)).not.toHaveProperty('streakEvaledAt');
+  });
+
+  it('shows the unit of an auto-tracked tea as text, and a teaware fills an empty volume', async () => {
+    await open({ teas: [stashTea()], teawares: [aTeaware('gaiwan', { volume: '120' })] });
+    await pickTheTea('sencha');
+    expect(screen.getByTestId('log-weight-unit')).toHaveTextContent('gram');
+    expect(screen.queryByTestId('log-weight-unit-dropdown')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('log-pick-teaware'));
+    fireEvent.press(await screen.findByTestId('teaware-option-gaiwan'));
+    expect(await screen.findByTestId('log-teaware-tile')).toBeOnTheScreen();
+    expect(screen.getByTestId('log-volume')).toHaveDisplayValue('120');
+  });
+
+  it('filters the amounts and clears the water type when it is chosen again', async () => {
+    await open({ profile: { waterType: 1 } });
+    fireEvent.changeText(screen.getByTestId('log-weight'), '5,25');
+    expect(screen.getByTestId('log-weight')).toHaveDisplayValue('5.2');
+    fireEvent.changeText(screen.getByTestId('log-volume'), '1a5.0');
+    expect(screen.getByTestId('log-volume')).toHaveDisplayValue('150');
+    fireEvent.press(screen.getByTestId('log-water-type'));
+    fireEvent.press(await screen.findByTestId('log-water-type-option-1'));
+    await waitFor(() => expect(screen.queryByTestId('log-water-type-value')).not.toBeOnTheScreen());
+  });
+});
+
+describe('LogCreateEditScreen, editing a stored log', () => {
+  const storedLog = (): BrewLog => ({
+    id: 'log-1',
+    teaId: 'sencha',
+    teawareId: 'gone',
+    reviewText: 'First try',
+    brews: [
+      { temp: '80', time: '60', noteText: '' },
+      { temp: '85', time: '90', noteText: 'deeper' },
+    ],
+    timestamp: new Date(2024, 4, 2, 7).getTime(),
+    isRinsed: true,
+    volume: '150',
+    weight: '3',
+    weightUnit: 0,
+    tags: ['Grass', 'Honey'],
+    waterType: 0,
+  });
+
+  it('updates the same log: its time stays, the tea counts only the changes', async () => {
+    const log = storedLog();
+    const h = await open({ teas: [stashTea()], params: { teaId: 'sencha', log } });
+    await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+    expect(await screen.findByText('Edit log')).toBeOnTheScreen();
+    expect(screen.getByTestId('log-weight')).toHaveDisplayValue('3');
+    // A teaware that is gone leaves the editor without one.
+    expect(screen.getByTestId('log-pick-teaware')).toBeOnTheScreen();
+    openTab('infusions');
+    expect(screen.getAllByTestId(/^infusion-page-/)).toHaveLength(2);
+    openTab('details');
+
+    fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+    openTab('flavors');
+    fireEvent.press(screen.getByTestId('flavor-tag-remove-Honey'));
+    addTypedTag('Malt');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+
+    expect(await storedLogs(h)).toEqual([
+      expect.objectContaining({ id: 'log-1', timestamp: log.timestamp, tags: ['Grass', 'Malt'] }),
+    ]);
+    expect(await h.document('teas/sencha')).toMatchObject({
+      numReviews: 2,
+      quantity: 48,
+      flavorTags: { Grass: 2, Malt: 1 },
+    });
+    expect(h.app.backend.analytics.events).toEqual([]);
+    expect(await h.document(`users/${h.uid}`)).not.toHaveProperty('currentStreak');
+  });
+});
+
+describe('LogCreateEditScreen, for a post', () => {
+  it('by hand: stores nothing and hands back a draft with the typed names', async () => {
+    const h = await open({ params: { manualForPost: true }, forResult: true });
+    expect(screen.queryByText('New log')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('log-save'));
+    expect(await screen.findByText('No tea chosen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen());
+
+    fireEvent.changeText(screen.getByTestId('log-manual-tea-name'), '  Milk oolong ');
+    fireEvent.changeText(screen.getByTestId('log-manual-teaware-name'), 'Gaiwan');
+    fireEvent.changeText(screen.getByTestId('log-weight'), '4');
+    expect(screen.getByTestId('log-save')).toHaveTextContent('Done');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+
+    await expect(h.result()).resolves.toMatchObject({
+      id: '',
+      uid: h.uid,
+      teaName: 'Milk oolong',
+      teawareName: 'Gaiwan',
+      weight: '4',
+    });
+    expect(await storedLogs(h)).toEqual([]);
+    expect(h.app.backend.analytics.events).toEqual([]);
+  });
+
+  it('saved as usual, then hands back the draft of the stored log', async () => {
+    const h = await open({ teas: [stashTea()], params: { forPost: true }, forResult: true });
+    await pickTheTea('sencha');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+    const [log] = await storedLogs(h);
+    await expect(h.result()).resolves.toMatchObject({
+      teaName: 'Sencha',
+      teaVendorName: 'Leaf Shop',
+      logTimestamp: log?.timestamp,
+      rating: 3,
+    });
+  });
+});
+
+describe('LogCreateEditScreen, around the form', () => {
+  it('shows the no-internet dialog once per offline spell', async () => {
+    const h = await open({ online: false });
+    expect(await screen.findByText('No internet connection')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen());
+
+    h.connectivity.set(true);
+    h.connectivity.set(false);
+    expect(await screen.findAllByText('No internet connection')).toHaveLength(1);
+  });
+
+  it('always asks before leaving, and stays on cancel', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('log-back'));
+    const dialog = await screen.findByTestId('alert-dialog');
+    expect(
+      within(dialog).getByText('Your changes have not been saved. Leave anyway?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('log-editor')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('log-back'));
+    fireEvent.press(await screen.findByTestId('alert-confirm'));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+  });
+
+  it('adds an infusion page that carries the temperature on', async () => {
+    await open({ profile: { incrementalTime: 15 } });
+    openTab('infusions');
+    fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '90');
+    fireEvent.press(screen.getByTestId('infusion-next'));
+    const temperatures = screen.getAllByTestId('infusion-temperature');
+    expect(temperatures).toHaveLength(2);
+    expect(temperatures[1]).toHaveDisplayValue('90');
+    await act(async () => undefined);
+  });
+});

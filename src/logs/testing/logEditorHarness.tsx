@@ -1,0 +1,224 @@
+// Test-only: the log editor in a navigator of its own, with a signed-in user's real scope over
+// an in-memory backend, a tea picker standing in for the tea list, and connectivity to switch.
+import type { NetInfoState } from '@react-native-community/netinfo';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { AuthService } from '@/account/AuthService';
+import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { createAppServices, type AppServices } from '@/app/appScope';
+import type { AppScreenProps, RootParamList } from '@/app/routes';
+import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import { UserScopeController } from '@/app/UserScopeController';
+import { Tea } from '@/model/Tea';
+import { Teaware } from '@/model/Teaware';
+import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
+import type { DocumentData } from '@/platform/cloud/database';
+import type { ConnectivitySource } from '@/services/ConnectivityNotifier';
+import type { Scope } from '@/services/Scope';
+import { TeaRepository } from '@/services/TeaRepository';
+import { TeawareRepository } from '@/services/TeawareRepository';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { pushForResult, useResultSender } from '@/ui/pushForResult';
+
+import { LogCreateEditScreen } from '../LogCreateEditScreen';
+import type { LogEditorRouteArgs } from '../LogCreateEditArgs';
+
+/** A connectivity source the test switches; it starts with the given answer. */
+export class SwitchableConnectivity implements ConnectivitySource {
+  private listeners: ((state: NetInfoState) => void)[] = [];
+
+  constructor(private online: boolean) {}
+
+  private state(): NetInfoState {
+    const type = this.online ? 'wifi' : 'none';
+    return {
+      type,
+      isConnected: this.online,
+      isInternetReachable: this.online,
+      details: null,
+    } as NetInfoState;
+  }
+
+  fetch = async () => this.state();
+
+  addEventListener = (listener: (state: NetInfoState) => void) => {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((other) => other !== listener);
+    };
+  };
+
+  set(online: boolean): void {
+    this.online = online;
+    act(() => {
+      for (const listener of this.listeners) listener(this.state());
+    });
+  }
+}
+
+export const EMPTY_TEA: Tea = Tea.fromMap(
+  { ingredients: [], reviewTimestamp: 0, flavorTags: {} },
+  '',
+);
+
+/** A tea of the user's stash, every field not given at its default. */
+export function aTea(id: string, fields: Partial<Tea> = {}): Tea {
+  return { ...EMPTY_TEA, id, name: `Tea ${id}`, ...fields };
+}
+
+export function aTeaware(id: string, fields: Partial<Teaware> = {}): Teaware {
+  return { ...Teaware.fromMap({}, id), name: `Pot ${id}`, ...fields };
+}
+
+/** Stands in for the tea list in picker mode: a row per tea that hands the tea back. */
+function TeaPickerStandIn({ route, navigation }: AppScreenProps<'/teas'>) {
+  const send = useResultSender<Tea>(route.params?.resultKey);
+  const teas = pickerTeas;
+  return (
+    <View>
+      {teas.map((tea) => (
+        <Pressable
+          key={tea.id}
+          testID={`pick-${tea.id}`}
+          onPress={() => {
+            send(tea);
+            navigation.goBack();
+          }}
+        >
+          <Text>{tea.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+let pickerTeas: readonly Tea[] = [];
+
+let openFromHome: { params: LogEditorRouteArgs | undefined; result?: Promise<unknown> } = {
+  params: undefined,
+};
+
+/** Home, with a way to open the editor the way the post editor does: waiting for its result. */
+function Home({ navigation }: AppScreenProps<'/'>) {
+  return (
+    <Pressable
+      testID="home-open-for-result"
+      onPress={() => {
+        openFromHome.result = pushForResult(navigation, '/create_edit_log', openFromHome.params);
+      }}
+    >
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export type EditorHarness = {
+  app: AppServices & { backend: LocalBackend };
+  uid: string;
+  scope: Scope;
+  navigation: NavigationContainerRef<RootParamList>;
+  connectivity: SwitchableConnectivity;
+  /** What the editor handed back, when it was opened waiting for a result. */
+  result(): Promise<unknown> | undefined;
+  /** The stored documents of a collection, by id. */
+  documents(collection: string): Promise<Record<string, DocumentData>>;
+  /** The stored document, or null. */
+  document(path: string): Promise<DocumentData | null>;
+  dispose(): void;
+};
+
+/**
+ * Signs a user in (with the given profile fields and teas), builds the user's scope as the app
+ * does, and opens "/create_edit_log" with the arguments over a home route.
+ */
+export async function openLogEditor(
+  options: {
+    params?: LogEditorRouteArgs;
+    profile?: DocumentData;
+    teas?: readonly Tea[];
+    teawares?: readonly Teaware[];
+    online?: boolean;
+    /** Open it waiting for its result, as the post editor does. */
+    forResult?: boolean;
+  } = {},
+): Promise<EditorHarness> {
+  const backend = createMemoryBackend();
+  const connectivity = new SwitchableConnectivity(options.online ?? true);
+  const app = {
+    ...createAppServices(backend, {
+      connectivity,
+      packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+      preferences: new MemoryPreferenceStorage({}, { read: 0, write: 0 }),
+    }),
+    backend,
+  };
+  const uid = await createAccount(backend, 'brewer@example.com', {
+    handle: 'brewer',
+    ...options.profile,
+  });
+  for (const tea of options.teas ?? []) {
+    await backend.database.doc(`teas/${tea.id}`).set({ ...Tea.toMap(tea), uid });
+  }
+  for (const teaware of options.teawares ?? []) {
+    await backend.database.doc(`teawares/${teaware.id}`).set({ ...Teaware.toMap(teaware), uid });
+  }
+  pickerTeas = options.teas ?? [];
+  await backend.auth.signIn('brewer@example.com', TEST_PASSWORD);
+  const auth = app.scope.get(AuthService);
+  await waitFor(() => expect(auth.profile).not.toBeNull());
+  const controller = new UserScopeController(app);
+  controller.start();
+  const scope = controller.scope;
+  if (scope === undefined) throw new Error('no user scope');
+  // The teas are there before the editor opens, as they are when it opens from a tea.
+  const teas = scope.get(TeaRepository);
+  const teawares = scope.get(TeawareRepository);
+  await waitFor(() => expect(teas.loading || teawares.loading).toBe(false));
+
+  const navigation = createNavigationContainerRef<RootParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="/create_edit_log" component={LogCreateEditScreen} />
+        <Stack.Screen name="/teas" component={TeaPickerStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { scope },
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  openFromHome = { params: options.params };
+  if (options.forResult) {
+    fireEvent.press(await screen.findByTestId('home-open-for-result'));
+  } else {
+    act(() => navigation.navigate('/create_edit_log', options.params));
+  }
+
+  return {
+    app,
+    uid,
+    scope,
+    navigation,
+    connectivity,
+    result: () => openFromHome.result,
+    async documents(collection) {
+      const snapshot = await backend.database.collection(collection).get();
+      return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data() ?? {}]));
+    },
+    async document(path) {
+      return (await backend.database.doc(path).get()).data();
+    },
+    dispose() {
+      controller.dispose();
+      app.scope.dispose();
+    },
+  };
+}
