@@ -1,15 +1,8 @@
-import type { Page } from 'playwright-core';
-
+import { fillCredentials, registerFromWelcome, signOutThroughAccountPage } from './accountSteps';
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
 
 const email = 'mei@example.com';
 const password = 'oolong-42';
-
-async function fillCredentials(page: Page, address: string, secret: string): Promise<void> {
-  await byTestId(page, 'email-input').fill(address);
-  await byTestId(page, 'password-input').fill(secret);
-  await byTestId(page, 'submit-button').click();
-}
 
 describe('signing in on the web', () => {
   let session: AppSession;
@@ -19,23 +12,14 @@ describe('signing in on the web', () => {
   it('registers, stays signed in across a reload, signs out and signs in again', async () => {
     session = await openApp();
     const { page } = session;
-    await byTestId(page, 'welcome').waitFor({ timeout: 20000 });
 
-    await byTestId(page, 'welcome-register').click();
-    await page.waitForURL(`${baseUrl()}/register`);
-    // Blanks around the address are not part of it.
-    await fillCredentials(page, `  ${email} `, password);
-    // A new account has no handle yet: the gate asks for the profile first.
-    await byTestId(page, 'gate-create-profile').waitFor();
-    await expect(byTestId(page, 'signed-in-email').textContent()).resolves.toBe(email);
-    await page.waitForURL(`${baseUrl()}/`);
+    // Blanks around the address are not part of it: the account page shows it without them.
+    await registerFromWelcome(page, `  ${email} `, password);
 
     await page.reload();
-    await byTestId(page, 'gate-create-profile').waitFor({ timeout: 20000 });
-    await expect(byTestId(page, 'signed-in-email').textContent()).resolves.toBe(email);
+    await byTestId(page, 'create-profile').waitFor({ timeout: 20000 });
 
-    await byTestId(page, 'sign-out').click();
-    await byTestId(page, 'welcome').waitFor();
+    await signOutThroughAccountPage(page, email);
 
     await byTestId(page, 'welcome-login').click();
     await page.waitForURL(`${baseUrl()}/login`);
@@ -43,12 +27,12 @@ describe('signing in on the web', () => {
     await expect(byTestId(page, 'snack-bar').textContent()).resolves.toContain(
       'Wrong password. Please try again.',
     );
-    // The failed attempt leaves the form as it was, links back in place.
+    // The failed attempt leaves the form as it was, links included.
     await byTestId(page, 'open-register').waitFor();
 
     await byTestId(page, 'password-input').fill(password);
     await byTestId(page, 'submit-button').click();
-    await byTestId(page, 'gate-create-profile').waitFor();
+    await byTestId(page, 'create-profile').waitFor();
     await page.waitForURL(`${baseUrl()}/`);
 
     expect(session.errors).toEqual([]);

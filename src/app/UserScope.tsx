@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { ScopeProvider } from '@/ui/ScopeProvider';
+import { SplashScreen } from '@/ui/SplashScreen';
 
 import type { AppServices } from './appScope';
 import { UserScopeController } from './UserScopeController';
@@ -27,5 +28,9 @@ export function UserScope({
     return () => controller.stop();
   }, [controller]);
   const userScope = useSyncExternalStore(controller.subscribe, () => controller.scope);
+  const started = useSyncExternalStore(controller.subscribe, () => controller.isStarted);
+  // Until the controller runs, a signed-in user's screens would find none of their services:
+  // a reload with a session shows the signed-in gate at once.
+  if (!started) return <SplashScreen />;
   return <ScopeProvider scope={userScope ?? app.scope}>{children}</ScopeProvider>;
 }

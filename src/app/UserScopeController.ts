@@ -44,6 +44,11 @@ export class UserScopeController extends ChangeNotifier {
     return this.current?.uid;
   }
 
+  /** Whether it follows the signed-in user; before that its scope says nothing about the user. */
+  get isStarted(): boolean {
+    return this.stopWatching !== undefined;
+  }
+
   /** Starts following the signed-in user. */
   start(): void {
     if (this.stopWatching) return;

@@ -1,7 +1,10 @@
+import { setTimeAgoMessages, startupTimeAgoMessageSets } from '@/l10n/relativeTime';
+
 /**
  * Registers the relative-time message sets of the social screens' "time ago" texts under their
- * names ("cs", "cs_short", …, "zh_CN", "zh", "pl", "ko"). English is the formatter's own default.
- * It has nothing to register until the formatter of those texts is part of the app; start-up
- * already calls it at its place, so the sets are in before the first screen.
+ * names ("cs", "cs_short", …, "zh_CN", "zh", "pl", "ko"), 26 in all. English is the formatter's
+ * own default. Start-up calls it before the first screen.
  */
-export function registerTimeAgoLocales(): void {}
+export function registerTimeAgoLocales(): void {
+  for (const [name, messages] of startupTimeAgoMessageSets) setTimeAgoMessages(name, messages);
+}

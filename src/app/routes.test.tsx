@@ -13,7 +13,7 @@ import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ReportErrorContext } from './ReportErrorContext';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 import { routeScreen } from './routeScreen';
 import { linking } from './routes';
 

@@ -5,9 +5,39 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { HomeScreenRoute, homeTabsLinking, HomeTab } from '@/account/home';
+import {
+  DailyReminderIntroRoute,
+  dailyReminderIntroLinking,
+  isDailyReminderIntroArgs,
+  IntroSlidesScreen,
+  WelcomeScreen,
+  type DailyReminderIntroArgs,
+} from '@/account/onboarding';
+import { EditProfileScreen, MeScreen } from '@/account/profile';
+import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import { RegisterScreen } from '@/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
+import {
+  isLogCreateEditArgs,
+  isLogDetailArgs,
+  logDetailLinking,
+  logEditorLinking,
+  LogCreateEditScreen,
+  LogDetailScreen,
+  type LogDetailArgs,
+  type LogEditorRouteArgs,
+} from '@/logs';
+import { StoriesScreen } from '@/social';
+import {
+  teaCollectionLinking,
+  TeaCollectionScreen,
+  teaCreateEditLinking,
+  TeaCreateEditScreen,
+  type TeaCollectionArgs,
+  type TeaCreateEditArgs,
+} from '@/stash';
 
 /**
  * Every route of the app with the arguments its screen reads (undefined: none). "/" is the
@@ -15,9 +45,23 @@ import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
  */
 export type RootParamList = {
   '/': undefined;
+  '/intro': undefined;
+  '/intro_sliders': undefined;
+  /** The onboarding's reminder step, which other screens never open by name. */
+  daily_reminder_intro: DailyReminderIntroArgs;
   '/login': undefined;
   '/register': undefined;
   '/reset_password': undefined;
+  '/tabs': undefined;
+  '/home': undefined;
+  '/me': undefined;
+  '/edit_user_profile': undefined;
+  '/account': undefined;
+  '/teas': TeaCollectionArgs | undefined;
+  '/create_edit_tea': TeaCreateEditArgs | undefined;
+  '/create_edit_log': LogEditorRouteArgs | undefined;
+  '/log_detail': LogDetailArgs;
+  '/stories': undefined;
 };
 
 declare global {
@@ -58,12 +102,48 @@ export type RouteEntry<Name extends RouteName> = {
  * of the app adds its screens here under their own names ("view_friends" has no slash).
  */
 export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
+  '/intro': { screen: WelcomeScreen, options: { headerShown: false } },
+  '/intro_sliders': { screen: IntroSlidesScreen, options: { headerShown: false } },
+  daily_reminder_intro: {
+    screen: DailyReminderIntroRoute,
+    options: { headerShown: false },
+    isArguments: isDailyReminderIntroArgs,
+    linking: dailyReminderIntroLinking,
+  },
   '/login': { screen: LoginScreen, options: { headerShown: false } },
   '/register': { screen: RegisterScreen, options: { headerShown: false } },
   '/reset_password': {
     screen: ResetPasswordScreen,
     options: { headerShown: true, title: '', headerShadowVisible: false },
   },
+  '/tabs': { screen: HomeScreenRoute },
+  '/home': { screen: HomeTab },
+  '/me': { screen: MeScreen },
+  '/edit_user_profile': { screen: EditProfileScreen, options: { headerShown: false } },
+  '/account': { screen: AccountSettingsScreen, options: { headerShown: false } },
+  '/teas': {
+    screen: TeaCollectionScreen,
+    options: { headerShown: false },
+    linking: teaCollectionLinking,
+  },
+  '/create_edit_tea': {
+    screen: TeaCreateEditScreen,
+    options: { headerShown: false },
+    linking: teaCreateEditLinking,
+  },
+  '/create_edit_log': {
+    screen: LogCreateEditScreen,
+    options: { headerShown: false },
+    isArguments: isLogCreateEditArgs,
+    linking: logEditorLinking,
+  },
+  '/log_detail': {
+    screen: LogDetailScreen,
+    options: { headerShown: false },
+    isArguments: isLogDetailArgs,
+    linking: logDetailLinking,
+  },
+  '/stories': { screen: StoriesScreen, options: { headerShown: false } },
 };
 
 /** The web address of a route: its name without the leading slash ("/login" is at /login). */
@@ -71,8 +151,16 @@ export function routePath(name: string): string {
   return name.replace(/^\//, '');
 }
 
-function screenLinks(): Record<string, string | ({ path: string } & RouteLinking)> {
-  const screens: Record<string, string | ({ path: string } & RouteLinking)> = { '/': '' };
+type ScreenLink =
+  | string
+  | ({ path: string } & RouteLinking)
+  | { path: string; screens: Readonly<Record<string, string>> };
+
+function screenLinks(): Record<string, ScreenLink> {
+  // The home view's tabs have addresses of their own under "/".
+  const screens: Record<string, ScreenLink> = {
+    '/': { path: '', screens: homeTabsLinking.screens },
+  };
   for (const [name, entry] of Object.entries(RouteTable) as [RouteName, RouteEntry<RouteName>][]) {
     screens[name] = entry.linking ? { path: routePath(name), ...entry.linking } : routePath(name);
   }

@@ -9,3 +9,5 @@ export { LogCreateEditScreen } from './LogCreateEditScreen';
 export { flavorCategories, type FlavorCategory } from './flavorCategories';
 export { postDraftFromManualEntry, postFromLog, type ManualEntry } from './postDrafts';
 export type { PostLogArgs } from './postLogArgs';
+export { isLogDetailArgs, logDetailLinking, type LogDetailArgs } from './LogDetailArgs';
+export { LogDetailScreen } from './LogDetailScreen';

@@ -55,7 +55,7 @@ describe('HomeScreen', () => {
   it('builds all four tabs at once, the home tab in front', async () => {
     await openHome();
     expect(screen.getByTestId('home-tab')).toBeTruthy();
-    for (const id of ['logs-tab-placeholder', 'community-tab-placeholder', 'me-screen']) {
+    for (const id of ['logs-tab-placeholder', 'social-tab', 'me-screen']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
     for (const label of ['Home', 'Logs', 'Community', 'Me']) {

@@ -14,6 +14,7 @@ import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogRepository } from '@/services/LogRepository';
 import { SocialDatabase } from '@/services/SocialDatabase';
+import { SocialTab } from '@/social';
 import { TeaRepository } from '@/services/TeaRepository';
 import { grey500, white } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
@@ -26,7 +27,7 @@ import { useNotifier } from '@/ui/useNotifier';
 import { COMMUNITY_TAB, isCommunityPending, nextCommunityBadge } from './communityBadge';
 import { HomeTab } from './HomeTab';
 import { evaluateStreak } from './streakCheck';
-import { CommunityTabPlaceholder, LogsTabPlaceholder } from './TabPlaceholders';
+import { LogsTabPlaceholder } from './TabPlaceholders';
 
 /** The tabs' route names inside the home screen, in bar order. */
 export type HomeTabParamList = {
@@ -72,7 +73,7 @@ export const homeTabsLinking = {
  */
 export function HomeScreen({
   logsPage = LogsTabPlaceholder,
-  communityPage = CommunityTabPlaceholder,
+  communityPage = SocialTab,
 }: {
   /** The logs tab's page. */
   logsPage?: ComponentType;

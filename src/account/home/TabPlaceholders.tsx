@@ -33,13 +33,6 @@ export function LogsTabPlaceholder() {
   );
 }
 
-/** Stands in for the community tab until the social screens are part of the app. */
-export function CommunityTabPlaceholder() {
-  return (
-    <TabPlaceholder titleKey="Community" glyph="account-group" testID="community-tab-placeholder" />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },

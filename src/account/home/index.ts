@@ -6,4 +6,4 @@ export { HomeScreen, HomeScreenRoute, homeTabsLinking, type HomeTabParamList } f
 export { HomeTab } from './HomeTab';
 export { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
 export { RecentlyBrewedSection } from './RecentlyBrewedSection';
-export { CommunityTabPlaceholder, LogsTabPlaceholder } from './TabPlaceholders';
+export { LogsTabPlaceholder } from './TabPlaceholders';

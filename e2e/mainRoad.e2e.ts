@@ -1,0 +1,280 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { registerFromWelcome } from './accountSteps';
+import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+
+const teaName = 'Alishan Oolong';
+const vendorName = 'Mountain Leaf';
+const tags = ['orchid', 'butter'];
+const review = 'Creamy and floral, a long sweet finish.';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small one-colour RGB PNG. */
+function tinyPng(width = 32, height = 32): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const row = [0, ...Array.from({ length: width }, () => [84, 119, 94]).flat()];
+  const rows = Array.from({ length: height }, () => row).flat();
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.from(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+type StoredDocuments = Record<string, Record<string, unknown>>;
+
+/**
+ * The documents the page's local backend keeps in IndexedDB under paths starting with
+ * `prefix`, read straight from the browser's store rather than through the app.
+ */
+function storedDocuments(page: Page, prefix: string): Promise<StoredDocuments> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<StoredDocuments>((resolve, reject) => {
+        const opening = indexedDB.open('tisanly-database');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const store = database.transaction('documents', 'readonly').objectStore('documents');
+          const keysRequest = store.getAllKeys();
+          const valuesRequest = store.getAll();
+          valuesRequest.onerror = () => reject(valuesRequest.error);
+          valuesRequest.onsuccess = () => {
+            const found: StoredDocuments = {};
+            keysRequest.result.forEach((key, index) => {
+              if (typeof key === 'string' && key.startsWith(wanted)) {
+                found[key] = valuesRequest.result[index] as Record<string, unknown>;
+              }
+            });
+            database.close();
+            resolve(found);
+          };
+        };
+      }),
+    prefix,
+  );
+}
+
+/** Waits until the stored documents under `prefix` pass `check`, and returns them. */
+async function waitForStored(
+  page: Page,
+  prefix: string,
+  check: (documents: StoredDocuments) => boolean,
+): Promise<StoredDocuments> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const documents = await storedDocuments(page, prefix);
+    if (check(documents) || Date.now() > deadline) return documents;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** From profile creation with a handle, past the contacts prompt, to the home screen. */
+async function createProfile(page: Page, handle: string): Promise<void> {
+  await byTestId(page, 'handle-input').fill(handle);
+  await byTestId(page, 'name-input').fill('Lin');
+  await byTestId(page, 'save-profile').click();
+  await byTestId(page, 'contacts-prompt').waitFor();
+  await byTestId(page, 'contacts-not-now').click();
+  await byTestId(page, 'tab-home').waitFor();
+}
+
+async function openCreateMenuEntry(page: Page, entry: 'create-tea' | 'create-log') {
+  await byTestId(page, 'create-menu').first().click();
+  await byTestId(page, entry).first().click();
+}
+
+/** Picks the option at `index` of the tea form's drop-down `testId`. */
+async function choose(page: Page, testId: string, index: number): Promise<void> {
+  await byTestId(page, testId).click();
+  await byTestId(page, `${testId}-option-${index}`).click();
+}
+
+async function createTea(page: Page): Promise<void> {
+  await openCreateMenuEntry(page, 'create-tea');
+  await byTestId(page, 'tea-form-screen').waitFor();
+
+  await byTestId(page, 'tea-form-picture').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    byTestId(page, 'image-source-gallery').click(),
+  ]);
+  await chooser.setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: tinyPng() });
+  await byTestId(page, 'tea-form-picture-picked').waitFor();
+
+  await byTestId(page, 'tea-form-name').fill(teaName);
+  await byTestId(page, 'tea-form-vendor').click();
+  await byTestId(page, 'vendor-name-input').fill(vendorName);
+  await byTestId(page, 'vendor-name-ok').click();
+  await expect(byTestId(page, 'tea-form-vendor-text').textContent()).resolves.toBe(vendorName);
+
+  // Oolong, the fourth of the types.
+  await choose(page, 'tea-form-type', 3);
+  await expect(byTestId(page, 'tea-form-type-value').textContent()).resolves.toBe('Oolong');
+  await byTestId(page, 'tea-form-quantity').fill('50');
+  await choose(page, 'tea-form-unit', 0);
+  await expect(byTestId(page, 'tea-form-unit-value').textContent()).resolves.toBe('gram');
+  // A new tea is tracked automatically from the start: the switch must be on, not turned off.
+  await expect(byTestId(page, 'tea-form-auto-tracking').locator('input').isChecked()).resolves.toBe(
+    true,
+  );
+
+  await byTestId(page, 'tea-form-save').click();
+  // From the create menu, a saved tea leads to the tea list.
+  await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
+  await teaTile(page).waitFor();
+  await byTestId(page, 'tea-list-back').click();
+  await byTestId(page, 'tab-home').waitFor();
+}
+
+/** The tea's row in a tea list, found by its name. */
+function teaTile(page: Page) {
+  return page.locator('[data-testid^="tea-tile-"]').filter({ hasText: teaName }).first();
+}
+
+async function teaIdOfTile(page: Page): Promise<string> {
+  const testId = (await teaTile(page).getAttribute('data-testid')) ?? '';
+  const id = /^tea-tile-([A-Za-z0-9]+)$/.exec(testId)?.[1];
+  if (id === undefined) throw new Error(`"${testId}" names no tea row`);
+  return id;
+}
+
+/** Five 40-px stars: a click in the right half of the fourth gives four stars. */
+async function rateFourStars(page: Page): Promise<void> {
+  await byTestId(page, 'review-rating').click({ position: { x: 3 * 40 + 30, y: 20 } });
+}
+
+function starWidth(page: Page, index: number): Promise<string> {
+  return byTestId(page, `review-rating-fill-${index}`).evaluate(
+    (fill) => (fill as HTMLElement).style.width,
+  );
+}
+
+async function logBrew(page: Page): Promise<string> {
+  await openCreateMenuEntry(page, 'create-log');
+  await byTestId(page, 'log-editor').waitFor();
+
+  await byTestId(page, 'log-pick-tea').click();
+  await byTestId(page, 'tea-list-screen').waitFor();
+  await teaTile(page).waitFor();
+  const teaId = await teaIdOfTile(page);
+  // The picker shows each tea's stock.
+  await expect(byTestId(page, `tea-tile-${teaId}-quantity`).textContent()).resolves.toContain('50');
+  await teaTile(page).click();
+  await byTestId(page, 'log-tea-tile').getByText(teaName).waitFor();
+  await byTestId(page, 'log-weight').fill('5');
+
+  await byTestId(page, 'log-tab-flavors').click();
+  for (const tag of tags) {
+    await byTestId(page, 'flavor-tag-input').fill(tag);
+    await byTestId(page, 'flavor-tag-add').click();
+    await byTestId(page, `flavor-tag-chip-${tag}`).waitFor();
+  }
+
+  await byTestId(page, 'log-tab-review').click();
+  await rateFourStars(page);
+  // The fourth star filled, the fifth empty.
+  await expect(starWidth(page, 3)).resolves.toBe('40px');
+  await expect(starWidth(page, 4)).resolves.toBe('0px');
+  await byTestId(page, 'review-text').fill(review);
+
+  await byTestId(page, 'log-save').click();
+  await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
+  await byTestId(page, 'tab-home').waitFor();
+  return teaId;
+}
+
+/** The stored tea and logs after the one brew, as the test expects them. */
+async function expectStoredAfterBrew(page: Page, teaId: string): Promise<void> {
+  const teas = await waitForStored(
+    page,
+    `teas/${teaId}`,
+    (documents) => documents[`teas/${teaId}`]?.numReviews === 1,
+  );
+  const tea = teas[`teas/${teaId}`];
+  expect(tea).toMatchObject({
+    name: teaName,
+    vendorName,
+    type: 3,
+    numReviews: 1,
+    quantity: 45,
+    weightUnit: 0,
+    autoTracking: true,
+    inStash: true,
+    rating: 4,
+    flavorTags: { orchid: 1, butter: 1 },
+  });
+  expect(Object.keys(tea?.flavorTags as object).sort()).toEqual(['butter', 'orchid']);
+  expect(tea?.imageURL).toEqual(expect.stringMatching(/\S/));
+  expect(tea?.uid).toEqual(expect.stringMatching(/\S/));
+
+  const logs = Object.entries(await storedDocuments(page, 'logs/'));
+  expect(logs).toHaveLength(1);
+  const [logPath, log] = logs[0] ?? [];
+  expect(log).toMatchObject({ teaId, weight: '5', tags, reviewText: review, uid: tea?.uid });
+  expect(logPath).toBe(`logs/${String(log?.id)}`);
+  // The tea's review time is the log's.
+  expect(tea?.reviewTimestamp).toBe(log?.timestamp);
+}
+
+describe('the main road on the web', () => {
+  let session: AppSession;
+
+  afterEach(async () => session?.close());
+
+  it('creates a tea, logs a brew of it and keeps the tea data across a reload', async () => {
+    session = await openApp();
+    const { page } = session;
+
+    await registerFromWelcome(page, 'lin@example.com', 'oolong-42');
+    await createProfile(page, 'lin_brews');
+    await createTea(page);
+    const teaId = await logBrew(page);
+
+    await expectStoredAfterBrew(page, teaId);
+
+    await page.reload();
+    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await expectStoredAfterBrew(page, teaId);
+    await page.goto(`${baseUrl()}/teas`);
+    await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
+    const tile = byTestId(page, `tea-tile-${teaId}`);
+    await tile.getByText(teaName).waitFor();
+    await tile.getByText(vendorName).waitFor();
+    await expect(
+      byTestId(page, `tea-tile-${teaId}-avatar-rating`).textContent(),
+    ).resolves.toContain('4');
+    // The uploaded picture is shown, not the broken-picture stand-in.
+    await byTestId(page, `tea-tile-${teaId}-avatar-picture`).waitFor();
+    await byTestId(page, `tea-tile-${teaId}-avatar-loading`).waitFor({ state: 'detached' });
+    await expect(byTestId(page, `tea-tile-${teaId}-avatar-failed`).count()).resolves.toBe(0);
+
+    expect(session.errors).toEqual([]);
+  });
+});

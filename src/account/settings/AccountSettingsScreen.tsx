@@ -1,0 +1,244 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Dialog,
+  Divider,
+  List,
+  TextInput,
+} from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthService } from '@/account/AuthService';
+import { useTranslate } from '@/l10n';
+import { grey500 } from '@/ui/colors';
+import { errorText } from '@/ui/dialogs/AlertDialogView';
+import type { DialogControl } from '@/ui/dialogs/DialogControl';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { useService } from '@/ui/ScopeProvider';
+import { colorScheme, componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+/** The text of the change-e-mail field; it outlives the dialog, so a reopened one starts from it. */
+type TextController = { text: string };
+
+/** What a save attempt leaves: the dialog closes on success and stays open otherwise. */
+type SaveOutcome = 'closed' | 'stays';
+
+/**
+ * "/account": change the account e-mail, ask for a password-reset mail to the account address,
+ * and sign out.
+ */
+export function AccountSettingsScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const dialogs = useDialogs();
+  const auth = useNotifier(useService(AuthService));
+  // Taken when the screen opens. A web page opened by its address starts before the signed-in
+  // user's profile has arrived; until it has, the live profile's address is shown.
+  const [openedEmail] = useState(() => auth.profile?.email ?? null);
+  const [changedEmail, setChangedEmail] = useState<string | null>(null);
+  const newEmailController = useRef<TextController>({ text: '' });
+  const shownEmail = changedEmail ?? openedEmail ?? auth.profile?.email ?? '';
+
+  const cancelChangeEmail = (dialog: DialogControl<never>) => {
+    newEmailController.current.text = '';
+    dialog.close();
+  };
+
+  const saveNewEmail = async (dialog: DialogControl<never>): Promise<SaveOutcome> => {
+    const newEmail = newEmailController.current.text.trim();
+    let result: true | string;
+    try {
+      result = await auth.changeEmail(newEmail);
+    } catch (error) {
+      // Not an authentication error: say what it was and let the user try again.
+      result = errorText(error);
+    }
+    if (result === true) {
+      setChangedEmail(newEmail);
+      newEmailController.current.text = '';
+      dialogs.showSnackBar(translate('KEY73'), 3000);
+      dialog.close();
+      return 'closed';
+    }
+    dialogs.showSnackBar(result === '' ? translate('alertDialogErrorTitle') : result, 4000);
+    return 'stays';
+  };
+
+  const openChangeEmail = () => {
+    void dialogs.showDialog<never>(
+      (dialog) => (
+        <ChangeEmailDialog
+          initialText={newEmailController.current.text}
+          onTextChanged={(text) => (newEmailController.current.text = text)}
+          onCancel={() => cancelChangeEmail(dialog)}
+          onSave={() => saveNewEmail(dialog)}
+        />
+      ),
+      { dismissible: false },
+    );
+  };
+
+  const requestPasswordReset = async () => {
+    const confirmed = await dialogs.showConfirm(translate('alertDialogAreYouSureTitle'));
+    if (confirmed !== true) return;
+    const result = await auth.sendPasswordReset(translate, shownEmail);
+    if (result !== '') await dialogs.showAlert(translate('alertDialogErrorTitle'), result);
+    else await dialogs.showAlert(translate('KEY77'), translate('KEY78'));
+  };
+
+  const confirmSignOut = async () => {
+    const confirmed = await dialogs.showConfirm(
+      translate('alertDialogAreYouSureTitle'),
+      translate('alertDialogSignOutContent'),
+    );
+    if (confirmed !== true) return;
+    await auth.signOut();
+    // The welcome screen alone, so back cannot return into the signed-in screens.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/intro' }] }));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="account-settings">
+      <Appbar.Header style={styles.bar}>
+        {navigation.canGoBack() && (
+          <Appbar.BackAction onPress={() => navigation.goBack()} testID="account-back" />
+        )}
+        <Appbar.Content title={translate('KEY69')} titleStyle={textTheme.title} />
+      </Appbar.Header>
+      <ScrollView>
+        <List.Item
+          title={translate('KEY70')}
+          titleStyle={textTheme.body2}
+          description={shownEmail}
+          onPress={openChangeEmail}
+          right={Chevron}
+          testID="account-change-email"
+        />
+        <Divider />
+        <List.Item
+          title={translate('KEY74')}
+          titleStyle={textTheme.body2}
+          onPress={() => void requestPasswordReset()}
+          right={Chevron}
+          testID="account-reset-password"
+        />
+        <Divider />
+        <List.Item
+          title={translate('KEY80')}
+          titleStyle={[textTheme.body2, styles.signOut]}
+          onPress={() => void confirmSignOut()}
+          right={Chevron}
+          testID="account-sign-out"
+        />
+        <Divider />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Chevron({ style }: { style?: object }) {
+  return (
+    <View style={[style, styles.trailing]}>
+      <MaterialIcons
+        name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
+        size={24}
+        color={grey500}
+      />
+    </View>
+  );
+}
+
+/**
+ * The change-e-mail dialog. A tap outside never closes it; while a save runs both buttons are
+ * disabled and a progress indicator shows under the field.
+ */
+function ChangeEmailDialog({
+  initialText,
+  onTextChanged,
+  onCancel,
+  onSave,
+}: {
+  initialText: string;
+  onTextChanged: (text: string) => void;
+  onCancel: () => void;
+  onSave: () => Promise<SaveOutcome>;
+}) {
+  const translate = useTranslate();
+  const [text, setText] = useState(initialText);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChangeText = (value: string) => {
+    onTextChanged(value);
+    setText(value);
+  };
+
+  const save = async () => {
+    setBusy(true);
+    try {
+      const outcome = await onSave();
+      if (outcome === 'stays' && mounted.current) setBusy(false);
+    } catch {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Dialog visible dismissable={false} style={styles.dialog} testID="change-email-dialog">
+      <Dialog.Title style={componentTheme.dialog.title}>{translate('KEY70')}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          placeholder={translate('KEY255')}
+          value={text}
+          onChangeText={onChangeText}
+          left={<TextInput.Icon icon="email-outline" />}
+          outlineStyle={styles.outline}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          multiline={false}
+          numberOfLines={1}
+          testID="new-email-input"
+        />
+        {busy && (
+          <>
+            <View style={styles.gap} />
+            <ActivityIndicator testID="change-email-progress" />
+          </>
+        )}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={onCancel} disabled={busy} testID="change-email-cancel">
+          {translate('txtCancel')}
+        </Button>
+        <Button mode="text" onPress={() => void save()} disabled={busy} testID="change-email-save">
+          {translate('txtSave')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  bar: { backgroundColor: themeColorOf() },
+  trailing: { justifyContent: 'center' },
+  signOut: { color: colorScheme.error },
+  dialog: { borderRadius: componentTheme.dialog.borderRadius },
+  outline: { borderRadius: 4 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AuthService } from '@/account/AuthService';
+import type { Post } from '@/model/Post';
+import { DailyTeaService } from '@/services/DailyTeaService';
+import { FeedService } from '@/services/FeedService';
+import { useService } from '@/ui/ScopeProvider';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { FeedStatusView } from './FeedStatusView';
+import { lightTap } from './haptics';
+import {
+  applyDailyTeaChanges,
+  applyFeedChanges,
+  fetchDailyTeaPage,
+  fetchFeedPage,
+  PagedList,
+  PagingController,
+} from './paging';
+import { PostCard } from './PostCard';
+
+type FeedKind = 'sipmates' | 'dailyTea';
+
+/** What tells the two feeds apart; the rest is one design. */
+function feedSource(kind: FeedKind, feed: FeedService, dailyTea: DailyTeaService) {
+  if (kind === 'dailyTea') {
+    return {
+      service: dailyTea,
+      load: (key: number, controller: PagingController<Post>) =>
+        fetchDailyTeaPage(key, controller, dailyTea),
+      apply: (controller: PagingController<Post>) => applyDailyTeaChanges(controller, dailyTea),
+    };
+  }
+  return {
+    service: feed,
+    load: (key: number, controller: PagingController<Post>) => fetchFeedPage(key, controller, feed),
+    apply: (controller: PagingController<Post>) => applyFeedChanges(controller, feed),
+  };
+}
+
+function PostFeed({ kind }: { kind: FeedKind }) {
+  const auth = useService(AuthService);
+  const feed = useService(FeedService);
+  const dailyTea = useService(DailyTeaService);
+  const [source] = useState(() => feedSource(kind, feed, dailyTea));
+  // The loader is registered with the controller at once: the list asks for the first page in
+  // its own mount effect, which runs before this view's effects.
+  const [controller] = useState(() => {
+    const paging = new PagingController<Post>();
+    paging.addPageRequestListener((key) => void source.load(key, paging));
+    return paging;
+  });
+  const fromDailyTea = kind === 'dailyTea';
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const refresh = useCallback(() => {
+    source.service.reset();
+    controller.refresh();
+    void lightTap();
+  }, [controller, source]);
+
+  // Every notification of the service: a refresh it asks for, then its edits and deletions
+  // carried into the loaded pages. The watch below redraws the list afterwards.
+  useEffect(
+    () =>
+      source.service.subscribe(() => {
+        if (source.service.needsRefresh) refresh();
+        source.apply(controller);
+      }),
+    [controller, refresh, source],
+  );
+  useNotifier(source.service);
+
+  const renderItem = useCallback(
+    (post: Post) => {
+      const profile = auth.profile;
+      return (
+        <PostCard
+          key={post.id}
+          post={post}
+          authorProfile={profile !== null && post.uid === profile.id ? profile : null}
+          compact
+          fromUserPosts={false}
+          fromDailyTea={fromDailyTea}
+        />
+      );
+    },
+    [auth, fromDailyTea],
+  );
+
+  return (
+    <PagedList
+      controller={controller}
+      renderItem={renderItem}
+      keyExtractor={(post) => post.id}
+      onRefresh={refresh}
+      firstPageProgressIndicator={<FeedStatusView.loading />}
+      noItemsFoundIndicator={<FeedStatusView.empty dailyTea={fromDailyTea} />}
+      noMoreItemsIndicator={<FeedStatusView.endOfFeed dailyTea={fromDailyTea} />}
+      testID={fromDailyTea ? 'daily-tea-feed' : 'sipmate-feed'}
+      listProps={{ style: styles.list }}
+    />
+  );
+}
+
+/** The public Daily Tea: posts of the last day that their authors shared to it. */
+export function DailyTeaFeed() {
+  return <PostFeed kind="dailyTea" />;
+}
+
+/** The signed-in user's own feed: the user's posts and the Sipmates'. */
+export function SipmateFeed() {
+  return <PostFeed kind="sipmates" />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { grey500, white } from '@/ui/colors';
+import { ImageViewerScreen } from '@/ui/ImageViewerScreen';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+
+export type PostImageProps = {
+  imageURL: string;
+  rounded: boolean;
+  /** The box the picture fills (its width and height). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const RADIUS = 20;
+
+/** A post's picture, cached on disk; a tap shows it full screen. */
+export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: PostImageProps) {
+  const [state, setState] = useState<{ url: string; value: 'loading' | 'loaded' | 'failed' }>({
+    url: imageURL,
+    value: 'loading',
+  });
+  const [viewing, setViewing] = useState(false);
+  const shown = state.url === imageURL ? state.value : 'loading';
+  const radius = rounded ? RADIUS : 0;
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setViewing(true)}
+        style={[styles.box, { borderRadius: radius }, style]}
+        accessibilityRole="imagebutton"
+        testID={testID}
+      >
+        {shown === 'failed' ? (
+          <View style={[styles.error, { borderRadius: radius }]} testID={`${testID}-error`}>
+            <MaterialIcons name="image" size={40} color={grey500} />
+          </View>
+        ) : (
+          <Image
+            source={{ uri: imageURL }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            recyclingKey={imageURL}
+            style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+            onLoad={() => setState({ url: imageURL, value: 'loaded' })}
+            onError={() => setState({ url: imageURL, value: 'failed' })}
+            testID={`${testID}-picture`}
+          />
+        )}
+        {shown === 'loading' && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <ShimmerPlaceholder radius={radius} testID={`${testID}-loading`} />
+          </View>
+        )}
+      </Pressable>
+      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
+        <GestureHandlerRootView style={styles.viewer}>
+          <ImageViewerScreen image={imageURL} onClose={() => setViewing(false)} />
+        </GestureHandlerRootView>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  error: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewer: { flex: 1 },
+});

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UnseenActivityValue } from '@/services/LiveValue';
+import { useTranslate } from '@/l10n';
+import { FeedService } from '@/services/FeedService';
+import { FriendRequestService } from '@/services/FriendRequestService';
+import { useService } from '@/ui/ScopeProvider';
+import { argbColor, colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { CountBadge } from './CountBadge';
+import { NEW_POST_ICON, REQUESTS_ICON } from './FeedStatusView';
+import { DailyTeaFeed, SipmateFeed } from './PostFeed';
+import { openPostEditor, pushNamedRoute, type SocialNavigation } from './seams';
+
+export const SIPMATES_TAB = 0;
+export const DAILY_TEA_TAB = 1;
+
+/** The Sipmates tab's label, with a red dot while new feed posts wait. */
+function SipmatesLabel({ selected }: { selected: boolean }) {
+  const translate = useTranslate();
+  const feed = useNotifier(useService(FeedService));
+  return (
+    <View style={styles.labelRow}>
+      {feed.hasNewPosts && <View style={styles.dot} testID="sipmates-new-posts-dot" />}
+      <Text style={[styles.tabLabel, selected && styles.selectedLabel]}>
+        {translate('Sipmates')}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The home screen's community tab: the Sipmates and Daily Tea feeds under one tab bar, the
+ * request and activity badges, and the new-post button. It opens on the Daily Tea.
+ */
+export function SocialTab() {
+  const translate = useTranslate();
+  const navigation = useNavigation<SocialNavigation>();
+  const feed = useService(FeedService);
+  const requests = useNotifier(useService(FriendRequestService));
+  const activity = useNotifier(useService(UnseenActivityValue));
+  const [index, setIndex] = useState(DAILY_TEA_TAB);
+  // A feed is built when its tab is first shown and then kept, pages and scroll position.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([DAILY_TEA_TAB]));
+
+  const select = (next: number) => {
+    if (next === index) return;
+    setIndex(next);
+    if (!shown.has(next)) setShown(new Set([...shown, next]));
+    if (next === SIPMATES_TAB && feed.hasNewPosts) feed.setHasNewPosts(false);
+  };
+
+  const unopened = requests.incomingRequests.filter((request) => !request.opened).length;
+  const activityCount = requests.acceptedUnseenRequests.length + activity.items.length;
+
+  const tab = (tabIndex: number, label: ReactNode, testID: string) => (
+    <Pressable
+      style={[styles.tab, index === tabIndex && styles.selectedTab]}
+      onPress={() => select(tabIndex)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: index === tabIndex }}
+      testID={testID}
+    >
+      {label}
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="social-tab">
+      <View style={styles.appBar}>
+        <CountBadge
+          icon={REQUESTS_ICON}
+          count={unopened}
+          onTap={() => pushNamedRoute(navigation, '/add_friends')}
+          testID="requests-badge"
+        />
+        <CountBadge
+          icon="bell-outline"
+          count={activityCount}
+          onTap={() => pushNamedRoute(navigation, '/activity_feed')}
+          testID="activity-badge"
+        />
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tab(SIPMATES_TAB, <SipmatesLabel selected={index === SIPMATES_TAB} />, 'tab-sipmates')}
+        {tab(
+          DAILY_TEA_TAB,
+          <Text style={[styles.tabLabel, index === DAILY_TEA_TAB && styles.selectedLabel]}>
+            {translate('dailyTea')}
+          </Text>,
+          'tab-daily-tea',
+        )}
+      </View>
+      <View style={styles.body}>
+        {shown.has(SIPMATES_TAB) && (
+          <View style={[styles.page, index !== SIPMATES_TAB && styles.hidden]}>
+            <SipmateFeed />
+          </View>
+        )}
+        {shown.has(DAILY_TEA_TAB) && (
+          <View style={[styles.page, index !== DAILY_TEA_TAB && styles.hidden]}>
+            <DailyTeaFeed />
+          </View>
+        )}
+      </View>
+      <FAB
+        icon={NEW_POST_ICON}
+        label={translate('postVerb')}
+        style={styles.fab}
+        onPress={() =>
+          openPostEditor(navigation, { post: null, forceDailyTea: index === DAILY_TEA_TAB })
+        }
+        testID="new-post-button"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  hidden: { display: 'none' },
+  appBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: argbColor(0x1f000000) },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  selectedTab: { borderBottomWidth: 2, borderBottomColor: colorScheme.primaryVariant },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: argbColor(0xfff44336) },
+  tabLabel: { ...textTheme.button, color: argbColor(0xff757575) },
+  selectedLabel: { color: colorScheme.primaryVariant },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { StoriesScreen } from './StoriesScreen';
+import { createAccountWorld, renderSocial, type AccountWorld } from './testing/socialWorld';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let world: AccountWorld;
+afterEach(() => {
+  world.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('StoriesScreen', () => {
+  it('shows the banner and loads the articles, newest first', async () => {
+    world = await createAccountWorld({ profile: { handle: 'mia', name: 'Mia' } });
+    const articles = world.backend.database.collection('articles');
+    await articles.doc('a').set({ title: 'Older', timestamp: '2024-01-01', index: 0 });
+    await articles.doc('b').set({ title: 'Newer', timestamp: '2024-05-01', index: 1 });
+    renderSocial(world, <StoriesScreen />);
+    expect(screen.getByTestId('community-banner')).toBeTruthy();
+    expect(screen.getByText('Tisanly Stories')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('stories-article')).toHaveLength(2));
+    expect(screen.getAllByTestId('stories-article')[0]).toHaveTextContent('Newer', {
+      exact: false,
+    });
+  });
+
+  it('reports a stories link that cannot be opened, and shows nothing', async () => {
+    world = await createAccountWorld({ profile: { handle: 'mia', name: 'Mia' } });
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    renderSocial(world, <StoriesScreen />);
+    fireEvent.press(screen.getByTestId('stories-open-article'));
+    await waitFor(() => expect(world.reported).toHaveLength(1));
+    expect(String(world.reported[0])).toContain('Could not launch this Medium article');
+  });
+});
