@@ -19,7 +19,10 @@ export async function openRegisterThroughSlides(page: Page): Promise<void> {
   await byTestId(page, 'intro-slide-0').waitFor();
   await byTestId(page, 'intro-next').click();
   await byTestId(page, 'intro-skip').click();
+  // Skip scrolls to the last slide; its done button answers once the scroll has settled.
+  await byTestId(page, 'intro-done').waitFor();
   await byTestId(page, 'intro-done').click();
+  await byTestId(page, 'email-input').waitFor();
   await page.waitForURL(`${baseUrl()}/register`);
 }
 
