@@ -28,8 +28,24 @@ import {
   LogDetailScreen,
   type LogDetailArgs,
   type LogEditorRouteArgs,
+  isPostLogArgs,
+  postLogLinking,
+  PostLogScreen,
+  type PostLogArgs,
 } from '@/logs';
-import { StoriesScreen } from '@/social';
+import {
+  AddSipmatesScreen,
+  isUserProfileArgs,
+  SipmatesListScreen,
+  StoriesScreen,
+  UserProfileScreen,
+  type UserProfileArgs,
+} from '@/social';
+import {
+  PostCreateEditScreen,
+  postEditorLinking,
+  type PostCreateEditArgs,
+} from '@/social/postEditor';
 import {
   teaCollectionLinking,
   TeaCollectionScreen,
@@ -62,6 +78,13 @@ export type RootParamList = {
   '/create_edit_log': LogEditorRouteArgs | undefined;
   '/log_detail': LogDetailArgs;
   '/stories': undefined;
+  '/add_friends': undefined;
+  view_friends: undefined;
+  /** A user's profile page; the screens open it by this name. */
+  user_profile: UserProfileArgs;
+  '/create_edit_post': PostCreateEditArgs | undefined;
+  /** The summary after a new log, which only the log editor opens. */
+  post_log_summary: PostLogArgs;
 };
 
 declare global {
@@ -144,6 +167,29 @@ export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
     linking: logDetailLinking,
   },
   '/stories': { screen: StoriesScreen, options: { headerShown: false } },
+  '/add_friends': { screen: AddSipmatesScreen, options: { headerShown: false } },
+  view_friends: { screen: SipmatesListScreen, options: { headerShown: false } },
+  user_profile: {
+    screen: UserProfileScreen,
+    options: { headerShown: false },
+    isArguments: isUserProfileArgs,
+    // A loaded profile travels in memory only; a web address names the user.
+    linking: {
+      parse: { isSelf: (value) => value === 'true', ownProfile: (value) => value === 'true' },
+      stringify: { profile: () => '' },
+    },
+  },
+  '/create_edit_post': {
+    screen: PostCreateEditScreen,
+    options: { headerShown: false },
+    linking: postEditorLinking,
+  },
+  post_log_summary: {
+    screen: PostLogScreen,
+    options: { headerShown: false },
+    isArguments: isPostLogArgs,
+    linking: postLogLinking,
+  },
 };
 
 /** The web address of a route: its name without the leading slash ("/login" is at /login). */

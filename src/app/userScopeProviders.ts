@@ -6,6 +6,7 @@ import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogRepository } from '@/services/LogRepository';
 import type { ServiceType } from '@/services/Scope';
+import { SipmateService } from '@/services/SipmateService';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
@@ -17,6 +18,9 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { UserDirectory } from '@/services/UserDirectory';
 import { UserPostsPager } from '@/services/UserPostsPager';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
+import { PostEditorServices } from '@/social/postEditor/PostEditorServices';
+
+import { ProfilePostsPagers } from '@/social/sipmates/ProfilePostsPagers';
 
 import type { AppServices } from './appScope';
 import { IngredientNamesValue, UnseenActivityValue, VendorNamesValue } from '@/services/LiveValue';
@@ -121,6 +125,11 @@ export function userScopeProviders(): UserScopeProvider[] {
       'on first read',
       ({ app }) => new UserPostsPager({ database: app.backend.database, clock: app.clock }),
     ),
+    provider(
+      PostEditorServices,
+      'on first read',
+      ({ app }) => new PostEditorServices(app.backend.database, settingsOf(app)),
+    ),
     provider(StyleCache, 'on first read', (context) => new StyleCache(stash(context))),
     provider(
       TeaOfTheDayService,
@@ -132,6 +141,25 @@ export function userScopeProviders(): UserScopeProvider[] {
       FriendRequestService,
       'at once',
       ({ app, uid }) => new FriendRequestService(app.gateway, uid),
+    ),
+    // The Sipmate screens' writes and user lookups, for the signed-in user only.
+    provider(
+      SipmateService,
+      'on first read',
+      ({ app, uid }) =>
+        new SipmateService({
+          database: app.backend.database,
+          gateway: app.gateway,
+          functions: app.backend.functions,
+          uid,
+          clock: app.clock,
+        }),
+    ),
+    provider(UserDirectory, 'on first read', ({ app }) => new UserDirectory(app.backend.database)),
+    provider(
+      ProfilePostsPagers,
+      'on first read',
+      ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock),
     ),
     provider(
       VendorNamesValue,

@@ -11,3 +11,6 @@ export { postDraftFromManualEntry, postFromLog, type ManualEntry } from './postD
 export type { PostLogArgs } from './postLogArgs';
 export { isLogDetailArgs, logDetailLinking, type LogDetailArgs } from './LogDetailArgs';
 export { LogDetailScreen } from './LogDetailScreen';
+export { isPostLogArgs, postLogLinking, PostLogScreen } from './PostLogScreen';
+export { LogCard, type LogCardProps } from './LogCard';
+export { LogSlideController } from './LogSlideController';

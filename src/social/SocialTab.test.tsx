@@ -115,7 +115,7 @@ describe('SocialTab', () => {
   });
 
   it('opens the post editor with the Daily Tea forced only from the Daily Tea tab', async () => {
-    const openPostEditor = jest.spyOn(seams, 'openPostEditor');
+    const openPostEditor = jest.spyOn(seams, 'openPostEditor').mockImplementation(() => {});
     await openTab();
     show();
     fireEvent.press(screen.getByTestId('new-post-button'));

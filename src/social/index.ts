@@ -12,6 +12,13 @@ export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
 export { logOfPost, postSummaryLine } from './postSummaryLine';
 export { openUserProfile, pushNamedRoute, type PostDetailArgs } from './seams';
+export {
+  AddSipmatesScreen,
+  isUserProfileArgs,
+  SipmatesListScreen,
+  UserProfileScreen,
+  type UserProfileArgs,
+} from './sipmates';
 export { SocialTab } from './SocialTab';
 export { StoriesScreen, STORIES_ARTICLE_URL } from './StoriesScreen';
 export { first100CodePoints } from './textCut';

@@ -3,7 +3,7 @@
  * user profile, the post editor). Each is called from one place only, so filling it in changes
  * nothing else.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Post } from '@/model/Post';
 
@@ -22,21 +22,19 @@ export function openPostDetail(navigation: SocialNavigation, args: PostDetailArg
   void args;
 }
 
-/**
- * Pushes the profile page of another user (not the own-profile view). The profile page is not
- * built yet: nothing opens.
- */
+/** Pushes the profile page of a user id. */
 export function openUserProfile(navigation: SocialNavigation, uid: string): void {
-  void navigation;
-  void uid;
+  navigation.dispatch(StackActions.push('user_profile', { uid }));
 }
 
 export type PostEditorArgs = { readonly post: Post | null; readonly forceDailyTea: boolean };
 
-/** Pushes the post editor as a page. The editor is not built yet: nothing opens. */
+/** Pushes the post editor ("/create_edit_post") as a page. */
 export function openPostEditor(navigation: SocialNavigation, args: PostEditorArgs): void {
-  void navigation;
-  void args;
+  pushNamedRoute(navigation, '/create_edit_post', {
+    post: args.post,
+    forceDailyTea: args.forceDailyTea,
+  });
 }
 
 /**

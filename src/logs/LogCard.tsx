@@ -1,0 +1,225 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { IconButton } from 'react-native-paper';
+
+import { AuthService } from '@/account/AuthService';
+import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import type { BrewLog } from '@/model/BrewLog';
+import { teaDisplayName } from '@/model/displayTexts';
+import { logSummaryLine } from '@/model/logTexts';
+import type { Post } from '@/model/Post';
+import { LogRepository } from '@/services/LogRepository';
+import { TeaRepository } from '@/services/TeaRepository';
+import { TeawareRepository } from '@/services/TeawareRepository';
+import { TeaTile } from '@/stash';
+import { grey500 } from '@/ui/colors';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { useScope, useService } from '@/ui/ScopeProvider';
+import { colorScheme, componentTheme } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import type { LogCreateEditArgs } from './LogCreateEditArgs';
+import type { LogDetailArgs } from './LogDetailArgs';
+import type { LogSlideController } from './LogSlideController';
+import { postFromLog } from './postDrafts';
+
+export type LogCardProps = {
+  log: BrewLog;
+  /** The list was opened to pick a log for a post. */
+  selectMode: boolean;
+  /** On the tea detail page: no tea tile, no edit button, no sliding. */
+  fromTeaDetail: boolean;
+  /** The tea of the tea detail page. */
+  teaId?: string;
+  slideController: LogSlideController;
+  /** Called when the log is being deleted, before the delete is sent. */
+  onDeleted?: (log: BrewLog) => void;
+  /**
+   * Select mode: takes the picked log's post draft. The log list hands it back to the post
+   * editor and closes; without it the card closes its route.
+   */
+  onPicked?: (draft: Post) => void;
+  isFirst?: boolean;
+  isLast?: boolean;
+};
+
+const ACTION_WIDTH = 75;
+
+/** One brewing log in a list: date, summary, tags, review and tea. */
+export function LogCard({
+  log,
+  selectMode,
+  fromTeaDetail,
+  teaId,
+  slideController,
+  onDeleted,
+  onPicked,
+  isFirst = false,
+  isLast = false,
+}: LogCardProps) {
+  const translate = useTranslate();
+  const localizations = useLocalizations();
+  const dialogs = useDialogs();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const scope = useScope();
+  const auth = useService(AuthService);
+  const teas = useNotifier(useService(TeaRepository));
+  const [deleting, setDeleting] = useState(false);
+  const swipeable = useRef<SwipeableMethods>(null);
+
+  const tea = teas.findTea((candidate) => candidate.id === log.teaId);
+  const volumeUnit = auth.profile?.volumeUnit ?? 0;
+  const normal = !selectMode && !fromTeaDetail;
+  const summary = logSummaryLine(log, volumeUnit, translate);
+
+  const pick = () => {
+    if (tea === undefined) return;
+    const teaware =
+      log.teawareId !== ''
+        ? scope.get(TeawareRepository).findTeaware((item) => item.id === log.teawareId)
+        : undefined;
+    const draft = postFromLog(
+      log,
+      { displayName: teaDisplayName(tea, translate), vendorName: tea.vendorName },
+      tea.rating,
+      teaware,
+      auth.profile,
+    );
+    if (onPicked) onPicked(draft);
+    else navigation.goBack();
+  };
+
+  const open = () => {
+    if (selectMode) {
+      pick();
+      return;
+    }
+    const args: LogDetailArgs = {
+      logId: log.id,
+      teaId: fromTeaDetail && teaId !== undefined && teaId !== '' ? teaId : false,
+    };
+    navigation.navigate({ name: '/log_detail', params: args });
+  };
+
+  const edit = () => {
+    if (deleting) return;
+    slideController.close();
+    const args: LogCreateEditArgs = {
+      teaId: log.teaId,
+      log,
+      forPost: false,
+      manualForPost: false,
+    };
+    navigation.navigate({ name: '/create_edit_log', params: args });
+  };
+
+  const confirmDelete = async () => {
+    if (deleting) return;
+    const confirmed = await dialogs.showConfirm(
+      translate('alertDialogDeleteLogTitle'),
+      translate('alertDialogDeleteLogContent'),
+    );
+    swipeable.current?.close();
+    // The tea's counters need the tea: a log whose tea is gone is not deleted from here.
+    if (confirmed !== true || tea === undefined) return;
+    setDeleting(true);
+    onDeleted?.(log);
+    await scope
+      .get(LogRepository)
+      .deleteLog(log, tea)
+      .catch(() => undefined);
+  };
+
+  const body = (
+    <Pressable
+      onPress={open}
+      style={[styles.card, isFirst && styles.first, isLast && styles.last]}
+      testID={`log-card-${log.id}`}
+    >
+      <Text style={styles.date}>{formatDate(new Date(log.timestamp), localizations)}</Text>
+      {summary !== '' && (
+        <Text style={styles.summary} numberOfLines={1} ellipsizeMode="tail">
+          {summary}
+        </Text>
+      )}
+      {log.tags.length > 0 && (
+        <Text style={[styles.tags, normal && styles.tagsBesideEdit]} testID="log-card-tags">
+          {log.tags.join(translate('commaMiddle'))}
+        </Text>
+      )}
+      {log.reviewText !== '' && (
+        <Text style={styles.review} numberOfLines={3} ellipsizeMode="tail">
+          {log.reviewText}
+        </Text>
+      )}
+      {!fromTeaDetail && tea !== undefined && (
+        <View style={styles.gap8} pointerEvents={selectMode ? 'none' : 'auto'}>
+          <TeaTile tea={tea} longPressEnabled={false} showQuantity={false} compact />
+        </View>
+      )}
+      {normal && (
+        <View style={styles.edit}>
+          <IconButton icon="pencil-outline" size={20} onPress={edit} testID="log-card-edit" />
+        </View>
+      )}
+    </Pressable>
+  );
+
+  if (!normal) return body;
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={2}
+      rightThreshold={40}
+      onSwipeableWillOpen={() => {
+        if (swipeable.current) slideController.opened(swipeable.current);
+      }}
+      onSwipeableClose={() => {
+        if (swipeable.current) slideController.closed(swipeable.current);
+      }}
+      renderRightActions={() => (
+        <Pressable
+          onPress={() => void confirmDelete()}
+          style={[styles.action, !deleting && styles.actionWidth]}
+          testID="log-card-delete"
+        >
+          <MaterialIcons name="delete" size={24} color="white" />
+        </Pressable>
+      )}
+    >
+      {body}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...componentTheme.card,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 16,
+  },
+  first: { marginTop: 12 },
+  last: { marginBottom: 24 },
+  date: { fontSize: 14, color: grey500 },
+  summary: { fontSize: 16, fontStyle: 'italic', marginTop: 4 },
+  tags: { fontSize: 14, marginTop: 4, color: colorScheme.onSurface },
+  tagsBesideEdit: { width: '90%' },
+  review: { fontSize: 16, marginTop: 8 },
+  gap8: { marginTop: 8 },
+  edit: { position: 'absolute', top: 4, right: 4 },
+  action: {
+    backgroundColor: colorScheme.error,
+    borderRadius: componentTheme.card.borderRadius,
+    marginVertical: 6,
+    marginRight: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionWidth: { width: ACTION_WIDTH },
+});

@@ -1,0 +1,223 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import * as StoreReview from 'expo-store-review';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthService } from '@/account/AuthService';
+import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { TeaRepository } from '@/services/TeaRepository';
+import { ALL_POST_PARTS, AttachedLogView } from '@/social/AttachedLogView';
+import { closeToHome } from '@/social/postEditor/closeToHome';
+import { grey500 } from '@/ui/colors';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { ErrorPage } from '@/ui/dialogs/ErrorPage';
+import { useService } from '@/ui/ScopeProvider';
+import { componentTheme, themeAccentColor } from '@/ui/theme';
+import { UserAvatar } from '@/ui/UserAvatar';
+import { useNotifier } from '@/ui/useNotifier';
+
+import type { PostLogArgs } from './postLogArgs';
+import { postLogShareText } from './postLogShareText';
+import { shareText } from './shareText';
+
+/** The store's in-app review; the platform's own outside tests. */
+export const storeReview = {
+  isAvailable: (): Promise<boolean> => StoreReview.isAvailableAsync(),
+  requestReview: (): Promise<void> => StoreReview.requestReview(),
+};
+
+export type PostLogScreenProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: PostLogArgs };
+};
+
+/** Whether the route's arguments are the summary's (a reloaded web page has none). */
+export function isPostLogArgs(params: unknown): params is PostLogArgs {
+  if (typeof params !== 'object' || params === null) return false;
+  const args = params as Record<string, unknown>;
+  return (
+    typeof args.teaName === 'string' &&
+    typeof args.removeTeaFromStash === 'function' &&
+    typeof args.draft === 'object' &&
+    args.draft !== null
+  );
+}
+
+/** The draft and the stash action stay out of the web address; a reload shows the error page. */
+export const postLogLinking = {
+  stringify: { draft: () => '', removeTeaFromStash: () => '', autoTrackingText: () => '' },
+};
+
+/** The page after a new log: thanks, counters and streaks, the log, sharing it. */
+export function PostLogScreen({ navigation, route }: PostLogScreenProps) {
+  const args = route.params;
+  if (!isPostLogArgs(args)) return <ErrorPage />;
+  return <PostLogSummary navigation={navigation} args={args} />;
+}
+
+function PostLogSummary({
+  navigation,
+  args,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  args: PostLogArgs;
+}) {
+  const translate = useTranslate();
+  const localizations = useLocalizations();
+  const dialogs = useDialogs();
+  const insets = useSafeAreaInsets();
+  const profile = useNotifier(useService(AuthService)).profile;
+  const teas = useNotifier(useService(TeaRepository));
+  const { draft } = args;
+
+  // Both run once per opening, after the first frame; the review check goes first.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (args.askForReview) {
+      void storeReview
+        .isAvailable()
+        .then((available) => (available ? storeReview.requestReview() : undefined))
+        .catch(() => undefined);
+    }
+    if (args.teaUsedUp) {
+      void dialogs
+        .showConfirm(translate('KEY120'), translate('postLogStashDialogContent'))
+        .then((confirmed) => (confirmed === true ? args.removeTeaFromStash() : undefined))
+        .catch((error: unknown) => dialogs.showError(error));
+    }
+  }, [args, dialogs, translate]);
+
+  const share = async () => {
+    const dateText = formatDate(new Date(draft.logTimestamp), localizations);
+    const outcome = await shareText(
+      postLogShareText(draft, dateText, translate),
+      `${translate('shareLogSubject')}${args.teaName}`,
+    );
+    if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
+  };
+
+  const postToSipmates = () => {
+    navigation.navigate({
+      name: '/create_edit_post',
+      params: { post: draft, forceDailyTea: false },
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="post-log-summary">
+      <View style={styles.header} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.list, { paddingTop: insets.top + 64 }]}
+      >
+        <Text style={styles.thanks}>{translate('postLogThankYouText')}</Text>
+        <View style={styles.card} testID="post-log-profile">
+          <View style={styles.profileRow}>
+            <UserAvatar imageUrl={profile?.avatar ?? ''} radius={24} />
+            <View style={styles.names}>
+              <Text style={styles.name}>{profile?.name ?? ''}</Text>
+              <Text style={styles.handle}>{`@${profile?.handle ?? ''}`}</Text>
+            </View>
+          </View>
+          <Text style={styles.line} testID="post-log-count">
+            {`${translate('txtLogs')}${translate('colonMiddle')}${teas.totalReviews()}`}
+          </Text>
+          <Text style={styles.line} testID="post-log-current-streak">
+            {`${translate('txtCurrentStreak')}${profile?.currentStreak ?? 0}`}
+          </Text>
+          <Text style={styles.line} testID="post-log-longest-streak">
+            {`${translate('txtLongestStreak')}${profile?.longestStreak ?? 0}`}
+          </Text>
+          {args.autoTrackingText !== '' && (
+            <Text style={styles.line} testID="post-log-tracking">
+              <Text style={styles.medium}>
+                {`${translate('teaCreateEditAutoTracking')}${translate('colonMiddle')}`}
+              </Text>
+              {args.autoTrackingText}
+            </Text>
+          )}
+        </View>
+        <View style={styles.card}>
+          <AttachedLogView post={draft} parts={ALL_POST_PARTS} compact={false} />
+        </View>
+      </ScrollView>
+      <View style={[styles.topBar, { top: insets.top }]}>
+        <Button
+          mode="text"
+          textColor="white"
+          onPress={() => closeToHome(navigation)}
+          testID="post-log-done"
+        >
+          {translate('txtDone')}
+        </Button>
+        <IconButton
+          icon="share-variant"
+          iconColor="white"
+          onPress={() => void share()}
+          testID="post-log-share"
+        />
+      </View>
+      <Pressable
+        style={[styles.bottomBar, { height: 80 + insets.bottom, paddingBottom: insets.bottom }]}
+        onPress={postToSipmates}
+        testID="post-log-share-with-sipmates"
+      >
+        <MaterialCommunityIcons name="account-group" size={24} color="white" />
+        <Text style={styles.bottomLabel}>{translate('shareWithSipmates')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, ...componentTheme.page },
+  fill: { flex: 1 },
+  // Darkened header band behind the thanks.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 260,
+    backgroundColor: '#2b3a2b',
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  thanks: { color: 'white', fontSize: 28, width: '75%', textAlign: 'left', marginBottom: 16 },
+  card: {
+    ...componentTheme.card,
+    padding: 16,
+    marginBottom: 16,
+    shadowColor: 'black',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  names: { marginLeft: 12 },
+  name: { fontSize: 16, fontWeight: '500' },
+  handle: { fontSize: 14, color: grey500 },
+  line: { fontSize: 16, marginTop: 6 },
+  medium: { fontWeight: '500' },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeAccentColor,
+  },
+  bottomLabel: { color: 'white', fontSize: 16, marginLeft: 8 },
+});

@@ -1,0 +1,63 @@
+import type { BrewLog } from '@/model/BrewLog';
+import { logShareInfusionLine } from '@/model/displayTexts';
+import type { Translate } from '@/model/labels';
+import { logSummaryLine } from '@/model/logTexts';
+import type { Post } from '@/model/Post';
+
+/** The log a post was made from, as far as the post carries it. */
+function logOfPost(post: Post): BrewLog {
+  return {
+    id: '',
+    teaId: '',
+    teawareId: '',
+    reviewText: post.reviewText,
+    brews: post.brews,
+    timestamp: post.logTimestamp,
+    isRinsed: post.isRinsed,
+    volume: post.volume,
+    weight: post.weight,
+    weightUnit: post.weightUnit,
+    tags: post.tags,
+    waterType: post.waterType,
+  };
+}
+
+/**
+ * A post draft's log as plain text for the share sheet, laid out as a stored log's share text:
+ * the post's own names and units, and its text first when it has one.
+ */
+export function postLogShareText(post: Post, dateText: string, translate: Translate): string {
+  const from = ` ${translate('txtFrom')} `;
+  let text = post.content !== '' ? `${post.content}\n\n` : '';
+  text += `${dateText}\n${translate('KEY206')}: ${post.teaName}`;
+  if (post.teaVendorName !== '') text += from + post.teaVendorName;
+  if (post.teawareName !== '') {
+    text += `\n${translate('KEY207')}: ${post.teawareName}`;
+    if (post.teawareVendorName !== '') text += from + post.teawareVendorName;
+  }
+  const log = logOfPost(post);
+  const summary = logSummaryLine(log, post.volumeUnit, translate);
+  if (summary !== '') text += `\n${translate('KEY379')}: ${summary}`;
+
+  const hasTags = post.tags.length > 0;
+  const hasReview = post.reviewText !== '';
+  const hasInfusions = post.brews.length > 0;
+  if (hasTags || hasReview || hasInfusions) {
+    text += '\n';
+    if (hasTags || hasReview) {
+      text += '\n';
+      if (hasTags) {
+        text += `${translate('flavors')}: ${post.tags.join(translate('commaMiddle'))}\n`;
+      }
+      if (hasReview) text += `${translate('KEY376')}: ${post.reviewText}\n`;
+    }
+    if (hasInfusions) {
+      text += `\n${translate('logDetailInfusions')}`;
+      if (post.isRinsed) text += `\n${translate('logDetailRinse')}`;
+      post.brews.forEach((infusion, index) => {
+        text += logShareInfusionLine(index, infusion, post.tempUnit, translate);
+      });
+    }
+  }
+  return `${text}\n\n${translate('KEY378')}`;
+}

@@ -1,0 +1,31 @@
+import type { Post } from '@/model/Post';
+
+/**
+ * The arguments of "/create_edit_post". Both travel in memory only: a post draft in a web
+ * address would not survive a reload, so the page then opens without one.
+ */
+export type PostCreateEditArgs = {
+  readonly post?: Post | null;
+  readonly forceDailyTea?: boolean;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A draft made from a log: enough of a post to show and store. */
+export function isPostDraft(value: unknown): value is Post {
+  return (
+    isRecord(value) &&
+    typeof value.teaName === 'string' &&
+    typeof value.logTimestamp === 'number' &&
+    Array.isArray(value.brews) &&
+    Array.isArray(value.tags)
+  );
+}
+
+export const postEditorLinking = {
+  parse: { forceDailyTea: (value: string) => value === 'true' },
+  // The draft stays out of the address.
+  stringify: { post: () => '' },
+};

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, IconButton } from 'react-native-paper';
+
+import { useTranslate } from '@/l10n';
+import type { Post } from '@/model/Post';
+import { colorScheme, themeAccentColor } from '@/ui/theme';
+
+import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
+import { POST_PART_KEYS, togglePostPart } from './postParts';
+
+export type PostPartsPickerProps = {
+  draft: Post;
+  parts: PostPartFlags;
+  /** The edited flags ("txtDone"), or none (the close button). */
+  onClose: (parts?: PostPartFlags) => void;
+};
+
+/**
+ * Chooses which parts of the attached log the post shows, with a live preview. The flags are
+ * the sheet's own copy until "txtDone"; a part that is not available cannot be chosen.
+ */
+export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps) {
+  const translate = useTranslate();
+  const [flags, setFlags] = useState<PostPartFlags>(parts);
+  const labels = POST_PART_KEYS.map((key) => translate(key));
+
+  return (
+    <View style={styles.column} testID="post-parts-picker">
+      <View style={styles.header}>
+        <IconButton icon="close" onPress={() => onClose()} testID="post-parts-close" />
+        <View style={styles.grow} />
+        <Button
+          mode="text"
+          textColor={themeAccentColor}
+          onPress={() => onClose(flags)}
+          testID="post-parts-done"
+        >
+          {translate('txtDone')}
+        </Button>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.chips}>
+          {labels.map((label, index) => {
+            const flag = flags[index];
+            return (
+              <Chip
+                key={POST_PART_KEYS[index]}
+                selected={flag === 1}
+                showSelectedCheck
+                disabled={flag === -1}
+                onPress={() =>
+                  setFlags((current) => togglePostPart(current, labels.indexOf(label)))
+                }
+                style={styles.chip}
+                testID={`post-part-${POST_PART_KEYS[index] ?? index}`}
+                accessibilityState={{ selected: flag === 1, disabled: flag === -1 }}
+              >
+                {label}
+              </Chip>
+            );
+          })}
+        </View>
+        <View style={styles.preview}>
+          <AttachedLogView post={draft} parts={flags} compact={false} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: colorScheme.surface },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  grow: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { marginRight: 8, marginBottom: 8 },
+  preview: { marginTop: 16 },
+});

@@ -1,0 +1,192 @@
+// Test-only: the post editor in a navigator of its own over home, with a signed-in user's real
+// scope on an in-memory backend, a log editor stand-in that hands back a draft, and fake
+// picture devices.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { AuthService } from '@/account/AuthService';
+import { AccountServicesProvider } from '@/account/profile/AccountServices';
+import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { createAppServices, type AppServices } from '@/app/appScope';
+import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import { UserScopeController } from '@/app/UserScopeController';
+import { PostLogScreen } from '@/logs/PostLogScreen';
+import type { PostLogArgs } from '@/logs/postLogArgs';
+import { aTea, SwitchableConnectivity } from '@/logs/testing/logEditorHarness';
+import { Tea } from '@/model/Tea';
+import type { Post } from '@/model/Post';
+import type { DocumentData } from '@/platform/cloud/database';
+import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
+import { LocalFileStorage } from '@/platform/cloud/local/localFileStorage';
+import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevices';
+import type { Scope } from '@/services/Scope';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { draftPost } from '@/test/socialFixtures';
+import { useResultSender, type ResultRequest } from '@/ui/pushForResult';
+
+import type { PostCreateEditArgs } from '../PostCreateEditArgs';
+import { PostCreateEditScreen } from '../PostCreateEditScreen';
+
+/** A draft as the log editor makes it: no id, content or picture. */
+export function aDraft(fields: Partial<Post> = {}): Post {
+  return {
+    ...draftPost('', 'someone', {}),
+    imageURL: '',
+    teaName: 'Sencha',
+    teaVendorName: 'Yunomi',
+    teawareName: 'Kyusu',
+    teawareVendorName: 'Tokoname',
+    tags: ['grassy'],
+    reviewText: 'Bright and sweet',
+    rating: 4,
+    brews: [{ temp: '80', time: '60', noteText: 'fresh' }],
+    ...fields,
+  };
+}
+
+type Screen = NativeStackScreenProps<ParamListBase>;
+
+let nextLogDraft: Post | undefined;
+/** Stands in for the log editor opened for a post: it hands back the prepared draft. */
+function LogEditorStandIn({ route, navigation }: Screen) {
+  const send = useResultSender<Post>((route.params as ResultRequest | undefined)?.resultKey);
+  return (
+    <Pressable
+      testID="stand-in-save-log"
+      onPress={() => {
+        if (nextLogDraft) send(nextLogDraft);
+        navigation.goBack();
+      }}
+    >
+      <Text>log editor</Text>
+    </Pressable>
+  );
+}
+
+function Summary({ navigation, route }: Screen) {
+  return <PostLogScreen navigation={navigation} route={{ params: route.params as PostLogArgs }} />;
+}
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+export type PostEditorHarness = {
+  app: AppServices & { backend: LocalBackend };
+  uid: string;
+  scope: Scope;
+  navigation: NavigationContainerRef<ParamListBase>;
+  connectivity: SwitchableConnectivity;
+  pictures: ReturnType<typeof fakePictureDevices>;
+  storage: LocalFileStorage;
+  preferences: MemoryPreferenceStorage;
+  /** The stored posts, by id. */
+  posts(): Promise<Record<string, DocumentData>>;
+  setNextLogDraft(draft: Post): void;
+  dispose(): void;
+};
+
+/** Signs a user in, builds the user's scope as the app does and opens the post editor. */
+export async function openPostEditor(
+  options: {
+    params?: PostCreateEditArgs;
+    profile?: DocumentData;
+    preferences?: Record<string, string>;
+    online?: boolean;
+    /** Opens the post-log summary with these arguments instead of the editor. */
+    summary?: PostLogArgs;
+    /** The number of logs of each of the user's teas. */
+    teaLogCounts?: readonly number[];
+  } = {},
+): Promise<PostEditorHarness> {
+  const backend = createMemoryBackend();
+  const connectivity = new SwitchableConnectivity(options.online ?? true);
+  const preferences = new MemoryPreferenceStorage(options.preferences ?? {}, {
+    read: 0,
+    write: 0,
+  });
+  const app = {
+    ...createAppServices(backend, {
+      connectivity,
+      packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+      preferences,
+    }),
+    backend,
+  };
+  const uid = await createAccount(backend, 'poster@example.com', {
+    handle: 'poster',
+    name: 'Poppy',
+    avatar: 'https://a/poppy.jpg',
+    postCount: 1,
+    volumeUnit: 1,
+    tempUnit: 1,
+    ...options.profile,
+  });
+  for (const [index, numReviews] of (options.teaLogCounts ?? []).entries()) {
+    const tea = aTea(`t${index}`, { numReviews });
+    await backend.database.doc(`teas/${tea.id}`).set({ ...Tea.toMap(tea), uid });
+  }
+  await backend.auth.signIn('poster@example.com', TEST_PASSWORD);
+  const auth = app.scope.get(AuthService);
+  await waitFor(() => expect(auth.profile).not.toBeNull());
+  const controller = new UserScopeController(app);
+  controller.start();
+  const scope = controller.scope;
+  if (scope === undefined) throw new Error('no user scope');
+
+  const pictures = fakePictureDevices();
+  const storage = new LocalFileStorage(undefined, async () => new Uint8Array([1, 2, 3]));
+  const services = { storage, analytics: app.backend.analytics, clock: app.clock };
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(
+    <AccountServicesProvider services={{ ...services, pictureDevices: pictures.devices }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={Home} />
+          <Stack.Screen name="/create_edit_post" component={PostCreateEditScreen} />
+          <Stack.Screen name="/create_edit_log" component={LogEditorStandIn} />
+          <Stack.Screen name="post_log_summary" component={Summary} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AccountServicesProvider>,
+    { scope },
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  const { summary } = options;
+  if (summary) act(() => navigation.navigate('post_log_summary', summary));
+  else act(() => navigation.navigate('/create_edit_post', options.params));
+
+  return {
+    app,
+    uid,
+    scope,
+    navigation,
+    connectivity,
+    pictures,
+    storage,
+    preferences,
+    async posts() {
+      const snapshot = await backend.database.collection('posts').get();
+      return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data() ?? {}]));
+    },
+    setNextLogDraft(draft) {
+      nextLogDraft = draft;
+    },
+    dispose() {
+      controller.dispose();
+      app.scope.dispose();
+    },
+  };
+}

@@ -1,0 +1,248 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Dialog } from 'react-native-paper';
+
+import { AuthService } from '@/account/AuthService';
+import { useAccountServices } from '@/account/profile/AccountServices';
+import { useTranslate } from '@/l10n';
+import { UserDirectory } from '@/services/UserDirectory';
+import { grey500 } from '@/ui/colors';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { MenuTile } from '@/ui/MenuTile';
+import { useReportError } from '@/ui/ReportErrorContext';
+import { useService } from '@/ui/ScopeProvider';
+import { SearchBoxButton, SearchField } from '@/ui/SearchField';
+import { textTheme, themeColorOf } from '@/ui/theme';
+
+import { CommunityBanner } from '../CommunityBanner';
+import type { SocialNavigation } from '../seams';
+import { CONTACTS_INVITE_ROUTE, USER_PROFILE_ROUTE } from './routeNames';
+import { SipmateRequestsSection } from './SipmateRequestsSection';
+import type { UserProfileArgs } from './UserProfileScreen';
+
+/** The community page the third option leads to. */
+export const COMMUNITY_PAGE_URL = 'https://tisanly.app/community';
+
+/** "/add_friends": find a user by handle, ways to reach more people, and the requests. */
+export function AddSipmatesScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation<SocialNavigation>();
+  const directory = useService(UserDirectory);
+  const [text, setText] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+  // One lookup at a time: a second submit while one runs would push the profile twice.
+  const searching = useRef(false);
+
+  const clearSearch = useCallback(() => {
+    setText('');
+    dismissKeyboard();
+    setSearchMode(false);
+    setNotFound(false);
+  }, []);
+
+  const searchByHandle = useCallback(
+    async (handle: string) => {
+      if (searching.current) return;
+      searching.current = true;
+      let profile;
+      try {
+        profile = await directory.getUserByHandle(handle);
+      } catch {
+        // A failed lookup shows nothing: the text and the search mode stay.
+        return;
+      } finally {
+        searching.current = false;
+      }
+      if (!profile) {
+        setNotFound(true);
+        return;
+      }
+      // Back from the profile, the search ends.
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        clearSearch();
+      });
+      navigation.dispatch(
+        StackActions.push(USER_PROFILE_ROUTE, { handle, profile } satisfies UserProfileArgs),
+      );
+    },
+    [clearSearch, directory, navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="add-sipmates-screen">
+      {searchMode ? (
+        <View style={styles.searchBar}>
+          <SearchField
+            value={text}
+            onChangeText={setText}
+            inAppBar
+            hint={translate('searchByID')}
+            keyboardAction="search"
+            onCancel={clearSearch}
+            onClear={() => {
+              setText('');
+              setNotFound(false);
+            }}
+            onSubmitted={(submitted) => {
+              if (submitted !== '') void searchByHandle(submitted);
+            }}
+            testID="handle-search-field"
+          />
+          <Button
+            mode="text"
+            compact
+            onPress={() => {
+              if (text !== '') void searchByHandle(text);
+            }}
+            testID="handle-search-submit"
+          >
+            <MaterialIcons name="arrow-forward" size={20} />
+          </Button>
+        </View>
+      ) : (
+        <Appbar.Header style={styles.appBar}>
+          {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+          <Appbar.Content title={translate('addSipmates')} />
+        </Appbar.Header>
+      )}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {searchMode ? (
+          <UserNotFoundView notFound={notFound} />
+        ) : (
+          <>
+            <View style={styles.searchBox}>
+              <SearchBoxButton
+                text={translate('searchByID')}
+                onTap={() => setSearchMode(true)}
+                testID="handle-search-box"
+              />
+            </View>
+            <AddSipmatesOptions />
+            <SipmateRequestsSection />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** What a search that found nobody says; nothing until then. */
+export function UserNotFoundView({ notFound }: { notFound: boolean }) {
+  const translate = useTranslate();
+  if (!notFound) return null;
+  return (
+    <View style={styles.notFound} testID="user-not-found">
+      <MaterialIcons name="person-search" size={48} color={grey500} />
+      <View style={styles.gap} />
+      <Text style={[textTheme.body2, styles.centred]}>{translate('searchUserNotExist')}</Text>
+      <View style={styles.gap} />
+      <Text style={[textTheme.body1, styles.centred]}>{translate('tryAnotherTisanlyID')}</Text>
+    </View>
+  );
+}
+
+type WebNavigator = {
+  share?: unknown;
+  clipboard?: { writeText(text: string): Promise<void> };
+};
+
+/** The browser's clipboard, where the browser has no share sheet. */
+function webClipboard(): WebNavigator['clipboard'] | undefined {
+  const browser = (globalThis as { navigator?: WebNavigator }).navigator;
+  if (!browser || typeof browser.share === 'function') return undefined;
+  return browser.clipboard;
+}
+
+/** The phone's contacts, an invitation through the share sheet, the community page. */
+export function AddSipmatesOptions() {
+  const translate = useTranslate();
+  const navigation = useNavigation<SocialNavigation>();
+  const dialogs = useDialogs();
+  const report = useReportError();
+  const { requestContactsPermission } = useAccountServices();
+  const auth = useService(AuthService);
+
+  const contacts = async () => {
+    if (await requestContactsPermission()) {
+      navigation.dispatch(StackActions.push(CONTACTS_INVITE_ROUTE));
+    } else {
+      await dialogs.showPermissionDenied(translate('permissionDeniedDialogTitleContacts'));
+    }
+  };
+
+  const invite = async () => {
+    const message = `${translate('shareAppContent')}${auth.profile?.handle ?? ''}`;
+    const subject = translate('shareAppSubject');
+    if (Platform.OS === 'web' && webClipboard()) {
+      // A browser without a share sheet: the invitation goes to the clipboard instead.
+      await webClipboard()?.writeText(message);
+      return;
+    }
+    await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
+  };
+
+  const community = () =>
+    dialogs.showDialog<undefined>((dialog) => (
+      <Dialog visible onDismiss={() => dialog.close()} testID="community-dialog">
+        <Dialog.Content>
+          <CommunityBanner />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={() => {
+              Linking.openURL(COMMUNITY_PAGE_URL).catch(report);
+              dialog.close();
+            }}
+            testID="community-dialog-open"
+          >
+            {translate('learnMore')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    ));
+
+  return (
+    <View testID="add-sipmates-options">
+      <MenuTile
+        icon={{ name: 'contacts' }}
+        title={translate('addSipmatesPhoneContacts')}
+        onTap={() => void contacts().catch(report)}
+        testID="add-sipmates-contacts"
+      />
+      <MenuTile
+        icon={{ name: 'share' }}
+        title={translate('addSipmatesInvite')}
+        onTap={() => void invite().catch(report)}
+        testID="add-sipmates-invite"
+      />
+      <MenuTile
+        icon={{ name: 'groups' }}
+        title={translate('addSipmatesFindFromCommunity')}
+        onTap={() => void community().catch(report)}
+        testID="add-sipmates-community"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  appBar: { backgroundColor: themeColorOf() },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 48,
+    paddingHorizontal: 8,
+    backgroundColor: themeColorOf(),
+  },
+  body: { flexGrow: 1, paddingBottom: 24 },
+  searchBox: { paddingHorizontal: 16, paddingVertical: 8 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gap: { height: 20 },
+  centred: { textAlign: 'center' },
+});
