@@ -205,6 +205,9 @@ async function logBrew(page: Page): Promise<string> {
   await byTestId(page, 'review-text').fill(review);
 
   await byTestId(page, 'log-save').click();
+  // A saved new log opens its summary; "Done" leads home.
+  await byTestId(page, 'post-log-summary').waitFor({ timeout: 20000 });
+  await byTestId(page, 'post-log-done').click();
   await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
   await byTestId(page, 'tab-home').waitFor();
   return teaId;
