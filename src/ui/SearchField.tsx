@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   },
   input: { ...textTheme.body2, flex: 1, marginStart: 8, height: '100%' },
   cancel: { ...textTheme.body2, fontSize: 16 },
-  box: { flex: 0, height: 56, paddingEnd: 12 },
+  box: { flex: 0, flexBasis: 'auto', height: 56, paddingEnd: 12 },
   boxText: { ...textTheme.body1, flex: 1, marginStart: 8 },
 });
