@@ -1,53 +1,11 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import { registerFromWelcome, signOutThroughAccountPage } from './accountSteps';
 import { byTestId, openApp, type AppSession } from './browser';
+import { tinyPng } from './tinyPng';
 
 const password = 'oolong-42';
 const handle = 'oolong_fan';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small RGB PNG in two colours, wider than tall: the picture must come out 1024 square. */
-function tinyPng(width = 40, height = 24): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows: number[] = [];
-  for (let y = 0; y < height; y += 1) {
-    rows.push(0); // no filter
-    for (let x = 0; x < width; x += 1)
-      rows.push(...(x < width / 2 ? [84, 119, 94] : [225, 218, 189]));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function fillProfile(page: Page, typedHandle: string, name: string): Promise<void> {
   await byTestId(page, 'handle-input').fill(typedHandle);
@@ -99,7 +57,7 @@ describe("a new user's first start on the web", () => {
       page.waitForEvent('filechooser'),
       byTestId(page, 'image-source-gallery').click(),
     ]);
-    await chooser.setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: tinyPng() });
+    await chooser.setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: tinyPng(40, 24) });
     await byTestId(page, 'profile-avatar-picture').waitFor();
 
     await fillProfile(page, handle, 'Mei');
