@@ -10,5 +10,6 @@ module.exports = {
   // Expo's Babel preset turns EXPO_PUBLIC_* reads into imports of expo/virtual/env.
   transformIgnorePatterns: ['node_modules/(?!(@noble/hashes|expo)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFilesAfterEnv: ['<rootDir>/jest.emulator.setup.js'],
   testTimeout: 30000,
 };

@@ -11,6 +11,9 @@
 // firebase-tools instead (the same jar, behind a one-entry wrapper jar that names its main
 // class), because firebase-tools hands Firestore triggers only to a Firestore emulator it runs.
 //
+// firestore.rules is loaded into the project the app's suites use (demo-tisanly); the emulator
+// takes other project ids too, without rules, for suites that test the database wrapper itself.
+//
 // Where Java or the jar is missing, the Firestore suites are reported as skipped with the
 // reason and the run still passes. --json-out writes Jest's --json report plus
 // {passed, failed, skipped, skipReasons, skippedReason} for scripts/test.mjs. --serve only
@@ -40,6 +43,9 @@ const DEBIAN_PACKAGE = 'google-cloud-cli-firestore-emulator';
 const KNOWN_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+// The deployed rules, loaded into PROJECT_ID so the app's suites run under them. Other projects
+// of the same emulator have no rules: the database contract and the rules tests use their own.
+const FIRESTORE_RULES = join(ROOT, 'firestore.rules');
 const DEFAULT_PORTS = {
   firestore: 8080,
   firestoreWebsocket: 9150,
@@ -247,7 +253,8 @@ async function startFirestore(emulator, host, port, logDir) {
       '--project_id',
       PROJECT_ID,
       '--single_project_mode',
-      'true',
+      'false',
+      ...(existsSync(FIRESTORE_RULES) ? ['--rules', FIRESTORE_RULES] : []),
     ],
     { cwd: logDir, env: {}, logDir },
   );
@@ -273,7 +280,7 @@ async function startFirebaseTools(host, ports, withFunctions, firestoreJar, runD
     hub: { host, port: ports.hub },
     logging: { host, port: ports.logging },
     ui: { enabled: false },
-    singleProjectMode: true,
+    singleProjectMode: false,
   };
   const config = { emulators };
   const only = ['auth'];
@@ -286,6 +293,8 @@ async function startFirebaseTools(host, ports, withFunctions, firestoreJar, runD
   if (firestoreJar) {
     emulators.firestore = { host, port: ports.firestore, websocketPort: ports.firestoreWebsocket };
     env.FIRESTORE_EMULATOR_BINARY_PATH = writeLauncherJar(firestoreJar, runDir);
+    if (existsSync(FIRESTORE_RULES))
+      config.firestore = { rules: relative(runDir, FIRESTORE_RULES) };
     only.push('firestore');
   }
   const configFile = join(runDir, 'firebase.json');

@@ -81,16 +81,14 @@ const QUERY_FIXTURE: Record<string, DocumentData> = {
 export function describeDatabaseContract(
   name: string,
   makeDatabase: () => Promise<Database> | Database,
-  cleanup?: () => Promise<void>,
 ): void {
   describe(`Database contract: ${name}`, () => {
     let db: Database;
 
-    beforeAll(async () => {
+    // A database of its own for each test, so no test inherits another's connection state.
+    beforeEach(async () => {
       db = await makeDatabase();
     });
-
-    if (cleanup) afterAll(cleanup);
 
     /** A collection no other test (or run) writes to. */
     function freshCollection(label = 'col'): CollectionReference {
@@ -373,7 +371,7 @@ export function describeDatabaseContract(
     describe('queries', () => {
       let col: CollectionReference;
 
-      beforeAll(async () => {
+      beforeEach(async () => {
         col = freshCollection('query');
         await seed(col, QUERY_FIXTURE);
       });

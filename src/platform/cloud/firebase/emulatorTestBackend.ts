@@ -40,16 +40,20 @@ let appCounter = 0;
 
 /**
  * A backend on its own named Firebase app, connected to the running emulators. Ports of
- * emulators that do not run are never contacted: the SDKs connect lazily.
+ * emulators that do not run are never contacted: the SDKs connect lazily. The security rules
+ * hold in the app's own project; a project of another id has none.
  */
-export function emulatorTestBackend(label: string): FirebaseBackend {
+export function emulatorTestBackend(
+  label: string,
+  projectId: string = DEMO_PROJECT_ID,
+): FirebaseBackend {
   // The SDK warns about every refused write, and the suites make many on purpose.
   setLogLevel('error');
   appCounter += 1;
   const host = firestoreEmulator?.host ?? authEmulator?.host ?? '127.0.0.1';
   return createFirebaseBackend({
     apiKey: 'demo-api-key',
-    projectId: DEMO_PROJECT_ID,
+    projectId,
     appName: `${label}-${appCounter}-${Date.now()}`,
     emulators: {
       host,

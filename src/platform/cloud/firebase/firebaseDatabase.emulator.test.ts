@@ -11,21 +11,29 @@ import {
   firestoreEmulator,
 } from './emulatorTestBackend';
 
+// The wrapper's semantics are tested on made-up collections, which the app's security rules
+// refuse; this project of the emulator has no rules.
+const WRAPPER_PROJECT_ID = 'demo-tisanly-wrapper';
+
 describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')('Firebase database', () => {
   let backend: FirebaseBackend;
   let other: FirebaseBackend;
+  let contractBackend: FirebaseBackend | null = null;
 
   beforeAll(() => {
-    backend = emulatorTestBackend('database');
-    other = emulatorTestBackend('database-other');
+    backend = emulatorTestBackend('database', WRAPPER_PROJECT_ID);
+    other = emulatorTestBackend('database-other', WRAPPER_PROJECT_ID);
   });
 
   afterAll(async () => {
-    await backend.close();
-    await other.close();
+    await Promise.all([backend.close(), other.close(), contractBackend?.close()]);
   });
 
-  describeDatabaseContract('Cloud Firestore emulator', () => backend.database);
+  describeDatabaseContract('Cloud Firestore emulator', async () => {
+    await contractBackend?.close();
+    contractBackend = emulatorTestBackend('database-contract', WRAPPER_PROJECT_ID);
+    return contractBackend.database;
+  });
 
   // The emulator is shared: these tests write to collections of their own too.
   describe('references from elsewhere', () => {
