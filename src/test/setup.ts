@@ -1,8 +1,42 @@
 // Runs before every unit test file: native modules that Jest cannot load get their official mocks.
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import 'react-native-gesture-handler/jestSetup';
+
+import { readIndexFile } from '@/platform/cloud/local/indexRequirements';
+import { checkIndexes } from '@/platform/cloud/local/indexCheck';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Queries on the app's collections need the composite indexes deployed with the app, as on
+// Cloud Firestore; the contract suites' own collections are left alone.
+const APP_COLLECTIONS = [
+  'activityFeed',
+  'activityFeeds',
+  'articles',
+  'comments',
+  'deals',
+  'feed',
+  'friendRequests',
+  'friends',
+  'ingredients',
+  'logs',
+  'posts',
+  'styles',
+  'teaCollections',
+  'teas',
+  'teawareCollections',
+  'teawares',
+  'users',
+  'vendors',
+];
+checkIndexes({
+  indexes: readIndexFile(
+    JSON.parse(readFileSync(join(__dirname, '..', '..', 'firestore.indexes.json'), 'utf8')),
+  ),
+  collectionIds: new Set(APP_COLLECTIONS),
+});

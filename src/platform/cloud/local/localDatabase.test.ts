@@ -4,6 +4,7 @@
  */
 import { type DocumentData, FieldValue, type Query, type QuerySnapshot } from '../database';
 import { MemoryDocumentStore, type StoredChange } from './documentStore';
+import { checkIndexes } from './indexCheck';
 import { createMemoryDatabase, openDatabaseOver } from './localDatabase';
 
 /** A store whose commits can be held back (the app killed mid-write) or failed. */
@@ -144,6 +145,49 @@ describe('local database', () => {
     await tick();
     expect(next).not.toHaveBeenCalled();
     expect(errors).toEqual([expect.objectContaining({ code: 'invalid-argument' })]);
+  });
+
+  it('refuses a query on a checked collection whose composite index is missing', async () => {
+    const previous = checkIndexes({
+      indexes: [
+        {
+          collectionGroup: 'logs',
+          queryScope: 'COLLECTION',
+          fields: [
+            { fieldPath: 'uid', order: 'ASCENDING' },
+            { fieldPath: 'timestamp', order: 'DESCENDING' },
+          ],
+        },
+      ],
+      collectionIds: new Set(['logs', 'feed']),
+    });
+    try {
+      const db = createMemoryDatabase();
+      await db.doc('users/u/feed/p').set({ uid: 'u', t: 1 });
+      await db.doc('logs/l').set({ uid: 'u', teaId: 't', timestamp: 1 });
+      const unindexed = db.collection('users/u/feed').where('uid', '==', 'u').orderBy('t');
+      const needs = expect.objectContaining({
+        code: 'failed-precondition',
+        message: expect.stringContaining('"collectionGroup":"feed"'),
+      });
+      await expect(unindexed.get()).rejects.toEqual(needs);
+      const next = jest.fn();
+      const errors: Error[] = [];
+      unindexed.onSnapshot(next, (error) => errors.push(error));
+      await tick();
+      expect(next).not.toHaveBeenCalled();
+      expect(errors).toEqual([needs]);
+
+      const ids = async (query: Query) => (await query.get()).docs.map((d) => d.id);
+      // Served by the index, by single-field indexes, or not checked at all.
+      const logs = db.collection('logs');
+      expect(await ids(logs.where('uid', '==', 'u').orderBy('timestamp', 'desc'))).toEqual(['l']);
+      expect(await ids(logs.where('uid', '==', 'u').where('teaId', '==', 't'))).toEqual(['l']);
+      await db.doc('other/o').set({ uid: 'u', t: 1 });
+      expect(await ids(db.collection('other').where('uid', '==', 'u').orderBy('t'))).toEqual(['o']);
+    } finally {
+      checkIndexes(previous);
+    }
   });
 
   // Values the shared contract leaves out: the emulator's client loops on NaN in a range.

@@ -23,6 +23,7 @@ import { autoId } from './autoId';
 import { CollectionIndex } from './collectionIndex';
 import { applyWrite, type DocumentWrite, validateWrite } from './documentWrites';
 import type { DocumentStore, StoredChange } from './documentStore';
+import { missingIndex } from './indexCheck';
 import {
   addFilter,
   addLimit,
@@ -96,6 +97,18 @@ function later(run: () => void): void {
 }
 
 const closedError = () => new DatabaseError('failed-precondition', 'The database is closed');
+
+/** What Firestore answers a query with when it is run, before any document is read, or null. */
+function refusalOf(spec: QuerySpec): DatabaseError | null {
+  return (
+    queryRefusal(spec) ??
+    missingIndex({
+      collectionId: lastSegment(spec.collectionPath),
+      filters: spec.filters,
+      orders: spec.orders,
+    })
+  );
+}
 
 class LocalDocumentSnapshot implements DocumentSnapshot {
   readonly id: string;
@@ -195,7 +208,7 @@ class Engine {
 
   async runQuery(spec: QuerySpec): Promise<QuerySnapshot> {
     await this.settled();
-    const refusal = queryRefusal(spec);
+    const refusal = refusalOf(spec);
     if (refusal) throw refusal;
     return querySnapshot(runQuery(spec, this.collections.get(spec.collectionPath)));
   }
@@ -335,7 +348,7 @@ class Engine {
     error?: (error: Error) => void,
   ): Unsubscribe {
     if (this.closed) return this.failListener(closedError(), error);
-    const refusal = queryRefusal(spec);
+    const refusal = refusalOf(spec);
     if (refusal) return this.failListener(refusal, error);
     const listener: QueryListener = { spec, next, error, last: null, active: true };
     let set = this.queryListeners.get(spec.collectionPath);
