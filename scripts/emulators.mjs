@@ -254,7 +254,6 @@ async function startFirestore(emulator, host, port, logDir) {
       PROJECT_ID,
       '--single_project_mode',
       'false',
-      ...(existsSync(FIRESTORE_RULES) ? ['--rules', FIRESTORE_RULES] : []),
     ],
     { cwd: logDir, env: {}, logDir },
   );
@@ -293,8 +292,6 @@ async function startFirebaseTools(host, ports, withFunctions, firestoreJar, runD
   if (firestoreJar) {
     emulators.firestore = { host, port: ports.firestore, websocketPort: ports.firestoreWebsocket };
     env.FIRESTORE_EMULATOR_BINARY_PATH = writeLauncherJar(firestoreJar, runDir);
-    if (existsSync(FIRESTORE_RULES))
-      config.firestore = { rules: relative(runDir, FIRESTORE_RULES) };
     only.push('firestore');
   }
   const configFile = join(runDir, 'firebase.json');
@@ -391,6 +388,28 @@ function writeLauncherJar(firestoreJar, runDir) {
   return file;
 }
 
+/**
+ * Loads firestore.rules into PROJECT_ID only. Rules given at start (--rules, or through
+ * firebase-tools) would hold in every project of the emulator.
+ */
+async function loadRules(host, port) {
+  if (!existsSync(FIRESTORE_RULES)) return;
+  const response = await fetch(
+    `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({
+        rules: {
+          files: [{ name: 'firestore.rules', content: readFileSync(FIRESTORE_RULES, 'utf8') }],
+        },
+      }),
+    },
+  );
+  if (!response.ok) {
+    throw new Error(`firestore.rules were not loaded: ${response.status} ${await response.text()}`);
+  }
+}
+
 /** Starts whatever can run; `firestoreSkip` says why Firestore does not. */
 async function startEmulators({ host, preferDefaults, runDir }) {
   const pick = (name) => choosePort(host, preferDefaults ? DEFAULT_PORTS[name] : undefined);
@@ -420,6 +439,7 @@ async function startEmulators({ host, preferDefaults, runDir }) {
   const results = await Promise.allSettled(started);
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
+  if (firestorePort !== undefined) await loadRules(host, firestorePort);
   return {
     host,
     firestorePort,

@@ -1,6 +1,7 @@
 import {
   authEmulator,
   describeWithEmulator,
+  emulatorRulesFreeDatabase,
   emulatorTestBackend,
   firestoreEmulator,
 } from '@/platform/cloud/firebase/emulatorTestBackend';
@@ -14,25 +15,24 @@ describeWithEmulator(emulators, 'FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULA
   'AuthService on Firebase',
   () => {
     const backends: FirebaseBackend[] = [];
+    const rulesFree = emulatorRulesFreeDatabase('auth-service');
 
     beforeAll(async () => {
       // A freshly started Firestore emulator can answer its very first reads late; one round
       // trip before the suite keeps the timing-sensitive cases honest.
-      const warmUp = emulatorTestBackend('auth-service-warm-up');
-      const ref = warmUp.database.collection('warmUp').doc();
+      const ref = rulesFree.database.collection('warmUp').doc();
       await ref.set({ at: Date.now() });
       await ref.get();
-      await warmUp.close();
     });
 
     afterAll(async () => {
-      await Promise.all(backends.map((backend) => backend.close()));
+      await Promise.all([...backends.map((backend) => backend.close()), rulesFree.close()]);
     });
 
     describeAuthServiceSuite('the Firebase emulators', async () => {
       const backend = emulatorTestBackend('auth-service');
       backends.push(backend);
-      return backend;
+      return { ...backend, rulesFree: rulesFree.database };
     });
   },
 );

@@ -20,7 +20,13 @@ import { FirestoreService } from '@/services/FirestoreService';
 
 import { AuthService, Status } from './AuthService';
 
-export type AuthServiceBackend = Pick<Backend, 'auth' | 'database' | 'crashReports' | 'analytics'>;
+export type AuthServiceBackend = Pick<
+  Backend,
+  'auth' | 'database' | 'crashReports' | 'analytics'
+> & {
+  /** Where the suite sets up documents past the security rules, where there are rules. */
+  readonly rulesFree?: Backend['database'];
+};
 
 const PASSWORD = 'oolong-42';
 
@@ -206,6 +212,9 @@ export function describeAuthServiceSuite(
       return { email, account };
     }
 
+    /** For changes made by no one signed in: another device, or a test's own set-up. */
+    const rulesFree = () => backend.rulesFree ?? backend.database;
+
     async function userDocument(uid: string): Promise<DocumentData | null> {
       return (await backend.database.doc(userDocPath(uid)).get()).data();
     }
@@ -257,8 +266,10 @@ export function describeAuthServiceSuite(
 
       it('sets the user document whole, replacing what was stored', async () => {
         const service = await start();
-        const { account } = await existingAccount();
-        await backend.database.doc(userDocPath(account.uid)).set({ handle: 'old', bio: 'x' });
+        const { email, account } = await existingAccount();
+        await rulesFree().doc(userDocPath(account.uid)).set({ handle: 'old', bio: 'x' });
+        // Signed in, as at registration: only its own user may write the document.
+        await backend.auth.signIn(email, PASSWORD);
         await service.setUser(account.uid, { id: account.uid, email: 'a@b.co', createdAt: 1 });
         expect(await userDocument(account.uid)).toEqual({
           id: account.uid,
@@ -628,7 +639,7 @@ export function describeAuthServiceSuite(
           profiles.push(service.profile);
           loading.push(service.isProfileLoading);
         });
-        await backend.database.doc(userDocPath(first.account.uid)).update({ name: 'late' });
+        await rulesFree().doc(userDocPath(first.account.uid)).update({ name: 'late' });
         await service.signIn(english, second.email, PASSWORD);
         await signedIn(service);
         await settle();

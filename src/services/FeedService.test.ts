@@ -1,4 +1,5 @@
 import { feedEntryDocPath, postDocPath, userDocPath } from '@/model/paths';
+import { type Database, DatabaseError, type DatabaseErrorCode } from '@/platform/cloud/database';
 import { postMap, socialWorld, stored } from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
@@ -35,6 +36,25 @@ async function setup(count: number) {
   });
   world.database.resetCounts();
   return { ...world, feed, clock, lines };
+}
+
+/** The database, with reads of one document refused as the backend would refuse them. */
+function refusingReadsOf(database: Database, path: string, code: DatabaseErrorCode): Database {
+  return new Proxy(database, {
+    get(target, key, receiver) {
+      if (key !== 'doc') return Reflect.get(target, key, receiver);
+      return (docPath: string) => {
+        const ref = target.doc(docPath);
+        if (docPath !== path) return ref;
+        return new Proxy(ref, {
+          get: (doc, docKey, docReceiver) =>
+            docKey === 'get'
+              ? () => Promise.reject(new DatabaseError(code, `refused: ${code}`))
+              : Reflect.get(doc, docKey, docReceiver),
+        });
+      };
+    },
+  });
 }
 
 describe('FeedService paging', () => {
@@ -91,6 +111,17 @@ describe('FeedService paging', () => {
     // The entry whose "postId" names no post costs no read.
     expect((await feed.fetchNextPage()).map((post) => post.id)).toEqual(['p4']);
     expect(database.counts.documents).toBe(3);
+  });
+
+  it('leaves out a post the viewer may no longer read, and passes other failures on', async () => {
+    const { database, clock } = await setup(3);
+    const refused = refusingReadsOf(database, postDocPath('p1'), 'permission-denied');
+    const viewer = new FeedService({ database: refused, uid: ME, clock, logPages: false });
+    expect((await viewer.fetchNextPage()).map((post) => post.id)).toEqual(['p0', 'p2']);
+
+    const broken = refusingReadsOf(database, postDocPath('p1'), 'unavailable');
+    const offline = new FeedService({ database: broken, uid: ME, clock, logPages: false });
+    await expect(offline.fetchNextPage()).rejects.toMatchObject({ code: 'unavailable' });
   });
 
   it('records the newest entry on the profile on the first page only, again after a reset', async () => {

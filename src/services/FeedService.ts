@@ -1,7 +1,7 @@
 import { FeedEntry } from '@/model/FeedEntry';
 import type { Post } from '@/model/Post';
 import { isDocumentId, postDocPath, userDocPath, userFeedPath } from '@/model/paths';
-import type { DocumentSnapshot, Query } from '@/platform/cloud/database';
+import { DatabaseError, type DocumentSnapshot, type Query } from '@/platform/cloud/database';
 
 import { debugText } from './FirestoreService';
 import { PAGE_SIZE, PostPager, type PagerOptions } from './PostPager';
@@ -65,12 +65,23 @@ export class FeedService extends PostPager {
 
   /**
    * The existing posts the entries point to, in their order, read side by side. A post deleted
-   * since, or an entry whose "postId" can name no post, is left out.
+   * since, one the viewer may no longer read (made private, or the friendship ended, before the
+   * cloud side took its entry back), or an entry whose "postId" can name no post, is left out.
    */
   async fetchPosts(entries: readonly FeedEntry[]): Promise<DocumentSnapshot[]> {
     const reads = await Promise.all(
       entries.map((entry) =>
-        isDocumentId(entry.postId) ? this.database.doc(postDocPath(entry.postId)).get() : null,
+        isDocumentId(entry.postId)
+          ? this.database
+              .doc(postDocPath(entry.postId))
+              .get()
+              .catch((error: unknown) => {
+                if (error instanceof DatabaseError && error.code === 'permission-denied') {
+                  return null;
+                }
+                throw error;
+              })
+          : null,
       ),
     );
     return reads.filter((snapshot): snapshot is DocumentSnapshot => snapshot?.exists === true);

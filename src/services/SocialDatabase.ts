@@ -189,9 +189,11 @@ export class SocialDatabase {
     batch.update(this.database.doc(feedEntryDocPath(this.uid, postId)), {
       commentCount: FieldValue.increment(-1),
     });
+    // Naming the item's author keeps the query within what the security rules let a user read.
     await this.deleteFirstMatch(batch, ACTIVITY_OUTBOX, [
       ['commentId', comment.id],
       ['postId', postId],
+      ['uid', this.uid],
     ]);
     return commitReportingSuccess(batch);
   }

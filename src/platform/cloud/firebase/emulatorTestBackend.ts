@@ -5,10 +5,12 @@
  * readFirebaseSettings: Expo's Babel preset turns its EXPO_PUBLIC_* reads into an import that
  * the emulator tests' Jest config does not transform.
  */
-import { setLogLevel } from 'firebase/firestore';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 
 import { createFirebaseBackend, type FirebaseBackend } from './createFirebaseBackend';
 import { DEMO_PROJECT_ID } from './demoProjectId';
+import { FirebaseDatabase } from './firebaseDatabase';
 
 interface HostAndPort {
   readonly host: string;
@@ -63,4 +65,34 @@ export function emulatorTestBackend(
       storagePort: 9199,
     },
   });
+}
+
+/**
+ * A database of the running Firestore emulator that the security rules do not bind (the
+ * emulator's owner token, as the Admin SDK uses): for a test to write what no client may, and
+ * check that the cloud side does not act on it either.
+ */
+export function emulatorRulesFreeDatabase(label: string): {
+  readonly database: FirebaseDatabase;
+  close(): Promise<void>;
+} {
+  appCounter += 1;
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: DEMO_PROJECT_ID },
+    `${label}-rules-free-${appCounter}-${Date.now()}`,
+  );
+  const firestore = getFirestore(app);
+  connectFirestoreEmulator(
+    firestore,
+    firestoreEmulator?.host ?? '127.0.0.1',
+    firestoreEmulator?.port ?? 8080,
+    { mockUserToken: 'owner' },
+  );
+  return {
+    database: new FirebaseDatabase(firestore),
+    async close() {
+      await terminate(firestore);
+      await deleteApp(app);
+    },
+  };
 }

@@ -3,6 +3,7 @@ import type { FirebaseBackend } from '../firebase/createFirebaseBackend';
 import {
   authEmulator,
   describeWithEmulator,
+  emulatorRulesFreeDatabase,
   emulatorTestBackend,
   firestoreEmulator,
 } from '../firebase/emulatorTestBackend';
@@ -38,6 +39,7 @@ describeCloudSideSuite(
   'the Firebase emulators',
   async () => {
     const backends: FirebaseBackend[] = [];
+    const rulesFree = emulatorRulesFreeDatabase('cloud-side');
     return {
       async newUser(name) {
         const backend = emulatorTestBackend(`cloud-side-${name}`);
@@ -45,10 +47,11 @@ describeCloudSideSuite(
         const { uid } = await backend.auth.createAccount(uniqueEmail(name), PASSWORD);
         return { uid, database: backend.database, functions: backend.functions };
       },
+      rulesFree: rulesFree.database,
       eventually,
       quiet: () => sleep(QUIET_MS),
       async close() {
-        await Promise.all(backends.map((backend) => backend.close()));
+        await Promise.all([...backends.map((backend) => backend.close()), rulesFree.close()]);
       },
     };
   },

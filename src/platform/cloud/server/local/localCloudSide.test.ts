@@ -32,6 +32,7 @@ describeCloudSideSuite('the local backend', async () => {
       };
       return { uid, database: backend.database, functions };
     },
+    rulesFree: backend.database,
     async eventually(check) {
       await cloudSide.idle();
       await check();

@@ -42,6 +42,11 @@ export interface CloudSideWorld {
     database: Database;
     functions: CallableFunctions;
   }>;
+  /**
+   * The database past the security rules, for what no client may write or read: the checks
+   * the cloud side makes of its own, behind the rules.
+   */
+  readonly rulesFree: Database;
   /** Runs the check once the cloud side has caught up (retrying it where that can't be told). */
   eventually(check: () => Promise<void>): Promise<void>;
   /** Gives the cloud side its time when the check is that nothing happened. */
@@ -170,8 +175,9 @@ export function describeCloudSideSuite(
       const [request] = (
         await ana.database.collection(FRIEND_REQUESTS).where('senderId', '==', ana.uid).get()
       ).docs;
-      // The sender marks it accepted itself: the recipient does not list the sender.
-      await ana.database.doc(request!.path).set({ status: 1 }, { merge: true });
+      // The sender marks it accepted itself (the rules refuse that; the cloud side does not
+      // act on it either): the recipient does not list the sender.
+      await world.rulesFree.doc(request!.path).set({ status: 1 }, { merge: true });
       await world.quiet();
       expect((await profile(ana)).friends).toEqual([]);
       expect(await read(ana, friendDocPath(ana.uid, ben.uid))).toBeNull();
@@ -301,7 +307,7 @@ export function describeCloudSideSuite(
           name: 'Bea',
           avatar: 'https://a/Ben',
         });
-        const requests = await cat.database
+        const requests = await world.rulesFree
           .collection(FRIEND_REQUESTS)
           .where('senderId', '==', ben.uid)
           .get();
@@ -327,7 +333,8 @@ export function describeCloudSideSuite(
       await befriend(ben, cat);
       const shared = await post(ben);
       await world.eventually(async () => expect(await feedOf(cat)).toHaveLength(1));
-      await ana.database.doc(userDocPath(ben.uid)).set({ name: 'Fake' }, { merge: true });
+      // Even with Ben's document forged, the callables act for the caller only.
+      await world.rulesFree.doc(userDocPath(ben.uid)).set({ name: 'Fake' }, { merge: true });
       await expect(
         ana.functions.call('userProfileUpdated', { uid: ben.uid, data: { name: 'Fake' } }),
       ).rejects.toThrow();
