@@ -19,7 +19,7 @@ export async function openRegisterThroughSlides(page: Page): Promise<void> {
   await byTestId(page, 'intro-slide-0').waitFor();
   await byTestId(page, 'intro-next').click();
   await byTestId(page, 'intro-skip').click();
-  // Skip scrolls to the last slide; its done button answers once the scroll has settled.
+  // Skip shows the last slide's done button at once, and keeps it while the slides scroll.
   await byTestId(page, 'intro-done').waitFor();
   await byTestId(page, 'intro-done').click();
   await byTestId(page, 'email-input').waitFor();

@@ -175,8 +175,8 @@ async function logBrew(page: Page): Promise<string> {
   return teaId;
 }
 
-/** The stored tea and logs after the one brew, as the test expects them. */
-async function expectStoredAfterBrew(page: Page, teaId: string): Promise<void> {
+/** The stored tea and logs after the one brew, as the test expects them; gives the log's id. */
+async function expectStoredAfterBrew(page: Page, teaId: string): Promise<string> {
   const teas = await waitForStored(
     page,
     `teas/${teaId}`,
@@ -206,6 +206,7 @@ async function expectStoredAfterBrew(page: Page, teaId: string): Promise<void> {
   expect(logPath).toBe(`logs/${String(log?.id)}`);
   // The tea's review time is the log's.
   expect(tea?.reviewTimestamp).toBe(log?.timestamp);
+  return String(log?.id);
 }
 
 describe('the main road on the web', () => {
@@ -222,7 +223,13 @@ describe('the main road on the web', () => {
     await createTea(page);
     const teaId = await logBrew(page);
 
-    await expectStoredAfterBrew(page, teaId);
+    const logId = await expectStoredAfterBrew(page, teaId);
+
+    // The log's page, as the tea's log list opens it, by its web address.
+    await page.goto(`${baseUrl()}/log_detail?logId=${logId}&teaId=${teaId}`);
+    const detail = byTestId(page, 'log-detail');
+    await detail.getByText(review).waitFor({ timeout: 20000 });
+    await detail.getByText(teaName).first().waitFor();
 
     await page.reload();
     await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import {
 
 import type { LogCreateEditArgs } from './LogCreateEditArgs';
 import type { LogDetailArgs } from './LogDetailArgs';
+import { shareText } from './shareText';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
 export type LogDetailScreenProps = { route: { params: LogDetailArgs } };
@@ -123,10 +124,10 @@ export function LogDetailScreen({ route }: LogDetailScreenProps) {
       translate,
     );
     const subject = `${translate('shareLogSubject')}${logTeaName(tea, translate)}`;
-    // Dismissing the sheet, or a browser without one, is not a failure worth a dialog.
-    Share.share({ message, title: subject }, { subject, dialogTitle: subject }).catch(
-      () => undefined,
-    );
+    // Dismissing the sheet is not a failure worth a dialog; a browser without one copies.
+    void shareText(message, subject).then((outcome) => {
+      if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
+    });
   };
 
   const confirmDelete = async (sheet: DialogControl<MoreChoice>) => {

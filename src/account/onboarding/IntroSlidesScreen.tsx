@@ -35,14 +35,25 @@ export function IntroSlidesScreen() {
   const { width } = useScreenMetrics();
   const list = useRef<FlatList<IntroSlide>>(null);
   const [page, setPage] = useState(0);
+  // The page that skip or next scrolls to: the pages passed on the way are not shown as
+  // current, so the buttons do not flicker (and the done button stays put) while it scrolls.
+  const scrollingTo = useRef<number | null>(null);
 
   const goTo = (index: number) => {
+    scrollingTo.current = index;
     setPage(index);
     list.current?.scrollToIndex({ index, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    setPage(Math.max(0, Math.min(LAST_PAGE, index)));
+    const index = Math.max(
+      0,
+      Math.min(LAST_PAGE, Math.round(event.nativeEvent.contentOffset.x / width)),
+    );
+    if (scrollingTo.current !== null) {
+      if (index !== scrollingTo.current) return;
+      scrollingTo.current = null;
+    }
+    setPage(index);
   };
   const onDone = () => {
     if (offersReminderStep()) openDailyReminderIntro(navigation, false);
@@ -53,12 +64,16 @@ export function IntroSlidesScreen() {
     <SafeAreaView style={styles.page} testID="intro-slides">
       <FlatList
         ref={list}
+        testID="intro-slide-list"
         data={introSlides}
         keyExtractor={(slide) => slide.titleKey}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = null;
+        }}
         scrollEventThrottle={32}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ReminderSettings } from '@/account/settings';
 
@@ -85,6 +86,25 @@ describe('the onboarding moves', () => {
     fireEvent.press(screen.getByTestId('intro-skip'));
     expect(screen.getByTestId('intro-done')).toBeTruthy();
     expect(screen.queryByTestId('intro-skip')).toBeNull();
+
+    // The scroll passes the pages between; the done button stays until a swipe moves away.
+    const { width } = StyleSheet.flatten(screen.getByTestId('intro-slide-0').props.style);
+    const scrollTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('intro-slide-list'), {
+        nativeEvent: {
+          contentOffset: { x: page * Number(width), y: 0 },
+          contentSize: { width: 5 * Number(width), height: 600 },
+          layoutMeasurement: { width: Number(width), height: 600 },
+        },
+      });
+    for (const page of [1, 2, 3, 4]) {
+      scrollTo(page);
+      expect(screen.getByTestId('intro-done')).toBeTruthy();
+    }
+    fireEvent(screen.getByTestId('intro-slide-list'), 'scrollBeginDrag');
+    scrollTo(2);
+    expect(screen.queryByTestId('intro-done')).toBeNull();
+    expect(screen.getByTestId('intro-next')).toBeTruthy();
   });
 });
 
