@@ -225,12 +225,6 @@ describe('the main road on the web', () => {
 
     const logId = await expectStoredAfterBrew(page, teaId);
 
-    // The log's page, as the tea's log list opens it, by its web address.
-    await page.goto(`${baseUrl()}/log_detail?logId=${logId}&teaId=${teaId}`);
-    const detail = byTestId(page, 'log-detail');
-    await detail.getByText(review).waitFor({ timeout: 20000 });
-    await detail.getByText(teaName).first().waitFor();
-
     await page.reload();
     await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
     await expectStoredAfterBrew(page, teaId);
@@ -246,6 +240,12 @@ describe('the main road on the web', () => {
     await byTestId(page, `tea-tile-${teaId}-avatar-picture`).waitFor();
     await byTestId(page, `tea-tile-${teaId}-avatar-loading`).waitFor({ state: 'detached' });
     await expect(byTestId(page, `tea-tile-${teaId}-avatar-failed`).count()).resolves.toBe(0);
+
+    // The log's page, as the tea's log list opens it, by its web address.
+    await page.goto(`${baseUrl()}/log_detail?logId=${logId}&teaId=${teaId}`);
+    const detail = byTestId(page, 'log-detail');
+    await detail.getByText(review).waitFor({ timeout: 20000 });
+    await detail.getByText(teaName).first().waitFor();
 
     expect(session.errors).toEqual([]);
   });
