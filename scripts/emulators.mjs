@@ -114,6 +114,9 @@ function findJar() {
   return existsSync(KNOWN_JAR) ? KNOWN_JAR : null;
 }
 
+/** The address a client dials for an emulator listening on `host`. */
+const dialAddress = (host) => (host === '0.0.0.0' ? '127.0.0.1' : host);
+
 /** A port nobody listens on now; the emulators take it a moment later. */
 function freePort(host) {
   return new Promise((resolve, reject) => {
@@ -214,7 +217,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until GET http://host:port/path answers 200, failing early when the process exits. */
 async function waitForHttp(entry, host, port, timeoutMs, path = '/') {
-  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}${path}`;
+  const url = `http://${dialAddress(host)}:${port}${path}`;
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (entry.exited) {
@@ -395,7 +398,7 @@ function writeLauncherJar(firestoreJar, runDir) {
 async function loadRules(host, port) {
   if (!existsSync(FIRESTORE_RULES)) return;
   const response = await fetch(
-    `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
+    `http://${dialAddress(host)}:${port}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
     {
       method: 'PUT',
       body: JSON.stringify({
@@ -451,7 +454,7 @@ async function startEmulators({ host, preferDefaults, runDir }) {
 
 /** What the emulator tests (and the Firebase SDKs, for --serve) read to find the emulators. */
 function testEnvironment(running) {
-  const host = running.host === '0.0.0.0' ? '127.0.0.1' : running.host;
+  const host = dialAddress(running.host);
   const env = {
     GCLOUD_PROJECT: PROJECT_ID,
     FIREBASE_AUTH_EMULATOR_HOST: `${host}:${running.authPort}`,
@@ -468,7 +471,7 @@ function testEnvironment(running) {
 function appEnvironment(running) {
   const env = {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
-    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: running.host === '0.0.0.0' ? '127.0.0.1' : running.host,
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: dialAddress(running.host),
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT: String(running.authPort),
   };
   if (running.firestorePort !== undefined) {

@@ -1,22 +1,12 @@
 import { userDocPath } from '@/model/paths';
-import { DatabaseError, FieldValue, type Database } from '@/platform/cloud/database';
+import { expectDatabaseError } from '@/platform/cloud/conformance/databaseContract';
+import { FieldValue, type Database } from '@/platform/cloud/database';
 
 import { describeWithEmulator, firestoreEmulator } from '../emulatorTestBackend';
-import { startRulesWorld, type RulesWorld } from './rulesTestEnvironment';
+import { refused, startRulesWorld, type RulesWorld } from './rulesTestEnvironment';
 
 const OWNER = 'owner';
 const OTHER = 'other';
-
-async function expectCode(operation: Promise<unknown>, code: string): Promise<void> {
-  const error: unknown = await operation.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(DatabaseError);
-  expect((error as DatabaseError).code).toBe(code);
-}
-
-const refused = (operation: Promise<unknown>) => expectCode(operation, 'permission-denied');
 
 const ids = async (database: Database, path: string, uid: string) =>
   (await database.collection(path).where('uid', '==', uid).get()).docs.map((doc) => doc.id);
@@ -141,7 +131,10 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
 
       it('answers an update of a missing own document with "not-found"', async () => {
         // The e-mail change relies on it to write a document a cut-short registration left out.
-        await expectCode(owner.doc(userDocPath(OWNER)).update({ email: 'a@b.c' }), 'not-found');
+        await expectDatabaseError(
+          () => owner.doc(userDocPath(OWNER)).update({ email: 'a@b.c' }),
+          'not-found',
+        );
       });
 
       it('shows profiles to signed-in users, by id and by handle, and to nobody else', async () => {

@@ -9,12 +9,17 @@ import { join } from 'node:path';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { type Firestore, setLogLevel } from 'firebase/firestore';
 
+import { expectDatabaseError } from '@/platform/cloud/conformance/databaseContract';
 import type { Database, DocumentData } from '@/platform/cloud/database';
 
 import { FirebaseDatabase } from '../firebaseDatabase';
 import { firestoreEmulator } from '../emulatorTestBackend';
 
 export const RULES_PROJECT_ID = 'demo-tisanly-rules';
+
+/** Expects the operation to be refused by the rules. */
+export const refused = (operation: Promise<unknown>) =>
+  expectDatabaseError(() => operation, 'permission-denied');
 
 const RULES_FILE = join(__dirname, '..', '..', '..', '..', '..', 'firestore.rules');
 

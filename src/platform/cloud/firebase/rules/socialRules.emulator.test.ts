@@ -10,7 +10,7 @@ import {
   postDocPath,
   userDocPath,
 } from '@/model/paths';
-import { DatabaseError, FieldValue, type Database } from '@/platform/cloud/database';
+import { FieldValue, type Database } from '@/platform/cloud/database';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 import { FirestoreService } from '@/services/FirestoreService';
@@ -21,7 +21,7 @@ import { UserPostsPager } from '@/services/UserPostsPager';
 import { draftPost, postMap, recordingFunctions, until } from '@/test/socialFixtures';
 
 import { describeWithEmulator, firestoreEmulator } from '../emulatorTestBackend';
-import { startRulesWorld, type RulesWorld } from './rulesTestEnvironment';
+import { refused, startRulesWorld, type RulesWorld } from './rulesTestEnvironment';
 
 // Ana writes the posts; Ben is her Sipmate (both lists name the other); Cat is a stranger.
 const ANA = 'ana';
@@ -31,15 +31,6 @@ const CAT = 'cat';
 const PRIVATE = 'private';
 const SHARED = 'shared';
 const DAILY = 'daily';
-
-async function refused(operation: Promise<unknown>): Promise<void> {
-  const error: unknown = await operation.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(DatabaseError);
-  expect((error as DatabaseError).code).toBe('permission-denied');
-}
 
 describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
   'Firestore rules: social',
