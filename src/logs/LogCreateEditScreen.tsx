@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AuthService, Status } from '@/account/AuthService';
-import { BrewingSettings } from '@/account/settings';
+import { AuthService, Status } from '@/account';
+import { BrewingSettings } from '@/account';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import type { AppScreenProps } from '@/app/routes';
 import { useTranslate } from '@/l10n';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';

@@ -10,6 +10,7 @@ export { LikersList } from './LikersList';
 export { PostCard, type PostCardProps } from './PostCard';
 export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
+export { closeToHome } from './postEditor/closeToHome';
 export { logOfPost, postSummaryLine } from './postSummaryLine';
 export { openUserProfile, pushNamedRoute, type PostDetailArgs } from './seams';
 export {

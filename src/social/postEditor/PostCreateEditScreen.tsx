@@ -14,7 +14,7 @@ import {
 import { Appbar, Button, Card, Chip, Modal, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService, Status } from '@/account/AuthService';
+import { AuthService, Status } from '@/account';
 import { useAccountServices } from '@/account/profile/AccountServices';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';

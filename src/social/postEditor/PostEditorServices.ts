@@ -1,4 +1,4 @@
-import type { SettingsStore } from '@/account/settings';
+import type { SettingsStore } from '@/account';
 import type { Database } from '@/platform/cloud/database';
 import { Post } from '@/model/Post';
 

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { useAccountServices } from '@/account/profile/AccountServices';
 import { useTranslate } from '@/l10n';
 import { UserDirectory } from '@/services/UserDirectory';

@@ -15,7 +15,7 @@ import {
 import { Appbar, Divider, HelperText, Switch, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, harvestSeasonLabels, weightUnitLabels } from '@/model/labels';
 import type { TeaStyle } from '@/model/Style';

@@ -14,8 +14,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
-import { SettingsStore } from '@/account/settings/SettingsStore';
+import { AuthService } from '@/account';
+import { SettingsStore } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { userDocPath } from '@/model/paths';
 import { Tea } from '@/model/Tea';
