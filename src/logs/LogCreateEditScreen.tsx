@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AuthService, Status } from '@/account';
-import { BrewingSettings } from '@/account';
+import { AuthService, BrewingSettings, Status } from '@/account';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import type { AppScreenProps } from '@/app/routes';
 import { useTranslate } from '@/l10n';
@@ -12,7 +11,7 @@ import { teaDisplayName } from '@/model/displayTexts';
 import { labelAt, weightUnitLabels } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
-import { Clock, SystemClock } from '@/services/Clock';
+import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import { LogRepository } from '@/services/LogRepository';
 import { SocialDatabase } from '@/services/SocialDatabase';
@@ -82,7 +81,6 @@ function LogEditor({ navigation, route }: Props) {
   const args = route.params;
   const translate = useTranslate();
   const dialogs = useDialogs();
-  const scope = useScope();
   const auth = useService(AuthService);
   const teas = useNotifier(useService(TeaRepository));
   const teawares = useNotifier(useService(TeawareRepository));
@@ -93,8 +91,7 @@ function LogEditor({ navigation, route }: Props) {
   const brewing = useService(BrewingSettings);
   const sendResult = useResultSender<unknown>(args?.resultKey);
 
-  // Set once, when the editor opens.
-  const [clock] = useState<Clock>(() => scope.find(Clock) ?? new SystemClock());
+  const clock = useService(Clock);
   const [fixed] = useState(() => {
     const profile = auth.profile;
     const stored = args?.log;

@@ -19,7 +19,7 @@ import { UserAvatar } from '@/ui/UserAvatar';
 
 import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
 import { CutText } from './CutText';
-import { lightTap } from './haptics';
+import { deviceHaptics } from '@/platform/device/haptics';
 import { LikeCommentBar } from './LikeCommentBar';
 import { PostImage } from './PostImage';
 import { openPostDetail, openUserProfile, type SocialNavigation } from './seams';
@@ -71,7 +71,7 @@ function PostCardView({
       dailyTea,
       database,
       analytics,
-      haptic: lightTap,
+      haptic: () => deviceHaptics.lightImpact(),
       showLikeFailed: () =>
         dialogs.showAlert(translate('alertDialogErrorTitle'), translate('postMaybeDeleted')),
     });

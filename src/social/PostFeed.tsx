@@ -9,7 +9,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { FeedStatusView } from './FeedStatusView';
-import { lightTap } from './haptics';
+import { deviceHaptics } from '@/platform/device/haptics';
 import {
   applyDailyTeaChanges,
   applyFeedChanges,
@@ -58,7 +58,7 @@ function PostFeed({ kind }: { kind: FeedKind }) {
   const refresh = useCallback(() => {
     source.service.reset();
     controller.refresh();
-    void lightTap();
+    void deviceHaptics.lightImpact();
   }, [controller, source]);
 
   // Every notification of the service: a refresh it asks for, then its edits and deletions

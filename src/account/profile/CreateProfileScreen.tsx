@@ -7,6 +7,8 @@ import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AppAnalytics } from '@/services/AppAnalytics';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import {
   avatarPicturePath,
@@ -22,7 +24,6 @@ import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { useAccountServices } from './AccountServices';
 import { AvatarButton, BioField, FieldError, NameField, useAvatarPicker } from './ProfileFields';
 import {
   afterHandleEdit,
@@ -47,7 +48,8 @@ export function CreateProfileScreen() {
   const auth = useService(AuthService);
   const social = useService(SocialDatabase);
   const connectivity = useNotifier(useService(ConnectivityNotifier));
-  const { storage, analytics } = useAccountServices();
+  const storage = useService(FileStorage);
+  const analytics = useService(AppAnalytics);
   const pickPicture = useAvatarPicker();
 
   const [picture, setPicture] = useState<PreparedPicture | null>(null);

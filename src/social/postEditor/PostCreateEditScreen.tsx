@@ -14,16 +14,21 @@ import {
 import { Appbar, Button, Card, Chip, Modal, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService, Status } from '@/account';
-import { useAccountServices } from '@/account/profile/AccountServices';
+import { AuthService, SettingsStore, Status } from '@/account';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
+import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
-import { Clock, SystemClock } from '@/services/Clock';
+import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
-import { showImageSourceSheet, uploadImageFile, type PreparedPicture } from '@/services/pictures';
+import {
+  PictureDevices,
+  showImageSourceSheet,
+  uploadImageFile,
+  type PreparedPicture,
+} from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500 } from '@/ui/colors';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
@@ -40,7 +45,6 @@ import { useNotifier } from '@/ui/useNotifier';
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
 import { closeToHome } from './closeToHome';
 import { isPostDraft, type PostCreateEditArgs } from './PostCreateEditArgs';
-import { PostEditorServices } from './PostEditorServices';
 import { PostPartsPicker } from './PostPartsPicker';
 import { defaultPostParts } from './postParts';
 import { showPostTutorial } from './seams';
@@ -70,10 +74,12 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   const insets = useSafeAreaInsets();
   const auth = useService(AuthService);
   const connectivity = useNotifier(useService(ConnectivityNotifier));
-  const editorServices = useService(PostEditorServices);
+  const settings = useService(SettingsStore);
   const social = useService(SocialDatabase);
   const analytics = useService(AppAnalytics);
-  const { storage, pictureDevices } = useAccountServices();
+  const storage = useService(FileStorage);
+  const pictureDevices = useService(PictureDevices);
+  const clock = useService(Clock);
 
   const [draft, setDraft] = useState<Post | null>(() =>
     isPostDraft(args?.post) ? args.post : null,
@@ -96,10 +102,10 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
 
   useEffect(() => {
     if (forceDailyTea) return;
-    void editorServices.settings.shareInDailyTea().then((value) => {
+    void settings.shareInDailyTea().then((value) => {
       if (mounted.current) setInDailyTea(value);
     });
-  }, [editorServices, forceDailyTea]);
+  }, [settings, forceDailyTea]);
 
   useEffect(() => {
     if (auth.profile?.postCount === 0) showPostTutorial(false);
@@ -109,12 +115,11 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
 
   // One submission per editor: a retry after a failure reuses its post id and picture.
   const [submission] = useState(() => {
-    const clock = scope.find(Clock) ?? new SystemClock();
     return new PostSubmission({
-      newPostId: () => editorServices.newPostId(),
+      newPostId: () => social.newPostId(),
       uploadPicture: (file, path) => uploadImageFile(storage, file, path),
       createPost: (post) => social.createPost(post),
-      setShareInDailyTea: (value) => editorServices.settings.setShareInDailyTea(value),
+      setShareInDailyTea: (value) => settings.setShareInDailyTea(value),
       logEvent: (name) => analytics.logEvent(name),
       markFeedNeedsRefresh: () => scope.get(FeedService).markNeedsRefresh(),
       markDailyTeaNeedsRefresh: () => scope.get(DailyTeaService).markNeedsRefresh(),

@@ -20,8 +20,11 @@ import { teaTypeNames, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, harvestSeasonLabels, weightUnitLabels } from '@/model/labels';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AppAnalytics } from '@/services/AppAnalytics';
+import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
-import { showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
+import { PictureDevices, showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
@@ -44,7 +47,6 @@ import { grey500, white } from '@/ui/colors';
 import { StashPicture } from '../components/StashPicture';
 import { decimalValue, digitsOnly, formatDecimalInput } from '../decimalInput';
 import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
-import { useStashServices } from '../StashServices';
 import { signedInOnly } from '../SignedInOnly';
 import { closeScreen, type StashScreenProps } from '../stashNavigation';
 import { showTeaTutorial } from '../tutorials';
@@ -196,7 +198,10 @@ function TeaForm({
   const translate = useTranslate();
   const dialogs = useDialogs();
   const insets = useSafeAreaInsets();
-  const services = useStashServices();
+  const storage = useService(FileStorage);
+  const analytics = useService(AppAnalytics);
+  const clock = useService(Clock);
+  const pictureDevices = useService(PictureDevices);
   const auth = useService(AuthService);
   const teas = useService(TeaRepository);
   const styleCache = useService(StyleCache);
@@ -263,7 +268,7 @@ function TeaForm({
   const pickPicture = async () => {
     dismissKeyboard();
     try {
-      const picture = await showImageSourceSheet(dialogs, translate, services.pictureDevices);
+      const picture = await showImageSourceSheet(dialogs, translate, pictureDevices);
       if (picture !== null && mounted.current) update({ pickedPicture: picture });
     } catch (error) {
       await dialogs.showError(error);
@@ -321,11 +326,11 @@ function TeaForm({
       {
         teas,
         uid: teas.uid,
-        storage: services.storage,
-        analytics: services.analytics,
-        clock: services.clock,
+        storage,
+        analytics,
+        clock,
         offline: !connectivity.isChecking && !connectivity.isOnline,
-        debugLog: services.debugLog,
+        debugLog: pictureDevices.debugLog,
       },
       {
         values: formValues(state),
