@@ -26,6 +26,8 @@ import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
+import { useConfirmLeave } from '@/ui/useConfirmLeave';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { FlavorTagsEditor } from './FlavorTagsEditor';
@@ -181,13 +183,7 @@ function LogEditor({ navigation, route }: Props) {
   const [categoryIndex, setCategoryIndex] = useState(0);
   const [currentTab, setCurrentTab] = useState(0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The logs tutorial, for a user who has logged nothing yet, once the teas have loaded.
   useEffect(() => {
@@ -214,30 +210,7 @@ function LogEditor({ navigation, route }: Props) {
   }, [online, checking, dialogs]);
 
   // Leaving always asks, changed or not; closing after a save does not.
-  const closing = useRef(false);
-  const asking = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (closing.current) return;
-        event.preventDefault();
-        dismissKeyboard();
-        if (asking.current) return;
-        asking.current = true;
-        void dialogs
-          .showConfirm(
-            translate('alertDialogAreYouSureTitle'),
-            translate('alertDialogChangeNotSavedContent'),
-          )
-          .then((confirmed) => {
-            asking.current = false;
-            if (confirmed !== true || !mounted.current) return;
-            closing.current = true;
-            navigation.dispatch(event.data.action);
-          });
-      }),
-    [navigation, dialogs, translate],
-  );
+  const allowLeave = useConfirmLeave();
 
   // A page opened from its web address has nothing below it: it gives way to home.
   const leave = () => {
@@ -246,7 +219,7 @@ function LogEditor({ navigation, route }: Props) {
   };
   const close = () => {
     if (!mounted.current) return;
-    closing.current = true;
+    allowLeave();
     leave();
   };
 
@@ -369,7 +342,7 @@ function LogEditor({ navigation, route }: Props) {
     });
     if (!mounted.current) return;
     // The summary takes over from the editor, which is done: no leave question.
-    closing.current = true;
+    allowLeave();
     openPostLogSummary(
       { navigation, close: leave },
       {

@@ -11,7 +11,7 @@ export { PostCard, type PostCardProps } from './PostCard';
 export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
 export { closeToHome } from './postEditor/closeToHome';
-export { logOfPost, postSummaryLine } from './postSummaryLine';
+export { postSummaryLine } from './postSummaryLine';
 export { openUserProfile, pushNamedRoute, type PostDetailArgs } from './seams';
 export {
   AddSipmatesScreen,

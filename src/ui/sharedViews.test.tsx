@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { english, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { EmptyStateText } from './EmptyStateText';
 import { InfusionFields } from './InfusionFields';

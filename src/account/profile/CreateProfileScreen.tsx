@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { AvatarButton, BioField, FieldError, NameField, useAvatarPicker } from './ProfileFields';
@@ -61,13 +62,7 @@ export function CreateProfileScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onHandleChanged = (text: string) => {
     setHandleText(text);

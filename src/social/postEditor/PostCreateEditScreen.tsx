@@ -40,6 +40,8 @@ import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton, PickItemTile } from '@/ui/tiles';
+import { useConfirmLeave } from '@/ui/useConfirmLeave';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
@@ -92,20 +94,14 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   const [parts, setParts] = useState<PostPartFlags>(() => defaultPostParts(draft));
   const [busy, setBusy] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (forceDailyTea) return;
     void settings.shareInDailyTea().then((value) => {
       if (mounted.current) setInDailyTea(value);
     });
-  }, [settings, forceDailyTea]);
+  }, [settings, forceDailyTea, mounted]);
 
   useEffect(() => {
     if (auth.profile?.postCount === 0) showPostTutorial(false);
@@ -127,31 +123,8 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     });
   });
 
-  // Leaving always asks, entered or not; leaving after a post does not.
-  const closing = useRef(false);
-  const asking = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (closing.current) return;
-        event.preventDefault();
-        dismissKeyboard();
-        if (asking.current) return;
-        asking.current = true;
-        void dialogs
-          .showConfirm(
-            translate('alertDialogAreYouSureTitle'),
-            translate('alertDialogChangeNotSavedContent'),
-          )
-          .then((confirmed) => {
-            asking.current = false;
-            if (confirmed !== true || !mounted.current) return;
-            closing.current = true;
-            navigation.dispatch(event.data.action);
-          });
-      }),
-    [navigation, dialogs, translate],
-  );
+  // Leaving always asks, changed or not; closing after a save does not.
+  const allowLeave = useConfirmLeave();
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -258,7 +231,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     const outcome = await submission.submit(form, profile);
     if (outcome.error !== undefined) await dialogs.showError(outcome.error);
     if (outcome.stored) {
-      closing.current = true;
+      allowLeave();
       closeToHome(navigation);
       return;
     }

@@ -29,6 +29,7 @@ import { StyleCache } from '@/services/StyleCache';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
   AppBarTextButton,
+  ChoiceField,
   componentTheme,
   dismissKeyboard,
   ErrorPage,
@@ -39,6 +40,7 @@ import {
   themeAccentColor,
   themeColorOf,
   useDialogs,
+  useMountedRef,
   useNotifier,
   useService,
 } from '@/ui';
@@ -50,7 +52,6 @@ import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
 import { closeScreen, type StashScreenProps } from '../stashNavigation';
 import { showTeaTutorial } from '../tutorials';
-import { ChoiceDropDown } from './ChoiceDropDown';
 import { pickIngredients, pickStyle, pickVendor } from './formPickers';
 import { saveTeaForm, styleIdOf, type TeaFormValues } from './saveTeaForm';
 import {
@@ -216,14 +217,8 @@ function TeaForm({
   const update = (changes: Partial<FormState>) =>
     setState((current) => ({ ...current, ...changes }));
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const saveStarted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
   useEffect(() => {
@@ -439,9 +434,9 @@ function TeaForm({
           </Text>
         </RowButton>
         <Divider />
-        <ChoiceDropDown
+        <ChoiceField
           label={translate('teaCreateEditTeaType')}
-          entries={typeNames}
+          choices={typeNames}
           selected={state.type}
           onOpen={dismissKeyboard}
           onChoose={(index) =>
@@ -452,7 +447,6 @@ function TeaForm({
               keptStyleMissing: false,
             })
           }
-          dialogs={dialogs}
           testID="tea-form-type"
         />
         <Divider />
@@ -541,13 +535,12 @@ function TeaForm({
                 />
               </View>
               <View style={styles.unit}>
-                <ChoiceDropDown
+                <ChoiceField
                   label=""
-                  entries={unitNames}
+                  choices={unitNames}
                   selected={state.weightUnit}
                   onOpen={dismissKeyboard}
                   onChoose={(index) => update({ weightUnit: index })}
-                  dialogs={dialogs}
                   testID="tea-form-unit"
                 />
               </View>
@@ -602,28 +595,26 @@ function TeaForm({
             />
           </View>
           <View style={styles.half}>
-            <ChoiceDropDown
+            <ChoiceField
               label={translate('teaCreateEditHarvestSeason')}
-              entries={seasonNames}
+              choices={seasonNames}
               selected={state.harvestSeason}
               onOpen={dismissKeyboard}
               onChoose={(index) =>
                 update({ harvestSeason: choose(seasonNames, index, state.harvestSeason) })
               }
-              dialogs={dialogs}
               testID="tea-form-harvest-season"
             />
           </View>
           <View style={styles.gap12} />
         </View>
         <Divider />
-        <ChoiceDropDown
+        <ChoiceField
           label={translate('teaCreateEditCaffeineLevel')}
-          entries={caffeineNames}
+          choices={caffeineNames}
           selected={state.caffeine}
           onOpen={dismissKeyboard}
           onChoose={(index) => update({ caffeine: choose(caffeineNames, index, state.caffeine) })}
-          dialogs={dialogs}
           testID="tea-form-caffeine"
         />
         <Divider />
