@@ -39,7 +39,8 @@ module.exports = {
     },
     {
       name: 'services-no-ui-feature-or-app',
-      comment: 'src/services is written against src/platform interfaces: no views, features or app.',
+      comment:
+        'src/services is written against src/platform interfaces: no views, features or app.',
       severity: 'error',
       from: { path: '^src/services/', pathNot: TEST_ONLY },
       to: { path: `^src/(ui|app|${FEATURE.slice(1, -1)})/` },
