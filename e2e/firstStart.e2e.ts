@@ -1,24 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { registerFromWelcome, signOutThroughAccountPage } from './accountSteps';
 import { byTestId, openApp, type AppSession } from './browser';
+import {
+  fillProfile,
+  passContactsPrompt,
+  registerFromWelcome,
+  signOutThroughAccountPage,
+} from './steps/account';
 import { tinyPng } from './tinyPng';
 
 const password = 'oolong-42';
 const handle = 'oolong_fan';
-
-async function fillProfile(page: Page, typedHandle: string, name: string): Promise<void> {
-  await byTestId(page, 'handle-input').fill(typedHandle);
-  await byTestId(page, 'name-input').fill(name);
-  await byTestId(page, 'save-profile').click();
-}
-
-/** From profile creation past the contacts prompt to the home screen. */
-async function passContactsPrompt(page: Page): Promise<void> {
-  await byTestId(page, 'contacts-prompt').waitFor();
-  await byTestId(page, 'contacts-not-now').click();
-  await byTestId(page, 'tab-home').waitFor();
-}
 
 /** The avatar picture of the Me tab once loaded: its address and natural size. */
 async function meAvatarPicture(page: Page) {

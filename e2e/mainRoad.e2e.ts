@@ -1,13 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { registerFromWelcome } from './accountSteps';
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
-import { tinyPng } from './tinyPng';
+import { createProfile, registerFromWelcome } from './steps/account';
+import { finishAtHome, logBrew } from './steps/logs';
+import { createTea } from './steps/stash';
 
 const teaName = 'Alishan Oolong';
 const vendorName = 'Mountain Leaf';
 const tags = ['orchid', 'butter'];
 const review = 'Creamy and floral, a long sweet finish.';
+const tea = {
+  name: teaName,
+  vendor: vendorName,
+  quantity: '50',
+  withPicture: true,
+  // Oolong, the fourth of the types.
+  type: { index: 3, shown: 'Oolong' },
+  unit: { index: 0, shown: 'gram' },
+};
 
 type StoredDocuments = Record<string, Record<string, unknown>>;
 
@@ -57,124 +67,6 @@ async function waitForStored(
   }
 }
 
-/** From profile creation with a handle, past the contacts prompt, to the home screen. */
-async function createProfile(page: Page, handle: string): Promise<void> {
-  await byTestId(page, 'handle-input').fill(handle);
-  await byTestId(page, 'name-input').fill('Lin');
-  await byTestId(page, 'save-profile').click();
-  await byTestId(page, 'contacts-prompt').waitFor();
-  await byTestId(page, 'contacts-not-now').click();
-  await byTestId(page, 'tab-home').waitFor();
-}
-
-async function openCreateMenuEntry(page: Page, entry: 'create-tea' | 'create-log') {
-  await byTestId(page, 'create-menu').first().click();
-  await byTestId(page, entry).first().click();
-}
-
-/** Picks the option at `index` of the tea form's drop-down `testId`. */
-async function choose(page: Page, testId: string, index: number): Promise<void> {
-  await byTestId(page, testId).click();
-  await byTestId(page, `${testId}-option-${index}`).click();
-}
-
-async function createTea(page: Page): Promise<void> {
-  await openCreateMenuEntry(page, 'create-tea');
-  await byTestId(page, 'tea-form-screen').waitFor();
-
-  await byTestId(page, 'tea-form-picture').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    byTestId(page, 'image-source-gallery').click(),
-  ]);
-  await chooser.setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: tinyPng() });
-  await byTestId(page, 'tea-form-picture-picked').waitFor();
-
-  await byTestId(page, 'tea-form-name').fill(teaName);
-  await byTestId(page, 'tea-form-vendor').click();
-  await byTestId(page, 'vendor-name-input').fill(vendorName);
-  await byTestId(page, 'vendor-name-ok').click();
-  await expect(byTestId(page, 'tea-form-vendor-text').textContent()).resolves.toBe(vendorName);
-
-  // Oolong, the fourth of the types.
-  await choose(page, 'tea-form-type', 3);
-  await expect(byTestId(page, 'tea-form-type-value').textContent()).resolves.toBe('Oolong');
-  await byTestId(page, 'tea-form-quantity').fill('50');
-  await choose(page, 'tea-form-unit', 0);
-  await expect(byTestId(page, 'tea-form-unit-value').textContent()).resolves.toBe('gram');
-  // A new tea is tracked automatically from the start: the switch must be on, not turned off.
-  await expect(byTestId(page, 'tea-form-auto-tracking').locator('input').isChecked()).resolves.toBe(
-    true,
-  );
-
-  await byTestId(page, 'tea-form-save').click();
-  // From the create menu, a saved tea leads to the tea list.
-  await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
-  await teaTile(page).waitFor();
-  await byTestId(page, 'tea-list-back').click();
-  await byTestId(page, 'tab-home').waitFor();
-}
-
-/** The tea's row in a tea list, found by its name. */
-function teaTile(page: Page) {
-  return page.locator('[data-testid^="tea-tile-"]').filter({ hasText: teaName }).first();
-}
-
-async function teaIdOfTile(page: Page): Promise<string> {
-  const testId = (await teaTile(page).getAttribute('data-testid')) ?? '';
-  const id = /^tea-tile-([A-Za-z0-9]+)$/.exec(testId)?.[1];
-  if (id === undefined) throw new Error(`"${testId}" names no tea row`);
-  return id;
-}
-
-/** Five 40-px stars: a click in the right half of the fourth gives four stars. */
-async function rateFourStars(page: Page): Promise<void> {
-  await byTestId(page, 'review-rating').click({ position: { x: 3 * 40 + 30, y: 20 } });
-}
-
-function starWidth(page: Page, index: number): Promise<string> {
-  return byTestId(page, `review-rating-fill-${index}`).evaluate(
-    (fill) => (fill as HTMLElement).style.width,
-  );
-}
-
-async function logBrew(page: Page): Promise<string> {
-  await openCreateMenuEntry(page, 'create-log');
-  await byTestId(page, 'log-editor').waitFor();
-
-  await byTestId(page, 'log-pick-tea').click();
-  await byTestId(page, 'tea-list-screen').waitFor();
-  await teaTile(page).waitFor();
-  const teaId = await teaIdOfTile(page);
-  // The picker shows each tea's stock.
-  await expect(byTestId(page, `tea-tile-${teaId}-quantity`).textContent()).resolves.toContain('50');
-  await teaTile(page).click();
-  await byTestId(page, 'log-tea-tile').getByText(teaName).waitFor();
-  await byTestId(page, 'log-weight').fill('5');
-
-  await byTestId(page, 'log-tab-flavors').click();
-  for (const tag of tags) {
-    await byTestId(page, 'flavor-tag-input').fill(tag);
-    await byTestId(page, 'flavor-tag-add').click();
-    await byTestId(page, `flavor-tag-chip-${tag}`).waitFor();
-  }
-
-  await byTestId(page, 'log-tab-review').click();
-  await rateFourStars(page);
-  // The fourth star filled, the fifth empty.
-  await expect(starWidth(page, 3)).resolves.toBe('40px');
-  await expect(starWidth(page, 4)).resolves.toBe('0px');
-  await byTestId(page, 'review-text').fill(review);
-
-  await byTestId(page, 'log-save').click();
-  // A saved new log opens its summary; "Done" leads home.
-  await byTestId(page, 'post-log-summary').waitFor({ timeout: 20000 });
-  await byTestId(page, 'post-log-done').click();
-  await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
-  await byTestId(page, 'tab-home').waitFor();
-  return teaId;
-}
-
 /** The stored tea and logs after the one brew, as the test expects them; gives the log's id. */
 async function expectStoredAfterBrew(page: Page, teaId: string): Promise<string> {
   const teas = await waitForStored(
@@ -219,9 +111,12 @@ describe('the main road on the web', () => {
     const { page } = session;
 
     await registerFromWelcome(page, 'lin@example.com', 'oolong-42');
-    await createProfile(page, 'lin_brews');
-    await createTea(page);
-    const teaId = await logBrew(page);
+    await createProfile(page, 'lin_brews', 'Lin');
+    await createTea(page, tea);
+    // The picker shows each tea's stock.
+    const teaId = await logBrew(page, { teaName, weight: '5', tags, review, stockShown: '50' });
+    // A saved new log opens its summary; "Done" leads home.
+    await finishAtHome(page);
 
     const logId = await expectStoredAfterBrew(page, teaId);
 

@@ -1,5 +1,5 @@
-import { fillCredentials, registerFromWelcome, signOutThroughAccountPage } from './accountSteps';
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { fillCredentials, registerFromWelcome, signOutThroughAccountPage } from './steps/account';
 
 const email = 'mei@example.com';
 const password = 'oolong-42';

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// The whole suite, as `npm test` runs it: format, lint, typecheck, unit and service tests on the
-// local backend, the Firebase emulator tests (skipped with a reason where they cannot run) and
-// the browser tests. Ends with the line "N passed, N failed" (skips are counted on the line
-// before it) and a non-zero exit on any failure.
+// The whole suite, as `npm test` runs it: format, lint, typecheck, the folder rules of
+// ARCHITECTURE.md (dependency-cruiser), unit and service tests on the local backend, the
+// Firebase emulator tests (skipped with a reason where they cannot run) and the browser tests.
+// Ends with the line "N passed, N failed" (skips are counted on the line before it) and a
+// non-zero exit on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -57,6 +58,7 @@ if (want('static')) {
   check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
   check('lint', 'npx', ['eslint', '.']);
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+  check('dependencies', 'npx', ['depcruise', 'src', 'e2e', '--output-type', 'err']);
 }
 if (want('unit')) jestRun('unit', 'npx', ['jest', '--silent', '--json', '--outputFile']);
 if (want('emulators')) jestRun('emulators', 'node', ['scripts/emulators.mjs', '--json-out']);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { userDocPath } from '@/model/paths';
 import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';
@@ -35,34 +36,36 @@ async function signedIn(handle: string) {
   return { backend, auth, uid: account.uid, scope: new Scope().provide(AuthService, auth) };
 }
 
+const CreateProfile = () => <Text testID="gate-create-profile">create profile</Text>;
+const ContactsPrompt = ({ onDone }: { onDone: () => void }) => (
+  <Text testID="gate-contacts-prompt" onPress={onDone}>
+    contacts
+  </Text>
+);
+const Home = () => <Text testID="gate-home">home</Text>;
+const gate = (
+  <SignedInGate createProfile={CreateProfile} contactsPrompt={ContactsPrompt} home={Home} />
+);
+
 describe('SignedInGate', () => {
   it('leads a new user through profile creation and the contacts prompt to home', async () => {
     const { backend, uid, scope } = await signedIn('');
-    renderWithProviders(<SignedInGate />, { scope });
+    renderWithProviders(gate, { scope });
     expect(screen.getByTestId('gate-create-profile')).toBeTruthy();
-    expect(screen.getByTestId('signed-in-email')).toHaveTextContent('mei@example.com');
 
     // Profile creation fills in the handle.
     await act(() => backend.database.doc(userDocPath(uid)).update({ handle: 'mei' }));
     expect(await screen.findByTestId('gate-contacts-prompt')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('placeholder-continue'));
+    fireEvent.press(screen.getByTestId('gate-contacts-prompt'));
     expect(await screen.findByTestId('gate-home')).toBeTruthy();
     scope.dispose();
   });
 
   it('takes a user who has a handle straight home', async () => {
     const { scope } = await signedIn('mei');
-    renderWithProviders(<SignedInGate />, { scope });
+    renderWithProviders(gate, { scope });
     expect(screen.getByTestId('gate-home')).toBeTruthy();
-    scope.dispose();
-  });
-
-  it('signs out from its placeholder', async () => {
-    const { auth, scope } = await signedIn('mei');
-    renderWithProviders(<SignedInGate />, { scope });
-    fireEvent.press(screen.getByTestId('sign-out'));
-    await waitFor(() => expect(auth.user).toBeNull());
     scope.dispose();
   });
 });

@@ -5,16 +5,10 @@ import { useService } from '@/ui/ScopeProvider';
 import { useNotifier } from '@/ui/useNotifier';
 import type { UserProfile } from '@/model/UserProfile';
 
-import {
-  ContactsPromptPlaceholder,
-  CreateProfilePlaceholder,
-  HomePlaceholder,
-} from './screens/SignedInPlaceholder';
-
 export type SignedInGateScreens = {
-  createProfile?: ComponentType;
-  contactsPrompt?: ComponentType<{ onDone: () => void }>;
-  home?: ComponentType;
+  createProfile: ComponentType;
+  contactsPrompt: ComponentType<{ onDone: () => void }>;
+  home: ComponentType;
 };
 
 /**
@@ -23,9 +17,9 @@ export type SignedInGateScreens = {
  * straight home; the "just created" mark lives only as long as the gate.
  */
 export function SignedInGate({
-  createProfile: CreateProfile = CreateProfilePlaceholder,
-  contactsPrompt: ContactsPrompt = ContactsPromptPlaceholder,
-  home: Home = HomePlaceholder,
+  createProfile: CreateProfile,
+  contactsPrompt: ContactsPrompt,
+  home: Home,
 }: SignedInGateScreens) {
   const auth = useNotifier(useService(AuthService));
   const [justCreatedProfile, setJustCreatedProfile] = useState(false);

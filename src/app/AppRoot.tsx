@@ -6,21 +6,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactElement, type Ref } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AccountServicesProvider } from '@/account/profile';
 import { LanguageSettings } from '@/account/settings';
 import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
-import { StashServicesProvider } from '@/stash';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
 import { colorScheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { AppAnalytics } from '@/services/AppAnalytics';
 import type { AppServices } from './appScope';
 import { HomeView } from './HomeView';
 import { ReportErrorContext, type ReportError } from '@/ui/ReportErrorContext';
@@ -84,15 +81,6 @@ export function AppRoot({
   // The first read of the chosen locale is what starts loading it.
   const locale = resolveLocale(language.locale ?? deviceLocale());
   const localizations = useLocalizationsFor(locale);
-  // What the feature screens use beyond the scope's services: pictures, analytics and the clock.
-  const featureServices = useMemo(
-    () => ({
-      storage: app.backend.storage,
-      analytics: app.scope.get(AppAnalytics),
-      clock: app.clock,
-    }),
-    [app],
-  );
   return (
     <ReportErrorContext value={reportError}>
       <ScopeProvider scope={app.scope}>
@@ -104,26 +92,19 @@ export function AppRoot({
             ) : (
               <LocalizationsProvider localizations={localizations}>
                 <DialogHost>
-                  <AccountServicesProvider services={featureServices}>
-                    <StashServicesProvider services={featureServices}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        linking={linking}
-                        theme={navigationTheme}
-                        documentTitle={{ formatter: () => APP_TITLE }}
-                      >
-                        <UserScope app={app} providers={userProviders}>
-                          <Stack.Navigator
-                            initialRouteName="/"
-                            screenOptions={{ headerShown: false }}
-                          >
-                            <Stack.Screen name="/" component={HomeRoute} />
-                            {routeScreens}
-                          </Stack.Navigator>
-                        </UserScope>
-                      </NavigationContainer>
-                    </StashServicesProvider>
-                  </AccountServicesProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
+                    <UserScope app={app} providers={userProviders}>
+                      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="/" component={HomeRoute} />
+                        {routeScreens}
+                      </Stack.Navigator>
+                    </UserScope>
+                  </NavigationContainer>
                 </DialogHost>
               </LocalizationsProvider>
             )}

@@ -85,6 +85,7 @@ export class UserScopeController extends ChangeNotifier {
       app: this.app,
       auth: this.auth,
       liveValuesDatabase: () => (liveValuesDatabase ??= this.app.databaseBuilder(uid)),
+      service: (type) => scope.get(type),
       onDispose: (cleanup) => cleanups.push(cleanup),
     };
     for (const { type, created, create } of this.providers) {

@@ -8,14 +8,18 @@ import {
   type PreferenceStorage,
 } from '@/account/settings';
 import type { Backend } from '@/platform/cloud/backend';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
+import { deviceHaptics, Haptics } from '@/platform/device/haptics';
+import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
+import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier, type PackageInfoSource } from '@/services/AppInfoNotifier';
-import { SystemClock, type Clock } from '@/services/Clock';
+import { Clock, SystemClock } from '@/services/Clock';
 import { ConnectivityNotifier, type ConnectivitySource } from '@/services/ConnectivityNotifier';
 import { FirestoreService } from '@/services/FirestoreService';
+import { appPictureDevices, PictureDevices } from '@/services/pictures';
 import { Scope } from '@/services/Scope';
 import { SocialDatabase } from '@/services/SocialDatabase';
-
-import { AppAnalytics } from '@/services/AppAnalytics';
 
 /** Makes the signed-in user's social database over the app's one gateway. */
 export type DatabaseBuilder = (uid: string) => SocialDatabase;
@@ -61,6 +65,9 @@ export function makeDatabaseBuilder(
  * first use), then, each made at once so their loads are under way before the first frame,
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
+ * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
+ * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook` and `Haptics`
+ * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
   const clock = options.clock ?? new SystemClock();
@@ -89,7 +96,13 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(LanguageSettings, new LanguageSettings(settings()))
     .provide(ReminderSettings, new ReminderSettings(settings()))
     .provide(BrewingSettings, new BrewingSettings(settings()))
-    .provide(TutorialSettings, new TutorialSettings(settings()));
+    .provide(TutorialSettings, new TutorialSettings(settings()))
+    .provide(Clock, clock)
+    .provide(FileStorage, backend.storage)
+    .provide(PictureDevices, appPictureDevices)
+    .provide(DeviceNotifications, deviceNotifications)
+    .provide(AddressBook, deviceAddressBook)
+    .provide(Haptics, deviceHaptics);
   return {
     backend,
     scope,

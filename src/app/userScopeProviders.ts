@@ -1,4 +1,5 @@
 import type { AuthService } from '@/account/AuthService';
+import { HomeChecks } from '@/account/home/HomeChecks';
 import { SettingsStore } from '@/account/settings';
 import { ArticleService } from '@/services/ArticleService';
 import { DailyTeaService } from '@/services/DailyTeaService';
@@ -18,7 +19,6 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { UserDirectory } from '@/services/UserDirectory';
 import { UserPostsPager } from '@/services/UserPostsPager';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
-import { PostEditorServices } from '@/social/postEditor/PostEditorServices';
 
 import { ProfilePostsPagers } from '@/social/sipmates/ProfilePostsPagers';
 
@@ -34,6 +34,8 @@ export type UserScopeContext = {
   liveValuesDatabase(): SocialDatabase;
   /** Runs when the user's scope goes, before its services are disposed. */
   onDispose(cleanup: () => void): void;
+  /** Another service of the user's scope (or the app's), for a service built on it. */
+  service<T>(type: ServiceType<T>): T;
 };
 
 /** "at once": made when the user's scope is made; "on first read": when a view looks it up. */
@@ -57,10 +59,7 @@ function settingsOf(app: AppServices): SettingsStore {
   return app.preferences ? new SettingsStore(app.preferences) : new SettingsStore();
 }
 
-/**
- * The signed-in user's services, in the order the scope provides them. A service that a later
- * part of the app adds goes into this list at its place.
- */
+/** The signed-in user's services, in the order the scope provides them. */
 export function userScopeProviders(): UserScopeProvider[] {
   const stash = ({ app }: UserScopeContext) => ({
     gateway: app.gateway,
@@ -114,6 +113,19 @@ export function userScopeProviders(): UserScopeProvider[] {
       'on first read',
       ({ app, uid }) => new FeedService({ database: app.backend.database, clock: app.clock, uid }),
     ),
+    // The home screen's feed and streak checks, over the services above.
+    provider(
+      HomeChecks,
+      'on first read',
+      ({ app, auth, service }) =>
+        new HomeChecks({
+          auth,
+          social: service(SocialDatabase),
+          teas: service(TeaRepository),
+          feed: service(FeedService),
+          clock: app.clock,
+        }),
+    ),
     provider(
       DailyTeaService,
       'on first read',
@@ -125,11 +137,8 @@ export function userScopeProviders(): UserScopeProvider[] {
       'on first read',
       ({ app }) => new UserPostsPager({ database: app.backend.database, clock: app.clock }),
     ),
-    provider(
-      PostEditorServices,
-      'on first read',
-      ({ app }) => new PostEditorServices(app.backend.database, settingsOf(app)),
-    ),
+    // The device preferences the screens read and write themselves (the post editor's choices).
+    provider(SettingsStore, 'on first read', ({ app }) => settingsOf(app)),
     provider(StyleCache, 'on first read', (context) => new StyleCache(stash(context))),
     provider(
       TeaOfTheDayService,

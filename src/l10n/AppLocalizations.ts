@@ -1,8 +1,7 @@
-import { use } from 'react';
+import { createContext, use } from 'react';
 
 import { languageFilePath, languageFiles, type LanguageFileReader } from './languageFiles';
 import type { Locale } from './Locale';
-import { LocalizationsContext } from './LocalizationsContext';
 
 /** The texts of one locale, looked up by text key. */
 export class AppLocalizations {
@@ -46,6 +45,10 @@ export class AppLocalizations {
     return this.texts.get(key) ?? key;
   }
 }
+
+/** The localizations in force below the app's root; null outside it, which is a bug. */
+export const LocalizationsContext = createContext<AppLocalizations | null>(null);
+LocalizationsContext.displayName = 'Localizations';
 
 function useLocalizationsInForce(): AppLocalizations {
   const localizations = use(LocalizationsContext);

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { AppLocalizations } from './AppLocalizations';
+import { AppLocalizations, LocalizationsContext } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { localeName, type Locale } from './Locale';
-import { LocalizationsContext } from './LocalizationsContext';
 import type { Translate } from './translate';
 
 /** Provides the texts of the locale in force to everything below. */

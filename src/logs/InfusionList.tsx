@@ -3,10 +3,12 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { AuthService } from '@/account';
 import { useTranslate } from '@/l10n';
 import { grey800 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { InfusionFields } from '@/ui/InfusionFields';
+import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor } from '@/ui/theme';
 
 import type { InfusionRow } from './logSaveRules';
@@ -32,6 +34,7 @@ export const InfusionList = memo(function InfusionList({
 }) {
   const translate = useTranslate();
   const dialogs = useDialogs();
+  const temperatureUnit = useService(AuthService).profile?.tempUnit ?? 0;
 
   const confirmDelete = async (id: number) => {
     const confirmed = await dialogs.showConfirm(
@@ -68,6 +71,7 @@ export const InfusionList = memo(function InfusionList({
             note={row.noteText}
             onNoteChange={(noteText) => onRowChange(id, { ...row, noteText })}
             alternateNoteLabel={id !== 0}
+            temperatureUnit={temperatureUnit}
           />
         </View>
       ))}

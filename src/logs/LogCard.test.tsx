@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices } from '@/app/appScope';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';

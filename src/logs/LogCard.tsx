@@ -7,7 +7,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { IconButton } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { teaDisplayName } from '@/model/displayTexts';

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AuthService, Status } from '@/account/AuthService';
-import { BrewingSettings } from '@/account/settings';
+import { AuthService, BrewingSettings, Status } from '@/account';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import type { AppScreenProps } from '@/app/routes';
 import { useTranslate } from '@/l10n';
@@ -12,7 +11,7 @@ import { teaDisplayName } from '@/model/displayTexts';
 import { labelAt, weightUnitLabels } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
-import { Clock, SystemClock } from '@/services/Clock';
+import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import { LogRepository } from '@/services/LogRepository';
 import { SocialDatabase } from '@/services/SocialDatabase';
@@ -27,6 +26,8 @@ import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
+import { useConfirmLeave } from '@/ui/useConfirmLeave';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { FlavorTagsEditor } from './FlavorTagsEditor';
@@ -82,7 +83,6 @@ function LogEditor({ navigation, route }: Props) {
   const args = route.params;
   const translate = useTranslate();
   const dialogs = useDialogs();
-  const scope = useScope();
   const auth = useService(AuthService);
   const teas = useNotifier(useService(TeaRepository));
   const teawares = useNotifier(useService(TeawareRepository));
@@ -93,8 +93,7 @@ function LogEditor({ navigation, route }: Props) {
   const brewing = useService(BrewingSettings);
   const sendResult = useResultSender<unknown>(args?.resultKey);
 
-  // Set once, when the editor opens.
-  const [clock] = useState<Clock>(() => scope.find(Clock) ?? new SystemClock());
+  const clock = useService(Clock);
   const [fixed] = useState(() => {
     const profile = auth.profile;
     const stored = args?.log;
@@ -184,13 +183,7 @@ function LogEditor({ navigation, route }: Props) {
   const [categoryIndex, setCategoryIndex] = useState(0);
   const [currentTab, setCurrentTab] = useState(0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The logs tutorial, for a user who has logged nothing yet, once the teas have loaded.
   useEffect(() => {
@@ -217,30 +210,7 @@ function LogEditor({ navigation, route }: Props) {
   }, [online, checking, dialogs]);
 
   // Leaving always asks, changed or not; closing after a save does not.
-  const closing = useRef(false);
-  const asking = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (closing.current) return;
-        event.preventDefault();
-        dismissKeyboard();
-        if (asking.current) return;
-        asking.current = true;
-        void dialogs
-          .showConfirm(
-            translate('alertDialogAreYouSureTitle'),
-            translate('alertDialogChangeNotSavedContent'),
-          )
-          .then((confirmed) => {
-            asking.current = false;
-            if (confirmed !== true || !mounted.current) return;
-            closing.current = true;
-            navigation.dispatch(event.data.action);
-          });
-      }),
-    [navigation, dialogs, translate],
-  );
+  const allowLeave = useConfirmLeave();
 
   // A page opened from its web address has nothing below it: it gives way to home.
   const leave = () => {
@@ -249,7 +219,7 @@ function LogEditor({ navigation, route }: Props) {
   };
   const close = () => {
     if (!mounted.current) return;
-    closing.current = true;
+    allowLeave();
     leave();
   };
 
@@ -372,7 +342,7 @@ function LogEditor({ navigation, route }: Props) {
     });
     if (!mounted.current) return;
     // The summary takes over from the editor, which is done: no leave question.
-    closing.current = true;
+    allowLeave();
     openPostLogSummary(
       { navigation, close: leave },
       {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import type { RootParamList } from '@/app/routes';
 import { createAccount, createTestApp, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { UserScopeController } from '@/app/UserScopeController';

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { formatDate, useLocalizations } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { logVolumeText, logWeightText } from '@/model/displayTexts';

@@ -8,11 +8,11 @@ import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { digitsOnly, formatDecimalInput, TeaTile, TeawareTile } from '@/stash';
 import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
+import { ChoiceField } from '@/ui/ChoiceField';
 import { grey500, grey800 } from '@/ui/colors';
 import { textTheme } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 
-import { DropdownField } from './DropdownField';
 import type { ManualEntry } from './postDrafts';
 
 export type LogDetailsTabProps = {
@@ -145,10 +145,11 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
               {labelAt(weightLabels, props.weightUnit) ?? ''}
             </Text>
           ) : (
-            <DropdownField
-              options={weightLabels}
+            <ChoiceField
+              look="underlined"
+              choices={weightLabels}
               selected={props.weightUnit}
-              onSelect={props.onWeightUnitChange}
+              onChoose={props.onWeightUnitChange}
               style={styles.unitDropdown}
               testID="log-weight-unit-dropdown"
             />
@@ -172,12 +173,13 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         </View>
       </View>
       <View style={styles.gap5} />
-      <DropdownField
+      <ChoiceField
+        look="underlined"
         label={translate('KEY306')}
-        options={waterTypeLabels(translate)}
+        choices={waterTypeLabels(translate)}
         selected={props.waterType}
         // Choosing the shown water type again clears it.
-        onSelect={(index) => props.onWaterTypeChange(index === props.waterType ? -1 : index)}
+        onChoose={(index) => props.onWaterTypeChange(index === props.waterType ? -1 : index)}
         testID="log-water-type"
       />
       <Checkbox.Item

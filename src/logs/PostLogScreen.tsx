@@ -6,11 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
-import { ALL_POST_PARTS, AttachedLogView } from '@/social/AttachedLogView';
-import { closeToHome } from '@/social/postEditor/closeToHome';
+import { ALL_POST_PARTS, AttachedLogView, closeToHome } from '@/social';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';

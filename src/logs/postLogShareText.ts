@@ -1,26 +1,7 @@
-import type { BrewLog } from '@/model/BrewLog';
 import { logShareInfusionLine } from '@/model/displayTexts';
 import type { Translate } from '@/model/labels';
 import { logSummaryLine } from '@/model/logTexts';
-import type { Post } from '@/model/Post';
-
-/** The log a post was made from, as far as the post carries it. */
-function logOfPost(post: Post): BrewLog {
-  return {
-    id: '',
-    teaId: '',
-    teawareId: '',
-    reviewText: post.reviewText,
-    brews: post.brews,
-    timestamp: post.logTimestamp,
-    isRinsed: post.isRinsed,
-    volume: post.volume,
-    weight: post.weight,
-    weightUnit: post.weightUnit,
-    tags: post.tags,
-    waterType: post.waterType,
-  };
-}
+import { logOfPost, type Post } from '@/model/Post';
 
 /**
  * A post draft's log as plain text for the share sheet, laid out as a stored log's share text:

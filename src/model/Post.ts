@@ -1,4 +1,4 @@
-import { Infusion, infusionsFromMaps } from './BrewLog';
+import { Infusion, infusionsFromMaps, type BrewLog } from './BrewLog';
 import {
   DocumentFormatError,
   defineFields,
@@ -112,3 +112,21 @@ export const Post = {
     return { ...map, liked, commented };
   },
 };
+
+/** The log a post was made from, as far as the post keeps it (no tea or teaware ids). */
+export function logOfPost(post: Post): BrewLog {
+  return {
+    id: '',
+    teaId: '',
+    teawareId: '',
+    reviewText: post.reviewText,
+    brews: post.brews,
+    timestamp: post.logTimestamp,
+    isRinsed: post.isRinsed,
+    volume: post.volume,
+    weight: post.weight,
+    weightUnit: post.weightUnit,
+    tags: post.tags,
+    waterType: post.waterType,
+  };
+}

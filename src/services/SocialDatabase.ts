@@ -94,6 +94,11 @@ export class SocialDatabase {
 
   // Posts, likes and comments
 
+  /** A new automatic id of "posts"; asking writes nothing. */
+  newPostId(): string {
+    return this.database.collection(Post.collection).doc().id;
+  }
+
   /** Stores a new post of the signed-in user, enters it in the user's own feed, counts it. */
   async createPost(post: Post): Promise<void> {
     if (post.uid !== this.uid) throw notOwnPost(post.id);

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
+import { Haptics } from '@/platform/device/haptics';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
@@ -19,7 +20,6 @@ import { UserAvatar } from '@/ui/UserAvatar';
 
 import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
 import { CutText } from './CutText';
-import { lightTap } from './haptics';
 import { LikeCommentBar } from './LikeCommentBar';
 import { PostImage } from './PostImage';
 import { openPostDetail, openUserProfile, type SocialNavigation } from './seams';
@@ -53,6 +53,7 @@ function PostCardView({
   const feed = useService(FeedService);
   const dailyTea = useService(DailyTeaService);
   const analytics = useService(AppAnalytics);
+  const haptics = useService(Haptics);
   const dialogs = useDialogs();
 
   const name = authorProfile ? authorProfile.name : post.userName;
@@ -71,7 +72,7 @@ function PostCardView({
       dailyTea,
       database,
       analytics,
-      haptic: lightTap,
+      haptic: () => haptics.lightImpact(),
       showLikeFailed: () =>
         dialogs.showAlert(translate('alertDialogErrorTitle'), translate('postMaybeDeleted')),
     });

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import type { Post } from '@/model/Post';
+import { Haptics } from '@/platform/device/haptics';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 import { useService } from '@/ui/ScopeProvider';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { FeedStatusView } from './FeedStatusView';
-import { lightTap } from './haptics';
 import {
   applyDailyTeaChanges,
   applyFeedChanges,
@@ -43,6 +43,7 @@ function PostFeed({ kind }: { kind: FeedKind }) {
   const auth = useService(AuthService);
   const feed = useService(FeedService);
   const dailyTea = useService(DailyTeaService);
+  const haptics = useService(Haptics);
   const [source] = useState(() => feedSource(kind, feed, dailyTea));
   // The loader is registered with the controller at once: the list asks for the first page in
   // its own mount effect, which runs before this view's effects.
@@ -58,8 +59,8 @@ function PostFeed({ kind }: { kind: FeedKind }) {
   const refresh = useCallback(() => {
     source.service.reset();
     controller.refresh();
-    void lightTap();
-  }, [controller, source]);
+    void haptics.lightImpact();
+  }, [controller, source, haptics]);
 
   // Every notification of the service: a refresh it asks for, then its edits and deletions
   // carried into the loaded pages. The watch below redraws the list afterwards.

@@ -10,7 +10,8 @@ export { LikersList } from './LikersList';
 export { PostCard, type PostCardProps } from './PostCard';
 export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
-export { logOfPost, postSummaryLine } from './postSummaryLine';
+export { closeToHome } from './postEditor/closeToHome';
+export { postSummaryLine } from './postSummaryLine';
 export { openUserProfile, pushNamedRoute, type PostDetailArgs } from './seams';
 export {
   AddSipmatesScreen,

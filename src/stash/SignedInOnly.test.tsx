@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';
 import { FirestoreService } from '@/services/FirestoreService';
 import { Scope } from '@/services/Scope';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 
-import { AuthService, Status } from '@/account/AuthService';
+import { AuthService, Status } from '@/account';
 import { TeaRepository } from '@/services/TeaRepository';
 import { SplashScreen, useNotifier, useScope, useService } from '@/ui';
 

@@ -14,7 +14,6 @@ export {
   type TeaCollectionArgs,
   type TeaCreateEditArgs,
 } from './routeArgs';
-export { StashServicesProvider, useStashServices, type StashServices } from './StashServices';
 export { teaQuantityText } from './stashTexts';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
 export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/AuthService';
 import { useTranslate } from '@/l10n';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
 
@@ -12,7 +11,6 @@ import { grey800 } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
 import { DurationPicker, pickerStartSeconds } from './DurationPicker';
-import { useService } from './ScopeProvider';
 import { colorScheme, textTheme, useScreenMetrics } from './theme';
 
 export type InfusionFieldsProps = {
@@ -25,6 +23,8 @@ export type InfusionFieldsProps = {
   note: string;
   onNoteChange: (text: string) => void;
   alternateNoteLabel?: boolean;
+  /** The temperature unit of the user's profile (0 °C, 1 °F); read once, when the fields are made. */
+  temperatureUnit: number;
 };
 
 /** The three inputs of one infusion: temperature with its unit, steeping time, note. */
@@ -36,14 +36,14 @@ export function InfusionFields({
   note,
   onNoteChange,
   alternateNoteLabel = false,
+  temperatureUnit,
 }: InfusionFieldsProps) {
   const translate = useTranslate();
   const dialogs = useDialogs();
-  const auth = useService(AuthService);
   // The unit is read once, when the fields are made; a later change of the setting shows on the
   // next infusion page.
   const [unitLabel] = useState(
-    () => labelAt(temperatureUnitLabels(translate), auth.profile?.tempUnit ?? 0) ?? '',
+    () => labelAt(temperatureUnitLabels(translate), temperatureUnit) ?? '',
   );
   // The open picker reports to the handler of the latest render, not of the one that opened it.
   const latestOnTimeChange = useRef(onTimeChange);

@@ -1,6 +1,7 @@
 // The shared views, dialogs and helpers that every feature builds its screens from.
 export { AppTextField, NameFromVendorRow } from './AppTextField';
 export { isAvatarPictureUrl } from './avatarPicture';
+export { ChoiceField, type ChoiceFieldProps } from './ChoiceField';
 export { Debouncer } from './Debouncer';
 export {
   AlertDialogView,
@@ -53,4 +54,6 @@ export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { UserListTile, type UserListTileProps } from './UserListTile';
 export { useStatisticsTabs } from './useStatisticsTabs';
 export * from './theme';
+export { useConfirmLeave } from './useConfirmLeave';
+export { useMountedRef } from './useMountedRef';
 export { useNotifier } from './useNotifier';

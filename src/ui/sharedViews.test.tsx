@@ -3,10 +3,7 @@ import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
-import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';
-import { Scope } from '@/services/Scope';
-import { english, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { EmptyStateText } from './EmptyStateText';
 import { InfusionFields } from './InfusionFields';
@@ -19,18 +16,7 @@ import { UserListTile } from './UserListTile';
 afterEach(() => jest.restoreAllMocks());
 
 describe('InfusionFields', () => {
-  /** A signed-in user whose profile asks for the given temperature unit. */
-  async function scopeWithTemperatureUnit(tempUnit: number) {
-    const backend = createMemoryBackend();
-    const auth = new AuthService(backend);
-    expect(await auth.register(english, 'brewer@example.com', 'secret-1')).toBe('');
-    const uid = backend.auth.currentAccount()?.uid ?? '';
-    await auth.updateUser(uid, { tempUnit });
-    await waitFor(() => expect(auth.profile?.tempUnit).toBe(tempUnit));
-    return { scope: new Scope().provide(AuthService, auth), auth };
-  }
-
-  function Infusion() {
+  function Infusion({ temperatureUnit }: { temperatureUnit: number }) {
     const [fields, setFields] = useState({ temperature: '', time: '', note: '' });
     return (
       <>
@@ -41,25 +27,23 @@ describe('InfusionFields', () => {
           onTimeChange={(time) => setFields((f) => ({ ...f, time }))}
           note={fields.note}
           onNoteChange={(note) => setFields((f) => ({ ...f, note }))}
+          temperatureUnit={temperatureUnit}
         />
         <Text>{`now ${fields.temperature}|${fields.time}`}</Text>
       </>
     );
   }
 
-  it('takes only digits for the temperature and shows the profile’s unit', async () => {
-    const { scope, auth } = await scopeWithTemperatureUnit(1);
-    renderWithProviders(<Infusion />, { scope });
+  it('takes only digits for the temperature and shows the given unit', () => {
+    renderWithProviders(<Infusion temperatureUnit={1} />);
     expect(screen.getByText('°F')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('infusion-temperature'), '9a5°');
     expect(screen.getByText('now 95|')).toBeTruthy();
     expect(screen.getAllByText('Notes').length).toBeGreaterThan(0);
-    auth.dispose();
   });
 
   it('opens the time picker at 0:00 when empty; picking 2 min 5 s writes 125', async () => {
-    const { scope, auth } = await scopeWithTemperatureUnit(0);
-    renderWithProviders(<Infusion />, { scope });
+    renderWithProviders(<Infusion temperatureUnit={0} />);
     fireEvent.press(screen.getByTestId('infusion-time'));
     const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
     expect([selected('duration-minutes-0'), selected('duration-seconds-0')]).toEqual([true, true]);
@@ -75,7 +59,6 @@ describe('InfusionFields', () => {
     fireEvent.press(screen.getByTestId('time-picker-sheet-backdrop'));
     fireEvent.press(screen.getByTestId('infusion-time'));
     expect([selected('duration-minutes-2'), selected('duration-seconds-5')]).toEqual([true, true]);
-    auth.dispose();
   });
 });
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
-import { useAccountServices } from '@/account/profile/AccountServices';
 import { useTranslate } from '@/l10n';
+import { Clock } from '@/services/Clock';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
@@ -20,7 +20,7 @@ import { openTeaSearch } from './homeNavigation';
 export function GreetingHeader({ showSearch }: { showSearch: boolean }) {
   const translate = useTranslate();
   const navigation = useNavigation();
-  const { clock } = useAccountServices();
+  const clock = useService(Clock);
   const name = useNotifier(useService(AuthService)).profile?.name ?? '';
   const greeting = useMemo(
     () => `${translate(greetingKey(clock.date().getHours()))},\n${name}`,

@@ -1,21 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
-import { useAccountServices } from '@/account/profile/AccountServices';
 import { MeScreen } from '@/account/profile/MeScreen';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
-import { localDateText } from '@/model/calendarDays';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogRepository } from '@/services/LogRepository';
-import { SocialDatabase } from '@/services/SocialDatabase';
 import { SocialTab } from '@/social';
-import { TeaRepository } from '@/services/TeaRepository';
 import { grey500, white } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { GlyphIcon } from '@/ui/Glyph';
@@ -25,8 +21,8 @@ import { argbColor, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { COMMUNITY_TAB, isCommunityPending, nextCommunityBadge } from './communityBadge';
+import { HomeChecks } from './HomeChecks';
 import { HomeTab } from './HomeTab';
-import { evaluateStreak } from './streakCheck';
 import { LogsTabPlaceholder } from './TabPlaceholders';
 
 /** The tabs' route names inside the home screen, in bar order. */
@@ -101,10 +97,7 @@ function HomeTabs({
   const reportError = useReportError();
   const insets = useSafeAreaInsets();
   const scope = useScope();
-  const { clock } = useAccountServices();
-  const auth = useService(AuthService);
-  const social = useService(SocialDatabase);
-  const teas = useService(TeaRepository);
+  const checks = useService(HomeChecks);
   const feed = useNotifier(useService(FeedService));
   const requests = useNotifier(useService(FriendRequestService));
   const activity = useNotifier(useService(UnseenActivityValue));
@@ -142,44 +135,13 @@ function HomeTabs({
   const [currentTab, setCurrentTab] = useState(0);
   const [showCommunityBadge, setShowCommunityBadge] = useState(false);
 
-  // Once per calendar day; the day written last is kept so that the changes that arrive
-  // before the live profile carries it do not write it again.
-  const streakWrittenFor = useRef<string | undefined>(undefined);
-  const updateStreak = useCallback(() => {
-    const profile = auth.profile;
-    if (profile === null) return;
-    const now = clock.now();
-    const today = localDateText(new Date(now));
-    if (streakWrittenFor.current === today) return;
-    const evaluation = evaluateStreak(profile, now, teas);
-    if (evaluation === null) return;
-    streakWrittenFor.current = today;
-    social.updateUser(evaluation).catch(reportError);
-  }, [auth, clock, social, teas, reportError]);
-
   useEffect(() => {
-    const profile = auth.profile;
-    if (profile !== null) {
-      social
-        .hasNewFeedPosts(profile.lastSeenFeedTimeStamp)
-        .then((hasNew) => feed.setHasNewPosts(hasNew))
-        .catch(reportError);
-    }
+    checks.checkFeed().catch(reportError);
     // Run only when the home screen is set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The streak is checked at set-up and again whenever the teas or the profile change, so a
-  // check held back while the teas load runs as soon as they are in.
-  useEffect(() => {
-    updateStreak();
-    const stopTeas = teas.subscribe(updateStreak);
-    const stopProfile = auth.subscribe(updateStreak);
-    return () => {
-      stopTeas();
-      stopProfile();
-    };
-  }, [auth, teas, updateStreak]);
+  useEffect(() => checks.watchStreak(reportError), [checks, reportError]);
 
   const pending = isCommunityPending({
     hasNewPosts: feed.hasNewPosts,
@@ -197,7 +159,7 @@ function HomeTabs({
       const logs = scope.get(LogRepository);
       if (!logs.started) logs.loadCurrentMonth();
     } else if (index === ME_TAB) {
-      updateStreak();
+      checks.updateStreak().catch(reportError);
     }
   };
 

@@ -26,7 +26,7 @@ function TabPlaceholder({
   );
 }
 
-/** Stands in for the logs tab until the brewing-log screens are part of the app. */
+/** The logs tab's page: its title under a notebook glyph. */
 export function LogsTabPlaceholder() {
   return (
     <TabPlaceholder titleKey="txtLogs" glyph="notebook-outline" testID="logs-tab-placeholder" />

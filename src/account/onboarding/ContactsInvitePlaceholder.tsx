@@ -6,10 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslate } from '@/l10n';
 import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
 
-/**
- * Stands in for the phone-contacts screen of the Sipmates pages until they are part of the
- * app: its "txtDone" action, which ends the onboarding.
- */
+/** The phone-contacts page of the onboarding: its "txtDone" action ends the onboarding. */
 export function ContactsInvitePlaceholder({ onDone }: { onDone: () => void }) {
   const translate = useTranslate();
   return (

@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAccountServices } from '@/account/profile/AccountServices';
-import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
+import { AddressBook } from '@/platform/device/addressBook';
+import { AppAnalytics } from '@/services/AppAnalytics';
+import { useReportError } from '@/ui/ReportErrorContext';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
 
 import { ContactsInvitePlaceholder } from './ContactsInvitePlaceholder';
@@ -30,12 +32,13 @@ export function ContactsPromptScreen({
 }) {
   const translate = useTranslate();
   const dialogs = useDialogs();
-  const { requestContactsPermission, analytics } = useAccountServices();
+  const addressBook = useService(AddressBook);
+  const analytics = useService(AppAnalytics);
   const reportError = useReportError();
   const [inviting, setInviting] = useState(false);
 
   const allowContacts = async () => {
-    if (await requestContactsPermission()) {
+    if (await addressBook.requestPermission()) {
       analytics.logEvent('intro_contacts_allowed');
       setInviting(true);
     } else {

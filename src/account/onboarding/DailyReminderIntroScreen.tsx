@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAccountServices } from '@/account/profile/AccountServices';
 import { useReportError } from '@/ui/ReportErrorContext';
 import {
   formatReminderTime,
@@ -16,6 +15,9 @@ import {
 } from '@/account/reminders';
 import { ReminderSettings } from '@/account/settings';
 import { useTranslate } from '@/l10n';
+import { Haptics } from '@/platform/device/haptics';
+import { DeviceNotifications } from '@/platform/device/notifications';
+import { Clock } from '@/services/Clock';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
@@ -32,7 +34,8 @@ export function DailyReminderIntroScreen({ continueToLogin }: DailyReminderIntro
   const translate = useTranslate();
   const navigation = useNavigation();
   const dialogs = useDialogs();
-  const { reminders, lightImpact } = useAccountServices();
+  const reminders = { notifications: useService(DeviceNotifications), clock: useService(Clock) };
+  const haptics = useService(Haptics);
   const reminderSettings = useService(ReminderSettings);
   const reportError = useReportError();
   const [reminderTime, setReminderTime] = useState(initialReminderTime);
@@ -60,7 +63,7 @@ export function DailyReminderIntroScreen({ continueToLogin }: DailyReminderIntro
       );
       await reminderSettings.setReminderOn(true);
       await reminderSettings.setReminderTime(reminderTime);
-      await lightImpact();
+      await haptics.lightImpact();
       if (result === 'scheduled') {
         await dialogs.showAlert(
           translate('dailyReminderDialogTitle'),

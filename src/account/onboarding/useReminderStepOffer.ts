@@ -1,5 +1,5 @@
 import { ReminderSettings } from '@/account/settings';
-import { useAccountServices } from '@/account/profile/AccountServices';
+import { DeviceNotifications } from '@/platform/device/notifications';
 import { useService } from '@/ui/ScopeProvider';
 
 /**
@@ -9,6 +9,6 @@ import { useService } from '@/ui/ScopeProvider';
  */
 export function useReminderStepOffer(): () => boolean {
   const reminderSettings = useService(ReminderSettings);
-  const { reminders } = useAccountServices();
-  return () => !reminderSettings.isOn && reminders.notifications.available;
+  const notifications = useService(DeviceNotifications);
+  return () => !reminderSettings.isOn && notifications.available;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ContactsPromptScreen } from '@/account/onboarding/ContactsPromptScreen';
 import { SignedInGate } from '@/account/SignedInGate';
@@ -25,7 +26,11 @@ afterEach(() => world.dispose());
 async function openForm(profile: Record<string, unknown> = {}) {
   world = await createAccountWorld({ profile: { name: 'Mia', ...profile } });
   renderAccountScreen(world, () => (
-    <SignedInGate createProfile={CreateProfileScreen} contactsPrompt={ContactsPromptScreen} />
+    <SignedInGate
+      createProfile={CreateProfileScreen}
+      contactsPrompt={ContactsPromptScreen}
+      home={() => <Text testID="gate-home">home</Text>}
+    />
   ));
   await screen.findByTestId('create-profile');
   // The first connectivity answer is in.

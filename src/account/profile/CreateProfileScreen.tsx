@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AppAnalytics } from '@/services/AppAnalytics';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import {
   avatarPicturePath,
@@ -20,9 +22,9 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { useAccountServices } from './AccountServices';
 import { AvatarButton, BioField, FieldError, NameField, useAvatarPicker } from './ProfileFields';
 import {
   afterHandleEdit,
@@ -47,7 +49,8 @@ export function CreateProfileScreen() {
   const auth = useService(AuthService);
   const social = useService(SocialDatabase);
   const connectivity = useNotifier(useService(ConnectivityNotifier));
-  const { storage, analytics } = useAccountServices();
+  const storage = useService(FileStorage);
+  const analytics = useService(AppAnalytics);
   const pickPicture = useAvatarPicker();
 
   const [picture, setPicture] = useState<PreparedPicture | null>(null);
@@ -59,13 +62,7 @@ export function CreateProfileScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onHandleChanged = (text: string) => {
     setHandleText(text);

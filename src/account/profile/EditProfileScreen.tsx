@@ -7,6 +7,8 @@ import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AppAnalytics } from '@/services/AppAnalytics';
 import { avatarPicturePath, uploadImageFile, type PreparedPicture } from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500 } from '@/ui/colors';
@@ -17,7 +19,6 @@ import { useService } from '@/ui/ScopeProvider';
 import { AppBarTextButton } from '@/ui/tiles';
 import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
 
-import { useAccountServices } from './AccountServices';
 import { AvatarButton, BioField, NameField, useAvatarPicker } from './ProfileFields';
 import { validateBio, validateName } from './profileRules';
 
@@ -43,7 +44,8 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
   const reportError = useReportError();
   const auth = useService(AuthService);
   const social = useService(SocialDatabase);
-  const { storage, analytics } = useAccountServices();
+  const storage = useService(FileStorage);
+  const analytics = useService(AppAnalytics);
   const pickPicture = useAvatarPicker();
 
   const [picture, setPicture] = useState<PreparedPicture | null>(null);

@@ -7,9 +7,9 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { textTheme } from '@/ui/theme';
-import { showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
+import { PictureDevices, showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
+import { useService } from '@/ui/ScopeProvider';
 
-import { useAccountServices } from './AccountServices';
 import { BIO_MAX_LENGTH } from './profileRules';
 
 /**
@@ -44,7 +44,7 @@ export function AvatarButton({
 export function useAvatarPicker(): () => Promise<PreparedPicture | null> {
   const dialogs = useDialogs();
   const translate = useTranslate();
-  const { pictureDevices } = useAccountServices();
+  const pictureDevices = useService(PictureDevices);
   return () => {
     dismissKeyboard();
     return showImageSourceSheet(dialogs, translate, pictureDevices);

@@ -1,9 +1,4 @@
-// Profile creation, the Me tab and the profile editor, and the services they share.
-export {
-  AccountServicesProvider,
-  useAccountServices,
-  type AccountServices,
-} from './AccountServices';
+// Profile creation, the Me tab and the profile editor.
 export { CreateProfileScreen } from './CreateProfileScreen';
 export { EditProfileScreen } from './EditProfileScreen';
 export { MeScreen } from './MeScreen';

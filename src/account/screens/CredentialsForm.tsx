@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 
@@ -7,9 +7,11 @@ import { AuthService, Status } from '@/account/AuthService';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { LauncherPicture } from './LauncherPicture';
@@ -62,13 +64,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const busy = auth.status === form.busyStatus;
 
   const submit = async () => {
@@ -101,17 +97,11 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
     >
       <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
         <LauncherPicture />
-        <TextInput
-          mode="outlined"
+        <EmailField
           label={translate('authInputEmail')}
           value={email}
           onChangeText={setEmail}
-          left={<TextInput.Icon icon="email-outline" />}
-          outlineStyle={styles.outline}
           keyboardType={form.keyboardType}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           error={errors.email !== undefined}
           testID="email-input"
         />

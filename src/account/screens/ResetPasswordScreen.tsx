@@ -1,12 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
@@ -47,17 +48,10 @@ export function ResetPasswordScreen() {
     <Pressable onPress={dismissKeyboard} accessible={false} style={styles.page}>
       <View style={styles.body}>
         <LauncherPicture />
-        <TextInput
-          mode="outlined"
+        <EmailField
           label={translate('authInputEmail')}
           value={email}
           onChangeText={setEmail}
-          left={<TextInput.Icon icon="email-outline" />}
-          outlineStyle={styles.outline}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           error={error !== undefined}
           testID="email-input"
         />
@@ -80,7 +74,6 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: themeColorOf() },
   body: { paddingHorizontal: 24 },
-  outline: { borderRadius: 4 },
   gap: { height: 16 },
   progress: { alignSelf: 'center' },
 });

@@ -1,16 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Dialog,
-  Divider,
-  List,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Divider, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
@@ -19,8 +11,10 @@ import { grey500 } from '@/ui/colors';
 import { errorText } from '@/ui/dialogs/AlertDialogView';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 /** The text of the change-e-mail field; it outlives the dialog, so a reopened one starts from it. */
@@ -172,13 +166,7 @@ function ChangeEmailDialog({
   const translate = useTranslate();
   const [text, setText] = useState(initialText);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const onChangeText = (value: string) => {
     onTextChanged(value);
@@ -199,19 +187,10 @@ function ChangeEmailDialog({
     <Dialog visible dismissable={false} style={styles.dialog} testID="change-email-dialog">
       <Dialog.Title style={componentTheme.dialog.title}>{translate('KEY70')}</Dialog.Title>
       <Dialog.Content>
-        <TextInput
-          mode="outlined"
+        <EmailField
           placeholder={translate('KEY255')}
           value={text}
           onChangeText={onChangeText}
-          left={<TextInput.Icon icon="email-outline" />}
-          outlineStyle={styles.outline}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          multiline={false}
-          numberOfLines={1}
           testID="new-email-input"
         />
         {busy && (
@@ -239,6 +218,5 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'center' },
   signOut: { color: colorScheme.error },
   dialog: { borderRadius: componentTheme.dialog.borderRadius },
-  outline: { borderRadius: 4 },
   gap: { height: 12 },
 });

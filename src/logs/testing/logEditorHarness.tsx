@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import type { AppScreenProps, RootParamList } from '@/app/routes';

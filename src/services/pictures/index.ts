@@ -10,7 +10,7 @@ export {
   uploadImageFile,
   type PreparedPicture,
 } from './picturePipeline';
-export { appPictureDevices, developmentLog, type PictureDevices } from './pictureDevices';
+export { appPictureDevices, developmentLog, PictureDevices } from './pictureDevices';
 export {
   showImageSourceSheet,
   type SourceRow,

@@ -6,16 +6,19 @@ import { temporaryDirectory, type TemporaryDirectory } from '@/platform/device/t
 import { SystemClock, type Clock } from '../Clock';
 import type { DebugLog } from '../FirestoreService';
 
-/** What the picture pipeline uses of the device; tests pass fakes. */
-export type PictureDevices = {
-  readonly picker: PicturePicker;
-  readonly codec: ImageCodec;
-  readonly temporaryDirectory: TemporaryDirectory;
-  readonly gallery: Gallery;
+/**
+ * What the picture pipeline uses of the device; tests pass fakes. A class so that the
+ * dependency scope finds it by this type.
+ */
+export abstract class PictureDevices {
+  abstract readonly picker: PicturePicker;
+  abstract readonly codec: ImageCodec;
+  abstract readonly temporaryDirectory: TemporaryDirectory;
+  abstract readonly gallery: Gallery;
   /** Names the prepared files. */
-  readonly clock: Clock;
-  readonly debugLog: DebugLog;
-};
+  abstract readonly clock: Clock;
+  abstract readonly debugLog: DebugLog;
+}
 
 const isDevelopmentBuild = () => typeof __DEV__ !== 'undefined' && __DEV__;
 

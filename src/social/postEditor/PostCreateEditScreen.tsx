@@ -14,16 +14,21 @@ import {
 import { Appbar, Button, Card, Chip, Modal, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService, Status } from '@/account/AuthService';
-import { useAccountServices } from '@/account/profile/AccountServices';
+import { AuthService, SettingsStore, Status } from '@/account';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
+import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
-import { Clock, SystemClock } from '@/services/Clock';
+import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
-import { showImageSourceSheet, uploadImageFile, type PreparedPicture } from '@/services/pictures';
+import {
+  PictureDevices,
+  showImageSourceSheet,
+  uploadImageFile,
+  type PreparedPicture,
+} from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500 } from '@/ui/colors';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
@@ -35,12 +40,13 @@ import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton, PickItemTile } from '@/ui/tiles';
+import { useConfirmLeave } from '@/ui/useConfirmLeave';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
 import { closeToHome } from './closeToHome';
 import { isPostDraft, type PostCreateEditArgs } from './PostCreateEditArgs';
-import { PostEditorServices } from './PostEditorServices';
 import { PostPartsPicker } from './PostPartsPicker';
 import { defaultPostParts } from './postParts';
 import { showPostTutorial } from './seams';
@@ -70,10 +76,12 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   const insets = useSafeAreaInsets();
   const auth = useService(AuthService);
   const connectivity = useNotifier(useService(ConnectivityNotifier));
-  const editorServices = useService(PostEditorServices);
+  const settings = useService(SettingsStore);
   const social = useService(SocialDatabase);
   const analytics = useService(AppAnalytics);
-  const { storage, pictureDevices } = useAccountServices();
+  const storage = useService(FileStorage);
+  const pictureDevices = useService(PictureDevices);
+  const clock = useService(Clock);
 
   const [draft, setDraft] = useState<Post | null>(() =>
     isPostDraft(args?.post) ? args.post : null,
@@ -86,20 +94,14 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   const [parts, setParts] = useState<PostPartFlags>(() => defaultPostParts(draft));
   const [busy, setBusy] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (forceDailyTea) return;
-    void editorServices.settings.shareInDailyTea().then((value) => {
+    void settings.shareInDailyTea().then((value) => {
       if (mounted.current) setInDailyTea(value);
     });
-  }, [editorServices, forceDailyTea]);
+  }, [settings, forceDailyTea, mounted]);
 
   useEffect(() => {
     if (auth.profile?.postCount === 0) showPostTutorial(false);
@@ -109,12 +111,11 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
 
   // One submission per editor: a retry after a failure reuses its post id and picture.
   const [submission] = useState(() => {
-    const clock = scope.find(Clock) ?? new SystemClock();
     return new PostSubmission({
-      newPostId: () => editorServices.newPostId(),
+      newPostId: () => social.newPostId(),
       uploadPicture: (file, path) => uploadImageFile(storage, file, path),
       createPost: (post) => social.createPost(post),
-      setShareInDailyTea: (value) => editorServices.settings.setShareInDailyTea(value),
+      setShareInDailyTea: (value) => settings.setShareInDailyTea(value),
       logEvent: (name) => analytics.logEvent(name),
       markFeedNeedsRefresh: () => scope.get(FeedService).markNeedsRefresh(),
       markDailyTeaNeedsRefresh: () => scope.get(DailyTeaService).markNeedsRefresh(),
@@ -122,31 +123,8 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     });
   });
 
-  // Leaving always asks, entered or not; leaving after a post does not.
-  const closing = useRef(false);
-  const asking = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (closing.current) return;
-        event.preventDefault();
-        dismissKeyboard();
-        if (asking.current) return;
-        asking.current = true;
-        void dialogs
-          .showConfirm(
-            translate('alertDialogAreYouSureTitle'),
-            translate('alertDialogChangeNotSavedContent'),
-          )
-          .then((confirmed) => {
-            asking.current = false;
-            if (confirmed !== true || !mounted.current) return;
-            closing.current = true;
-            navigation.dispatch(event.data.action);
-          });
-      }),
-    [navigation, dialogs, translate],
-  );
+  // Leaving always asks, changed or not; closing after a save does not.
+  const allowLeave = useConfirmLeave();
 
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -253,7 +231,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     const outcome = await submission.submit(form, profile);
     if (outcome.error !== undefined) await dialogs.showError(outcome.error);
     if (outcome.stored) {
-      closing.current = true;
+      allowLeave();
       closeToHome(navigation);
       return;
     }

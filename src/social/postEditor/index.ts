@@ -2,7 +2,6 @@
 export { closeToHome } from './closeToHome';
 export { PostCreateEditScreen } from './PostCreateEditScreen';
 export { isPostDraft, postEditorLinking, type PostCreateEditArgs } from './PostCreateEditArgs';
-export { PostEditorServices } from './PostEditorServices';
 export { PostPartsPicker } from './PostPartsPicker';
 export { applyPostParts, defaultPostParts, POST_PART_KEYS, togglePostPart } from './postParts';
 export { buildPost, PostSubmission, type PostAuthor, type PostForm } from './submitPost';

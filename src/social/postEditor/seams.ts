@@ -1,6 +1,6 @@
 /**
- * The first-post tutorial. Tutorials are not built yet: nothing is shown. `force` shows it
- * again even when it was shown before.
+ * The first-post tutorial; it shows nothing. `force` asks for it even when it was shown
+ * before.
  */
 export function showPostTutorial(force: boolean): void {
   void force;

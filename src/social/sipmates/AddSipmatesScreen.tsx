@@ -4,9 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
-import { useAccountServices } from '@/account/profile/AccountServices';
+import { AuthService } from '@/account';
 import { useTranslate } from '@/l10n';
+import { AddressBook } from '@/platform/device/addressBook';
 import { UserDirectory } from '@/services/UserDirectory';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
@@ -164,11 +164,11 @@ export function AddSipmatesOptions() {
   const navigation = useNavigation<SocialNavigation>();
   const dialogs = useDialogs();
   const report = useReportError();
-  const { requestContactsPermission } = useAccountServices();
+  const addressBook = useService(AddressBook);
   const auth = useService(AuthService);
 
   const contacts = async () => {
-    if (await requestContactsPermission()) {
+    if (await addressBook.requestPermission()) {
       navigation.dispatch(StackActions.push(CONTACTS_INVITE_ROUTE));
     } else {
       await dialogs.showPermissionDenied(translate('permissionDeniedDialogTitleContacts'));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { useTranslate } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';
 import { AppAnalytics } from '@/services/AppAnalytics';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';

@@ -4,7 +4,7 @@ import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';

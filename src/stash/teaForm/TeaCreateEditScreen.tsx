@@ -15,17 +15,21 @@ import {
 import { Appbar, Divider, HelperText, Switch, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/AuthService';
+import { AuthService } from '@/account';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, harvestSeasonLabels, weightUnitLabels } from '@/model/labels';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AppAnalytics } from '@/services/AppAnalytics';
+import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
-import { showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
+import { PictureDevices, showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
   AppBarTextButton,
+  ChoiceField,
   componentTheme,
   dismissKeyboard,
   ErrorPage,
@@ -36,6 +40,7 @@ import {
   themeAccentColor,
   themeColorOf,
   useDialogs,
+  useMountedRef,
   useNotifier,
   useService,
 } from '@/ui';
@@ -44,11 +49,9 @@ import { grey500, white } from '@/ui/colors';
 import { StashPicture } from '../components/StashPicture';
 import { decimalValue, digitsOnly, formatDecimalInput } from '../decimalInput';
 import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
-import { useStashServices } from '../StashServices';
 import { signedInOnly } from '../SignedInOnly';
 import { closeScreen, type StashScreenProps } from '../stashNavigation';
 import { showTeaTutorial } from '../tutorials';
-import { ChoiceDropDown } from './ChoiceDropDown';
 import { pickIngredients, pickStyle, pickVendor } from './formPickers';
 import { saveTeaForm, styleIdOf, type TeaFormValues } from './saveTeaForm';
 import {
@@ -196,7 +199,10 @@ function TeaForm({
   const translate = useTranslate();
   const dialogs = useDialogs();
   const insets = useSafeAreaInsets();
-  const services = useStashServices();
+  const storage = useService(FileStorage);
+  const analytics = useService(AppAnalytics);
+  const clock = useService(Clock);
+  const pictureDevices = useService(PictureDevices);
   const auth = useService(AuthService);
   const teas = useService(TeaRepository);
   const styleCache = useService(StyleCache);
@@ -211,14 +217,8 @@ function TeaForm({
   const update = (changes: Partial<FormState>) =>
     setState((current) => ({ ...current, ...changes }));
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const saveStarted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
   useEffect(() => {
@@ -263,7 +263,7 @@ function TeaForm({
   const pickPicture = async () => {
     dismissKeyboard();
     try {
-      const picture = await showImageSourceSheet(dialogs, translate, services.pictureDevices);
+      const picture = await showImageSourceSheet(dialogs, translate, pictureDevices);
       if (picture !== null && mounted.current) update({ pickedPicture: picture });
     } catch (error) {
       await dialogs.showError(error);
@@ -321,11 +321,11 @@ function TeaForm({
       {
         teas,
         uid: teas.uid,
-        storage: services.storage,
-        analytics: services.analytics,
-        clock: services.clock,
+        storage,
+        analytics,
+        clock,
         offline: !connectivity.isChecking && !connectivity.isOnline,
-        debugLog: services.debugLog,
+        debugLog: pictureDevices.debugLog,
       },
       {
         values: formValues(state),
@@ -434,9 +434,9 @@ function TeaForm({
           </Text>
         </RowButton>
         <Divider />
-        <ChoiceDropDown
+        <ChoiceField
           label={translate('teaCreateEditTeaType')}
-          entries={typeNames}
+          choices={typeNames}
           selected={state.type}
           onOpen={dismissKeyboard}
           onChoose={(index) =>
@@ -447,7 +447,6 @@ function TeaForm({
               keptStyleMissing: false,
             })
           }
-          dialogs={dialogs}
           testID="tea-form-type"
         />
         <Divider />
@@ -536,13 +535,12 @@ function TeaForm({
                 />
               </View>
               <View style={styles.unit}>
-                <ChoiceDropDown
+                <ChoiceField
                   label=""
-                  entries={unitNames}
+                  choices={unitNames}
                   selected={state.weightUnit}
                   onOpen={dismissKeyboard}
                   onChoose={(index) => update({ weightUnit: index })}
-                  dialogs={dialogs}
                   testID="tea-form-unit"
                 />
               </View>
@@ -597,28 +595,26 @@ function TeaForm({
             />
           </View>
           <View style={styles.half}>
-            <ChoiceDropDown
+            <ChoiceField
               label={translate('teaCreateEditHarvestSeason')}
-              entries={seasonNames}
+              choices={seasonNames}
               selected={state.harvestSeason}
               onOpen={dismissKeyboard}
               onChoose={(index) =>
                 update({ harvestSeason: choose(seasonNames, index, state.harvestSeason) })
               }
-              dialogs={dialogs}
               testID="tea-form-harvest-season"
             />
           </View>
           <View style={styles.gap12} />
         </View>
         <Divider />
-        <ChoiceDropDown
+        <ChoiceField
           label={translate('teaCreateEditCaffeineLevel')}
-          entries={caffeineNames}
+          choices={caffeineNames}
           selected={state.caffeine}
           onOpen={dismissKeyboard}
           onChoose={(index) => update({ caffeine: choose(caffeineNames, index, state.caffeine) })}
-          dialogs={dialogs}
           testID="tea-form-caffeine"
         />
         <Divider />

@@ -8,9 +8,8 @@ import type { StyleCache } from '@/services/StyleCache';
 import { componentTheme, themeAccentColor, type DialogControl, type Dialogs } from '@/ui';
 
 /**
- * The choices the tea form hands to other screens. The vendor list, the ingredient list and the
- * style list come with a later part of the app ("/vendors", "/ingredients" and the style list
- * of a type); until then these stand in for them, and the form calls nothing else.
+ * The choices the tea form asks for beyond its own fields: a vendor name typed in a dialog, the
+ * ingredients and a style of the tea's type. The form calls nothing else for them.
  */
 
 /** A vendor name typed in a dialog (in place of the vendor list); none when cancelled. */
@@ -24,7 +23,7 @@ export async function pickVendor(
   ));
 }
 
-/** The ingredient list's choice; nothing to choose from yet, so none. */
+/** The ingredient choice: there is no list to choose from, so none. */
 export async function pickIngredients(
   preselected: readonly string[],
 ): Promise<string[] | undefined> {

@@ -1,4 +1,4 @@
-import { SettingsStore } from '@/account/settings/SettingsStore';
+import { SettingsStore } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { Tea } from '@/model/Tea';
 import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';

@@ -24,6 +24,7 @@ import {
   themeAccentColor,
   themeColorOf,
   useDialogs,
+  useMountedRef,
   useNotifier,
   useService,
   type OptionRow,
@@ -71,13 +72,7 @@ function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
   const [selection, setSelection] = useState<Selection>(() => new Map());
 
   // The app-wide debouncer may run this screen's action after it has closed.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // A picker lists the teas in the stash; the options keep that filter after it closes.
   useLayoutEffect(() => {

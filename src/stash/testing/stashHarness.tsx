@@ -14,18 +14,19 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
-import { SettingsStore } from '@/account/settings/SettingsStore';
+import { AuthService, SettingsStore } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { userDocPath } from '@/model/paths';
 import { Tea } from '@/model/Tea';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import type { Analytics } from '@/platform/cloud/reporting';
-import type { FileStorage, UploadSource } from '@/platform/cloud/storage';
+import { FileStorage, type UploadSource } from '@/platform/cloud/storage';
+import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
-import { ManualClock } from '@/services/Clock';
+import { Clock, ManualClock } from '@/services/Clock';
 import { ConnectivityNotifier, type ConnectivitySource } from '@/services/ConnectivityNotifier';
 import { FirestoreService } from '@/services/FirestoreService';
+import { PictureDevices } from '@/services/pictures';
 import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevices';
 import { Scope } from '@/services/Scope';
 import { StyleCache } from '@/services/StyleCache';
@@ -33,7 +34,6 @@ import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { StashServicesProvider } from '../StashServices';
 import { TeaCreateEditScreen } from '../teaForm/TeaCreateEditScreen';
 import { TeaCollectionScreen } from '../teaList/TeaCollectionScreen';
 
@@ -173,13 +173,11 @@ export async function createStashHarness(
   const storage = new RecordingStorage();
   const analytics = new RecordingAnalytics();
   const pictures = fakePictureDevices();
-  const services = {
-    storage,
-    analytics,
-    clock,
-    pictureDevices: pictures.devices,
-    debugLog: () => {},
-  };
+  scope
+    .provide(Clock, clock)
+    .provide(FileStorage, storage)
+    .provide(AppAnalytics, new AppAnalytics(analytics))
+    .provide(PictureDevices, pictures.devices);
   await waitFor(() => expect(network.isChecking).toBe(false));
 
   /** Stores teas of the user and waits until the repository lists them. */
@@ -203,16 +201,14 @@ export async function createStashHarness(
   /** Renders the navigator with the home probe, then opens the route over it. */
   async function open(route?: '/teas' | '/create_edit_tea', params?: object) {
     renderWithProviders(
-      <StashServicesProvider services={services}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={HomeProbe} />
-            <Stack.Screen name="/teas" component={TeaCollectionScreen} />
-            <Stack.Screen name="/create_edit_tea" component={TeaCreateEditScreen} />
-            <Stack.Screen name="/tea_detail" component={TeaDetailProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StashServicesProvider>,
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={HomeProbe} />
+          <Stack.Screen name="/teas" component={TeaCollectionScreen} />
+          <Stack.Screen name="/create_edit_tea" component={TeaCreateEditScreen} />
+          <Stack.Screen name="/tea_detail" component={TeaDetailProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>,
       { scope },
     );
     await waitFor(() => expect(navigation.isReady()).toBe(true));

@@ -13,7 +13,6 @@ import { Text } from 'react-native';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { DAILY_REMINDER_INTRO_ROUTE } from '@/account/onboarding/onboardingNavigation';
-import { AccountServicesProvider, type AccountServices } from '@/account/profile/AccountServices';
 import { FakeNotifications } from '@/account/reminders/testing/FakeNotifications';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
@@ -26,10 +25,13 @@ import {
   MemoryByteStore,
   StorageError,
 } from '@/platform/cloud/local/localFileStorage';
-import type { FileStorage } from '@/platform/cloud/storage';
+import { FileStorage } from '@/platform/cloud/storage';
+import { AddressBook } from '@/platform/device/addressBook';
+import { Haptics } from '@/platform/device/haptics';
 import type { PickedPicture } from '@/platform/device/imagePicker';
+import { DeviceNotifications } from '@/platform/device/notifications';
 import { ManualClock } from '@/services/Clock';
-import type { PictureDevices } from '@/services/pictures';
+import { PictureDevices } from '@/services/pictures';
 import type { Scope } from '@/services/Scope';
 import { Providers } from '@/test/renderWithProviders';
 
@@ -106,7 +108,6 @@ export type AccountWorld = {
   readonly storage: TestStorage;
   readonly contactsAnswer: { granted: boolean };
   readonly haptics: jest.Mock<Promise<void>, []>;
-  readonly services: AccountServices;
   /** What the screens handed to the app's error reporting. */
   readonly reported: unknown[];
   /** The analytics events logged by the screens (the sign-in's own left out). */
@@ -148,6 +149,13 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
   const storage = new TestStorage();
   const contactsAnswer = { granted: true };
   const haptics = jest.fn(async () => {});
+  // The device and the file storage as the screens find them, by type in the app-wide scope.
+  app.scope
+    .provide(FileStorage, storage)
+    .provide(PictureDevices, pictures.devices)
+    .provide(DeviceNotifications, notifications)
+    .provide(AddressBook, { requestPermission: async () => contactsAnswer.granted })
+    .provide(Haptics, { lightImpact: haptics });
   return {
     backend,
     app,
@@ -161,15 +169,6 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     storage,
     contactsAnswer,
     haptics,
-    services: {
-      storage,
-      analytics: backend.analytics,
-      clock,
-      pictureDevices: pictures.devices,
-      reminders: { notifications, clock },
-      requestContactsPermission: async () => contactsAnswer.granted,
-      lightImpact: haptics,
-    },
     reported: [],
     eventNames: () => backend.analytics.eventNames.filter((name) => !SIGN_IN_EVENTS.has(name)),
     dispose: () => {
@@ -233,20 +232,18 @@ export function renderAccountScreen(
   render(
     <ReportErrorContext value={(error) => world.reported.push(error)}>
       <Providers scope={world.scope}>
-        <AccountServicesProvider services={world.services}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="start" component={Start} />
-              {probedRoutes.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(screens[name] as ComponentType | undefined) ?? RouteProbe}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AccountServicesProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="start" component={Start} />
+            {probedRoutes.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(screens[name] as ComponentType | undefined) ?? RouteProbe}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </Providers>
     </ReportErrorContext>,
   );

@@ -26,31 +26,32 @@ export type LocalNotificationRequest = {
 
 /**
  * Local notifications on the device. Every notification plays a sound, vibrates, counts on the
- * app's badge, is dismissed when tapped and carries no payload.
+ * app's badge, is dismissed when tapped and carries no payload. A class so that the dependency
+ * scope finds it by this type.
  */
-export interface DeviceNotifications {
+export abstract class DeviceNotifications {
   /** iOS and Android: true. Web: false; the browser has no scheduled local notifications. */
-  readonly available: boolean;
+  abstract readonly available: boolean;
   /**
    * Android: creates the channel (max importance, badge, sound, vibration, no lights) when it
    * does not exist yet; an existing one keeps what the user set for it. iOS and web: nothing.
    */
-  ensureChannel(channel: NotificationChannelSettings): Promise<void>;
+  abstract ensureChannel(channel: NotificationChannelSettings): Promise<void>;
   /** What the user has answered so far, without asking. Web: 'denied'. */
-  getPermission(): Promise<NotificationPermission>;
+  abstract getPermission(): Promise<NotificationPermission>;
   /**
    * Asks the user. iOS: to show alerts, badges and sounds (provisional counts as granted).
    * Android 13 and later: the system prompt, which shows only once a channel exists; earlier
    * Android: nothing is asked, the answer is whether notifications are switched on. Web:
    * 'denied' without asking.
    */
-  requestPermission(): Promise<NotificationPermission>;
+  abstract requestPermission(): Promise<NotificationPermission>;
   /**
    * Schedules the notification. iOS and Android accept it whatever the permission; it then
    * shows only while notifications are allowed. Android delivers while the device is idle.
    * Rejects a moment that is not in the future. Web: rejects.
    */
-  schedule(request: LocalNotificationRequest): Promise<void>;
+  abstract schedule(request: LocalNotificationRequest): Promise<void>;
   /** Cancels the scheduled notification of that id, if any. Web: nothing. */
-  cancel(id: string): Promise<void>;
+  abstract cancel(id: string): Promise<void>;
 }

@@ -14,8 +14,7 @@ import {
 import { act, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AuthService } from '@/account/AuthService';
-import { AccountServicesProvider } from '@/account/profile/AccountServices';
+import { AuthService } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
@@ -28,6 +27,8 @@ import type { Post } from '@/model/Post';
 import type { DocumentData } from '@/platform/cloud/database';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import { LocalFileStorage } from '@/platform/cloud/local/localFileStorage';
+import { FileStorage } from '@/platform/cloud/storage';
+import { PictureDevices } from '@/services/pictures';
 import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevices';
 import type { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -148,19 +149,17 @@ export async function openPostEditor(
 
   const pictures = fakePictureDevices();
   const storage = new LocalFileStorage(undefined, async () => new Uint8Array([1, 2, 3]));
-  const services = { storage, analytics: app.backend.analytics, clock: app.clock };
+  app.scope.provide(FileStorage, storage).provide(PictureDevices, pictures.devices);
   const navigation = createNavigationContainerRef<ParamListBase>();
   renderWithProviders(
-    <AccountServicesProvider services={{ ...services, pictureDevices: pictures.devices }}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={Home} />
-          <Stack.Screen name="/create_edit_post" component={PostCreateEditScreen} />
-          <Stack.Screen name="/create_edit_log" component={LogEditorStandIn} />
-          <Stack.Screen name="post_log_summary" component={Summary} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AccountServicesProvider>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="/create_edit_post" component={PostCreateEditScreen} />
+        <Stack.Screen name="/create_edit_log" component={LogEditorStandIn} />
+        <Stack.Screen name="post_log_summary" component={Summary} />
+      </Stack.Navigator>
+    </NavigationContainer>,
     { scope },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));

@@ -9,7 +9,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountServicesProvider } from '@/account/profile/AccountServices';
 import type { AccountWorld } from '@/account/home/testing/accountWorld';
 import { Providers } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
@@ -33,25 +32,23 @@ export function renderSipmates(world: AccountWorld, name: string, params?: objec
   render(
     <ReportErrorContext value={(error) => world.reported.push(error)}>
       <Providers scope={world.scope}>
-        <AccountServicesProvider services={world.services}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator
-              initialRouteName={name}
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              <Stack.Screen name="/add_friends" component={AddSipmatesScreen} />
-              <Stack.Screen name="view_friends" component={SipmatesListScreen} />
-              <Stack.Screen
-                name="user_profile"
-                component={UserProfileScreen}
-                initialParams={name === 'user_profile' ? params : undefined}
-              />
-              {probedRoutes.map((route) => (
-                <Stack.Screen key={route} name={route} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AccountServicesProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="/add_friends" component={AddSipmatesScreen} />
+            <Stack.Screen name="view_friends" component={SipmatesListScreen} />
+            <Stack.Screen
+              name="user_profile"
+              component={UserProfileScreen}
+              initialParams={name === 'user_profile' ? params : undefined}
+            />
+            {probedRoutes.map((route) => (
+              <Stack.Screen key={route} name={route} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </Providers>
     </ReportErrorContext>,
   );

@@ -1,49 +1,51 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
 
-import {
-  componentTheme,
-  textTheme,
-  themeAccentColor,
-  type DialogControl,
-  type Dialogs,
-} from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { grey500, grey800 } from './colors';
+import type { DialogControl } from './dialogs/DialogControl';
+import { useDialogs } from './dialogs/DialogHost';
+import { componentTheme, textTheme, themeAccentColor } from './theme';
 
-/**
- * A drop-down over a fixed label list that tells its owner every choice, the shown entry
- * included: the tea form's unset-able fields clear when the shown entry is chosen again,
- * which the toolkit's own drop-downs never report.
- */
-export function ChoiceDropDown({
-  label,
-  entries,
-  selected,
-  onOpen,
-  onChoose,
-  dialogs,
-  testID,
-}: {
-  /** Already localised; may be empty (a drop-down without a label). */
-  label: string;
-  entries: readonly string[];
+export type ChoiceFieldProps = {
+  /** Already localised; shown above the value, or in its place while none is chosen. */
+  label?: string;
+  choices: readonly string[];
   /** The index shown, or -1 for none. */
   selected: number;
-  /** Runs before the list opens (the form hides the keyboard). */
+  /** Runs before the list opens (a form hides the keyboard). */
   onOpen?: () => void;
   /** The chosen entry's index; not called when the list is closed without a choice. */
   onChoose: (index: number) => void;
-  dialogs: Pick<Dialogs, 'showDialog'>;
+  /** "filled": an input field's filled box; "underlined": a line under the value. */
+  look?: 'filled' | 'underlined';
+  style?: ViewStyle;
   testID: string;
-}) {
-  const shown = selected >= 0 ? entries[selected] : undefined;
+};
+
+/**
+ * A drop-down over a fixed list of texts that reports every choice, the shown entry included,
+ * so a caller can clear its value when that one is chosen again (the toolkit's own drop-downs
+ * never report it).
+ */
+export function ChoiceField({
+  label = '',
+  choices,
+  selected,
+  onOpen,
+  onChoose,
+  look = 'filled',
+  style,
+  testID,
+}: ChoiceFieldProps) {
+  const dialogs = useDialogs();
+  const shown = selected >= 0 ? choices[selected] : undefined;
   const open = async () => {
     onOpen?.();
     const chosen = await dialogs.showDialog<number>((dialog) => (
       <ChoiceList
         title={label}
-        entries={entries}
+        choices={choices}
         selected={selected}
         dialog={dialog}
         testID={testID}
@@ -51,17 +53,18 @@ export function ChoiceDropDown({
     ));
     if (chosen !== undefined) onChoose(chosen);
   };
+  const filled = look === 'filled';
   return (
     <Pressable
       onPress={() => void open()}
-      style={styles.field}
+      style={[filled ? styles.filled : styles.underlined, style]}
       accessibilityRole="combobox"
       accessibilityValue={{ text: shown ?? '' }}
       testID={testID}
     >
       <View style={styles.texts}>
         {label !== '' && (
-          <Text style={[styles.label, shown !== undefined && styles.labelSmall]}>{label}</Text>
+          <Text style={shown === undefined ? styles.labelAlone : styles.labelAbove}>{label}</Text>
         )}
         {shown !== undefined && (
           <Text style={textTheme.body2} numberOfLines={1} testID={`${testID}-value`}>
@@ -69,20 +72,20 @@ export function ChoiceDropDown({
           </Text>
         )}
       </View>
-      <MaterialIcons name="arrow-drop-down" size={24} color={grey500} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={filled ? grey500 : grey800} />
     </Pressable>
   );
 }
 
 function ChoiceList({
   title,
-  entries,
+  choices,
   selected,
   dialog,
   testID,
 }: {
   title: string;
-  entries: readonly string[];
+  choices: readonly string[];
   selected: number;
   dialog: DialogControl<number>;
   testID: string;
@@ -97,11 +100,12 @@ function ChoiceList({
       {title !== '' && <Dialog.Title style={componentTheme.dialog.title}>{title}</Dialog.Title>}
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView>
-          {entries.map((entry, index) => (
+          {choices.map((choice, index) => (
             <List.Item
               key={index}
-              title={entry}
+              title={choice}
               onPress={() => dialog.close(index)}
+              accessibilityState={{ selected: index === selected }}
               right={(props) =>
                 index === selected ? (
                   <List.Icon {...props} icon="check" color={themeAccentColor} />
@@ -117,16 +121,23 @@ function ChoiceList({
 }
 
 const styles = StyleSheet.create({
-  field: {
+  filled: {
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: componentTheme.inputField.backgroundColor,
     paddingHorizontal: 12,
   },
+  underlined: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: grey500,
+  },
   texts: { flex: 1, justifyContent: 'center' },
-  label: { ...textTheme.body2, color: grey500 },
-  labelSmall: { fontSize: 12 },
+  labelAlone: { ...textTheme.body2, color: grey500 },
+  labelAbove: { ...textTheme.caption, color: grey500, fontWeight: '400' },
   dialog: { borderRadius: componentTheme.dialog.borderRadius, maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0 },
 });

@@ -1,6 +1,9 @@
+// Shared browser steps of the account screens: registration, profile, sign-in and sign-out.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId } from './browser';
+import { baseUrl, byTestId } from '../browser';
+
+export type TestUser = { email: string; password: string };
 
 /** Fills the e-mail and password form of "/login" or "/register" and submits it. */
 export async function fillCredentials(page: Page, address: string, secret: string): Promise<void> {
@@ -35,8 +38,36 @@ export async function registerFromWelcome(
   await openRegisterThroughSlides(page);
   await fillCredentials(page, address, secret);
   // A new account has no handle yet: the signed-in gate asks for the profile first.
-  await byTestId(page, 'create-profile').waitFor();
+  await byTestId(page, 'create-profile').waitFor({ timeout: 20000 });
   await page.waitForURL(`${baseUrl()}/`);
+}
+
+/** Types the handle and the name into profile creation and saves. */
+export async function fillProfile(page: Page, handle: string, name: string): Promise<void> {
+  await byTestId(page, 'handle-input').fill(handle);
+  await byTestId(page, 'name-input').fill(name);
+  await byTestId(page, 'save-profile').click();
+}
+
+/** From a saved profile past the contacts prompt to the home screen. */
+export async function passContactsPrompt(page: Page): Promise<void> {
+  await byTestId(page, 'contacts-prompt').waitFor();
+  await byTestId(page, 'contacts-not-now').click();
+  await byTestId(page, 'tab-home').waitFor();
+}
+
+/** From profile creation with a handle, past the contacts prompt, to the home screen. */
+export async function createProfile(page: Page, handle: string, name: string): Promise<void> {
+  await fillProfile(page, handle, name);
+  await passContactsPrompt(page);
+}
+
+/** From the welcome screen through "/login" to the home screen of a user with a profile. */
+export async function signIn(page: Page, user: TestUser): Promise<void> {
+  await byTestId(page, 'welcome-login').click();
+  await page.waitForURL(`${baseUrl()}/login`);
+  await fillCredentials(page, user.email, user.password);
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
 }
 
 /** Opens "/account" by its address, signs out and confirms; it lands on the welcome screen. */

@@ -1,0 +1,108 @@
+// The folder rules of ARCHITECTURE.md, checked by `npx depcruise src e2e` (the static step of
+// `npm test`). A rule here and its line there change together.
+
+const FEATURE = '(account|stash|logs|social)';
+// Test-only code: test files, the shared test helpers and the fakes beside what they stand for.
+const TEST_ONLY = [
+  '\\.test\\.tsx?$',
+  '^src/test/',
+  '(^|/)testing/',
+  '^src/services/testUtils\\.ts$',
+  '^src/platform/cloud/conformance/',
+  '^src/platform/cloud/firebase/(emulatorTestBackend\\.ts|rules/)',
+  '^src/account/describeAuthServiceSuite\\.ts$',
+];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Imports form no cycle.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'model-imports-nothing',
+      comment: 'src/model imports nothing of the app (and no React, Firebase or Expo).',
+      severity: 'error',
+      from: { path: '^src/model/', pathNot: TEST_ONLY },
+      to: { path: '^src/(?!model/)|node_modules/' },
+    },
+    {
+      name: 'platform-only-model-and-platform',
+      comment: 'src/platform imports only src/model and src/platform of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TEST_ONLY },
+      to: { path: '^src/', pathNot: '^src/(model|platform)/' },
+    },
+    {
+      name: 'services-no-ui-feature-or-app',
+      comment:
+        'src/services is written against src/platform interfaces: no views, features or app.',
+      severity: 'error',
+      from: { path: '^src/services/', pathNot: TEST_ONLY },
+      to: { path: `^src/(ui|app|${FEATURE.slice(1, -1)})/` },
+    },
+    {
+      name: 'ui-and-l10n-no-feature-or-app',
+      comment: 'Shared views and texts know no feature and not the composition root.',
+      severity: 'error',
+      from: { path: '^src/(ui|l10n)/', pathNot: TEST_ONLY },
+      to: { path: `^src/(app|${FEATURE.slice(1, -1)})/` },
+    },
+    {
+      name: 'feature-app-only-route-names',
+      comment: 'Of src/app, a feature imports only the route names.',
+      severity: 'error',
+      from: { path: `^src/${FEATURE}/`, pathNot: TEST_ONLY },
+      to: { path: '^src/app/', pathNot: '^src/app/navigation\\.ts$' },
+    },
+    {
+      name: 'feature-no-cloud-implementation',
+      comment: 'Features write against src/platform interfaces; src/app picks the implementation.',
+      severity: 'error',
+      from: { path: `^src/${FEATURE}/`, pathNot: TEST_ONLY },
+      to: { path: '^src/platform/cloud/(firebase|local|server)/' },
+    },
+    {
+      name: 'feature-through-index',
+      comment: "A feature reaches another feature only through that feature's index.ts.",
+      severity: 'error',
+      from: { path: `^src/${FEATURE}/`, pathNot: TEST_ONLY },
+      to: {
+        path: `^src/${FEATURE}/`,
+        pathNot: ['^src/$1/', `^src/${FEATURE}/index\\.ts$`],
+      },
+    },
+    {
+      name: 'firebase-only-in-its-implementation',
+      comment: 'The Firebase SDK is imported only under src/platform/cloud/firebase.',
+      severity: 'error',
+      from: { pathNot: '^src/platform/cloud/firebase/' },
+      to: { path: 'node_modules/(firebase|@firebase)/' },
+    },
+    {
+      name: 'production-no-test-code',
+      comment: 'Production code never imports a test file or a test helper.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_ONLY },
+      to: { path: TEST_ONLY },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // Type-only imports count: a type import is a dependency all the same.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      mainFields: ['types', 'typings', 'main', 'module'],
+    },
+    exclude: { path: ['node_modules', '^functions/', '^dist/'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

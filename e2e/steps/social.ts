@@ -1,0 +1,82 @@
+// Shared browser steps of the social side: a post made from a log, and its card in a feed.
+import type { Page } from 'playwright-core';
+
+import { byTestId } from '../browser';
+import { pickPicture } from './stash';
+
+/** What the road's post is made of: its text and the log's tea, vendor and review. */
+export type PostedLog = { text: string; teaName: string; vendor: string; review: string };
+
+/**
+ * In the parts picker, every part the log has is on at first: the tea's vendor and the note
+ * are turned off, which leaves the rating and the flavours.
+ */
+async function keepRatingAndFlavors(page: Page, post: PostedLog): Promise<void> {
+  await byTestId(page, 'post-editor-customize').click();
+  await byTestId(page, 'post-parts-picker').waitFor();
+  await byTestId(page, 'post-part-teaVendor').click();
+  await byTestId(page, 'post-part-overallNote').click();
+  await byTestId(page, 'post-parts-done').click();
+  await byTestId(page, 'post-parts-picker').waitFor({ state: 'detached' });
+  // The editor's log card shows the choice at once.
+  const log = byTestId(page, 'post-editor-log');
+  await log.locator('[data-testid="attached-log-tags"]').waitFor();
+  await log.locator('[data-testid="attached-log-rating"]').waitFor();
+  await expect(log.locator('[data-testid="attached-log-review"]').count()).resolves.toBe(0);
+  await expect(log.textContent()).resolves.not.toContain(post.vendor);
+}
+
+/**
+ * From the post-log summary, the log becomes a post with a picture, the rating and the
+ * flavours, for Sipmates and the Daily Tea.
+ */
+export async function postTheLog(page: Page, post: PostedLog): Promise<void> {
+  await byTestId(page, 'post-log-share-with-sipmates').click();
+  await byTestId(page, 'post-editor').waitFor();
+  await byTestId(page, 'post-editor-log').getByText(post.teaName).waitFor();
+
+  await byTestId(page, 'post-editor-text').fill(post.text);
+  await pickPicture(page, 'post-editor-photo', 'cup.png');
+  await byTestId(page, 'post-editor-photo-image').waitFor();
+  await keepRatingAndFlavors(page, post);
+
+  await expect(byTestId(page, 'post-editor-visibility').textContent()).resolves.toContain(
+    'Sipmates',
+  );
+  const dailyTea = byTestId(page, 'post-editor-daily-tea').locator('input');
+  if (!(await dailyTea.isChecked())) await byTestId(page, 'post-editor-daily-tea').click();
+  await expect(dailyTea.isChecked()).resolves.toBe(true);
+
+  await byTestId(page, 'post-editor-post').click();
+  await byTestId(page, 'post-editor').waitFor({ state: 'detached', timeout: 20000 });
+  await byTestId(page, 'tab-home').waitFor();
+}
+
+/** The post's visible card inside `scope`. */
+export function postCard(page: Page, scope: string, text: string) {
+  return byTestId(page, scope)
+    .locator('[data-testid^="post-card-"]')
+    .filter({ hasText: text, visible: true })
+    .first();
+}
+
+/** The post's card in the shown feed: the text, the log's two chosen parts and a time. */
+export async function expectPostCard(
+  page: Page,
+  scope: string,
+  post: PostedLog,
+  firstTag: string,
+): Promise<void> {
+  const card = postCard(page, scope, post.text);
+  await card.waitFor({ timeout: 20000 });
+  await card
+    .locator('[data-testid="attached-log-tags"]')
+    .getByText(firstTag, { exact: false })
+    .waitFor();
+  await card.locator('[data-testid="attached-log-rating"]').waitFor();
+  await expect(card.locator('[data-testid="attached-log-review"]').count()).resolves.toBe(0);
+  await expect(card.textContent()).resolves.not.toContain(post.review);
+  await expect(card.textContent()).resolves.not.toContain(post.vendor);
+  const time = (await card.locator('[data-testid="post-time"]').textContent()) ?? '';
+  expect(time).toMatch(/\S/);
+}

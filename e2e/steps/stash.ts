@@ -1,0 +1,80 @@
+// Shared browser steps of the stash: the create menu, pictures and a new tea.
+import type { Page } from 'playwright-core';
+
+import { byTestId } from '../browser';
+import { tinyPng } from '../tinyPng';
+
+export async function openCreateMenuEntry(page: Page, entry: 'create-tea' | 'create-log') {
+  await byTestId(page, 'create-menu').first().click();
+  await byTestId(page, entry).first().click();
+}
+
+/** Answers the gallery's file chooser with a small PNG after `open` was tapped. */
+export async function pickPicture(page: Page, open: string, name: string): Promise<void> {
+  await byTestId(page, open).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    byTestId(page, 'image-source-gallery').click(),
+  ]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: tinyPng() });
+}
+
+/** Picks the option at `index` of the drop-down `testId` and checks the text it shows. */
+export async function choose(page: Page, testId: string, index: number, shown: string) {
+  await byTestId(page, testId).click();
+  await byTestId(page, `${testId}-option-${index}`).click();
+  await expect(byTestId(page, `${testId}-value`).textContent()).resolves.toBe(shown);
+}
+
+/** A tea as the form takes it; a choice is the option's index and the text it shows. */
+export type NewTea = {
+  name: string;
+  vendor: string;
+  quantity: string;
+  withPicture?: boolean;
+  type?: { index: number; shown: string };
+  unit?: { index: number; shown: string };
+};
+
+/** A tea's row in a tea list, found by its name. */
+export function teaTile(page: Page, name: string) {
+  return page.locator('[data-testid^="tea-tile-"]').filter({ hasText: name }).first();
+}
+
+/** The id of the tea a row shows, read from its testID. */
+export async function teaIdOfTile(page: Page, name: string): Promise<string> {
+  const testId = (await teaTile(page, name).getAttribute('data-testid')) ?? '';
+  const id = /^tea-tile-([A-Za-z0-9]+)$/.exec(testId)?.[1];
+  if (id === undefined) throw new Error(`"${testId}" names no tea row`);
+  return id;
+}
+
+/** Creates the tea from the home screen's create menu and comes back to the home screen. */
+export async function createTea(page: Page, tea: NewTea): Promise<void> {
+  await openCreateMenuEntry(page, 'create-tea');
+  await byTestId(page, 'tea-form-screen').waitFor();
+
+  if (tea.withPicture === true) {
+    await pickPicture(page, 'tea-form-picture', 'tea.png');
+    await byTestId(page, 'tea-form-picture-picked').waitFor();
+  }
+  await byTestId(page, 'tea-form-name').fill(tea.name);
+  await byTestId(page, 'tea-form-vendor').click();
+  await byTestId(page, 'vendor-name-input').fill(tea.vendor);
+  await byTestId(page, 'vendor-name-ok').click();
+  await expect(byTestId(page, 'tea-form-vendor-text').textContent()).resolves.toBe(tea.vendor);
+  if (tea.type) await choose(page, 'tea-form-type', tea.type.index, tea.type.shown);
+  await byTestId(page, 'tea-form-quantity').fill(tea.quantity);
+  if (tea.unit) await choose(page, 'tea-form-unit', tea.unit.index, tea.unit.shown);
+  // A new tea is tracked automatically from the start: the switch must be on, not turned off.
+  await expect(byTestId(page, 'tea-form-auto-tracking').locator('input').isChecked()).resolves.toBe(
+    true,
+  );
+
+  await byTestId(page, 'tea-form-save').click();
+  // From the create menu, a saved tea leads to the tea list.
+  await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
+  await teaTile(page, tea.name).waitFor();
+  await byTestId(page, 'tea-list-back').click();
+  await byTestId(page, 'tab-home').waitFor();
+}

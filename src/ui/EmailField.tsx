@@ -1,0 +1,50 @@
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+/**
+ * The outlined e-mail input with its envelope icon: no capitals, no autocorrection, the
+ * platform's e-mail autofill.
+ */
+export function EmailField({
+  value,
+  onChangeText,
+  label,
+  placeholder,
+  error = false,
+  keyboardType = 'email-address',
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Already localised. */
+  label?: string;
+  /** Already localised. */
+  placeholder?: string;
+  error?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      left={<TextInput.Icon icon="email-outline" />}
+      outlineStyle={styles.outline}
+      keyboardType={keyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      multiline={false}
+      numberOfLines={1}
+      error={error}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: 4 },
+});
