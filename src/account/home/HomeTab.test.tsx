@@ -56,6 +56,8 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('recently-brewed-loading')).toBeTruthy();
     expect(screen.queryByTestId('recently-brewed')).toBeNull();
     expect(screen.queryByTestId('greeting-search')).toBeNull();
+    // The profile's greeting still arrives; it lands inside the test, not after it.
+    await settle();
   });
 
   it('lists every tea, latest brewed first and never brewed last, and follows new logs', async () => {
