@@ -15,10 +15,20 @@ function chromiumPath(): string {
   }
 }
 
+/**
+ * Library warnings the app cannot silence, each with why; any other warning fails a road like an
+ * error does.
+ */
+const ALLOWED_WARNINGS: { pattern: RegExp; why: string }[] = [];
+
+function isAllowedWarning(text: string): boolean {
+  return ALLOWED_WARNINGS.some(({ pattern }) => pattern.test(text));
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and warnings and uncaught page errors seen so far, each with its kind. */
   errors: string[];
   close(): Promise<void>;
 }
@@ -49,9 +59,12 @@ export async function openApp(path = '/'): Promise<AppSession> {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    const kind = message.type();
+    if (kind !== 'error' && kind !== 'warning') return;
+    if (kind === 'warning' && isAllowedWarning(message.text())) return;
+    errors.push(`${kind}: ${message.text()}`);
   });
   await page.goto(baseUrl() + path);
   return {

@@ -1,6 +1,12 @@
 import type { CrashReports } from '@/platform/cloud/reporting';
 
-import { CrashReportRouter, installErrorHooks, type ErrorHookTargets } from './errorHooks';
+import {
+  CrashReportRouter,
+  installErrorHooks,
+  platformErrorHookTargets,
+  type ErrorHookGlobals,
+  type ErrorHookTargets,
+} from './errorHooks';
 
 function recordingCrashReports() {
   const records: { error: unknown; fatal?: boolean }[] = [];
@@ -120,5 +126,23 @@ describe('installErrorHooks', () => {
     remove();
     expect(listeners.size).toBe(0);
     expect(handler()).toBe(previous);
+  });
+});
+
+describe('platformErrorHookTargets', () => {
+  const errorUtils = { getGlobalHandler: () => () => {}, setGlobalHandler: () => {} };
+
+  it("uses the toolkit's handler on the phone, whose window has no events", () => {
+    const targets = platformErrorHookTargets({ ErrorUtils: errorUtils, window: {} as Window });
+    expect(targets.errorUtils).toBe(errorUtils);
+    expect(targets.window).toBeUndefined();
+  });
+
+  it("uses the window's events on the web, and leaves the module loader's handler alone", () => {
+    const window = { addEventListener: () => {}, removeEventListener: () => {} };
+    const scope = { ErrorUtils: errorUtils, window, document: {} } as unknown as ErrorHookGlobals;
+    const targets = platformErrorHookTargets(scope);
+    expect(targets.errorUtils).toBeUndefined();
+    expect(targets.window).toBe(window);
   });
 });

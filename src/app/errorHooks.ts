@@ -52,7 +52,7 @@ type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
 /** What the hooks attach to; the real globals by default, stand-ins in tests. */
 export type ErrorHookTargets = {
-  /** React Native's global JS error handler; absent on the web. */
+  /** React Native's global JS error handler; not used on the web. */
   errorUtils?: {
     getGlobalHandler(): GlobalHandler;
     setGlobalHandler(handler: GlobalHandler): void;
@@ -71,22 +71,28 @@ export type ErrorHookTargets = {
   isDevelopment: boolean;
 };
 
-export function platformErrorHookTargets(): ErrorHookTargets {
-  const scope = globalThis as {
-    ErrorUtils?: ErrorHookTargets['errorUtils'];
-    HermesInternal?: ErrorHookTargets['hermes'];
-    window?: Window;
-    document?: unknown;
-  };
+/** The globals the hooks look for; `globalThis` in the app. */
+export type ErrorHookGlobals = {
+  ErrorUtils?: ErrorHookTargets['errorUtils'];
+  HermesInternal?: ErrorHookTargets['hermes'];
+  window?: Window;
+  document?: unknown;
+};
+
+export function platformErrorHookTargets(
+  scope: ErrorHookGlobals = globalThis as ErrorHookGlobals,
+): ErrorHookTargets {
+  // A phone has a `window` object too, but without events; the web has a document.
+  const web =
+    scope.window !== undefined &&
+    scope.document !== undefined &&
+    typeof scope.window.addEventListener === 'function';
   return {
-    errorUtils: scope.ErrorUtils,
-    // A phone has a `window` object too, but without events; the web has a document.
-    window:
-      scope.window !== undefined &&
-      scope.document !== undefined &&
-      typeof scope.window.addEventListener === 'function'
-        ? scope.window
-        : undefined,
+    // On the web the bundler's module loader stands in for this handler: loading a split
+    // bundle raises "unknown module" errors that it catches and answers itself. What nobody
+    // catches there reaches the window's events.
+    errorUtils: web ? undefined : scope.ErrorUtils,
+    window: web ? scope.window : undefined,
     hermes: scope.HermesInternal,
     isDevelopment: typeof __DEV__ !== 'undefined' && __DEV__,
   };

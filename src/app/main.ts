@@ -1,5 +1,6 @@
 import type { Backend } from '@/platform/cloud/backend';
 import { ChangeNotifier } from '@/services/ChangeNotifier';
+import { applyNativeDriverOnlyWhereItExists } from '@/ui/nativeDriver';
 
 import { createAppServices, type AppServices } from './appScope';
 import { createBackend } from './createBackend';
@@ -89,13 +90,15 @@ export class Startup extends ChangeNotifier {
 let started: Startup | undefined;
 
 /**
- * The program entry: installs the hooks that send every uncaught error to crash reporting, then
- * runs the start-up body. Runs once per process; later calls return the same run.
+ * The program entry: installs the hooks that send every uncaught error to crash reporting and
+ * keeps animations off a native driver the platform lacks, then runs the start-up body. Runs
+ * once per process; later calls return the same run.
  */
 export function main(steps: StartupSteps = defaultStartupSteps): Startup {
   if (!started) {
     const router = new CrashReportRouter();
     installErrorHooks(router);
+    applyNativeDriverOnlyWhereItExists();
     started = new Startup(router, runStartupBody(router, steps));
   }
   return started;

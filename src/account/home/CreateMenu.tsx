@@ -1,56 +1,119 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FAB } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FAB, Icon, Surface, Text } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
-import { colorScheme } from '@/ui/theme';
+import { argbColor, colorScheme } from '@/ui/theme';
 
-import { openNewLog, openNewPost, openNewTea, openNewTeaware } from './homeNavigation';
+import {
+  openNewLog,
+  openNewPost,
+  openNewTea,
+  openNewTeaware,
+  type Navigator,
+} from './homeNavigation';
 
 /** A fixed English tooltip, like the app's title. */
 const TOOLTIP = 'Add';
 
+/** White at 80 %: the page dims behind the open menu. */
+const BACKDROP = argbColor(0xccffffff);
+
+const ENTRIES: {
+  icon: string;
+  labelKey: string;
+  open: (navigation: Navigator) => void;
+  testID: string;
+}[] = [
+  { icon: 'leaf', labelKey: 'KEY206', open: openNewTea, testID: 'create-tea' },
+  { icon: 'kettle-outline', labelKey: 'KEY207', open: openNewTeaware, testID: 'create-teaware' },
+  { icon: 'notebook-edit-outline', labelKey: 'KEY205', open: openNewLog, testID: 'create-log' },
+  {
+    icon: 'card-text-outline',
+    labelKey: 'postNounSingular',
+    open: openNewPost,
+    testID: 'create-post',
+  },
+];
+
 /**
  * The home tab's floating button: it opens, upwards over a dimmed page, the ways to a new tea,
- * teaware item, log or post. Choosing one closes the menu and opens the form.
+ * teaware item, log or post. Choosing one closes the menu and opens the form. Each way is one
+ * button (its label and its round icon together), so no button sits inside another.
  */
 export function CreateMenu() {
   const translate = useTranslate();
   const navigation = useNavigation();
   const focused = useIsFocused();
   const [open, setOpen] = useState(false);
-  const entry = (
-    icon: string,
-    labelKey: string,
-    action: (nav: typeof navigation) => void,
-    testID: string,
-  ) => ({
-    icon,
-    label: translate(labelKey),
-    color: colorScheme.primary,
-    onPress: () => {
-      setOpen(false);
-      action(navigation);
-    },
-    testID,
-  });
   return (
-    <FAB.Group
-      open={open}
-      visible={focused}
-      icon={open ? 'close' : 'plus'}
-      accessibilityLabel={TOOLTIP}
-      color={colorScheme.onPrimary}
-      fabStyle={{ backgroundColor: colorScheme.primaryVariant }}
-      backdropColor="rgba(255, 255, 255, 0.8)"
-      onStateChange={({ open: next }) => setOpen(next)}
-      actions={[
-        entry('leaf', 'KEY206', openNewTea, 'create-tea'),
-        entry('kettle-outline', 'KEY207', openNewTeaware, 'create-teaware'),
-        entry('notebook-edit-outline', 'KEY205', openNewLog, 'create-log'),
-        entry('card-text-outline', 'postNounSingular', openNewPost, 'create-post'),
-      ]}
-      testID="create-menu"
-    />
+    <View pointerEvents="box-none" style={styles.container}>
+      {open && (
+        <>
+          {/* Tapping beside the menu closes it; the main button does the same for a reader. */}
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={() => setOpen(false)}
+            style={styles.backdrop}
+          />
+          {ENTRIES.map(({ icon, labelKey, open: openForm, testID }) => (
+            <Pressable
+              key={testID}
+              accessibilityRole="button"
+              accessibilityLabel={translate(labelKey)}
+              onPress={() => {
+                setOpen(false);
+                openForm(navigation);
+              }}
+              style={styles.entry}
+              testID={testID}
+            >
+              <Text variant="titleMedium" style={styles.label}>
+                {translate(labelKey)}
+              </Text>
+              <Surface elevation={3} style={styles.entryIcon}>
+                <Icon source={icon} size={24} color={colorScheme.primary} />
+              </Surface>
+            </Pressable>
+          ))}
+        </>
+      )}
+      <FAB
+        icon={open ? 'close' : 'plus'}
+        visible={focused}
+        accessibilityLabel={TOOLTIP}
+        accessibilityState={{ expanded: open }}
+        color={colorScheme.onPrimary}
+        style={[styles.fab, { backgroundColor: colorScheme.primaryVariant }]}
+        onPress={() => setOpen(!open)}
+        testID="create-menu"
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginBottom: 16,
+  },
+  label: { marginHorizontal: 16 },
+  entryIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: { marginHorizontal: 16, marginBottom: 16 },
+});

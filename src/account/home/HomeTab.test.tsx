@@ -56,6 +56,8 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('recently-brewed-loading')).toBeTruthy();
     expect(screen.queryByTestId('recently-brewed')).toBeNull();
     expect(screen.queryByTestId('greeting-search')).toBeNull();
+    // The profile's greeting still arrives; it lands inside the test, not after it.
+    await settle();
   });
 
   it('lists every tea, latest brewed first and never brewed last, and follows new logs', async () => {
@@ -76,16 +78,23 @@ describe('HomeTab', () => {
   });
 
   it.each([
-    ['create-tea', HomeRoutes.createEditTea, { tea: null, fromCreateMenu: true }],
-    ['create-teaware', HomeRoutes.createEditTeaware, { teaware: null, fromCreateMenu: true }],
-    ['create-log', HomeRoutes.createEditLog, undefined],
-    ['create-post', HomeRoutes.createEditPost, undefined],
-  ])('the create menu entry %s opens %s', async (entry, route, params) => {
+    ['Tea', 'create-tea', HomeRoutes.createEditTea, { tea: null, fromCreateMenu: true }],
+    [
+      'Teaware',
+      'create-teaware',
+      HomeRoutes.createEditTeaware,
+      { teaware: null, fromCreateMenu: true },
+    ],
+    ['Brewing log', 'create-log', HomeRoutes.createEditLog, undefined],
+    ['Post', 'create-post', HomeRoutes.createEditPost, undefined],
+  ])('the create menu entry %s (%s) opens its form', async (label, entry, route, params) => {
     await openHomeTab();
     fireEvent.press(screen.getByLabelText('Add'));
     expect(screen.getByLabelText('Add')).toBeExpanded();
-    // The entries are hidden from screen readers, which read the open menu as a whole.
-    fireEvent.press(screen.getByTestId(entry, { includeHiddenElements: true }));
+    // Each entry is one button, named by its label.
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toBe(screen.getByTestId(entry));
+    fireEvent.press(button);
     expect(rendered.routeNames().at(-1)).toBe(route);
     expect(rendered.topParams()).toEqual(params);
     expect(screen.getByLabelText('Add', { includeHiddenElements: true })).toBeCollapsed();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthError } from '@/platform/cloud/auth';
 
+import { REPLACE_WITH_HOME_DELAY_MS } from './CredentialsForm';
 import { renderSignInScreen, type SignInHarness } from './testing/renderSignInScreens';
 
 jest.mock(
@@ -12,7 +13,10 @@ jest.mock(
 const PASSWORD = 'oolong-42';
 
 let harness: SignInHarness;
-afterEach(() => harness.dispose());
+afterEach(() => {
+  harness.dispose();
+  jest.useRealTimers();
+});
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('email-input'), email);
@@ -22,9 +26,19 @@ function fill(email: string, password: string) {
 
 async function registeredAccount(email: string) {
   harness = await renderSignInScreen('/login');
-  await harness.backend.auth.createAccount(email, PASSWORD);
-  await harness.backend.auth.signOut();
+  await act(async () => {
+    await harness.backend.auth.createAccount(email, PASSWORD);
+    await harness.backend.auth.signOut();
+  });
   await waitFor(() => expect(harness.auth.status).toBe('Status.Unauthenticated'));
+}
+
+/** The form's pause before the home view replaces it, on fake time once the account is in. */
+async function expectHomeAfterThePause(formRoute: string) {
+  await waitFor(() => expect(harness.auth.status).toBe('Status.Authenticated'));
+  expect(harness.routeNames()).toEqual(['/', formRoute]);
+  await act(() => jest.advanceTimersByTimeAsync(REPLACE_WITH_HOME_DELAY_MS));
+  await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
 }
 
 describe('LoginScreen', () => {
@@ -112,10 +126,9 @@ describe('LoginScreen', () => {
 
   it('stays half a second after signing in, then the home view takes its place', async () => {
     await registeredAccount('mei@example.com');
+    jest.useFakeTimers();
     fill(' mei@example.com ', PASSWORD);
-    await waitFor(() => expect(harness.auth.status).toBe('Status.Authenticated'));
-    expect(harness.routeNames()).toEqual(['/', '/login']);
-    await waitFor(() => expect(harness.routeNames()).toEqual(['/']), { timeout: 1500 });
+    await expectHomeAfterThePause('/login');
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 
@@ -156,10 +169,10 @@ describe('RegisterScreen', () => {
 
   it('registers, then after half a second the home view takes its place', async () => {
     harness = await renderSignInScreen('/register');
+    jest.useFakeTimers();
     fill('mei@example.com', PASSWORD);
-    await waitFor(() => expect(harness.auth.status).toBe('Status.Authenticated'));
+    await expectHomeAfterThePause('/register');
     expect(harness.auth.user?.email).toBe('mei@example.com');
-    await waitFor(() => expect(harness.routeNames()).toEqual(['/']), { timeout: 1500 });
   });
 
   it('replaces itself with the login screen', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderSignInScreen, type SignInHarness } from './testing/renderSignInScreens';
 
@@ -42,8 +42,10 @@ describe('ResetPasswordScreen', () => {
 
   it('confirms a sent mail and goes back to the login screen', async () => {
     await openFromLogin();
-    await harness.backend.auth.createAccount('mei@example.com', 'oolong-42');
-    await harness.backend.auth.signOut();
+    await act(async () => {
+      await harness.backend.auth.createAccount('mei@example.com', 'oolong-42');
+      await harness.backend.auth.signOut();
+    });
     const reset = jest.spyOn(harness.auth, 'sendPasswordReset');
     request('  mei@example.com ');
     expect(await screen.findByText('Email sent')).toBeTruthy();
