@@ -11,13 +11,12 @@ export { PostCard, type PostCardProps } from './PostCard';
 export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
 export { logOfPost, postSummaryLine } from './postSummaryLine';
-export { openUserProfile, pushNamedRoute, type PostDetailArgs } from './seams';
 export {
   AddSipmatesScreen,
   isUserProfileArgs,
   SipmatesListScreen,
   UserProfileScreen,
-  type UserProfileArgs,
+  userProfileLinking,
 } from './sipmates';
 export { SocialTab } from './SocialTab';
 export { StoriesScreen, STORIES_ARTICLE_URL } from './StoriesScreen';

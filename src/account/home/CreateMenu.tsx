@@ -2,10 +2,9 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FAB } from 'react-native-paper';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { colorScheme } from '@/ui/theme';
-
-import { openNewLog, openNewPost, openNewTea, openNewTeaware } from './homeNavigation';
 
 /** A fixed English tooltip, like the app's title. */
 const TOOLTIP = 'Add';
@@ -19,18 +18,13 @@ export function CreateMenu() {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const [open, setOpen] = useState(false);
-  const entry = (
-    icon: string,
-    labelKey: string,
-    action: (nav: typeof navigation) => void,
-    testID: string,
-  ) => ({
+  const entry = (icon: string, labelKey: string, open: () => void, testID: string) => ({
     icon,
     label: translate(labelKey),
     color: colorScheme.primary,
     onPress: () => {
       setOpen(false);
-      action(navigation);
+      open();
     },
     testID,
   });
@@ -45,10 +39,30 @@ export function CreateMenu() {
       backdropColor="rgba(255, 255, 255, 0.8)"
       onStateChange={({ open: next }) => setOpen(next)}
       actions={[
-        entry('leaf', 'KEY206', openNewTea, 'create-tea'),
-        entry('kettle-outline', 'KEY207', openNewTeaware, 'create-teaware'),
-        entry('notebook-edit-outline', 'KEY205', openNewLog, 'create-log'),
-        entry('card-text-outline', 'postNounSingular', openNewPost, 'create-post'),
+        entry(
+          'leaf',
+          'KEY206',
+          () => openRoute(navigation, '/create_edit_tea', { tea: null, fromCreateMenu: true }),
+          'create-tea',
+        ),
+        entry(
+          'kettle-outline',
+          'KEY207',
+          () => openRoute(navigation, '/create_edit_teaware', { fromCreateMenu: true }),
+          'create-teaware',
+        ),
+        entry(
+          'notebook-edit-outline',
+          'KEY205',
+          () => openRoute(navigation, '/create_edit_log'),
+          'create-log',
+        ),
+        entry(
+          'card-text-outline',
+          'postNounSingular',
+          () => openRoute(navigation, '/create_edit_post'),
+          'create-post',
+        ),
       ]}
       testID="create-menu"
     />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
+import { resetToRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { errorText } from '@/ui/dialogs/AlertDialogView';
@@ -100,7 +101,7 @@ export function AccountSettingsScreen() {
     if (confirmed !== true) return;
     await auth.signOut();
     // The welcome screen alone, so back cannot return into the signed-in screens.
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/intro' }] }));
+    resetToRoute(navigation, '/intro');
   };
 
   return (

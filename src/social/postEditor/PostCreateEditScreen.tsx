@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { useAccountServices } from '@/account/profile/AccountServices';
+import { closeScreen, openRouteForResult, returnHome, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -30,7 +30,6 @@ import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
-import { pushForResult } from '@/ui/pushForResult';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
@@ -38,20 +37,14 @@ import { AppBarTextButton, PickItemTile } from '@/ui/tiles';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
-import { closeToHome } from './closeToHome';
-import { isPostDraft, type PostCreateEditArgs } from './PostCreateEditArgs';
+import { isPostDraft } from './PostCreateEditArgs';
 import { PostEditorServices } from './PostEditorServices';
 import { PostPartsPicker } from './PostPartsPicker';
 import { defaultPostParts } from './postParts';
-import { showPostTutorial } from './seams';
 import { PostSubmission, type PostForm } from './submitPost';
+import { showPostTutorial } from './tutorials';
 
-type Navigation = NavigationProp<ParamListBase>;
-
-export type PostCreateEditScreenProps = {
-  navigation: Navigation;
-  route: { params?: PostCreateEditArgs };
-};
+type PostCreateEditScreenProps = AppScreenProps<'/create_edit_post'>;
 
 /** "/create_edit_post": a new post from a brewing log, with text and a picture. */
 export function PostCreateEditScreen(props: PostCreateEditScreenProps) {
@@ -148,10 +141,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     [navigation, dialogs, translate],
   );
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
-  };
+  const leave = () => closeScreen(navigation);
 
   const showNoLog = () =>
     dialogs.showAlert(translate('logCannotEmpty'), translate('logRequiredForPost'));
@@ -160,12 +150,6 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     if (!mounted.current || !isPostDraft(picked)) return;
     setDraft(picked);
     setParts(defaultPostParts(picked));
-  };
-
-  const openRoute = async (name: string, params: object) => {
-    // A route the app does not have yet opens nothing.
-    if (!navigation.getState()?.routeNames.includes(name)) return;
-    takeDraft(await pushForResult<Post>(navigation, name, params));
   };
 
   const pickPhoto = async () => {
@@ -216,12 +200,26 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
         testID: 'post-add-log-manual',
       },
     ]);
-    if (choice === 'existing') await openRoute('/logs', { selectMode: true, pickLog: false });
+    if (choice === 'existing') {
+      takeDraft(
+        await openRouteForResult(navigation, '/logs', { selectMode: true, pickLog: false }),
+      );
+    }
     if (choice === 'create') {
-      await openRoute('/create_edit_log', { forPost: true, manualForPost: false });
+      takeDraft(
+        await openRouteForResult(navigation, '/create_edit_log', {
+          forPost: true,
+          manualForPost: false,
+        }),
+      );
     }
     if (choice === 'manual') {
-      await openRoute('/create_edit_log', { forPost: false, manualForPost: true });
+      takeDraft(
+        await openRouteForResult(navigation, '/create_edit_log', {
+          forPost: false,
+          manualForPost: true,
+        }),
+      );
     }
   };
 
@@ -254,7 +252,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     if (outcome.error !== undefined) await dialogs.showError(outcome.error);
     if (outcome.stored) {
       closing.current = true;
-      closeToHome(navigation);
+      returnHome(navigation);
       return;
     }
     // Nothing was stored: back to the form, with the text and picture as they were.
