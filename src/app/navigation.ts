@@ -303,8 +303,11 @@ function navigatorFor(navigation: AppNavigation, name: string): AppNavigation | 
   return undefined;
 }
 
-function sayNotRegistered(name: string): void {
-  if (__DEV__) console.info(`No screen serves the route "${name}" yet; nothing opens.`);
+function sayNotRegistered(name: string, args: unknown): void {
+  if (!__DEV__) return;
+  const message = `No screen serves the route "${name}" yet; nothing opens.`;
+  if (args === undefined) console.info(message);
+  else console.info(message, args);
 }
 
 /**
@@ -317,7 +320,7 @@ export function openRoute<Name extends RouteName>(
   ...[args]: ArgsOf<Name>
 ): void {
   const navigator = navigatorFor(navigation, name);
-  if (navigator === undefined) sayNotRegistered(name);
+  if (navigator === undefined) sayNotRegistered(name, args);
   else navigator.dispatch(StackActions.push(name, args));
 }
 
@@ -407,7 +410,7 @@ export function openRouteForResult<Name extends ResultRouteName>(
 ): Promise<RouteResults[Name] | undefined> {
   const navigator = navigatorFor(navigation, name);
   if (navigator === undefined) {
-    sayNotRegistered(name);
+    sayNotRegistered(name, args);
     return Promise.resolve(undefined);
   }
   const key = `result-${Date.now().toString(36)}-${nextKey++}`;

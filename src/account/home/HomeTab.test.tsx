@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { TeaRepository } from '@/services/TeaRepository';
 
-import { HomeRoutes } from './homeNavigation';
 import { HomeTab } from './HomeTab';
 import {
   createAccountWorld,
@@ -45,8 +44,8 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('greeting-search')).toBeNull();
 
     fireEvent.press(screen.getByTestId('start-brewing'));
-    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.createEditLog);
-    expect(rendered.topParams()).toBeUndefined();
+    await settle();
+    rendered.expectOpened('/create_edit_log');
   });
 
   it('shows a progress indicator and no search while the teas load', async () => {
@@ -71,23 +70,23 @@ describe('HomeTab', () => {
     await waitFor(() => expect(cardOrder()).toEqual(['older', 'archived', 'recent', 'never']));
 
     fireEvent.press(screen.getByTestId('greeting-search'));
-    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.teas);
-    expect(rendered.topParams()).toEqual({ pickerMode: false, startInSearch: true });
+    await settle();
+    rendered.expectOpened('/teas', { pickerMode: false, startInSearch: true });
   });
 
   it.each([
-    ['create-tea', HomeRoutes.createEditTea, { tea: null, fromCreateMenu: true }],
-    ['create-teaware', HomeRoutes.createEditTeaware, { teaware: null, fromCreateMenu: true }],
-    ['create-log', HomeRoutes.createEditLog, undefined],
-    ['create-post', HomeRoutes.createEditPost, undefined],
+    ['create-tea', '/create_edit_tea', { tea: null, fromCreateMenu: true }],
+    ['create-teaware', '/create_edit_teaware', { fromCreateMenu: true }],
+    ['create-log', '/create_edit_log', undefined],
+    ['create-post', '/create_edit_post', undefined],
   ])('the create menu entry %s opens %s', async (entry, route, params) => {
     await openHomeTab();
     fireEvent.press(screen.getByLabelText('Add'));
     expect(screen.getByLabelText('Add')).toBeExpanded();
     // The entries are hidden from screen readers, which read the open menu as a whole.
     fireEvent.press(screen.getByTestId(entry, { includeHiddenElements: true }));
-    expect(rendered.routeNames().at(-1)).toBe(route);
-    expect(rendered.topParams()).toEqual(params);
+    await settle();
+    rendered.expectOpened(route, params);
     expect(screen.getByLabelText('Add', { includeHiddenElements: true })).toBeCollapsed();
   });
 });
