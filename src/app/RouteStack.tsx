@@ -22,20 +22,14 @@ export function RouteStack({
   home,
   initialRouteName = '/',
   initialParams,
-  animation,
 }: {
   home: ComponentType<AppScreenProps<'/'>>;
   initialRouteName?: keyof RootParamList;
   /** The arguments of the first route, when it is not "/". */
   initialParams?: object;
-  /** Tests turn the transitions off. */
-  animation?: 'none';
 }) {
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, animation }}
-    >
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={home} />
       {screens.map(({ name, options, component }) => (
         <Stack.Screen

@@ -21,16 +21,11 @@ export type TestRoutesProps = {
   initialParams?: object;
 };
 
-/** A navigation container around the app's stack, without transitions. */
+/** A navigation container around the app's stack. */
 export function TestRoutes({ navigation, home, initialRouteName, initialParams }: TestRoutesProps) {
   return (
     <NavigationContainer ref={navigation}>
-      <RouteStack
-        home={home}
-        initialRouteName={initialRouteName}
-        initialParams={initialParams}
-        animation="none"
-      />
+      <RouteStack home={home} initialRouteName={initialRouteName} initialParams={initialParams} />
     </NavigationContainer>
   );
 }
