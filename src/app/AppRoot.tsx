@@ -4,9 +4,8 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement, Ref } from 'react';
+import type { Ref } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,15 +21,15 @@ import type { AppServices } from './appScope';
 import { HomeView } from './HomeView';
 import { ReportErrorContext, type ReportError } from '@/ui/ReportErrorContext';
 import { deviceLocale, resolveLocale } from './resolveLocale';
+import type { RootParamList } from './navigation';
 import { routeScreen } from './routeScreen';
-import { linking, RouteTable, type RootParamList, type RouteEntry, type RouteName } from './routes';
+import { linking } from './routes';
+import { RouteStack } from './RouteStack';
 import { SplashScreen } from '@/ui/SplashScreen';
 import type { UserScopeProvider } from './userScopeProviders';
 import { UserScope } from './UserScope';
 
 export const APP_TITLE = 'Tisanly';
-
-const Stack = createNativeStackNavigator<RootParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -42,22 +41,7 @@ const navigationTheme: Theme = {
   },
 };
 
-const HomeRoute = routeScreen<RootParamList, '/'>('/', HomeView);
-
-function stackScreen<Name extends RouteName>(name: Name, entry: RouteEntry<Name>): ReactElement {
-  return (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={routeScreen<RootParamList, Name>(name, entry.screen, entry.isArguments)}
-      options={entry.options}
-    />
-  );
-}
-
-const routeScreens = (Object.keys(RouteTable) as RouteName[]).map((name) =>
-  stackScreen(name, RouteTable[name] as RouteEntry<typeof name>),
-);
+const HomeRoute = routeScreen('/', HomeView);
 
 /**
  * The root view: texts of the chosen language (or the device's), theme, dialogs and the one
@@ -99,10 +83,7 @@ export function AppRoot({
                     documentTitle={{ formatter: () => APP_TITLE }}
                   >
                     <UserScope app={app} providers={userProviders}>
-                      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="/" component={HomeRoute} />
-                        {routeScreens}
-                      </Stack.Navigator>
+                      <RouteStack home={HomeRoute} />
                     </UserScope>
                   </NavigationContainer>
                 </DialogHost>

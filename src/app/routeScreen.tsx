@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
+import { useReportError } from '@/ui/ReportErrorContext';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { useReportError } from '@/ui/ReportErrorContext';
+import type { AppScreenProps, RootParamList } from './navigation';
 
 /**
  * A route's screen as the navigator shows it: when the route's arguments fail the screen's
@@ -13,12 +12,12 @@ import { useReportError } from '@/ui/ReportErrorContext';
  * screen fails while rendering, the error page in its place, reported, with the rest of the
  * stack still usable.
  */
-export function routeScreen<ParamList extends ParamListBase, Name extends keyof ParamList>(
-  name: Name & string,
-  Screen: ComponentType<NativeStackScreenProps<ParamList, Name>>,
-  isArguments?: (params: unknown) => params is ParamList[Name],
-): ComponentType<NativeStackScreenProps<ParamList, Name>> {
-  function RouteScreen(props: NativeStackScreenProps<ParamList, Name>) {
+export function routeScreen<Name extends keyof RootParamList>(
+  name: Name,
+  Screen: ComponentType<AppScreenProps<Name>>,
+  isArguments?: (params: unknown) => params is RootParamList[Name],
+): ComponentType<AppScreenProps<Name>> {
+  function RouteScreen(props: AppScreenProps<Name>) {
     const reportError = useReportError();
     const valid = isArguments === undefined || isArguments(props.route.params);
     return (

@@ -14,15 +14,60 @@ import { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
+
+import { routeNames, type RootParamList, type RouteName } from './navigation';
 import { routeScreen } from './routeScreen';
-import { linking } from './routes';
+import { linking, registeredRoutes, routePath, RouteTable } from './routes';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+/**
+ * The routes that have a name and an argument type but no screen yet: opening one does
+ * nothing. A screen that comes takes its name off this list.
+ */
+const notYetRegistered: readonly RouteName[] = [
+  '/settings',
+  '/daily_reminder',
+  '/log_settings',
+  '/default_units',
+  '/tea_stats',
+  '/tea_detail',
+  '/quantity',
+  '/logs',
+  '/teawares',
+  '/create_edit_teaware',
+  '/teaware_detail',
+  '/vendors',
+  '/ingredients',
+  '/about',
+  '/language_settings',
+  '/style_detail_read',
+  '/style_detail_write',
+  '/select_tea_for_style',
+  '/add_friends/sync_phone_contacts',
+  '/activity_feed',
+  '/tea_types',
+  'post_detail',
+  'style_list',
+];
+
 describe('the route table', () => {
+  it('has a screen for every route name but those listed as not built yet', () => {
+    const registered = routeNames.filter((name) => RouteTable[name] !== undefined);
+    const missing = routeNames.filter((name) => RouteTable[name] === undefined);
+    expect(missing).toEqual(notYetRegistered);
+    expect(registered.filter((name) => notYetRegistered.includes(name))).toEqual([]);
+  });
+
+  it.each(registeredRoutes().map(([name]) => [name]))('opens %s from its web address', (name) => {
+    const path = `/${routePath(name)}`;
+    expect(getStateFromPath(path, linking.config)?.routes.map((r) => r.name)).toEqual([name]);
+    expect(getPathFromState({ routes: [{ name }] }, linking.config)).toBe(path);
+  });
+
   it.each([
     ['/', '/'],
     ['/login', '/login'],
@@ -35,8 +80,7 @@ describe('the route table', () => {
   });
 });
 
-type TestParams = { '/': undefined; '/tea_detail': { teaId: string } };
-const Stack = createNativeStackNavigator<TestParams>();
+const Stack = createNativeStackNavigator<RootParamList>();
 
 function Home() {
   return <Text>home</Text>;
@@ -45,7 +89,7 @@ function Home() {
 describe('routeScreen', () => {
   function renderStack(TeaDetail: () => ReactElement) {
     const reported: unknown[] = [];
-    const navigation = createNavigationContainerRef<TestParams>();
+    const navigation = createNavigationContainerRef<RootParamList>();
     const scope = new Scope().provide(
       AppInfoNotifier,
       new AppInfoNotifier(async () => ({ version: '1.0.0', buildNumber: '1' })),
@@ -59,7 +103,7 @@ describe('routeScreen', () => {
             <Stack.Screen name="/" component={Home} />
             <Stack.Screen
               name="/tea_detail"
-              component={routeScreen<TestParams, '/tea_detail'>('/tea_detail', TeaDetail, isTeaId)}
+              component={routeScreen('/tea_detail', TeaDetail, isTeaId)}
             />
           </Stack.Navigator>
         </NavigationContainer>

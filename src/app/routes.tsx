@@ -1,8 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HomeScreenRoute, homeTabsLinking, HomeTab } from '@/account/home';
@@ -12,7 +9,6 @@ import {
   isDailyReminderIntroArgs,
   IntroSlidesScreen,
   WelcomeScreen,
-  type DailyReminderIntroArgs,
 } from '@/account/onboarding';
 import { EditProfileScreen, MeScreen } from '@/account/profile';
 import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
@@ -26,12 +22,9 @@ import {
   logEditorLinking,
   LogCreateEditScreen,
   LogDetailScreen,
-  type LogDetailArgs,
-  type LogEditorRouteArgs,
   isPostLogArgs,
   postLogLinking,
   PostLogScreen,
-  type PostLogArgs,
 } from '@/logs';
 import {
   AddSipmatesScreen,
@@ -39,68 +32,17 @@ import {
   SipmatesListScreen,
   StoriesScreen,
   UserProfileScreen,
-  type UserProfileArgs,
+  userProfileLinking,
 } from '@/social';
-import {
-  PostCreateEditScreen,
-  postEditorLinking,
-  type PostCreateEditArgs,
-} from '@/social/postEditor';
+import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
-  type TeaCollectionArgs,
-  type TeaCreateEditArgs,
 } from '@/stash';
 
-/**
- * Every route of the app with the arguments its screen reads (undefined: none). "/" is the
- * home view, which follows the sign-in status; every other name is in `RouteTable`.
- */
-export type RootParamList = {
-  '/': undefined;
-  '/intro': undefined;
-  '/intro_sliders': undefined;
-  /** The onboarding's reminder step, which other screens never open by name. */
-  daily_reminder_intro: DailyReminderIntroArgs;
-  '/login': undefined;
-  '/register': undefined;
-  '/reset_password': undefined;
-  '/tabs': undefined;
-  '/home': undefined;
-  '/me': undefined;
-  '/edit_user_profile': undefined;
-  '/account': undefined;
-  '/teas': TeaCollectionArgs | undefined;
-  '/create_edit_tea': TeaCreateEditArgs | undefined;
-  '/create_edit_log': LogEditorRouteArgs | undefined;
-  '/log_detail': LogDetailArgs;
-  '/stories': undefined;
-  '/add_friends': undefined;
-  view_friends: undefined;
-  /** A user's profile page; the screens open it by this name. */
-  user_profile: UserProfileArgs;
-  '/create_edit_post': PostCreateEditArgs | undefined;
-  /** The summary after a new log, which only the log editor opens. */
-  post_log_summary: PostLogArgs;
-};
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AppRootParamList {}
-  }
-}
-type AppRootParamList = RootParamList;
-
-export type RouteName = Exclude<keyof RootParamList, '/'>;
-
-export type AppScreenProps<Name extends keyof RootParamList> = NativeStackScreenProps<
-  RootParamList,
-  Name
->;
+import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
 
 /** How the route's arguments travel in a web address; only screens with arguments need it. */
 export type RouteLinking = {
@@ -121,10 +63,10 @@ export type RouteEntry<Name extends RouteName> = {
 };
 
 /**
- * The one map from route names to screens. Names are used exactly as they stand: a later part
- * of the app adds its screens here under their own names ("view_friends" has no slash).
+ * The screens of the routes: which screen serves which name. A name of `RootParamList` that is
+ * not here opens nothing yet.
  */
-export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
+export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   '/intro': { screen: WelcomeScreen, options: { headerShown: false } },
   '/intro_sliders': { screen: IntroSlidesScreen, options: { headerShown: false } },
   daily_reminder_intro: {
@@ -173,11 +115,7 @@ export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
     screen: UserProfileScreen,
     options: { headerShown: false },
     isArguments: isUserProfileArgs,
-    // A loaded profile travels in memory only; a web address names the user.
-    linking: {
-      parse: { isSelf: (value) => value === 'true', ownProfile: (value) => value === 'true' },
-      stringify: { profile: () => '' },
-    },
+    linking: userProfileLinking,
   },
   '/create_edit_post': {
     screen: PostCreateEditScreen,
@@ -197,6 +135,16 @@ export function routePath(name: string): string {
   return name.replace(/^\//, '');
 }
 
+/** The routes that have a screen, in table order. */
+export function registeredRoutes(): [RouteName, RouteEntry<RouteName>][] {
+  const registered: [RouteName, RouteEntry<RouteName>][] = [];
+  for (const name of routeNames) {
+    const entry = RouteTable[name] as RouteEntry<RouteName> | undefined;
+    if (entry !== undefined) registered.push([name, entry]);
+  }
+  return registered;
+}
+
 type ScreenLink =
   | string
   | ({ path: string } & RouteLinking)
@@ -207,7 +155,7 @@ function screenLinks(): Record<string, ScreenLink> {
   const screens: Record<string, ScreenLink> = {
     '/': { path: '', screens: homeTabsLinking.screens },
   };
-  for (const [name, entry] of Object.entries(RouteTable) as [RouteName, RouteEntry<RouteName>][]) {
+  for (const [name, entry] of registeredRoutes()) {
     screens[name] = entry.linking ? { path: routePath(name), ...entry.linking } : routePath(name);
   }
   return screens;

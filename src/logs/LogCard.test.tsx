@@ -1,15 +1,15 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AuthService } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices } from '@/app/appScope';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import {
+  createTestNavigation,
+  stackRouteNames,
+  stackRoutes,
+  TestRoutes,
+} from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
 import type { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
@@ -19,6 +19,7 @@ import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 import { LogCard, type LogCardProps } from './LogCard';
 import { LogSlideController } from './LogSlideController';
@@ -39,7 +40,6 @@ const LOG: BrewLog = {
   waterType: -1,
 };
 
-type Screen = NativeStackScreenProps<ParamListBase>;
 let cardProps: Omit<LogCardProps, 'slideController'> = {
   log: LOG,
   selectMode: false,
@@ -49,10 +49,8 @@ const controller = new LogSlideController();
 function List() {
   return <LogCard {...cardProps} slideController={controller} />;
 }
-function Opened({ route }: Screen) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-const Stack = createNativeStackNavigator();
+const navigation = createTestNavigation();
+const topRoute = () => stackRoutes(navigation).at(-1);
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -87,13 +85,9 @@ async function showCard(props: Partial<LogCardProps> = {}) {
     app.scope.dispose();
   };
   renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={List} />
-        <Stack.Screen name="/log_detail" component={Opened} />
-        <Stack.Screen name="/create_edit_log" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ReportErrorContext value={() => {}}>
+      <TestRoutes navigation={navigation} home={List} />
+    </ReportErrorContext>,
     { scope },
   );
   await screen.findByTestId('log-card-log1');
@@ -108,17 +102,22 @@ describe('LogCard', () => {
     expect(within(card).getByText('Sweet and bright')).toBeTruthy();
     expect(within(card).getByText(/Sencha/)).toBeTruthy();
     fireEvent.press(card);
-    expect(await screen.findByTestId('opened')).toHaveTextContent(
-      '/log_detail {"logId":"log1","teaId":false}',
+    await waitFor(() =>
+      expect(topRoute()).toMatchObject({
+        name: '/log_detail',
+        params: { logId: 'log1', teaId: false },
+      }),
     );
   });
 
   it('edits the log from its edit button', async () => {
     await showCard();
     fireEvent.press(screen.getByTestId('log-card-edit'));
-    const opened = await screen.findByTestId('opened');
-    expect(opened.props.children).toContain('/create_edit_log');
-    expect(opened.props.children).toContain('"forPost":false,"manualForPost":false');
+    expect(await screen.findByTestId('log-editor')).toBeTruthy();
+    expect(topRoute()).toMatchObject({
+      name: '/create_edit_log',
+      params: { log: { id: 'log1' }, forPost: false, manualForPost: false },
+    });
   });
 
   it('on the tea detail page shows no tea or edit button and opens the log under the tea', async () => {
@@ -126,8 +125,11 @@ describe('LogCard', () => {
     expect(screen.queryByText(/Sencha/)).toBeNull();
     expect(screen.queryByTestId('log-card-edit')).toBeNull();
     fireEvent.press(screen.getByTestId('log-card-log1'));
-    expect(await screen.findByTestId('opened')).toHaveTextContent(
-      '/log_detail {"logId":"log1","teaId":"t1"}',
+    await waitFor(() =>
+      expect(topRoute()).toMatchObject({
+        name: '/log_detail',
+        params: { logId: 'log1', teaId: 't1' },
+      }),
     );
   });
 
@@ -146,7 +148,7 @@ describe('LogCard', () => {
       rating: 4,
       reviewText: 'Sweet and bright',
     });
-    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(stackRouteNames(navigation)).toEqual(['/']);
   });
 
   it('picks nothing when the tea is gone', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
@@ -8,6 +8,7 @@ import ReanimatedSwipeable, {
 import { IconButton } from 'react-native-paper';
 
 import { AuthService } from '@/account';
+import { openRoute } from '@/app/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { teaDisplayName } from '@/model/displayTexts';
@@ -23,8 +24,6 @@ import { useScope, useService } from '@/ui/ScopeProvider';
 import { colorScheme, componentTheme } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
-import type { LogCreateEditArgs } from './LogCreateEditArgs';
-import type { LogDetailArgs } from './LogDetailArgs';
 import type { LogSlideController } from './LogSlideController';
 import { postFromLog } from './postDrafts';
 
@@ -65,7 +64,7 @@ export function LogCard({
   const translate = useTranslate();
   const localizations = useLocalizations();
   const dialogs = useDialogs();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const scope = useScope();
   const auth = useService(AuthService);
   const teas = useNotifier(useService(TeaRepository));
@@ -99,23 +98,21 @@ export function LogCard({
       pick();
       return;
     }
-    const args: LogDetailArgs = {
+    openRoute(navigation, '/log_detail', {
       logId: log.id,
       teaId: fromTeaDetail && teaId !== undefined && teaId !== '' ? teaId : false,
-    };
-    navigation.navigate({ name: '/log_detail', params: args });
+    });
   };
 
   const edit = () => {
     if (deleting) return;
     slideController.close();
-    const args: LogCreateEditArgs = {
+    openRoute(navigation, '/create_edit_log', {
       teaId: log.teaId,
       log,
       forPost: false,
       manualForPost: false,
-    };
-    navigation.navigate({ name: '/create_edit_log', params: args });
+    });
   };
 
   const confirmDelete = async () => {

@@ -1,18 +1,5 @@
+import type { LogCreateEditArgs } from '@/app/navigation';
 import type { BrewLog } from '@/model/BrewLog';
-import type { ResultRequest } from '@/ui/pushForResult';
-
-/**
- * The route arguments of "/create_edit_log"; none at all means a new log without a tea.
- * `log` present means editing that stored log.
- */
-export type LogCreateEditArgs = {
-  readonly teaId?: string;
-  readonly log?: BrewLog;
-  /** Save as usual, then close returning the post draft of the saved log. */
-  readonly forPost?: boolean;
-  /** Save nothing: tea and teaware typed by hand, closing with a post draft. */
-  readonly manualForPost?: boolean;
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,7 +26,7 @@ function isStoredLog(value: unknown): value is BrewLog {
  * Whether the route's arguments are the editor's. A log that did not survive the trip (a
  * reloaded web page holds only its id) fails, so the editor never turns an edit into a new log.
  */
-export function isLogCreateEditArgs(params: unknown): params is LogEditorRouteArgs | undefined {
+export function isLogCreateEditArgs(params: unknown): params is LogCreateEditArgs | undefined {
   if (params === undefined) return true;
   if (!isRecord(params)) return false;
   return (
@@ -50,9 +37,6 @@ export function isLogCreateEditArgs(params: unknown): params is LogEditorRouteAr
     optional(params.resultKey, 'string')
   );
 }
-
-/** The arguments as the route carries them: the editor's, and the key of a waiting opener. */
-export type LogEditorRouteArgs = LogCreateEditArgs & ResultRequest;
 
 /**
  * The editor's arguments in a web address. A stored log travels as its id only, which a

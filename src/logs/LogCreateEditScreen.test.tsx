@@ -49,7 +49,7 @@ function openTab(name: 'details' | 'infusions' | 'flavors' | 'review') {
 
 async function pickTheTea(id: string) {
   fireEvent.press(screen.getByTestId('log-pick-tea'));
-  fireEvent.press(await screen.findByTestId(`pick-${id}`));
+  fireEvent.press(await screen.findByTestId(`tea-tile-${id}`));
   await screen.findByTestId('log-tea-tile');
 }
 
@@ -105,11 +105,11 @@ describe('LogCreateEditScreen, a new log', () => {
     expect(await storedLogs(h)).toEqual([]);
   });
 
-  it('stores the log and the tea counters in one save, counts the streak, and closes', async () => {
+  it('stores the log and the tea counters in one save, counts the streak, and opens the summary', async () => {
     const h = await open({ teas: [stashTea()], profile: { currentStreak: 3, longestStreak: 3 } });
     await fillInABrewing();
     fireEvent.press(screen.getByTestId('log-save'));
-    await screen.findByText('home');
+    await screen.findByTestId('post-log-summary');
 
     const [log, ...others] = await storedLogs(h);
     expect(others).toEqual([]);
@@ -143,7 +143,7 @@ describe('LogCreateEditScreen, a new log', () => {
     fireEvent.press(save);
     fireEvent.press(save);
     fireEvent.press(save);
-    await screen.findByText('home');
+    await screen.findByTestId('post-log-summary');
     expect(await storedLogs(h)).toHaveLength(1);
     expect(await h.document('teas/sencha')).toMatchObject({ numReviews: 3, quantity: 45 });
   });
@@ -156,7 +156,7 @@ describe('LogCreateEditScreen, a new log', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await pickTheTea('sencha');
     fireEvent.press(screen.getByTestId('log-save'));
-    await screen.findByText('home');
+    await screen.findByTestId('post-log-summary');
     expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
     expect(await storedLogs(h)).toHaveLength(1);
     expect(await h.document(`users/${h.uid}`)).toMatchObject({
@@ -180,7 +180,7 @@ describe('LogCreateEditScreen, a new log', () => {
     expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('log-weight'), '6');
     fireEvent.press(screen.getByTestId('log-save'));
-    await screen.findByText('home');
+    await screen.findByTestId('post-log-summary');
 
     const logs = await storedLogs(h);
     expect(logs.map((log) => log.weight)).toEqual(['6']);
@@ -196,7 +196,7 @@ describe('LogCreateEditScreen, a new log', () => {
     });
     await pickTheTea('sencha');
     fireEvent.press(screen.getByTestId('log-save'));
-    await screen.findByText('home');
+    await screen.findByTestId('post-log-summary');
     expect(await h.document(`users/${h.uid}`)).toMatchObject({
       currentStreak: 7,
       longestStreak: 9,

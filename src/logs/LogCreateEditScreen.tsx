@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AuthService, BrewingSettings, Status } from '@/account';
 import { AppAnalytics } from '@/services/AppAnalytics';
-import type { AppScreenProps } from '@/app/routes';
+import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import { labelAt, weightUnitLabels } from '@/model/labels';
@@ -21,7 +21,6 @@ import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
-import { useResultSender } from '@/ui/pushForResult';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
@@ -45,8 +44,8 @@ import {
 import { pickTeaForLog, pickTeawareForLog } from './pickers';
 import { postDraftFromManualEntry, postFromLog, type ManualEntry } from './postDrafts';
 import { ReviewEditor } from './ReviewEditor';
-import { openPostLogSummary, showLogsTutorial } from './seams';
 import { storeLog, type LogEditorSession } from './storeLog';
+import { showLogsTutorial } from './tutorials';
 
 type Props = AppScreenProps<'/create_edit_log'>;
 
@@ -91,7 +90,7 @@ function LogEditor({ navigation, route }: Props) {
   const analytics = useService(AppAnalytics);
   const connectivity = useNotifier(useService(ConnectivityNotifier));
   const brewing = useService(BrewingSettings);
-  const sendResult = useResultSender<unknown>(args?.resultKey);
+  const sendResult = useResultSender<'/create_edit_log'>(args?.resultKey);
 
   const clock = useService(Clock);
   const [fixed] = useState(() => {
@@ -212,15 +211,10 @@ function LogEditor({ navigation, route }: Props) {
   // Leaving always asks, changed or not; closing after a save does not.
   const allowLeave = useConfirmLeave();
 
-  // A page opened from its web address has nothing below it: it gives way to home.
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
-  };
   const close = () => {
     if (!mounted.current) return;
     allowLeave();
-    leave();
+    closeScreen(navigation);
   };
 
   const pickTea = async () => {
@@ -341,20 +335,18 @@ function LogEditor({ navigation, route }: Props) {
       unit: labelAt(weightUnitLabels(translate), tea.weightUnit) ?? '',
     });
     if (!mounted.current) return;
-    // The summary takes over from the editor, which is done: no leave question.
+    // The summary (streaks, review prompt, stash offer, sharing) opens over the editor, which
+    // is done and stays under it: no leave question.
     allowLeave();
-    openPostLogSummary(
-      { navigation, close: leave },
-      {
-        teaName: teaDisplayName(tea, translate),
-        autoTrackingText: line.text,
-        removeTeaFromStash: () =>
-          teas.updateTeaFields(tea.id, { inStash: false, autoTracking: false }),
-        draft,
-        askForReview: shouldAskForReview(teas.totalReviews()),
-        teaUsedUp: line.teaUsedUp,
-      },
-    );
+    openRoute(navigation, 'post_log_summary', {
+      teaName: teaDisplayName(tea, translate),
+      autoTrackingText: line.text,
+      removeTeaFromStash: () =>
+        teas.updateTeaFields(tea.id, { inStash: false, autoTracking: false }),
+      draft,
+      askForReview: shouldAskForReview(teas.totalReviews()),
+      teaUsedUp: line.teaUsedUp,
+    });
   };
 
   // A tap on "txtSave" while a save is under way does nothing.
@@ -451,7 +443,7 @@ function LogEditor({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="log-editor">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={leave} testID="log-back" />
+        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="log-back" />
         <Appbar.Content title={title} titleStyle={componentTheme.appBar.title} />
         <AppBarTextButton
           label={translate(fixed.manualForPost ? 'txtDone' : 'txtSave')}

@@ -1,12 +1,6 @@
-/**
- * The arguments of "/log_detail": the log's id, and where to look it up: `false` for the log
- * list's month, or the id of the tea whose logs hold it (opened from the tea's page).
- */
-export type LogDetailArgs = {
-  readonly logId: string;
-  readonly teaId: string | false;
-};
+import type { LogDetailArgs } from '@/app/navigation';
 
+/** Whether the route's arguments are a log id and its source (a tea id or `false`). */
 export function isLogDetailArgs(params: unknown): params is LogDetailArgs {
   if (typeof params !== 'object' || params === null) return false;
   const { logId, teaId } = params as Record<string, unknown>;

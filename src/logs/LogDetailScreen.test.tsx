@@ -1,11 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
 import { AuthService } from '@/account';
-import type { RootParamList } from '@/app/routes';
+import type { LogDetailArgs } from '@/app/navigation';
 import { createAccount, createTestApp, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import { createTestNavigation, TestRoutes } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
 import { BrewLog } from '@/model/BrewLog';
 import { Tea } from '@/model/Tea';
@@ -13,21 +12,13 @@ import { Teaware } from '@/model/Teaware';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import type { LogDetailArgs } from './LogDetailArgs';
-import { LogDetailScreen } from './LogDetailScreen';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function EditorStandIn() {
-  return <Text>editor</Text>;
-}
 
 function Home() {
   return <Text>home</Text>;
 }
-
-const Stack = createNativeStackNavigator<RootParamList>();
 
 const sencha = (): Tea => ({
   ...Tea.fromMap({ ingredients: [], reviewTimestamp: 0, flavorTags: { grassy: 2 } }, 't1'),
@@ -61,15 +52,12 @@ async function openDetail(args: LogDetailArgs, logs: readonly BrewLog[]) {
   const teawares = scope.get(TeawareRepository);
   await waitFor(() => expect(teas.loading || teawares.loading).toBe(false));
 
-  const navigation = createNavigationContainerRef<RootParamList>();
+  const navigation = createTestNavigation();
+  const reported: unknown[] = [];
   renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/log_detail" component={LogDetailScreen} />
-        <Stack.Screen name="/create_edit_log" component={EditorStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ReportErrorContext value={(error) => reported.push(error)}>
+      <TestRoutes navigation={navigation} home={Home} />
+    </ReportErrorContext>,
     { scope },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
@@ -142,7 +130,7 @@ describe('LogDetailScreen', () => {
     harness = await openDetail({ logId: 'l1', teaId: false }, [fullLog()]);
     fireEvent.press(await screen.findByTestId('log-detail-more'));
     fireEvent.press(await screen.findByTestId('log-detail-edit'));
-    expect(await screen.findByText('editor')).toBeTruthy();
+    expect(await screen.findByTestId('log-editor')).toBeTruthy();
     expect(harness.navigation.getCurrentRoute()?.params).toMatchObject({
       teaId: 't1',
       log: { id: 'l1', reviewText: 'Bright and clean.' },

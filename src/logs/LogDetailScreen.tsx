@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
+import { openRoute, type AppScreenProps, type LogDetailArgs } from '@/app/navigation';
 import { formatDate, useLocalizations } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { logVolumeText, logWeightText } from '@/model/displayTexts';
@@ -31,12 +32,9 @@ import {
   type OptionRow,
 } from '@/ui';
 
-import type { LogCreateEditArgs } from './LogCreateEditArgs';
-import type { LogDetailArgs } from './LogDetailArgs';
 import { shareText } from './shareText';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
-export type LogDetailScreenProps = { route: { params: LogDetailArgs } };
 
 type Shown = { log: BrewLog; tea: Tea | undefined; teaware: Teaware | undefined };
 type MoreChoice = 'edit' | 'delete';
@@ -70,7 +68,7 @@ function useFoundLog({ logId, teaId }: LogDetailArgs): {
 }
 
 /** "/log_detail": one brewing log in full, with share, edit and delete. */
-export function LogDetailScreen({ route }: LogDetailScreenProps) {
+export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const localizations = useLocalizations();
   const translate = (key: string) => localizations.translate(key);
   const navigation = useNavigation();
@@ -174,13 +172,12 @@ export function LogDetailScreen({ route }: LogDetailScreenProps) {
       />
     ));
     if (choice === 'edit') {
-      const args: LogCreateEditArgs = {
+      openRoute(navigation, '/create_edit_log', {
         teaId: log.teaId,
         log,
         forPost: false,
         manualForPost: false,
-      };
-      navigation.dispatch(StackActions.push('/create_edit_log', args));
+      });
     }
   };
 

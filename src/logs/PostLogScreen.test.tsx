@@ -7,7 +7,7 @@ import {
   type PostEditorHarness,
 } from '@/social/postEditor/testing/postEditorHarness';
 
-import type { PostLogArgs } from './postLogArgs';
+import type { PostLogArgs } from '@/app/navigation';
 import { storeReview } from './PostLogScreen';
 import { postLogShareText } from './postLogShareText';
 import { english } from '@/test/renderWithProviders';

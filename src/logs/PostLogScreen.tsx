@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import * as StoreReview from 'expo-store-review';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,9 +6,16 @@ import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
+import {
+  openRoute,
+  returnHome,
+  type AppNavigation,
+  type AppScreenProps,
+  type PostLogArgs,
+} from '@/app/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
-import { ALL_POST_PARTS, AttachedLogView, closeToHome } from '@/social';
+import { ALL_POST_PARTS, AttachedLogView } from '@/social';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
@@ -18,7 +24,6 @@ import { componentTheme, themeAccentColor } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
-import type { PostLogArgs } from './postLogArgs';
 import { postLogShareText } from './postLogShareText';
 import { shareText } from './shareText';
 
@@ -26,11 +31,6 @@ import { shareText } from './shareText';
 export const storeReview = {
   isAvailable: (): Promise<boolean> => StoreReview.isAvailableAsync(),
   requestReview: (): Promise<void> => StoreReview.requestReview(),
-};
-
-export type PostLogScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: PostLogArgs };
 };
 
 /** Whether the route's arguments are the summary's (a reloaded web page has none). */
@@ -51,19 +51,13 @@ export const postLogLinking = {
 };
 
 /** The page after a new log: thanks, counters and streaks, the log, sharing it. */
-export function PostLogScreen({ navigation, route }: PostLogScreenProps) {
+export function PostLogScreen({ navigation, route }: AppScreenProps<'post_log_summary'>) {
   const args = route.params;
   if (!isPostLogArgs(args)) return <ErrorPage />;
   return <PostLogSummary navigation={navigation} args={args} />;
 }
 
-function PostLogSummary({
-  navigation,
-  args,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  args: PostLogArgs;
-}) {
+function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args: PostLogArgs }) {
   const translate = useTranslate();
   const localizations = useLocalizations();
   const dialogs = useDialogs();
@@ -101,10 +95,7 @@ function PostLogSummary({
   };
 
   const postToSipmates = () => {
-    navigation.navigate({
-      name: '/create_edit_post',
-      params: { post: draft, forceDailyTea: false },
-    });
+    openRoute(navigation, '/create_edit_post', { post: draft, forceDailyTea: false });
   };
 
   return (
@@ -149,7 +140,7 @@ function PostLogSummary({
         <Button
           mode="text"
           textColor="white"
-          onPress={() => closeToHome(navigation)}
+          onPress={() => returnHome(navigation)}
           testID="post-log-done"
         >
           {translate('txtDone')}

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/app/navigation';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { teawareDisplayName } from '@/model/displayTexts';
@@ -5,10 +6,9 @@ import type { Translate } from '@/model/labels';
 import type { TeawareRepository } from '@/services/TeawareRepository';
 import { pickTea } from '@/stash';
 import type { Dialogs } from '@/ui/dialogs/DialogHost';
-import type { ResultNavigation } from '@/ui/pushForResult';
 
 /** The tea of a new log, chosen in the tea list opened as a picker. */
-export function pickTeaForLog(navigation: ResultNavigation): Promise<Tea | undefined> {
+export function pickTeaForLog(navigation: AppNavigation): Promise<Tea | undefined> {
   return pickTea(navigation);
 }
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import type { UserSummary } from '@/model/UserSummary';
@@ -12,7 +13,6 @@ import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { argbColor, textTheme } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
-import { openUserProfile, type SocialNavigation } from './seams';
 import { useFormatTimeAgo } from './timeAgo';
 import { useUserSummary } from './useUserSummary';
 
@@ -28,7 +28,7 @@ export function CommentTile(props: CommentTileProps) {
   const { comment } = props;
   const translate = useTranslate();
   const formatTimeAgo = useFormatTimeAgo();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const cache = useService(UserSummaryCache);
   const commenter = useUserSummary(cache, comment.uid);
   const replied = useUserSummary(cache, comment.uidReplied);
@@ -39,7 +39,7 @@ export function CommentTile(props: CommentTileProps) {
     if (comment.uidReplied !== '') cache.get(comment.uidReplied);
   }, [cache, comment.uid, comment.uidReplied]);
 
-  const open = (uid: string) => () => openUserProfile(navigation, uid);
+  const open = (uid: string) => () => openRoute(navigation, 'user_profile', { uid });
   let onPress: (() => void) | undefined;
   if (props.isMine) onPress = props.action;
   else if (commenter) {

@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { colorScheme, textTheme } from '@/ui/theme';
 
 import { CommunityBanner } from './CommunityBanner';
-import { pushNamedRoute, type SocialNavigation } from './seams';
 
 /** The icons shared with the social tab's new-post button and requests badge. */
 export const NEW_POST_ICON = 'pencil-plus-outline';
@@ -48,13 +48,13 @@ export type FeedEmptyProps = {
 /** What a paged post list shows when it has no posts at all. */
 function Empty({ userPosts = false, ownPosts = false, dailyTea = false }: FeedEmptyProps) {
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   if (ownPosts) {
     return (
       <View style={styles.centredBox} testID="feed-empty">
         <Button
           icon={NEW_POST_ICON}
-          onPress={() => pushNamedRoute(navigation, '/create_edit_post')}
+          onPress={() => openRoute(navigation, '/create_edit_post')}
           testID="feed-empty-create-post"
         >
           {translate('createPost')}
@@ -86,7 +86,7 @@ function Empty({ userPosts = false, ownPosts = false, dailyTea = false }: FeedEm
       <Button
         mode="contained"
         icon={REQUESTS_ICON}
-        onPress={() => pushNamedRoute(navigation, '/add_friends')}
+        onPress={() => openRoute(navigation, '/add_friends')}
         testID="feed-empty-add-sipmates"
       >
         {translate('addSipmates')}

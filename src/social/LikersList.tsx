@@ -3,14 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useSyncExternalStore, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { argbColor, colorScheme, textTheme } from '@/ui/theme';
-
-import { openUserProfile, type SocialNavigation } from './seams';
 
 /** The likers' cached summaries, in order, watched on their own entries; null until all are in. */
 function useAllSummaries(
@@ -42,7 +41,7 @@ function useAllSummaries(
 /** The names of the users who liked a post; a placeholder bar until every liker is in. */
 export function LikersList({ likerIds }: { likerIds: readonly string[] }) {
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const cache = useService(UserSummaryCache);
   const likers = useAllSummaries(cache, likerIds);
 
@@ -60,7 +59,7 @@ export function LikersList({ likerIds }: { likerIds: readonly string[] }) {
             {index > 0 && translate('commaMiddle')}
             <Text
               style={styles.name}
-              onPress={() => openUserProfile(navigation, liker.uid)}
+              onPress={() => openRoute(navigation, 'user_profile', { uid: liker.uid })}
               testID={`liker-${liker.uid}`}
             >
               {liker.name}

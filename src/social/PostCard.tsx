@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account';
+import { openRoute } from '@/app/navigation';
 import { Haptics } from '@/platform/device/haptics';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useTranslate } from '@/l10n';
@@ -22,7 +23,6 @@ import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
 import { CutText } from './CutText';
 import { LikeCommentBar } from './LikeCommentBar';
 import { PostImage } from './PostImage';
-import { openPostDetail, openUserProfile, type SocialNavigation } from './seams';
 import { useFormatTimeAgo } from './timeAgo';
 import { commentsNotAvailable, togglePostLike } from './togglePostLike';
 
@@ -47,7 +47,7 @@ function PostCardView({
 }: PostCardProps) {
   const translate = useTranslate();
   const formatTimeAgo = useFormatTimeAgo();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const auth = useService(AuthService);
   const database = useService(SocialDatabase);
   const feed = useService(FeedService);
@@ -62,9 +62,16 @@ function PostCardView({
   const hasContent = post.content !== '';
   const isPrivate = post.visibility === 0;
   const noComments = commentsNotAvailable(post, fromDailyTea, authorProfile, auth.profile);
-  const openAuthor = fromUserPosts ? undefined : () => openUserProfile(navigation, post.uid);
+  const openAuthor = fromUserPosts
+    ? undefined
+    : () => openRoute(navigation, 'user_profile', { uid: post.uid });
   const openPost = (focusComment: boolean) =>
-    openPostDetail(navigation, { post, focusComment, fromUserPosts, fromDailyTea });
+    openRoute(navigation, 'post_detail', {
+      postId: post.id,
+      focusComment,
+      fromUserPosts,
+      fromDailyTea,
+    });
 
   const toggleLike = () =>
     togglePostLike(post, noComments, {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import * as navigation from '@/app/navigation';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 
-import * as seams from './seams';
 import { SocialTab } from './SocialTab';
 import {
   createAccountWorld,
@@ -98,7 +98,7 @@ describe('SocialTab', () => {
     fireEvent.press(screen.getByTestId('tab-sipmates'));
     await waitFor(() => expect(screen.getByTestId('feed-empty-add-sipmates')).toBeTruthy());
     fireEvent.press(screen.getByTestId('feed-empty-add-sipmates'));
-    await waitFor(() => expect(routeNames()).toEqual(['start', '/add_friends']));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/add_friends']));
   });
 
   it('clears the new-posts dot when the Sipmates tab is shown, not the Daily Tea', async () => {
@@ -115,15 +115,15 @@ describe('SocialTab', () => {
   });
 
   it('opens the post editor with the Daily Tea forced only from the Daily Tea tab', async () => {
-    const openPostEditor = jest.spyOn(seams, 'openPostEditor').mockImplementation(() => {});
+    const openRoute = jest.spyOn(navigation, 'openRoute').mockImplementation(() => {});
     await openTab();
     show();
     fireEvent.press(screen.getByTestId('new-post-button'));
     fireEvent.press(screen.getByTestId('tab-sipmates'));
     fireEvent.press(screen.getByTestId('new-post-button'));
-    expect(openPostEditor.mock.calls.map(([, args]) => args)).toEqual([
-      { post: null, forceDailyTea: true },
-      { post: null, forceDailyTea: false },
+    expect(openRoute.mock.calls.map(([, name, args]) => [name, args])).toEqual([
+      ['/create_edit_post', { post: null, forceDailyTea: true }],
+      ['/create_edit_post', { post: null, forceDailyTea: false }],
     ]);
   });
 
@@ -153,7 +153,7 @@ describe('SocialTab', () => {
         seenTimestamp: null,
       });
     }
-    const { routeNames } = show();
+    const rendered = show();
     await waitFor(() => expect(screen.getByTestId('requests-badge-count')).toHaveTextContent('1'));
     await waitFor(() =>
       expect(screen.getByTestId('activity-badge-count')).toHaveTextContent('99+'),
@@ -161,7 +161,7 @@ describe('SocialTab', () => {
     await act(() => database.doc('friendRequests/r1').update({ opened: true }));
     await waitFor(() => expect(screen.queryByTestId('requests-badge-count')).toBeNull());
     fireEvent.press(screen.getByTestId('activity-badge'));
-    await waitFor(() => expect(routeNames()).toEqual(['start', '/activity_feed']));
+    rendered.expectOpened('/activity_feed');
   });
 
   it('reloads a feed marked for refresh from its first page', async () => {

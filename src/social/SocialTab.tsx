@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openRoute } from '@/app/navigation';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useTranslate } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
@@ -15,7 +16,6 @@ import { useNotifier } from '@/ui/useNotifier';
 import { CountBadge } from './CountBadge';
 import { NEW_POST_ICON, REQUESTS_ICON } from './FeedStatusView';
 import { DailyTeaFeed, SipmateFeed } from './PostFeed';
-import { openPostEditor, pushNamedRoute, type SocialNavigation } from './seams';
 
 export const SIPMATES_TAB = 0;
 export const DAILY_TEA_TAB = 1;
@@ -40,7 +40,7 @@ function SipmatesLabel({ selected }: { selected: boolean }) {
  */
 export function SocialTab() {
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const feed = useService(FeedService);
   const requests = useNotifier(useService(FriendRequestService));
   const activity = useNotifier(useService(UnseenActivityValue));
@@ -76,13 +76,13 @@ export function SocialTab() {
         <CountBadge
           icon={REQUESTS_ICON}
           count={unopened}
-          onTap={() => pushNamedRoute(navigation, '/add_friends')}
+          onTap={() => openRoute(navigation, '/add_friends')}
           testID="requests-badge"
         />
         <CountBadge
           icon="bell-outline"
           count={activityCount}
-          onTap={() => pushNamedRoute(navigation, '/activity_feed')}
+          onTap={() => openRoute(navigation, '/activity_feed')}
           testID="activity-badge"
         />
       </View>
@@ -113,7 +113,10 @@ export function SocialTab() {
         label={translate('postVerb')}
         style={styles.fab}
         onPress={() =>
-          openPostEditor(navigation, { post: null, forceDailyTea: index === DAILY_TEA_TAB })
+          openRoute(navigation, '/create_edit_post', {
+            post: null,
+            forceDailyTea: index === DAILY_TEA_TAB,
+          })
         }
         testID="new-post-button"
       />

@@ -10,15 +10,13 @@ export { LikersList } from './LikersList';
 export { PostCard, type PostCardProps } from './PostCard';
 export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
-export { closeToHome } from './postEditor/closeToHome';
 export { postSummaryLine } from './postSummaryLine';
-export { openUserProfile, pushNamedRoute, type PostDetailArgs } from './seams';
 export {
   AddSipmatesScreen,
   isUserProfileArgs,
   SipmatesListScreen,
   UserProfileScreen,
-  type UserProfileArgs,
+  userProfileLinking,
 } from './sipmates';
 export { SocialTab } from './SocialTab';
 export { StoriesScreen, STORIES_ARTICLE_URL } from './StoriesScreen';

@@ -94,7 +94,7 @@ describe('FeedStatusView.empty', () => {
   it('offers a new post on the viewer’s own list', async () => {
     const { routeNames } = renderSocial(world, <FeedStatusView.empty userPosts ownPosts />);
     fireEvent.press(screen.getByTestId('feed-empty-create-post'));
-    await waitFor(() => expect(routeNames()).toEqual(['start', '/create_edit_post']));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/create_edit_post']));
   });
 
   it('says another user has not posted', () => {

@@ -9,14 +9,14 @@ import { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { signedInOnly } from './SignedInOnly';
-import type { StashScreenProps } from './stashNavigation';
+import type { AppScreenProps } from '@/app/navigation';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const Guarded = signedInOnly(() => <Text>stash screen</Text>);
+const Guarded = signedInOnly<'/teas'>(() => <Text>stash screen</Text>);
 
 it('waits for the sign-in state, then sends a signed-out visitor of a stash address home', async () => {
   const backend = createMemoryBackend();
@@ -28,9 +28,12 @@ it('waits for the sign-in state, then sends a signed-out visitor of a stash addr
     firestore: new FirestoreService(backend.database, { logWrites: false }),
   });
   const dispatch = jest.fn();
-  const navigation = { dispatch } as unknown as StashScreenProps['navigation'];
+  const props = {
+    navigation: { dispatch },
+    route: { key: 'teas', name: '/teas' },
+  } as unknown as AppScreenProps<'/teas'>;
   const scope = new Scope().provide(AuthService, auth);
-  renderWithProviders(<Guarded navigation={navigation} route={{}} />, { scope });
+  renderWithProviders(<Guarded {...props} />, { scope });
   expect(screen.queryByText('stash screen')).toBeNull();
   await waitFor(() => expect(dispatch).toHaveBeenCalledWith(StackActions.replace('/')));
   expect(screen.queryByText('stash screen')).toBeNull();

@@ -1,28 +1,26 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
 
 import { AuthService, Status } from '@/account';
+import { replaceRoute, type AppScreenProps, type RouteName } from '@/app/navigation';
 import { TeaRepository } from '@/services/TeaRepository';
 import { SplashScreen, useNotifier, useScope, useService } from '@/ui';
-
-import type { StashScreenProps } from './stashNavigation';
 
 /**
  * A stash screen that needs the signed-in user's services. Opened from a web address (a
  * reload), it renders before the sign-in state is known: it shows the splash view until the
  * per-user services are there, and makes way for the home view when nobody is signed in.
  */
-type StashScreen = (props: StashScreenProps) => ReactElement;
-
-export function signedInOnly(Screen: StashScreen): StashScreen {
-  function SignedInScreen(props: StashScreenProps) {
+export function signedInOnly<Name extends RouteName>(
+  Screen: (props: AppScreenProps<Name>) => ReactElement,
+): (props: AppScreenProps<Name>) => ReactElement {
+  function SignedInScreen(props: AppScreenProps<Name>) {
     const scope = useScope();
     const auth = useNotifier(useService(AuthService));
     const ready = scope.find(TeaRepository) !== undefined;
     const signedOut = !ready && auth.status === Status.Unauthenticated;
     const { navigation } = props;
     useEffect(() => {
-      if (signedOut) navigation.dispatch(StackActions.replace('/'));
+      if (signedOut) replaceRoute(navigation, '/');
     }, [signedOut, navigation]);
     return ready ? <Screen {...props} /> : <SplashScreen />;
   }

@@ -8,12 +8,7 @@ export { TeaTile, type TeaTileProps } from './components/TeaTile';
 export { TeawareTile } from './components/TeawareTile';
 export { decimalValue, digitsOnly, formatDecimalInput } from './decimalInput';
 export { pickTea } from './pickTea';
-export {
-  teaCollectionLinking,
-  teaCreateEditLinking,
-  type TeaCollectionArgs,
-  type TeaCreateEditArgs,
-} from './routeArgs';
+export { teaCollectionLinking, teaCreateEditLinking } from './routeArgs';
 export { teaQuantityText } from './stashTexts';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
 export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';

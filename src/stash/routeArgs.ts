@@ -1,19 +1,4 @@
 import type { Tea } from '@/model/Tea';
-import type { ResultRequest } from '@/ui/pushForResult';
-
-/** The optional argument of "/teas". */
-export type TeaCollectionArgs = ResultRequest & {
-  /** The list picks a tea and hands it back. */
-  readonly pickerMode?: boolean;
-  /** The list opens in search mode. */
-  readonly startInSearch?: boolean;
-};
-
-/** The optional argument of "/create_edit_tea"; no tea means a new one. */
-export type TeaCreateEditArgs = {
-  readonly tea: Tea | null;
-  readonly fromCreateMenu: boolean;
-};
 
 function field(params: unknown, name: string): unknown {
   return typeof params === 'object' && params !== null

@@ -3,16 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Surface, Text } from 'react-native-paper';
 
+import { openRoute, type AppNavigation } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { argbColor, colorScheme } from '@/ui/theme';
-
-import {
-  openNewLog,
-  openNewPost,
-  openNewTea,
-  openNewTeaware,
-  type Navigator,
-} from './homeNavigation';
 
 /** A fixed English tooltip, like the app's title. */
 const TOOLTIP = 'Add';
@@ -23,16 +16,32 @@ const BACKDROP = argbColor(0xccffffff);
 const ENTRIES: {
   icon: string;
   labelKey: string;
-  open: (navigation: Navigator) => void;
+  open: (navigation: AppNavigation) => void;
   testID: string;
 }[] = [
-  { icon: 'leaf', labelKey: 'KEY206', open: openNewTea, testID: 'create-tea' },
-  { icon: 'kettle-outline', labelKey: 'KEY207', open: openNewTeaware, testID: 'create-teaware' },
-  { icon: 'notebook-edit-outline', labelKey: 'KEY205', open: openNewLog, testID: 'create-log' },
+  {
+    icon: 'leaf',
+    labelKey: 'KEY206',
+    open: (navigation) =>
+      openRoute(navigation, '/create_edit_tea', { tea: null, fromCreateMenu: true }),
+    testID: 'create-tea',
+  },
+  {
+    icon: 'kettle-outline',
+    labelKey: 'KEY207',
+    open: (navigation) => openRoute(navigation, '/create_edit_teaware', { fromCreateMenu: true }),
+    testID: 'create-teaware',
+  },
+  {
+    icon: 'notebook-edit-outline',
+    labelKey: 'KEY205',
+    open: (navigation) => openRoute(navigation, '/create_edit_log'),
+    testID: 'create-log',
+  },
   {
     icon: 'card-text-outline',
     labelKey: 'postNounSingular',
-    open: openNewPost,
+    open: (navigation) => openRoute(navigation, '/create_edit_post'),
     testID: 'create-post',
   },
 ];

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { Clock } from '@/services/Clock';
 import { useService } from '@/ui/ScopeProvider';
@@ -11,7 +12,6 @@ import { textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { greetingKey } from './greeting';
-import { openTeaSearch } from './homeNavigation';
 
 /**
  * "Good morning," and the user's name; with `showSearch`, the way into the tea list's search.
@@ -36,7 +36,7 @@ export function GreetingHeader({ showSearch }: { showSearch: boolean }) {
           icon="magnify"
           size={28}
           iconColor={themeAccentColor}
-          onPress={() => openTeaSearch(navigation)}
+          onPress={() => openRoute(navigation, '/teas', { pickerMode: false, startInSearch: true })}
           testID="greeting-search"
         />
       )}

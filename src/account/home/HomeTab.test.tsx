@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { TeaRepository } from '@/services/TeaRepository';
 
-import { HomeRoutes } from './homeNavigation';
 import { HomeTab } from './HomeTab';
 import {
   createAccountWorld,
@@ -45,8 +44,8 @@ describe('HomeTab', () => {
     expect(screen.queryByTestId('greeting-search')).toBeNull();
 
     fireEvent.press(screen.getByTestId('start-brewing'));
-    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.createEditLog);
-    expect(rendered.topParams()).toBeUndefined();
+    await settle();
+    rendered.expectOpened('/create_edit_log');
   });
 
   it('shows a progress indicator and no search while the teas load', async () => {
@@ -73,30 +72,28 @@ describe('HomeTab', () => {
     await waitFor(() => expect(cardOrder()).toEqual(['older', 'archived', 'recent', 'never']));
 
     fireEvent.press(screen.getByTestId('greeting-search'));
-    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.teas);
-    expect(rendered.topParams()).toEqual({ pickerMode: false, startInSearch: true });
+    await settle();
+    rendered.expectOpened('/teas', { pickerMode: false, startInSearch: true });
   });
 
   it.each([
-    ['Tea', 'create-tea', HomeRoutes.createEditTea, { tea: null, fromCreateMenu: true }],
-    [
-      'Teaware',
-      'create-teaware',
-      HomeRoutes.createEditTeaware,
-      { teaware: null, fromCreateMenu: true },
-    ],
-    ['Brewing log', 'create-log', HomeRoutes.createEditLog, undefined],
-    ['Post', 'create-post', HomeRoutes.createEditPost, undefined],
-  ])('the create menu entry %s (%s) opens its form', async (label, entry, route, params) => {
-    await openHomeTab();
-    fireEvent.press(screen.getByLabelText('Add'));
-    expect(screen.getByLabelText('Add')).toBeExpanded();
-    // Each entry is one button, named by its label.
-    const button = screen.getByRole('button', { name: label });
-    expect(button).toBe(screen.getByTestId(entry));
-    fireEvent.press(button);
-    expect(rendered.routeNames().at(-1)).toBe(route);
-    expect(rendered.topParams()).toEqual(params);
-    expect(screen.getByLabelText('Add', { includeHiddenElements: true })).toBeCollapsed();
-  });
+    ['Tea', 'create-tea', '/create_edit_tea', { tea: null, fromCreateMenu: true }],
+    ['Teaware', 'create-teaware', '/create_edit_teaware', { fromCreateMenu: true }],
+    ['Brewing log', 'create-log', '/create_edit_log', undefined],
+    ['Post', 'create-post', '/create_edit_post', undefined],
+  ] as const)(
+    'the create menu entry %s (%s) opens its form',
+    async (label, entry, route, params) => {
+      await openHomeTab();
+      fireEvent.press(screen.getByLabelText('Add'));
+      expect(screen.getByLabelText('Add')).toBeExpanded();
+      // Each entry is one button, named by its label.
+      const button = screen.getByRole('button', { name: label });
+      expect(button).toBe(screen.getByTestId(entry));
+      fireEvent.press(button);
+      await settle();
+      rendered.expectOpened(route, params);
+      expect(screen.getByLabelText('Add', { includeHiddenElements: true })).toBeCollapsed();
+    },
+  );
 });

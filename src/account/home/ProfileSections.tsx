@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
+import { openRoute } from '@/app/navigation';
 import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
 import { useTranslate } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';
@@ -13,15 +14,6 @@ import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor, themeCardColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
-
-import {
-  openIngredients,
-  openSavedStyles,
-  openTeas,
-  openTeaStats,
-  openTeawares,
-  openVendors,
-} from './homeNavigation';
 
 /** The profile's name as a title over "@" and the handle. */
 export function ProfileNameBlock({ profile }: { profile: UserProfile }) {
@@ -79,7 +71,7 @@ export function StatisticsCard({
           icon="chart-bar"
           size={28}
           iconColor={themeAccentColor}
-          onPress={() => openTeaStats(navigation)}
+          onPress={() => openRoute(navigation, '/tea_stats')}
           testID="open-tea-stats"
         />
       </View>
@@ -112,35 +104,39 @@ export function StashMenu() {
         icon={{ secondFont: true, name: 'leaf' }}
         title={translate('txtTeas')}
         trailingText={String(teas.activeCount())}
-        onTap={() => openTeas(navigation)}
+        onTap={() => openRoute(navigation, '/teas')}
         testID="stash-teas"
       />
       <MenuTile
         icon={{ secondFont: true, name: 'kettle-outline' }}
         title={translate('txtTeawares')}
         trailingText={String(teawares.activeCount())}
-        onTap={() => openTeawares(navigation)}
+        onTap={() => openRoute(navigation, '/teawares')}
         testID="stash-teawares"
       />
       <MenuTile
         icon={{ secondFont: true, name: 'storefront-outline' }}
         title={translate('txtVendors')}
         trailingText={countOf(vendors)}
-        onTap={() => openVendors(navigation, vendors.names.length === 0)}
+        onTap={() =>
+          openRoute(navigation, '/vendors', { showTutorial: vendors.names.length === 0 })
+        }
         testID="stash-vendors"
       />
       <MenuTile
         icon={{ secondFont: true, name: 'sprout' }}
         title={translate('txtIngredients')}
         trailingText={countOf(ingredients)}
-        onTap={() => openIngredients(navigation, ingredients.names.length === 0)}
+        onTap={() =>
+          openRoute(navigation, '/ingredients', { showTutorial: ingredients.names.length === 0 })
+        }
         testID="stash-ingredients"
       />
       <MenuTile
         icon={{ name: 'bookmark-border' }}
         title={translate('txtSavedStyles')}
         trailingText={String(profile?.savedStyles.length ?? 0)}
-        onTap={() => openSavedStyles(navigation)}
+        onTap={() => openRoute(navigation, 'style_list', { showSaved: true })}
         testID="stash-saved-styles"
       />
     </View>

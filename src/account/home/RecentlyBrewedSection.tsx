@@ -3,12 +3,11 @@ import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { TeaGridCard } from '@/stash';
 import { textTheme, useScreenMetrics } from '@/ui/theme';
-
-import { openNewLog } from './homeNavigation';
 
 export type TeaCardProps = { tea: Tea; width: number };
 
@@ -35,7 +34,7 @@ export function RecentlyBrewedSection({
         <Button
           mode="text"
           icon="kettle-steam-outline"
-          onPress={() => openNewLog(navigation)}
+          onPress={() => openRoute(navigation, '/create_edit_log')}
           style={styles.startBrewing}
           testID="start-brewing"
         >

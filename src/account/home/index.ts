@@ -1,7 +1,6 @@
 // The home screen with its tabs, and the home tab's sections.
 export { CreateMenu } from './CreateMenu';
 export { GreetingHeader } from './GreetingHeader';
-export { HomeRoutes } from './homeNavigation';
 export { HomeScreen, HomeScreenRoute, homeTabsLinking, type HomeTabParamList } from './HomeScreen';
 export { HomeTab } from './HomeTab';
 export { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppScreenProps, DailyReminderIntroArgs } from '@/app/navigation';
 import { useReportError } from '@/ui/ReportErrorContext';
 import {
   formatReminderTime,
@@ -23,7 +24,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
 
-import { continueFromReminderStep, type DailyReminderIntroArgs } from './onboardingNavigation';
+import { continueFromReminderStep } from './onboardingNavigation';
 import { ReminderTimeSheet } from './ReminderTimeSheet';
 
 /**
@@ -122,7 +123,7 @@ export function DailyReminderIntroScreen({ continueToLogin }: DailyReminderIntro
 }
 
 /** The screen as the navigator shows it, with its arguments from the route. */
-export function DailyReminderIntroRoute({ route }: { route: { params: DailyReminderIntroArgs } }) {
+export function DailyReminderIntroRoute({ route }: AppScreenProps<'daily_reminder_intro'>) {
   return <DailyReminderIntroScreen continueToLogin={route.params.continueToLogin} />;
 }
 

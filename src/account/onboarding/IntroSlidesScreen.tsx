@@ -12,6 +12,7 @@ import {
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { replaceRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import {
   colorScheme,
@@ -22,7 +23,6 @@ import {
 } from '@/ui/theme';
 
 import { introSlides, type IntroSlide } from './introSlides';
-import { openDailyReminderIntro, openRegister } from './onboardingNavigation';
 import { useReminderStepOffer } from './useReminderStepOffer';
 
 const LAST_PAGE = introSlides.length - 1;
@@ -56,8 +56,9 @@ export function IntroSlidesScreen() {
     setPage(index);
   };
   const onDone = () => {
-    if (offersReminderStep()) openDailyReminderIntro(navigation, false);
-    else openRegister(navigation);
+    if (offersReminderStep()) {
+      replaceRoute(navigation, 'daily_reminder_intro', { continueToLogin: false });
+    } else replaceRoute(navigation, '/register');
   };
 
   return (

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { LauncherPicture } from '@/account/screens/LauncherPicture';
+import { replaceRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 
-import { openDailyReminderIntro, openIntroSlides, openLogin } from './onboardingNavigation';
 import { useReminderStepOffer } from './useReminderStepOffer';
 
 /** The first screen of a signed-out app: start the intro, or go to sign-in. */
@@ -16,8 +16,9 @@ export function WelcomeScreen() {
   const offersReminderStep = useReminderStepOffer();
 
   const openLoginFlow = () => {
-    if (offersReminderStep()) openDailyReminderIntro(navigation, true);
-    else openLogin(navigation);
+    if (offersReminderStep())
+      replaceRoute(navigation, 'daily_reminder_intro', { continueToLogin: true });
+    else replaceRoute(navigation, '/login');
   };
 
   return (
@@ -30,7 +31,7 @@ export function WelcomeScreen() {
       <View style={styles.actions}>
         <Button
           mode="contained"
-          onPress={() => openIntroSlides(navigation)}
+          onPress={() => replaceRoute(navigation, '/intro_sliders')}
           style={styles.start}
           testID="welcome-start"
         >

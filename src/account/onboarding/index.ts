@@ -2,10 +2,5 @@
 export { ContactsPromptScreen, type ContactsInviteProps } from './ContactsPromptScreen';
 export { DailyReminderIntroRoute, DailyReminderIntroScreen } from './DailyReminderIntroScreen';
 export { IntroSlidesScreen } from './IntroSlidesScreen';
-export {
-  DAILY_REMINDER_INTRO_ROUTE,
-  dailyReminderIntroLinking,
-  isDailyReminderIntroArgs,
-  type DailyReminderIntroArgs,
-} from './onboardingNavigation';
+export { dailyReminderIntroLinking, isDailyReminderIntroArgs } from './onboardingNavigation';
 export { WelcomeScreen } from './WelcomeScreen';

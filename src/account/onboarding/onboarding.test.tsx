@@ -10,9 +10,6 @@ import {
   type AccountWorld,
 } from '../home/testing/accountWorld';
 import { ContactsPromptScreen } from './ContactsPromptScreen';
-import { DailyReminderIntroRoute } from './DailyReminderIntroScreen';
-import { IntroSlidesScreen } from './IntroSlidesScreen';
-import { DAILY_REMINDER_INTRO_ROUTE } from './onboardingNavigation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock(
@@ -23,15 +20,10 @@ jest.mock(
 let world: AccountWorld;
 afterEach(() => world.dispose());
 
-const onboardingScreens = {
-  '/intro_sliders': IntroSlidesScreen,
-  [DAILY_REMINDER_INTRO_ROUTE]: DailyReminderIntroRoute,
-};
-
 async function openWelcome(preferences: Record<string, string> = {}) {
   world = await createAccountWorld({ profile: null, preferences });
   await world.app.scope.get(ReminderSettings).loaded;
-  return renderAccountScreen(world, WelcomeScreen, onboardingScreens);
+  return renderAccountScreen(world, WelcomeScreen);
 }
 
 function finishSlides() {
@@ -68,13 +60,13 @@ describe('the onboarding moves', () => {
   ])('with the reminder on, %s skip the reminder step', async (_, start, end) => {
     const rendered = await openWelcome({ daily_reminder_on: 'true' });
     start();
-    expect(rendered.routeNames()).not.toContain(DAILY_REMINDER_INTRO_ROUTE);
+    expect(rendered.routeNames()).not.toContain('daily_reminder_intro');
     expect(rendered.routeNames().at(-1)).toBe(end);
   });
 
   it('skips the reminder step where the device has no local notifications', async () => {
     world = await createAccountWorld({ profile: null });
-    const rendered = renderAccountScreen(world, <WelcomeScreen />, onboardingScreens);
+    const rendered = renderAccountScreen(world, <WelcomeScreen />);
     Object.defineProperty(world.notifications, 'available', { value: false });
     fireEvent.press(screen.getByTestId('welcome-login'));
     expect(rendered.routeNames()).toEqual(['/login']);
@@ -111,7 +103,7 @@ describe('the onboarding moves', () => {
 describe('accepting the daily reminder', () => {
   async function openReminderStep(continueToLogin = true) {
     world = await createAccountWorld({ profile: null });
-    const rendered = renderAccountScreen(world, WelcomeScreen, onboardingScreens);
+    const rendered = renderAccountScreen(world, WelcomeScreen);
     if (continueToLogin) fireEvent.press(screen.getByTestId('welcome-login'));
     else finishSlides();
     await screen.findByTestId('daily-reminder-intro');
@@ -132,7 +124,7 @@ describe('accepting the daily reminder', () => {
     expect(stored()).toEqual({ on: 'true', time: '09:00 AM' });
     expect(world.haptics).toHaveBeenCalledTimes(1);
     // It moves on only once the dialog is closed.
-    expect(rendered.routeNames().at(-1)).toBe(DAILY_REMINDER_INTRO_ROUTE);
+    expect(rendered.routeNames().at(-1)).toBe('daily_reminder_intro');
     fireEvent.press(screen.getByTestId('alert-ok'));
     await waitFor(() => expect(rendered.routeNames().at(-1)).toBe('/login'));
   });
@@ -191,7 +183,7 @@ describe('accepting the daily reminder', () => {
     expect(world.reported).toEqual([failure]);
     expect(stored()).toEqual({ on: undefined, time: undefined });
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(rendered.routeNames().at(-1)).toBe(DAILY_REMINDER_INTRO_ROUTE);
+    expect(rendered.routeNames().at(-1)).toBe('daily_reminder_intro');
     expect(screen.getByTestId('reminder-yes')).toBeEnabled();
   });
 });

@@ -1,11 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { userDocPath } from '@/model/paths';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
-import { HomeRoutes } from '../home/homeNavigation';
 import {
   createAccountWorld,
   renderAccountScreen,
@@ -13,7 +11,6 @@ import {
   type AccountWorld,
   type RenderedScreen,
 } from '../home/testing/accountWorld';
-import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -37,10 +34,8 @@ async function openEditor(profile: Record<string, unknown> = {}) {
       ...profile,
     },
   });
-  rendered = renderAccountScreen(world, () => <Text>Me</Text>, {
-    [HomeRoutes.editUserProfile]: EditProfileScreen,
-  });
-  act(() => rendered.navigation.dispatch(StackActions.push(HomeRoutes.editUserProfile)));
+  rendered = renderAccountScreen(world, () => <Text>Me</Text>);
+  act(() => rendered.navigation.navigate('/edit_user_profile'));
   await screen.findByTestId('edit-profile');
   return jest.spyOn(world.scope.get(SocialDatabase), 'updateUser');
 }
@@ -50,7 +45,7 @@ const userDocument = async () =>
 
 async function saveAndClose() {
   fireEvent.press(screen.getByTestId('edit-profile-save'));
-  await waitFor(() => expect(rendered.routeNames()).toEqual(['start']));
+  await waitFor(() => expect(rendered.routeNames()).toEqual(['/']));
 }
 
 async function pickAvatar() {
@@ -112,7 +107,7 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(await userDocument()).toMatchObject({ name: 'Mei', avatar: STORED_AVATAR });
     expect(world.eventNames()).toEqual(['name_updated']);
-    expect(rendered.routeNames()).toEqual(['start', HomeRoutes.editUserProfile]);
+    expect(rendered.routeNames()).toEqual(['/', '/edit_user_profile']);
 
     world.storage.failUploads = false;
     await saveAndClose();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { HomeRoutes } from '@/account/home/homeNavigation';
 import {
   createAccountWorld,
   renderAccountScreen,
@@ -77,28 +76,27 @@ describe('MeScreen', () => {
   });
 
   it.each([
-    ['sipmates-counter', HomeRoutes.viewFriends, undefined],
-    ['logs-counter', HomeRoutes.logs, { selectMode: true, pickLog: false }],
-    ['posts-counter', HomeRoutes.userProfile, { uid: 'self', ownProfile: true }],
-    ['open-settings', HomeRoutes.settings, undefined],
-    ['edit-profile', HomeRoutes.editUserProfile, undefined],
-    ['open-tea-stats', HomeRoutes.teaStats, undefined],
-    ['stash-teas', HomeRoutes.teas, undefined],
-    ['stash-teawares', HomeRoutes.teawares, undefined],
-    ['stash-saved-styles', HomeRoutes.styleList, { savedStyles: true }],
+    ['sipmates-counter', 'view_friends', undefined],
+    ['logs-counter', '/logs', { selectMode: true, pickLog: false }],
+    ['posts-counter', 'user_profile', { uid: 'self', ownProfile: true }],
+    ['open-settings', '/settings', undefined],
+    ['edit-profile', '/edit_user_profile', undefined],
+    ['open-tea-stats', '/tea_stats', undefined],
+    ['stash-teas', '/teas', undefined],
+    ['stash-teawares', '/teawares', undefined],
+    ['stash-saved-styles', 'style_list', { showSaved: true }],
   ])('%s opens %s', async (testID, route, params) => {
     await openMe();
     fireEvent.press(text(testID));
-    expect(rendered.routeNames().at(-1)).toBe(route);
     const expected = params && 'uid' in params ? { ...params, uid: world.uid } : params;
-    expect(rendered.topParams()).toEqual(expected);
+    rendered.expectOpened(route, expected);
   });
 
   it('opens the vendors and ingredients with their tutorial exactly while the user has none', async () => {
     await openMe();
     fireEvent.press(text('stash-vendors'));
-    expect(rendered.topParams()).toEqual({ showTutorial: true });
-    act(() => rendered.navigation.goBack());
+    rendered.expectOpened('/vendors', { showTutorial: true });
+    if (rendered.routeNames().length > 1) act(() => rendered.navigation.goBack());
 
     await act(() =>
       world.backend.database.doc(`vendors/${world.uid}`).set({ names: ['Yunnan Sourcing'] }),
@@ -107,12 +105,11 @@ describe('MeScreen', () => {
       expect(screen.getByTestId('stash-vendors')).toHaveTextContent(/Vendors.*1/),
     );
     fireEvent.press(text('stash-vendors'));
-    expect(rendered.topParams()).toEqual({ showTutorial: false });
+    rendered.expectOpened('/vendors', { showTutorial: false });
 
-    act(() => rendered.navigation.goBack());
+    if (rendered.routeNames().length > 1) act(() => rendered.navigation.goBack());
     fireEvent.press(text('stash-ingredients'));
-    expect(rendered.routeNames().at(-1)).toBe(HomeRoutes.ingredients);
-    expect(rendered.topParams()).toEqual({ showTutorial: true });
+    rendered.expectOpened('/ingredients', { showTutorial: true });
   });
 
   it('counts the active teas and the saved styles in the stash menu', async () => {

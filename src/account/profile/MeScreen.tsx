@@ -5,18 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
 import {
-  openEditProfile,
-  openOwnLogs,
-  openOwnProfile,
-  openSettings,
-  openSipmates,
-} from '@/account/home/homeNavigation';
-import {
   ProfileCounter,
   ProfileNameBlock,
   StashMenu,
   StatisticsCard,
 } from '@/account/home/ProfileSections';
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { grey500 } from '@/ui/colors';
@@ -46,11 +40,15 @@ export function MeScreen() {
           <IconButton
             icon="cog-outline"
             iconColor={themeAccentColor}
-            onPress={() => openSettings(navigation)}
+            onPress={() => openRoute(navigation, '/settings')}
             testID="open-settings"
           />
         </View>
-        <Button mode="outlined" onPress={() => openEditProfile(navigation)} testID="edit-profile">
+        <Button
+          mode="outlined"
+          onPress={() => openRoute(navigation, '/edit_user_profile')}
+          testID="edit-profile"
+        >
           {translate('editProfile')}
         </Button>
         {profile.bio === '' ? (
@@ -66,14 +64,19 @@ export function MeScreen() {
           <ProfileCounter
             count={profile.friends.length}
             label={translate('Sipmates')}
-            onTap={() => openSipmates(navigation)}
+            onTap={() => openRoute(navigation, 'view_friends')}
             testID="sipmates-counter"
           />
-          <LogsCounter label={translate('txtLogs')} onTap={() => openOwnLogs(navigation)} />
+          <LogsCounter
+            label={translate('txtLogs')}
+            onTap={() => openRoute(navigation, '/logs', { selectMode: true, pickLog: false })}
+          />
           <ProfileCounter
             count={profile.postCount}
             label={translate('postNounPlural')}
-            onTap={() => openOwnProfile(navigation, profile.id)}
+            onTap={() =>
+              openRoute(navigation, 'user_profile', { uid: profile.id, ownProfile: true })
+            }
             testID="posts-counter"
           />
         </View>

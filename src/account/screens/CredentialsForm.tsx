@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
+import { openRoute, replaceRoute, returnHome } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
@@ -15,12 +16,6 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { LauncherPicture } from './LauncherPicture';
-import {
-  openLoginInstead,
-  openRegisterInstead,
-  openResetPassword,
-  replaceWithHome,
-} from './navigation';
 import { emailValidator, passwordValidator } from './validators';
 
 /** How long a successful sign-in or registration stays on its screen before the home view. */
@@ -86,7 +81,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
     }
     await new Promise((resolve) => setTimeout(resolve, REPLACE_WITH_HOME_DELAY_MS));
     // A screen that went meanwhile (the stack changed under it) has nothing to replace.
-    if (mounted.current) replaceWithHome(navigation);
+    if (mounted.current) returnHome(navigation);
   };
 
   return (
@@ -139,7 +134,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
             <View style={styles.linkRow}>
               <Button
                 mode="text"
-                onPress={() => openResetPassword(navigation)}
+                onPress={() => openRoute(navigation, '/reset_password')}
                 testID="forgot-password"
               >
                 {translate('authTxtForgotPassword')}
@@ -161,9 +156,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
             <Text style={textTheme.body2}>{translate(form.otherPrompt)}</Text>
             <Text
               style={[textTheme.body2, styles.otherLink]}
-              onPress={() =>
-                mode === 'login' ? openRegisterInstead(navigation) : openLoginInstead(navigation)
-              }
+              onPress={() => replaceRoute(navigation, mode === 'login' ? '/register' : '/login')}
               accessibilityRole="link"
               testID={mode === 'login' ? 'open-register' : 'open-login'}
             >

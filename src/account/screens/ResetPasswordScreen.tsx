@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
+import { replaceRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
@@ -41,7 +42,7 @@ export function ResetPasswordScreen() {
     await dialogs.showAlert(translate('authEmailDialogTitle'), translate('authEmailDialogContent'));
     // Opened from the login screen it goes back there; opened by its address, it goes there.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('/login'));
+    else replaceRoute(navigation, '/login');
   };
 
   return (

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Divider, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
+import { resetToRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { errorText } from '@/ui/dialogs/AlertDialogView';
@@ -94,7 +95,7 @@ export function AccountSettingsScreen() {
     if (confirmed !== true) return;
     await auth.signOut();
     // The welcome screen alone, so back cannot return into the signed-in screens.
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/intro' }] }));
+    resetToRoute(navigation, '/intro');
   };
 
   return (

@@ -1,20 +1,15 @@
-// Test-only: the log editor in a navigator of its own, with a signed-in user's real scope over
-// an in-memory backend, a tea picker standing in for the tea list, and connectivity to switch.
+// Test-only: the log editor in the app's stack, with a signed-in user's real scope over an
+// in-memory backend, and connectivity to switch.
 import type { NetInfoState } from '@react-native-community/netinfo';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AuthService } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
-import type { AppScreenProps, RootParamList } from '@/app/routes';
+import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
 import { Tea } from '@/model/Tea';
 import { Teaware } from '@/model/Teaware';
@@ -25,10 +20,7 @@ import type { Scope } from '@/services/Scope';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { pushForResult, useResultSender } from '@/ui/pushForResult';
-
-import { LogCreateEditScreen } from '../LogCreateEditScreen';
-import type { LogEditorRouteArgs } from '../LogCreateEditArgs';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 /** A connectivity source the test switches; it starts with the given answer. */
 export class SwitchableConnectivity implements ConnectivitySource {
@@ -77,30 +69,7 @@ export function aTeaware(id: string, fields: Partial<Teaware> = {}): Teaware {
   return { ...Teaware.fromMap({}, id), name: `Pot ${id}`, ...fields };
 }
 
-/** Stands in for the tea list in picker mode: a row per tea that hands the tea back. */
-function TeaPickerStandIn({ route, navigation }: AppScreenProps<'/teas'>) {
-  const send = useResultSender<Tea>(route.params?.resultKey);
-  const teas = pickerTeas;
-  return (
-    <View>
-      {teas.map((tea) => (
-        <Pressable
-          key={tea.id}
-          testID={`pick-${tea.id}`}
-          onPress={() => {
-            send(tea);
-            navigation.goBack();
-          }}
-        >
-          <Text>{tea.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-let pickerTeas: readonly Tea[] = [];
-
-let openFromHome: { params: LogEditorRouteArgs | undefined; result?: Promise<unknown> } = {
+let openFromHome: { params: LogCreateEditArgs | undefined; result?: Promise<unknown> } = {
   params: undefined,
 };
 
@@ -110,7 +79,11 @@ function Home({ navigation }: AppScreenProps<'/'>) {
     <Pressable
       testID="home-open-for-result"
       onPress={() => {
-        openFromHome.result = pushForResult(navigation, '/create_edit_log', openFromHome.params);
+        openFromHome.result = openRouteForResult(
+          navigation,
+          '/create_edit_log',
+          openFromHome.params,
+        );
       }}
     >
       <Text>home</Text>
@@ -118,13 +91,13 @@ function Home({ navigation }: AppScreenProps<'/'>) {
   );
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
 export type EditorHarness = {
   app: AppServices & { backend: LocalBackend };
   uid: string;
   scope: Scope;
-  navigation: NavigationContainerRef<RootParamList>;
+  navigation: TestNavigation;
+  /** What the screens handed to the app's error reporting. */
+  reported: unknown[];
   connectivity: SwitchableConnectivity;
   /** What the editor handed back, when it was opened waiting for a result. */
   result(): Promise<unknown> | undefined;
@@ -141,7 +114,7 @@ export type EditorHarness = {
  */
 export async function openLogEditor(
   options: {
-    params?: LogEditorRouteArgs;
+    params?: LogCreateEditArgs;
     profile?: DocumentData;
     teas?: readonly Tea[];
     teawares?: readonly Teaware[];
@@ -170,7 +143,6 @@ export async function openLogEditor(
   for (const teaware of options.teawares ?? []) {
     await backend.database.doc(`teawares/${teaware.id}`).set({ ...Teaware.toMap(teaware), uid });
   }
-  pickerTeas = options.teas ?? [];
   await backend.auth.signIn('brewer@example.com', TEST_PASSWORD);
   const auth = app.scope.get(AuthService);
   await waitFor(() => expect(auth.profile).not.toBeNull());
@@ -183,15 +155,12 @@ export async function openLogEditor(
   const teawares = scope.get(TeawareRepository);
   await waitFor(() => expect(teas.loading || teawares.loading).toBe(false));
 
-  const navigation = createNavigationContainerRef<RootParamList>();
+  const navigation = createTestNavigation();
+  const reported: unknown[] = [];
   renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/create_edit_log" component={LogCreateEditScreen} />
-        <Stack.Screen name="/teas" component={TeaPickerStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ReportErrorContext value={(error) => reported.push(error)}>
+      <TestRoutes navigation={navigation} home={Home} />
+    </ReportErrorContext>,
     { scope },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
@@ -207,6 +176,7 @@ export async function openLogEditor(
     uid,
     scope,
     navigation,
+    reported,
     connectivity,
     result: () => openFromHome.result,
     async documents(collection) {

@@ -1,14 +1,5 @@
 import type { Post } from '@/model/Post';
 
-/**
- * The arguments of "/create_edit_post". Both travel in memory only: a post draft in a web
- * address would not survive a reload, so the page then opens without one.
- */
-export type PostCreateEditArgs = {
-  readonly post?: Post | null;
-  readonly forceDailyTea?: boolean;
-};
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { aTea } from '@/logs/testing/logEditorHarness';
 import { userDocPath } from '@/model/paths';
 import { FeedService } from '@/services/FeedService';
 import { DailyTeaService } from '@/services/DailyTeaService';
@@ -59,16 +60,20 @@ describe('PostCreateEditScreen', () => {
   });
 
   it('asks for a log before customizing or posting, then takes the draft the log editor returns', async () => {
-    const world = await open();
+    const world = await open({
+      teas: [aTea('dancong', { name: 'Dancong', vendorName: 'Yunomi', inStash: true, rating: 0 })],
+    });
     fireEvent.press(screen.getByTestId('post-editor-post'));
     expect(await screen.findByText('No log added')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(await world.posts()).toEqual({});
 
-    world.setNextLogDraft(aDraft({ teaName: 'Dancong', rating: 0 }));
     fireEvent.press(screen.getByTestId('post-editor-add-log'));
     fireEvent.press(await screen.findByTestId('post-add-log-create'));
-    fireEvent.press(await screen.findByTestId('stand-in-save-log'));
+    fireEvent.press(await screen.findByTestId('log-pick-tea'));
+    fireEvent.press(await screen.findByTestId('tea-tile-dancong'));
+    await screen.findByTestId('log-tea-tile');
+    fireEvent.press(screen.getByTestId('log-save'));
     const log = await screen.findByTestId('post-editor-log');
     expect(within(log).getByText('Dancong from Yunomi')).toBeTruthy();
 

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import { Appbar, Button, Card, Chip, Modal, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService, SettingsStore, Status } from '@/account';
+import { closeScreen, openRouteForResult, returnHome, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import { FileStorage } from '@/platform/cloud/storage';
@@ -35,7 +35,6 @@ import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
-import { pushForResult } from '@/ui/pushForResult';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
@@ -45,19 +44,13 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
-import { closeToHome } from './closeToHome';
-import { isPostDraft, type PostCreateEditArgs } from './PostCreateEditArgs';
+import { isPostDraft } from './PostCreateEditArgs';
 import { PostPartsPicker } from './PostPartsPicker';
 import { defaultPostParts } from './postParts';
-import { showPostTutorial } from './seams';
 import { PostSubmission, type PostForm } from './submitPost';
+import { showPostTutorial } from './tutorials';
 
-type Navigation = NavigationProp<ParamListBase>;
-
-export type PostCreateEditScreenProps = {
-  navigation: Navigation;
-  route: { params?: PostCreateEditArgs };
-};
+type PostCreateEditScreenProps = AppScreenProps<'/create_edit_post'>;
 
 /** "/create_edit_post": a new post from a brewing log, with text and a picture. */
 export function PostCreateEditScreen(props: PostCreateEditScreenProps) {
@@ -126,10 +119,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   // Leaving always asks, changed or not; closing after a save does not.
   const allowLeave = useConfirmLeave();
 
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
-  };
+  const leave = () => closeScreen(navigation);
 
   const showNoLog = () =>
     dialogs.showAlert(translate('logCannotEmpty'), translate('logRequiredForPost'));
@@ -138,12 +128,6 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     if (!mounted.current || !isPostDraft(picked)) return;
     setDraft(picked);
     setParts(defaultPostParts(picked));
-  };
-
-  const openRoute = async (name: string, params: object) => {
-    // A route the app does not have yet opens nothing.
-    if (!navigation.getState()?.routeNames.includes(name)) return;
-    takeDraft(await pushForResult<Post>(navigation, name, params));
   };
 
   const pickPhoto = async () => {
@@ -194,12 +178,26 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
         testID: 'post-add-log-manual',
       },
     ]);
-    if (choice === 'existing') await openRoute('/logs', { selectMode: true, pickLog: false });
+    if (choice === 'existing') {
+      takeDraft(
+        await openRouteForResult(navigation, '/logs', { selectMode: true, pickLog: false }),
+      );
+    }
     if (choice === 'create') {
-      await openRoute('/create_edit_log', { forPost: true, manualForPost: false });
+      takeDraft(
+        await openRouteForResult(navigation, '/create_edit_log', {
+          forPost: true,
+          manualForPost: false,
+        }),
+      );
     }
     if (choice === 'manual') {
-      await openRoute('/create_edit_log', { forPost: false, manualForPost: true });
+      takeDraft(
+        await openRouteForResult(navigation, '/create_edit_log', {
+          forPost: false,
+          manualForPost: true,
+        }),
+      );
     }
   };
 
@@ -232,7 +230,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
     if (outcome.error !== undefined) await dialogs.showError(outcome.error);
     if (outcome.stored) {
       allowLeave();
-      closeToHome(navigation);
+      returnHome(navigation);
       return;
     }
     // Nothing was stored: back to the form, with the text and picture as they were.

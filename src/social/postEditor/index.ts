@@ -1,7 +1,6 @@
 // The post editor: a new post from a brewing log, and its submit.
-export { closeToHome } from './closeToHome';
 export { PostCreateEditScreen } from './PostCreateEditScreen';
-export { isPostDraft, postEditorLinking, type PostCreateEditArgs } from './PostCreateEditArgs';
+export { isPostDraft, postEditorLinking } from './PostCreateEditArgs';
 export { PostPartsPicker } from './PostPartsPicker';
 export { applyPostParts, defaultPostParts, POST_PART_KEYS, togglePostPart } from './postParts';
 export { buildPost, PostSubmission, type PostAuthor, type PostForm } from './submitPost';

@@ -100,9 +100,9 @@ describe('requests section', () => {
 
 describe('options', () => {
   it('opens the contacts screen when allowed, else the permission dialog', async () => {
-    const { routeNames } = renderSipmates(world, '/add_friends');
+    const rendered = renderSipmates(world, '/add_friends');
     fireEvent.press(await screen.findByTestId('add-sipmates-contacts'));
-    await waitFor(() => expect(routeNames()).toContain('/add_friends/sync_phone_contacts'));
+    await waitFor(() => rendered.expectOpened('/add_friends/sync_phone_contacts'));
   });
 
   it('shows the permission dialog when the contacts are refused', async () => {

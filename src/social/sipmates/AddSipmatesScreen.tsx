@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog } from 'react-native-paper';
 
 import { AuthService } from '@/account';
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
 import { UserDirectory } from '@/services/UserDirectory';
@@ -18,10 +19,7 @@ import { SearchBoxButton, SearchField } from '@/ui/SearchField';
 import { textTheme, themeColorOf } from '@/ui/theme';
 
 import { CommunityBanner } from '../CommunityBanner';
-import type { SocialNavigation } from '../seams';
-import { CONTACTS_INVITE_ROUTE, USER_PROFILE_ROUTE } from './routeNames';
 import { SipmateRequestsSection } from './SipmateRequestsSection';
-import type { UserProfileArgs } from './UserProfileScreen';
 
 /** The community page the third option leads to. */
 export const COMMUNITY_PAGE_URL = 'https://tisanly.app/community';
@@ -29,7 +27,7 @@ export const COMMUNITY_PAGE_URL = 'https://tisanly.app/community';
 /** "/add_friends": find a user by handle, ways to reach more people, and the requests. */
 export function AddSipmatesScreen() {
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const directory = useService(UserDirectory);
   const [text, setText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
@@ -66,9 +64,7 @@ export function AddSipmatesScreen() {
         stop();
         clearSearch();
       });
-      navigation.dispatch(
-        StackActions.push(USER_PROFILE_ROUTE, { handle, profile } satisfies UserProfileArgs),
-      );
+      openRoute(navigation, 'user_profile', { uid: profile.id });
     },
     [clearSearch, directory, navigation],
   );
@@ -161,7 +157,7 @@ function webClipboard(): WebNavigator['clipboard'] | undefined {
 /** The phone's contacts, an invitation through the share sheet, the community page. */
 export function AddSipmatesOptions() {
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const dialogs = useDialogs();
   const report = useReportError();
   const addressBook = useService(AddressBook);
@@ -169,7 +165,7 @@ export function AddSipmatesOptions() {
 
   const contacts = async () => {
     if (await addressBook.requestPermission()) {
-      navigation.dispatch(StackActions.push(CONTACTS_INVITE_ROUTE));
+      openRoute(navigation, '/add_friends/sync_phone_contacts');
     } else {
       await dialogs.showPermissionDenied(translate('permissionDeniedDialogTitleContacts'));
     }

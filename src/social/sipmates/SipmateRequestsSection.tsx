@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { FriendRequestService } from '@/services/FriendRequestService';
@@ -13,9 +14,7 @@ import { colorScheme, textTheme } from '@/ui/theme';
 import { UserListTile } from '@/ui/UserListTile';
 import { useNotifier } from '@/ui/useNotifier';
 
-import type { SocialNavigation } from '../seams';
 import { useFormatTimeAgo } from '../timeAgo';
-import { openProfileOf } from './openProfile';
 
 type RequestsTab = 'pending-requests' | 'outgoing-requests';
 
@@ -27,7 +26,7 @@ const OPENED_COLOR = 'transparent';
 export function SipmateRequestsSection() {
   const translate = useTranslate();
   const formatTimeAgo = useFormatTimeAgo();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const requests = useNotifier(useService(FriendRequestService));
   const [tab, setTab] = useState<RequestsTab>('pending-requests');
   const received = tab === 'pending-requests';
@@ -54,7 +53,7 @@ export function SipmateRequestsSection() {
         subtitle={other.handle}
         tileColor={received ? (request.opened ? OPENED_COLOR : UNOPENED_COLOR) : undefined}
         trailing={<Text style={styles.time}>{formatTimeAgo(request.sendTimestamp, true)}</Text>}
-        onTap={() => openProfileOf(navigation, other.uid)}
+        onTap={() => openRoute(navigation, 'user_profile', { uid: other.uid })}
         testID={`${received ? 'incoming' : 'outgoing'}-request-${other.handle}`}
       />
     );

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { AuthService } from '@/account';
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
@@ -15,14 +16,11 @@ import { UserListTile } from '@/ui/UserListTile';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { fetchPageByIds, PagedList, PagingController } from '../paging';
-import type { SocialNavigation } from '../seams';
-import { ADD_SIPMATES_ROUTE } from './routeNames';
-import { openProfileOf } from './openProfile';
 
 /** "view_friends": the signed-in user's Sipmates, ten at a time. */
 export function SipmatesListScreen() {
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const auth = useService(AuthService);
   const profile = useNotifier(auth).profile;
   const cache = useService(UserSummaryCache);
@@ -36,10 +34,7 @@ export function SipmatesListScreen() {
   });
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const addSipmates = useCallback(
-    () => navigation.dispatch(StackActions.push(ADD_SIPMATES_ROUTE)),
-    [navigation],
-  );
+  const addSipmates = useCallback(() => openRoute(navigation, '/add_friends'), [navigation]);
 
   const renderItem = useCallback(
     (summary: UserSummary | null, index: number) =>
@@ -49,7 +44,7 @@ export function SipmatesListScreen() {
           name={summary.name}
           subtitle={summary.handle}
           trailing={<MaterialIcons name="chevron-right" size={24} color={grey500} />}
-          onTap={() => openProfileOf(navigation, summary.uid)}
+          onTap={() => openRoute(navigation, 'user_profile', { uid: summary.uid })}
           testID={`sipmate-row-${summary.uid}`}
         />
       ) : (

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
 import { AuthService } from '@/account';
+import { openRoute, type AppScreenProps, type UserProfileArgs } from '@/app/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';
@@ -26,36 +27,24 @@ import { useNotifier } from '@/ui/useNotifier';
 import { FeedStatusView } from '../FeedStatusView';
 import { applyUserPostsChanges, fetchUserPostsPage, PagedList, PagingController } from '../paging';
 import { PostCard } from '../PostCard';
-import type { SocialNavigation } from '../seams';
 import { FriendshipButton } from './FriendshipButton';
 import { ProfilePostsPagers } from './ProfilePostsPagers';
-
-/**
- * Who to show: `handle` (when given) or `uid`. `isSelf` is the viewer's own post list from the
- * own page (`ownProfile` is the same flag under the name that page pushes it with); `profile`
- * is a profile the handle search has already loaded.
- */
-export type UserProfileArgs = {
-  readonly uid?: string;
-  readonly handle?: string;
-  readonly isSelf?: boolean;
-  readonly ownProfile?: boolean;
-  readonly profile?: UserProfile;
-};
 
 /** Whether a route's arguments name a user to show. */
 export function isUserProfileArgs(params: unknown): params is UserProfileArgs {
   if (typeof params !== 'object' || params === null) return false;
-  const { uid, handle } = params as Record<string, unknown>;
-  return (typeof uid === 'string' && uid !== '') || (typeof handle === 'string' && handle !== '');
+  const { uid, ownProfile } = params as Record<string, unknown>;
+  return (
+    typeof uid === 'string' &&
+    uid !== '' &&
+    (ownProfile === undefined || typeof ownProfile === 'boolean')
+  );
 }
 
-/** A profile handed over in the arguments; on the web a reloaded address carries none. */
-function givenProfile(args: UserProfileArgs): UserProfile | null {
-  const profile: unknown = args.profile;
-  if (typeof profile !== 'object' || profile === null) return null;
-  return typeof (profile as { id?: unknown }).id === 'string' ? (profile as UserProfile) : null;
-}
+/** In a web address the own-posts flag is the word "true". */
+export const userProfileLinking = {
+  parse: { ownProfile: (value: string) => value === 'true' },
+};
 
 /** One profile page's posts: its own pager, the paged list and the profile it lists. */
 class ProfilePostsList {
@@ -88,23 +77,20 @@ class ProfilePostsList {
 type Start = { shown: UserProfile | null; isMe: boolean; lookup: boolean };
 
 function startOf(args: UserProfileArgs, me: UserProfile | null): Start {
-  const isSelf = args.isSelf === true || args.ownProfile === true;
-  // An absent argument differs from any text.
-  const other = !isSelf && (me === null || (me.handle !== args.handle && me.id !== args.uid));
+  const other = args.ownProfile !== true && (me === null || me.id !== args.uid);
   if (!other) return { shown: me, isMe: true, lookup: false };
-  const profile = givenProfile(args);
-  return { shown: profile, isMe: false, lookup: profile === null };
+  return { shown: null, isMe: false, lookup: true };
 }
 
 /**
  * One user's page: header with the friendship button, the block menu and the posts the viewer
  * may see. Each page pages its posts with a pager of its own.
  */
-export function UserProfileScreen({ route }: { route: { params?: UserProfileArgs } }) {
-  const args: UserProfileArgs = route.params ?? {};
-  const isSelf = args.isSelf === true || args.ownProfile === true;
+export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
+  const args = route.params;
+  const isSelf = args.ownProfile === true;
   const translate = useTranslate();
-  const navigation = useNavigation<SocialNavigation>();
+  const navigation = useNavigation();
   const auth = useService(AuthService);
   const me = useNotifier(auth).profile;
   const directory = useService(UserDirectory);
@@ -126,21 +112,10 @@ export function UserProfileScreen({ route }: { route: { params?: UserProfileArgs
   useEffect(() => () => paging.dispose(), [paging]);
 
   useEffect(() => {
-    if (start.shown && !start.isMe) {
-      const timer = setTimeout(() => summaries.putProfile(start.shown), 0);
-      return () => clearTimeout(timer);
-    }
-    return undefined;
-  }, [start, summaries]);
-
-  useEffect(() => {
     if (!start.lookup) return;
     let live = true;
-    const lookup =
-      args.handle !== undefined && args.handle !== ''
-        ? directory.getUserByHandle(args.handle)
-        : directory.getUser(args.uid ?? '');
-    lookup
+    directory
+      .getUser(args.uid)
       .then((profile) => {
         if (!live) return;
         // The list asks for its first page as soon as it shows: the loader has the profile.
@@ -204,7 +179,7 @@ export function UserProfileScreen({ route }: { route: { params?: UserProfileArgs
       {isSelf ? (
         <Appbar.Action
           icon="pencil-plus"
-          onPress={() => navigation.dispatch(StackActions.push('/create_edit_post'))}
+          onPress={() => openRoute(navigation, '/create_edit_post')}
           testID="profile-new-post"
         />
       ) : isMe ? null : (

@@ -1,48 +1,40 @@
-// Test-only: the social views over the signed-in user's services on an in-memory backend, in a
-// navigator whose other routes are probes naming themselves.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Test-only: the social views over the signed-in user's services on an in-memory backend, as
+// the home view of the app's stack.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
-import { ReportErrorContext } from '@/ui/ReportErrorContext';
-import { Providers } from '@/test/renderWithProviders';
 import type { AccountWorld } from '@/account/home/testing/accountWorld';
+import {
+  createTestNavigation,
+  expectOpened,
+  stackRouteNames,
+  TestRoutes,
+  watchUnopenedRoutes,
+} from '@/app/testing/testRoutes';
+import { Providers } from '@/test/renderWithProviders';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 export { createAccountWorld, settle, type AccountWorld } from '@/account/home/testing/accountWorld';
 
-const probedRoutes = ['/add_friends', '/activity_feed', '/create_edit_post'];
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RouteProbe({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
-/** Shows the element as the first route of a stack; returns the names on the stack. */
+/**
+ * Shows the element as the home view of the app's stack; returns the names on the stack and
+ * a check of what the views asked to open.
+ */
 export function renderSocial(world: AccountWorld, element: ReactElement) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createTestNavigation();
+  const unopened = watchUnopenedRoutes();
   const Start = () => element;
   render(
     <ReportErrorContext value={(error) => world.reported.push(error)}>
       <Providers scope={world.scope}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="start" component={Start} />
-            {probedRoutes.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestRoutes navigation={navigation} home={Start} />
       </Providers>
     </ReportErrorContext>,
   );
-  return { routeNames: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name) };
+  return {
+    routeNames: () => stackRouteNames(navigation),
+    expectOpened: (name: string, args?: unknown) => expectOpened(navigation, unopened, name, args),
+  };
 }
 
 /** A stored post; `overrides` change any key. */

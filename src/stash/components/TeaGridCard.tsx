@@ -3,13 +3,13 @@ import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
 import { colorScheme, ShimmerPlaceholder, teaTypeColor, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 
-import { openTeaDetail } from '../stashNavigation';
 import { RatingPill } from './RatingPill';
 import { StashPicture, TeaGlyphCircle } from './StashPicture';
 
@@ -31,7 +31,7 @@ export function TeaGridCard({
     <View style={[styles.card, { width }]}>
       <TouchableRipple
         onPress={() => {
-          if (navigation) openTeaDetail(navigation, tea.id);
+          if (navigation) openRoute(navigation, '/tea_detail', { teaId: tea.id });
         }}
         borderless
         style={styles.ripple}

@@ -3,13 +3,13 @@ import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
 import { ShimmerPlaceholder, teaTypeColor, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 
-import { openTeaDetail } from '../stashNavigation';
 import { teaQuantityText } from '../stashTexts';
 import { RatingPill } from './RatingPill';
 import { StashPicture, TeaGlyphCircle } from './StashPicture';
@@ -41,7 +41,7 @@ export function TeaTile({
   const translate = useTranslate();
   const navigation = use(NavigationContext);
   const openDetail = () => {
-    if (navigation) openTeaDetail(navigation, tea.id);
+    if (navigation) openRoute(navigation, '/tea_detail', { teaId: tea.id });
   };
   return (
     <View style={[styles.card, !compact && styles.spaced]}>

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AuthService } from '@/account';
+import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
 import { ShimmerPlaceholder, textTheme, themeAccentColor, useNotifier, useService } from '@/ui';
 import { white } from '@/ui/colors';
 
-import { openTeawareDetail } from '../stashNavigation';
 import { StashPicture } from './StashPicture';
 
 const RADIUS = 24;
@@ -34,7 +34,7 @@ export function TeawareTile({
   const auth = useNotifier(useService(AuthService));
   const navigation = use(NavigationContext);
   const openDetail = () => {
-    if (navigation) openTeawareDetail(navigation, teaware.id);
+    if (navigation) openRoute(navigation, '/teaware_detail', { teawareId: teaware.id });
   };
   const circle = { width: 2 * RADIUS, height: 2 * RADIUS, borderRadius: RADIUS };
   return (

@@ -57,7 +57,7 @@ async function choose(dropDown: string, index: number) {
 
 async function saveAndLeave() {
   fireEvent.press(screen.getByTestId('tea-form-save'));
-  await waitFor(() => expect(screen.queryByTestId('tea-form-screen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('tea-form-screen')).not.toBeOnTheScreen());
 }
 
 async function allTeas() {

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -16,6 +15,12 @@ import { Appbar, Divider, HelperText, Switch, TextInput } from 'react-native-pap
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
+import {
+  closeScreen,
+  replaceRoute,
+  type AppNavigation,
+  type AppScreenProps,
+} from '@/app/navigation';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, harvestSeasonLabels, weightUnitLabels } from '@/model/labels';
 import type { TeaStyle } from '@/model/Style';
@@ -50,7 +55,6 @@ import { StashPicture } from '../components/StashPicture';
 import { decimalValue, digitsOnly, formatDecimalInput } from '../decimalInput';
 import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
-import { closeScreen, type StashScreenProps } from '../stashNavigation';
 import { showTeaTutorial } from '../tutorials';
 import { pickIngredients, pickStyle, pickVendor } from './formPickers';
 import { saveTeaForm, styleIdOf, type TeaFormValues } from './saveTeaForm';
@@ -66,7 +70,7 @@ import {
  * "/create_edit_tea": the form that adds a tea to the stash or edits a stored one. Opened from
  * a web address, an edit names its tea by id; the form then waits for the stash to find it.
  */
-function TeaCreateEditScreenBody({ navigation, route }: StashScreenProps) {
+function TeaCreateEditScreenBody({ navigation, route }: AppScreenProps<'/create_edit_tea'>) {
   const [request] = useState(() => readTeaCreateEditArgs(route.params));
   if (request.kind !== 'editById') {
     return <TeaForm navigation={navigation} request={request} />;
@@ -85,7 +89,7 @@ function TeaFormById({
   teaId,
   fromCreateMenu,
 }: {
-  navigation: StashScreenProps['navigation'];
+  navigation: AppNavigation;
   teaId: string;
   fromCreateMenu: boolean;
 }) {
@@ -193,7 +197,7 @@ function TeaForm({
   navigation,
   request,
 }: {
-  navigation: StashScreenProps['navigation'];
+  navigation: AppNavigation;
   request: Exclude<TeaFormRequest, { kind: 'editById' }>;
 }) {
   const translate = useTranslate();
@@ -337,7 +341,7 @@ function TeaForm({
     if (!outcome.stored) await dialogs.showError(outcome.error);
     // The form is left whatever the outcome; a form already closed leaves nothing.
     if (!mounted.current) return;
-    if (request.fromCreateMenu) navigation.dispatch(StackActions.replace('/teas'));
+    if (request.fromCreateMenu) replaceRoute(navigation, '/teas');
     else closeScreen(navigation);
   };
 

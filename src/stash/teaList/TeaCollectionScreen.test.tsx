@@ -300,7 +300,7 @@ describe('TeaCollectionScreen', () => {
     it('opens the detail on a long press', async () => {
       await openList([sencha], { pickerMode: true });
       fireEvent(screen.getByTestId('tea-tile-sencha'), 'longPress');
-      expect(await screen.findByTestId('tea-detail')).toHaveTextContent('sencha');
+      harness.expectOpened('/tea_detail', { teaId: 'sencha' });
     });
   });
 });

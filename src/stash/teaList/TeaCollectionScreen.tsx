@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaFilter, TeaSort } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
@@ -30,14 +31,12 @@ import {
   type OptionRow,
 } from '@/ui';
 import { white } from '@/ui/colors';
-import { useResultSender } from '@/ui/pushForResult';
 
 import { showCollectionSwitcher } from '../components/CollectionSwitcherSheet';
 import { TeaTile } from '../components/TeaTile';
 import { readTeaCollectionArgs } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
-import { closeScreen, openNewTeaForm, type StashScreenProps } from '../stashNavigation';
-import { openTeaFilterSheet, showRandomTea } from './teaListSeams';
+import { openTeaFilterSheet, showRandomTea } from './teaListSheets';
 import {
   allSelected,
   isSelected,
@@ -54,7 +53,7 @@ type MenuChoice = 'switch' | 'selectMultiple';
  * "/teas": the user's teas of the current collection through the list options and a typed
  * search; also the log editor's tea picker, which hands the tapped tea back.
  */
-function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
+function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>) {
   const translate = useTranslate();
   const dialogs = useDialogs();
   const insets = useSafeAreaInsets();
@@ -63,7 +62,7 @@ function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
 
   const [args] = useState(() => readTeaCollectionArgs(route.params));
   const { pickerMode } = args;
-  const sendResult = useResultSender<Tea>(args.resultKey);
+  const sendResult = useResultSender<'/teas'>(args.resultKey);
 
   const [searchMode, setSearchMode] = useState(args.startInSearch);
   const [searchText, setSearchText] = useState('');
@@ -190,7 +189,7 @@ function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
         />
       </View>
       <Pressable
-        onPress={() => openTeaFilterSheet(navigation)}
+        onPress={openTeaFilterSheet}
         style={styles.filter}
         accessibilityRole="button"
         testID="tea-list-filter"
@@ -276,7 +275,7 @@ function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
           <Button
             mode="contained"
             icon="plus"
-            onPress={() => openNewTeaForm(navigation)}
+            onPress={() => openRoute(navigation, '/create_edit_tea')}
             buttonColor={colorScheme.primaryVariant}
             testID="tea-list-empty-add"
           >
@@ -420,7 +419,7 @@ function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
           <>
             <Appbar.Action
               icon="plus"
-              onPress={() => openNewTeaForm(navigation)}
+              onPress={() => openRoute(navigation, '/create_edit_tea')}
               color={componentTheme.appBar.tintColor}
               testID="tea-list-new"
             />

@@ -1,20 +1,20 @@
-// Test-only: the stash screens in a navigator of their own, over an in-memory backend with a
-// signed-in user, fake picture tools, a recording file storage and a recording analytics.
+// Test-only: the stash screens in the app's stack, over an in-memory backend with a signed-in
+// user, fake picture tools, a recording file storage and a recording analytics.
 import type { NetInfoState } from '@react-native-community/netinfo';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  type NavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthService, SettingsStore } from '@/account';
+import type { AppNavigation, RouteName } from '@/app/navigation';
+import {
+  createTestNavigation,
+  expectOpened,
+  stackRouteNames,
+  TestRoutes,
+  watchUnopenedRoutes,
+} from '@/app/testing/testRoutes';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { userDocPath } from '@/model/paths';
 import { Tea } from '@/model/Tea';
@@ -33,9 +33,7 @@ import { StyleCache } from '@/services/StyleCache';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import { TeaCreateEditScreen } from '../teaForm/TeaCreateEditScreen';
-import { TeaCollectionScreen } from '../teaList/TeaCollectionScreen';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 export const NOW = Date.UTC(2025, 5, 10, 8, 30);
 
@@ -93,29 +91,15 @@ export function teaFixture(id: string, fields: Partial<Tea> = {}): Tea {
   };
 }
 
-type Routes = {
-  '/': undefined;
-  '/teas': object | undefined;
-  '/create_edit_tea': object | undefined;
-  // The detail takes the bare tea id; typed loosely, as the probe only shows it.
-  '/tea_detail': object | undefined;
-};
-
-const Stack = createNativeStackNavigator<Routes>();
-
 /** What the home probe hands to a test: its navigation, for opening pickers from it. */
-const homeProbe: { navigation?: NavigationProp<ParamListBase> } = {};
+const homeProbe: { navigation?: AppNavigation } = {};
 
 function HomeProbe() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useEffect(() => {
     homeProbe.navigation = navigation;
   }, [navigation]);
   return <Text testID="home">home</Text>;
-}
-
-function TeaDetailProbe({ route }: { route: { params?: unknown } }) {
-  return <Text testID="tea-detail">{String(route.params)}</Text>;
 }
 
 /** Lets the timers of a first render (a list renders its cells in batches) run inside act. */
@@ -196,23 +180,23 @@ export async function createStashHarness(
     return (await backend.database.doc(`teas/${id}`).get()).data();
   }
 
-  const navigation = createNavigationContainerRef<Routes>();
+  const navigation = createTestNavigation();
+  const unopened = watchUnopenedRoutes();
+  const reported: unknown[] = [];
 
-  /** Renders the navigator with the home probe, then opens the route over it. */
-  async function open(route?: '/teas' | '/create_edit_tea', params?: object) {
+  /**
+   * Renders the app's stack with the home probe, then opens the route over it. The arguments
+   * may be of another shape than the route's, as a web address brings them.
+   */
+  async function open(route?: RouteName, params?: object) {
     renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={HomeProbe} />
-          <Stack.Screen name="/teas" component={TeaCollectionScreen} />
-          <Stack.Screen name="/create_edit_tea" component={TeaCreateEditScreen} />
-          <Stack.Screen name="/tea_detail" component={TeaDetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <ReportErrorContext value={(error) => reported.push(error)}>
+        <TestRoutes navigation={navigation} home={HomeProbe} />
+      </ReportErrorContext>,
       { scope },
     );
     await waitFor(() => expect(navigation.isReady()).toBe(true));
-    if (route !== undefined) act(() => navigation.navigate(route, params));
+    if (route !== undefined) act(() => navigation.dispatch(StackActions.push(route, params)));
     await settleRendering();
   }
 
@@ -230,13 +214,17 @@ export async function createStashHarness(
     pictures,
     clock,
     preferences,
-    navigation: navigation as NavigationContainerRef<Routes>,
+    navigation,
+    /** What the screens handed to the app's error reporting. */
+    reported,
     /** The home probe's navigation, once it has rendered. */
     home: () => {
       if (homeProbe.navigation === undefined) throw new Error('The home probe has not rendered');
       return homeProbe.navigation;
     },
-    routeNames: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
+    routeNames: () => stackRouteNames(navigation),
+    /** That a screen asked to open the route, whether or not it has a screen yet. */
+    expectOpened: (name: string, args?: unknown) => expectOpened(navigation, unopened, name, args),
     storeTeas,
     storedTea,
     open,

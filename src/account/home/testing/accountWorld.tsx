@@ -1,23 +1,23 @@
-// Test-only: the app-wide and per-user services over an in-memory backend, and a navigator
-// that opens one of the account screens with every route they lead to as a probe.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Test-only: the app-wide and per-user services over an in-memory backend, and the app's own
+// stack with one of the account screens as its home view.
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AuthService, Status } from '@/account/AuthService';
-import { DAILY_REMINDER_INTRO_ROUTE } from '@/account/onboarding/onboardingNavigation';
 import { FakeNotifications } from '@/account/reminders/testing/FakeNotifications';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 import { createAccount, onlineConnectivity, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import {
+  createTestNavigation,
+  expectOpened,
+  watchUnopenedRoutes,
+  stackRouteNames,
+  stackRoutes,
+  TestRoutes,
+  type TestNavigation,
+} from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import {
@@ -34,8 +34,6 @@ import { ManualClock } from '@/services/Clock';
 import { PictureDevices } from '@/services/pictures';
 import type { Scope } from '@/services/Scope';
 import { Providers } from '@/test/renderWithProviders';
-
-import { HomeRoutes } from '../homeNavigation';
 
 export const EMAIL = 'mia@example.com';
 
@@ -195,63 +193,37 @@ export function teaMap(
   };
 }
 
-/** Every route the account screens open, each shown as a probe naming it and its arguments. */
-const probedRoutes = [
-  ...Object.values(HomeRoutes),
-  '/intro_sliders',
-  '/login',
-  '/register',
-  DAILY_REMINDER_INTRO_ROUTE,
-];
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 export type RenderedScreen = {
-  navigation: NavigationContainerRef<ParamListBase>;
+  navigation: TestNavigation;
   /** The names of the routes on the stack, bottom first. */
   routeNames(): string[];
   /** The arguments of the route on top. */
   topParams(): unknown;
+  /** That the screen asked to open the route, whether or not it has a screen yet. */
+  expectOpened(name: string, args?: unknown): void;
 };
 
-/**
- * Shows `screen` as the first route of a stack, in the app's providers. `screens` puts real
- * screens in place of the probes.
- */
+/** Shows `screen` as the home view of the app's stack, in the app's providers. */
 export function renderAccountScreen(
   world: AccountWorld,
   screen: ComponentType | ReactElement,
-  screens: Record<string, ComponentType<never>> = {},
 ): RenderedScreen {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const Start = typeof screen === 'function' ? screen : () => screen;
+  const navigation = createTestNavigation();
+  const unopened = watchUnopenedRoutes();
+  const element = typeof screen === 'function' ? createElement(screen) : screen;
+  const Start = () => element;
   render(
     <ReportErrorContext value={(error) => world.reported.push(error)}>
       <Providers scope={world.scope}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="start" component={Start} />
-            {probedRoutes.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={(screens[name] as ComponentType | undefined) ?? RouteProbe}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestRoutes navigation={navigation} home={Start} />
       </Providers>
     </ReportErrorContext>,
   );
-  const routes = () => navigation.getRootState()?.routes ?? [];
   return {
     navigation,
-    routeNames: () => routes().map((route) => route.name),
-    topParams: () => routes()[routes().length - 1]?.params,
+    routeNames: () => stackRouteNames(navigation),
+    topParams: () => stackRoutes(navigation).at(-1)?.params,
+    expectOpened: (name, args) => expectOpened(navigation, unopened, name, args),
   };
 }
 

@@ -1,26 +1,15 @@
-// Test-only: the post editor in a navigator of its own over home, with a signed-in user's real
-// scope on an in-memory backend, a log editor stand-in that hands back a draft, and fake
-// picture devices.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+// Test-only: the post editor in the app's stack over home, with a signed-in user's real scope
+// on an in-memory backend and fake picture devices.
 import { act, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AuthService } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
+import type { PostCreateEditArgs, PostLogArgs } from '@/app/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
+import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
-import { PostLogScreen } from '@/logs/PostLogScreen';
-import type { PostLogArgs } from '@/logs/postLogArgs';
 import { aTea, SwitchableConnectivity } from '@/logs/testing/logEditorHarness';
 import { Tea } from '@/model/Tea';
 import type { Post } from '@/model/Post';
@@ -33,10 +22,7 @@ import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevic
 import type { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { draftPost } from '@/test/socialFixtures';
-import { useResultSender, type ResultRequest } from '@/ui/pushForResult';
-
-import type { PostCreateEditArgs } from '../PostCreateEditArgs';
-import { PostCreateEditScreen } from '../PostCreateEditScreen';
+import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 /** A draft as the log editor makes it: no id, content or picture. */
 export function aDraft(fields: Partial<Post> = {}): Post {
@@ -55,47 +41,23 @@ export function aDraft(fields: Partial<Post> = {}): Post {
   };
 }
 
-type Screen = NativeStackScreenProps<ParamListBase>;
-
-let nextLogDraft: Post | undefined;
-/** Stands in for the log editor opened for a post: it hands back the prepared draft. */
-function LogEditorStandIn({ route, navigation }: Screen) {
-  const send = useResultSender<Post>((route.params as ResultRequest | undefined)?.resultKey);
-  return (
-    <Pressable
-      testID="stand-in-save-log"
-      onPress={() => {
-        if (nextLogDraft) send(nextLogDraft);
-        navigation.goBack();
-      }}
-    >
-      <Text>log editor</Text>
-    </Pressable>
-  );
-}
-
-function Summary({ navigation, route }: Screen) {
-  return <PostLogScreen navigation={navigation} route={{ params: route.params as PostLogArgs }} />;
-}
-
 function Home() {
   return <Text testID="home">home</Text>;
 }
-
-const Stack = createNativeStackNavigator();
 
 export type PostEditorHarness = {
   app: AppServices & { backend: LocalBackend };
   uid: string;
   scope: Scope;
-  navigation: NavigationContainerRef<ParamListBase>;
+  navigation: TestNavigation;
+  /** What the screens handed to the app's error reporting. */
+  reported: unknown[];
   connectivity: SwitchableConnectivity;
   pictures: ReturnType<typeof fakePictureDevices>;
   storage: LocalFileStorage;
   preferences: MemoryPreferenceStorage;
   /** The stored posts, by id. */
   posts(): Promise<Record<string, DocumentData>>;
-  setNextLogDraft(draft: Post): void;
   dispose(): void;
 };
 
@@ -110,6 +72,8 @@ export async function openPostEditor(
     summary?: PostLogArgs;
     /** The number of logs of each of the user's teas. */
     teaLogCounts?: readonly number[];
+    /** Teas of the user's stash besides those. */
+    teas?: readonly Tea[];
   } = {},
 ): Promise<PostEditorHarness> {
   const backend = createMemoryBackend();
@@ -139,6 +103,9 @@ export async function openPostEditor(
     const tea = aTea(`t${index}`, { numReviews });
     await backend.database.doc(`teas/${tea.id}`).set({ ...Tea.toMap(tea), uid });
   }
+  for (const tea of options.teas ?? []) {
+    await backend.database.doc(`teas/${tea.id}`).set({ ...Tea.toMap(tea), uid });
+  }
   await backend.auth.signIn('poster@example.com', TEST_PASSWORD);
   const auth = app.scope.get(AuthService);
   await waitFor(() => expect(auth.profile).not.toBeNull());
@@ -150,16 +117,12 @@ export async function openPostEditor(
   const pictures = fakePictureDevices();
   const storage = new LocalFileStorage(undefined, async () => new Uint8Array([1, 2, 3]));
   app.scope.provide(FileStorage, storage).provide(PictureDevices, pictures.devices);
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = createTestNavigation();
+  const reported: unknown[] = [];
   renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/create_edit_post" component={PostCreateEditScreen} />
-        <Stack.Screen name="/create_edit_log" component={LogEditorStandIn} />
-        <Stack.Screen name="post_log_summary" component={Summary} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ReportErrorContext value={(error) => reported.push(error)}>
+      <TestRoutes navigation={navigation} home={Home} />
+    </ReportErrorContext>,
     { scope },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
@@ -172,6 +135,7 @@ export async function openPostEditor(
     uid,
     scope,
     navigation,
+    reported,
     connectivity,
     pictures,
     storage,
@@ -179,9 +143,6 @@ export async function openPostEditor(
     async posts() {
       const snapshot = await backend.database.collection('posts').get();
       return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data() ?? {}]));
-    },
-    setNextLogDraft(draft) {
-      nextLogDraft = draft;
     },
     dispose() {
       controller.dispose();

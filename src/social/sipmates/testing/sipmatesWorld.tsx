@@ -1,60 +1,47 @@
-// Test-only: the Sipmate screens in one stack over a signed-in user's services, with the
-// routes they lead to that are not theirs as probes naming themselves.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Test-only: the Sipmate screens as the first route of the app's stack, over a signed-in
+// user's services.
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AccountWorld } from '@/account/home/testing/accountWorld';
+import type { RootParamList } from '@/app/navigation';
+import {
+  createTestNavigation,
+  expectOpened,
+  stackRouteNames,
+  TestRoutes,
+  watchUnopenedRoutes,
+} from '@/app/testing/testRoutes';
 import { Providers } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
-import { AddSipmatesScreen } from '../AddSipmatesScreen';
-import { SipmatesListScreen } from '../SipmatesListScreen';
-import { UserProfileScreen } from '../UserProfileScreen';
-
 export { createAccountWorld, settle, type AccountWorld } from '@/account/home/testing/accountWorld';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const probedRoutes = ['/add_friends/sync_phone_contacts', '/create_edit_post', '/post_detail'];
-
-function RouteProbe({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+function Home() {
+  return <Text testID="home">home</Text>;
 }
 
-/** Opens one of the Sipmate routes; returns the navigation to go back with. */
-export function renderSipmates(world: AccountWorld, name: string, params?: object) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
+/** Opens one of the Sipmate routes as the first; returns the navigation to go back with. */
+export function renderSipmates(world: AccountWorld, name: keyof RootParamList, params?: object) {
+  const navigation = createTestNavigation();
+  const unopened = watchUnopenedRoutes();
   render(
     <ReportErrorContext value={(error) => world.reported.push(error)}>
       <Providers scope={world.scope}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={name}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name="/add_friends" component={AddSipmatesScreen} />
-            <Stack.Screen name="view_friends" component={SipmatesListScreen} />
-            <Stack.Screen
-              name="user_profile"
-              component={UserProfileScreen}
-              initialParams={name === 'user_profile' ? params : undefined}
-            />
-            {probedRoutes.map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TestRoutes
+          navigation={navigation}
+          home={Home}
+          initialRouteName={name}
+          initialParams={params}
+        />
       </Providers>
     </ReportErrorContext>,
   );
   return {
     navigation,
-    routeNames: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
+    routeNames: () => stackRouteNames(navigation),
+    expectOpened: (route: string, args?: unknown) =>
+      expectOpened(navigation, unopened, route, args),
   };
 }
 

@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { AppScreenProps, RootParamList, RouteName } from './navigation';
+import { routeScreen } from './routeScreen';
+import { registeredRoutes } from './routes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+// Made once: a screen component made again at each render would remount its screen.
+const screens = registeredRoutes().map(([name, entry]) => ({
+  name,
+  options: entry.options,
+  component: routeScreen<RouteName>(name, entry.screen, entry.isArguments),
+}));
+
+/**
+ * The app's one stack: the home view at "/" and every screen of the route table. Screen tests
+ * render it too, with the screen under test as the home view or as the first route.
+ */
+export function RouteStack({
+  home,
+  initialRouteName = '/',
+  initialParams,
+}: {
+  home: ComponentType<AppScreenProps<'/'>>;
+  initialRouteName?: keyof RootParamList;
+  /** The arguments of the first route, when it is not "/". */
+  initialParams?: object;
+}) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="/" component={home} />
+      {screens.map(({ name, options, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={options}
+          initialParams={name === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
