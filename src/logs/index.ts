@@ -8,3 +8,4 @@ export { LogDetailScreen } from './LogDetailScreen';
 export { isPostLogArgs, postLogLinking, PostLogScreen } from './PostLogScreen';
 export { LogCard, type LogCardProps } from './LogCard';
 export { LogSlideController } from './LogSlideController';
+export { shareText, type ShareOutcome } from './shareText';
