@@ -158,6 +158,8 @@ function LogEditor({ navigation, route }: Props) {
 
   const [isNew, setIsNew] = useState(args?.log === undefined);
   const storedTeaId = args?.log?.teaId;
+  // The tea the stored log is counted on; a log moved from its deleted tea counts once.
+  const storedUnderTea = useRef(storedTeaId);
   const storedTeaGone =
     storedTeaId !== undefined &&
     teasTaken &&
@@ -294,7 +296,7 @@ function LogEditor({ navigation, route }: Props) {
           // A log taken from its deleted tea counts on the chosen one as a log of its own.
           storedTags: movedFromStoredTea ? new Set() : fixed.storedTags,
           previousWeight: movedFromStoredTea ? 0 : fixed.previousWeight,
-          movedToTea: movedFromStoredTea && session.current.log?.teaId !== tea.id,
+          movedToTea: movedFromStoredTea && storedUnderTea.current !== tea.id,
           date: fixed.date,
           // Teas that had not loaded before this save: the newest log before it is now.
           streakReference: streakReference ?? teas.lastReviewTimestamp(),
@@ -303,6 +305,7 @@ function LogEditor({ navigation, route }: Props) {
           },
         },
       );
+      storedUnderTea.current = tea.id;
       return true;
     } catch (error) {
       await dialogs.showError(error);
