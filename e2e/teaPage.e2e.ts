@@ -30,7 +30,7 @@ describe('the tea page on the web', () => {
     await createProfile(page, 'mei_brews', 'Mei');
     await createTea(page, { name: teaName, vendor: 'Hill Farm', quantity: '50' });
 
-    const teaId = await openTeaFromList(page, teaName);
+    await openTeaFromList(page, teaName);
     // Five 30-px stars: a click in the right half of the fourth gives four.
     await byTestId(page, 'tea-detail-rating').click({ position: { x: 3 * 30 + 22, y: 15 } });
     await expect(starWidth(page, 3)).resolves.toBe('30px');
@@ -66,6 +66,8 @@ describe('the tea page on the web', () => {
     await byTestId(page, 'post-log-summary').waitFor({ timeout: 20000 });
     await byTestId(page, 'post-log-done').click();
     await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
+    // The summary's "Done" leads home; the tea's page counts the new log.
+    await openTeaFromList(page, teaName);
     await byTestId(page, 'tea-detail-log-count').getByText('1').waitFor();
     await byTestId(page, 'tea-detail-tab-2').click();
     await byTestId(page, 'tea-detail-logs').getByText(review).click();
@@ -79,9 +81,8 @@ describe('the tea page on the web', () => {
     await page.reload();
     await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
     await teaTile(page, teaName).waitFor();
-    await expect(teaTile(page, copyName).count()).resolves.toBe(0);
+    await expect(page.getByText(copyName).count()).resolves.toBe(0);
     await openTeaFromList(page, teaName);
-    expect(teaId).not.toBe('');
     // The brew of 3 g came off the 45 g the quantity screen left.
     await expect(quantityShown(page)).resolves.toBe('42 grams');
     await expect(starWidth(page, 3)).resolves.toBe('30px');

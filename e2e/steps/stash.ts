@@ -83,11 +83,19 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
 export async function openTeaFromList(page: Page, name: string): Promise<string> {
   await page.goto(`${baseUrl()}/teas`);
   await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
-  await teaTile(page, name).waitFor();
-  const teaId = await teaIdOfTile(page, name);
-  await teaTile(page, name).click();
+  // By the whole name: "Copy of A" is no row of "A".
+  const row = page
+    .locator('[data-testid^="tea-tile-"]')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+  await row.waitFor();
+  const teaId = /^tea-tile-([A-Za-z0-9]+)$/.exec(
+    (await row.getAttribute('data-testid')) ?? '',
+  )?.[1];
+  if (teaId === undefined) throw new Error(`No tea row of "${name}"`);
+  await row.click();
   await byTestId(page, 'tea-detail-screen').waitFor();
-  await byTestId(page, 'tea-detail-name').getByText(name).waitFor();
+  await byTestId(page, 'tea-detail-name').getByText(name, { exact: true }).waitFor();
   return teaId;
 }
 

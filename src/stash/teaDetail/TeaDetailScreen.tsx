@@ -72,7 +72,9 @@ function TeaPage({
           color={tea.isFavorite ? themeAccentColor : undefined}
           onPress={actions.toggleFavorite}
           accessibilityLabel={translate('favorite')}
-          accessibilityState={{ checked: tea.isFavorite }}
+          // A switch to assistive technology: on while the tea is a favourite.
+          accessibilityRole="switch"
+          aria-checked={tea.isFavorite}
           testID="tea-detail-favorite"
         />
         <Appbar.Action
