@@ -5,7 +5,7 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { IconButton } from 'react-native-paper';
 
-import { formatDate, useLocalizations } from '@/l10n';
+import { formatDate, useLocalizations, type Locale } from '@/l10n';
 import { localDateText } from '@/model/calendarDays';
 import { Clock } from '@/services/Clock';
 import { LogRepository } from '@/services/LogRepository';
@@ -30,18 +30,13 @@ const registeredLocales = new Set<string>();
  * Makes the calendar speak the app's language. The calendar keeps one locale for all its
  * instances, so it is set at every build from the app's current language.
  */
-function useCalendarLanguage(): void {
-  const { locale } = useLocalizations();
+function setCalendarLanguage(locale: Locale): void {
   const calendarLocale = calendarLocaleOf(locale);
-  if (calendarLocale === undefined) {
-    LocaleConfig.defaultLocale = '';
-    return;
-  }
-  if (!registeredLocales.has(calendarLocale)) {
+  if (calendarLocale !== undefined && !registeredLocales.has(calendarLocale)) {
     LocaleConfig.locales[calendarLocale] = calendarNames(calendarLocale);
     registeredLocales.add(calendarLocale);
   }
-  LocaleConfig.defaultLocale = calendarLocale;
+  LocaleConfig.defaultLocale = calendarLocale ?? '';
 }
 
 /**
@@ -55,7 +50,7 @@ export function LogCalendarView() {
   const teas = useService(TeaRepository);
   const clock = useService(Clock);
   const [expanded, setExpanded] = useState(false);
-  useCalendarLanguage();
+  setCalendarLanguage(localizations.locale);
 
   const now = clock.date();
   // Before any month is loaded the repository's date is the moment it was made.

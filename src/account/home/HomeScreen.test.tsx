@@ -174,6 +174,10 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('tab-logs'));
     expect(loadCurrentMonth).toHaveBeenCalledTimes(1);
     expect(logs.started).toBe(true);
+    // The tab shows the month once it has arrived.
+    expect(
+      await screen.findByTestId('logs-start-brewing', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('shows the error page for a profile without an id', async () => {
