@@ -45,6 +45,7 @@ export { ScopeProvider, useScope, useService } from './ScopeProvider';
 export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchField';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
+export { harvestSeasonColor } from './harvestSeasonColor';
 export { teaTypeColor } from './teaTypeColor';
 export { TeaOfTheDayExplainer } from './TeaOfTheDayExplainer';
 export { TermsAgreementText } from './TermsAgreementText';
