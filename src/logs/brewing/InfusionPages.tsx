@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AuthService } from '@/account';
 import { useTranslate } from '@/l10n';
 import { grey800 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { InfusionFields } from '@/ui/InfusionFields';
+import { useService } from '@/ui/ScopeProvider';
 import { textTheme } from '@/ui/theme';
 
 import type { InfusionRow } from '../logSaveRules';
@@ -35,6 +37,7 @@ export function InfusionPages({
 }: InfusionPagesProps) {
   const translate = useTranslate();
   const dialogs = useDialogs();
+  const temperatureUnit = useService(AuthService).profile?.tempUnit ?? 0;
   const jumpTo = (index: number) => {
     dismissKeyboard();
     onShowPage(index);
@@ -104,6 +107,7 @@ export function InfusionPages({
               note={row.noteText}
               onNoteChange={(noteText) => onRowChange(id, { ...row, noteText })}
               alternateNoteLabel={id !== 0}
+              temperatureUnit={temperatureUnit}
             />
           </View>
         ))}
