@@ -16,6 +16,7 @@ import { Scope } from '@/services/Scope';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
 import { AppAnalytics } from '@/services/AppAnalytics';
+import { UnreadableDocuments } from '@/services/UnreadableDocuments';
 
 /** Makes the signed-in user's social database over the app's one gateway. */
 export type DatabaseBuilder = (uid: string) => SocialDatabase;
@@ -64,7 +65,9 @@ export function makeDatabaseBuilder(
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
   const clock = options.clock ?? new SystemClock();
-  const gateway = new FirestoreService(backend.database);
+  const gateway = new FirestoreService(backend.database, {
+    unreadable: new UnreadableDocuments(backend.crashReports),
+  });
   const settings = () =>
     options.preferences ? new SettingsStore(options.preferences) : new SettingsStore();
   const scope = new Scope()

@@ -69,7 +69,9 @@ export function userScopeProviders(): UserScopeProvider[] {
   return [
     provider(SocialDatabase, 'on first read', ({ app, uid }) => app.databaseBuilder(uid)),
     provider(UserSummaryCache, 'on first read', ({ app, auth, onDispose }) => {
-      const cache = new UserSummaryCache(new UserDirectory(app.backend.database));
+      const cache = new UserSummaryCache(
+        new UserDirectory(app.backend.database, app.gateway.unreadable),
+      );
       // It carries the signed-in user's own profile as the live document brings it.
       cache.putProfile(auth.profile);
       onDispose(auth.subscribe(() => cache.putProfile(auth.profile)));
@@ -112,18 +114,34 @@ export function userScopeProviders(): UserScopeProvider[] {
     provider(
       FeedService,
       'on first read',
-      ({ app, uid }) => new FeedService({ database: app.backend.database, clock: app.clock, uid }),
+      ({ app, uid }) =>
+        new FeedService({
+          database: app.backend.database,
+          clock: app.clock,
+          uid,
+          unreadable: app.gateway.unreadable,
+        }),
     ),
     provider(
       DailyTeaService,
       'on first read',
       ({ app, uid }) =>
-        new DailyTeaService({ database: app.backend.database, clock: app.clock, uid }),
+        new DailyTeaService({
+          database: app.backend.database,
+          clock: app.clock,
+          uid,
+          unreadable: app.gateway.unreadable,
+        }),
     ),
     provider(
       UserPostsPager,
       'on first read',
-      ({ app }) => new UserPostsPager({ database: app.backend.database, clock: app.clock }),
+      ({ app }) =>
+        new UserPostsPager({
+          database: app.backend.database,
+          clock: app.clock,
+          unreadable: app.gateway.unreadable,
+        }),
     ),
     provider(
       PostEditorServices,
@@ -155,11 +173,15 @@ export function userScopeProviders(): UserScopeProvider[] {
           clock: app.clock,
         }),
     ),
-    provider(UserDirectory, 'on first read', ({ app }) => new UserDirectory(app.backend.database)),
+    provider(
+      UserDirectory,
+      'on first read',
+      ({ app }) => new UserDirectory(app.backend.database, app.gateway.unreadable),
+    ),
     provider(
       ProfilePostsPagers,
       'on first read',
-      ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock),
+      ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock, app.gateway.unreadable),
     ),
     provider(
       VendorNamesValue,

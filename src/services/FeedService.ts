@@ -43,7 +43,8 @@ export class FeedService extends PostPager {
       epoch,
       (count) => `Got ${count} feed documents!`,
     );
-    if (!documents || documents.length === 0) return [];
+    if (!documents) return [];
+    if (documents.length === 0) return this.acceptPage(documents, []);
     if (firstPage) {
       const newest = documents[0]?.data()?.timestamp;
       if (Number.isSafeInteger(newest)) {
@@ -52,13 +53,10 @@ export class FeedService extends PostPager {
         if (!this.isCurrent(epoch)) return [];
       }
     }
-    this.cursor = documents[documents.length - 1];
-    const entries = documents.map((document) =>
-      FeedEntry.fromMap(document.data() ?? {}, document.id),
-    );
+    const entries = this.unreadable.build(documents, FeedEntry.fromMap);
     const postDocuments = await this.fetchPosts(entries);
     if (!this.isCurrent(epoch)) return [];
-    const page = this.appendPosts(postDocuments, this.uid);
+    const page = this.acceptPage(documents, postDocuments, this.uid);
     this.log(`New Posts for Feed: ${debugText(this.posts.map((post) => post.id))}`);
     return page;
   }

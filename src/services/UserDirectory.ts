@@ -1,15 +1,21 @@
 import { UserProfile } from '@/model/UserProfile';
 import { isDocumentId, userDocPath } from '@/model/paths';
-import type { Database } from '@/platform/cloud/database';
+import type { Database, DocumentSnapshot } from '@/platform/cloud/database';
+
+import { UnreadableDocuments } from './UnreadableDocuments';
 
 /**
  * Lookups of any user's profile, read straight from the database client. Lookups of one user
- * that overlap share one read; nothing is kept once it ends.
+ * that overlap share one read; nothing is kept once it ends. A profile that does not read is
+ * reported and taken for none, so one bad document cannot fail a list of users.
  */
 export class UserDirectory {
   private readonly pending = new Map<string, Promise<UserProfile | null>>();
 
-  constructor(private readonly database: Database) {}
+  constructor(
+    private readonly database: Database,
+    private readonly unreadable = new UnreadableDocuments(),
+  ) {}
 
   /** The user's profile, or null when the user has no document (or the id can name none). */
   getUser(uid: string): Promise<UserProfile | null> {
@@ -27,12 +33,15 @@ export class UserDirectory {
       .collection(UserProfile.collection)
       .where('handle', '==', handle.toLowerCase())
       .get();
-    const first = snapshot.docs[0];
-    return first ? UserProfile.fromMap(first.data(), first.id) : null;
+    return this.profileOf(snapshot.docs.slice(0, 1));
   }
 
   private async readUser(uid: string): Promise<UserProfile | null> {
     const snapshot = await this.database.doc(userDocPath(uid)).get();
-    return snapshot.exists ? UserProfile.fromMap(snapshot.data(), uid) : null;
+    return this.profileOf(snapshot.exists ? [snapshot] : []);
+  }
+
+  private profileOf(documents: readonly DocumentSnapshot[]): UserProfile | null {
+    return this.unreadable.build(documents, UserProfile.fromMap)[0] ?? null;
   }
 }

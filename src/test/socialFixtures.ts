@@ -3,6 +3,7 @@ import type { Database, DocumentData } from '@/platform/cloud/database';
 import { LocalFunctions } from '@/platform/cloud/local/localFunctions';
 import { createMemoryDatabase } from '@/platform/cloud/local/localDatabase';
 import { FirestoreService } from '@/services/FirestoreService';
+import { UnreadableDocuments } from '@/services/UnreadableDocuments';
 
 import { CountingDatabase } from './CountingDatabase';
 
@@ -77,4 +78,15 @@ export async function until(condition: () => boolean, timeoutMs = 2_000): Promis
     if (Date.now() - start > timeoutMs) throw new Error('Condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** A reporter of unreadable documents whose crash reports are kept as their messages. */
+export function recordingUnreadable(): { unreadable: UnreadableDocuments; messages: string[] } {
+  const messages: string[] = [];
+  const unreadable = new UnreadableDocuments({
+    recordError: (error) => messages.push(error instanceof Error ? error.message : String(error)),
+    setUserId: () => {},
+    sendUnsentReports: () => {},
+  });
+  return { unreadable, messages };
 }

@@ -29,6 +29,7 @@ import {
   type OptionRow,
 } from '@/ui';
 import { white } from '@/ui/colors';
+import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useResultSender } from '@/ui/pushForResult';
 
 import { showCollectionSwitcher } from '../components/CollectionSwitcherSheet';
@@ -262,7 +263,13 @@ function TeaCollectionScreenBody({ navigation, route }: StashScreenProps) {
   };
 
   let body;
-  if (listed.length === 0) {
+  if (teas.failed) {
+    body = (
+      <View style={styles.top}>
+        <ErrorWithRetry retry={() => teas.retry()} testID="tea-list-error" />
+      </View>
+    );
+  } else if (listed.length === 0) {
     if (searchMode) {
       body = (
         <View style={styles.top}>
