@@ -2,6 +2,9 @@
 
 export const userDocPath = (uid: string): string => `users/${uid}`;
 
+/** Who holds a handle: {uid}, written with the profile that takes it. */
+export const handleDocPath = (handle: string): string => `handles/${handle}`;
+
 export const postDocPath = (postId: string): string => `posts/${postId}`;
 
 /** A user's feed: entries that point to posts, keyed by post id. */

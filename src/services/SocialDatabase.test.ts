@@ -10,7 +10,15 @@ import {
   vendorsDocPath,
 } from '@/model/paths';
 import { DatabaseError } from '@/platform/cloud/database';
-import { draftPost, idsIn, postMap, socialWorld, stored, until } from '@/test/socialFixtures';
+import {
+  draftPost,
+  idsIn,
+  postMap,
+  socialWorld,
+  storeUserDocument,
+  stored,
+  until,
+} from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
 import { SocialDatabase, type IngredientNames } from './SocialDatabase';
@@ -358,7 +366,7 @@ describe('SocialDatabase profile', () => {
 
   it('checks handles exactly, letter case included', async () => {
     const { social, raw } = await setup();
-    await raw.doc(userDocPath(OTHER)).set({ id: OTHER, handle: 'leafy' });
+    await storeUserDocument(raw, OTHER, { id: OTHER, handle: 'leafy' });
     expect(await social.isHandleFree('leafy')).toBe(false);
     expect(await social.isHandleFree('Leafy')).toBe(true);
     expect(await social.isHandleFree('other')).toBe(true);

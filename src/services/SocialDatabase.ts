@@ -10,7 +10,9 @@ import {
   commentDocPath,
   commentsPath,
   feedEntryDocPath,
+  handleDocPath,
   ingredientsDocPath,
+  isDocumentId,
   postDocPath,
   userDocPath,
   userFeedPath,
@@ -149,9 +151,11 @@ export class SocialDatabase {
   async addComment(comment: Comment, post: Post): Promise<boolean> {
     const batch = this.database.batch();
     batch.set(this.database.doc(commentDocPath(post.id, comment.id)), Comment.toMap(comment));
+    // "commentCounted" names the comment that moves the counts, which the rules check.
     batch.update(this.database.doc(postDocPath(post.id)), {
       commentCount: FieldValue.increment(1),
       [`comments.${comment.uid}`]: FieldValue.increment(1),
+      [`commentCounted.${comment.uid}`]: comment.id,
     });
     batch.update(this.database.doc(feedEntryDocPath(this.uid, post.id)), {
       commentCount: FieldValue.increment(1),
@@ -185,6 +189,7 @@ export class SocialDatabase {
     batch.update(this.database.doc(postDocPath(postId)), {
       commentCount: FieldValue.increment(-1),
       [`comments.${comment.uid}`]: FieldValue.increment(-1),
+      [`commentCounted.${comment.uid}`]: comment.id,
     });
     batch.update(this.database.doc(feedEntryDocPath(this.uid, postId)), {
       commentCount: FieldValue.increment(-1),
@@ -256,10 +261,31 @@ export class SocialDatabase {
 
   // Profile, handles, activity and name lists
 
-  /** Merges profile fields into the user's document, then tells the cloud of a new name or avatar. */
+  /**
+   * Merges profile fields into the user's document, then tells the cloud of a new name or
+   * avatar. A new handle is taken in "handles" in the same batch, and the old one freed, so a
+   * handle never belongs to two users: a handle taken meanwhile fails the whole write.
+   */
   async updateUser(changes: DocumentData): Promise<void> {
     const merged = definedEntries(changes);
-    await this.gateway.setData(merged, userDocPath(this.uid), true);
+    const userRef = this.database.doc(userDocPath(this.uid));
+    const newHandle = merged.handle;
+    const oldHandle =
+      typeof newHandle === 'string' ? ((await userRef.get()).data()?.handle ?? '') : undefined;
+    if (typeof newHandle !== 'string' || newHandle === oldHandle) {
+      await this.gateway.setData(merged, userDocPath(this.uid), true);
+    } else {
+      this.debugLog?.(`${userDocPath(this.uid)}: ${debugText(merged)}`);
+      const batch = this.database.batch();
+      batch.set(userRef, merged, { merge: true });
+      if (newHandle !== '') {
+        batch.set(this.database.doc(handleDocPath(newHandle)), { uid: this.uid });
+      }
+      if (typeof oldHandle === 'string' && isDocumentId(oldHandle)) {
+        batch.delete(this.database.doc(handleDocPath(oldHandle)));
+      }
+      await batch.commit();
+    }
     await this.notifyProfileUpdated(merged);
   }
 
@@ -273,14 +299,11 @@ export class SocialDatabase {
     await this.functions.call(PROFILE_UPDATED_FUNCTION, { uid: this.uid, data });
   }
 
-  /** True when no user holds exactly this handle (letter case counts). */
+  /** True when no other user holds exactly this handle (letter case counts). */
   async isHandleFree(handle: string): Promise<boolean> {
-    const snapshot = await this.database
-      .collection('users')
-      .where('handle', '==', handle)
-      .limit(1)
-      .get();
-    return snapshot.docs.length === 0;
+    if (!isDocumentId(handle)) return false;
+    const holder = (await this.database.doc(handleDocPath(handle)).get()).data()?.uid;
+    return holder === undefined || holder === this.uid;
   }
 
   /** The activity items seen strictly between the two times, newest first. */

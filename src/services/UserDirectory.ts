@@ -1,5 +1,5 @@
 import { UserProfile } from '@/model/UserProfile';
-import { isDocumentId, userDocPath } from '@/model/paths';
+import { handleDocPath, isDocumentId, userDocPath } from '@/model/paths';
 import type { Database, DocumentSnapshot } from '@/platform/cloud/database';
 
 import { UnreadableDocuments } from './UnreadableDocuments';
@@ -27,13 +27,17 @@ export class UserDirectory {
     return read;
   }
 
-  /** The profile whose stored handle is the lower-cased `handle`, or null when nobody has it. */
+  /**
+   * The profile of the user who holds the lower-cased `handle` in "handles", or null when
+   * nobody does. A profile that names a handle it does not hold is never found by it.
+   */
   async getUserByHandle(handle: string): Promise<UserProfile | null> {
-    const snapshot = await this.database
-      .collection(UserProfile.collection)
-      .where('handle', '==', handle.toLowerCase())
-      .get();
-    return this.profileOf(snapshot.docs.slice(0, 1));
+    const key = handle.toLowerCase();
+    if (!isDocumentId(key)) return null;
+    const holder = (await this.database.doc(handleDocPath(key)).get()).data()?.uid;
+    if (typeof holder !== 'string') return null;
+    const profile = await this.getUser(holder);
+    return profile?.handle === key ? profile : null;
   }
 
   private async readUser(uid: string): Promise<UserProfile | null> {

@@ -1,4 +1,5 @@
 import { Post } from '@/model/Post';
+import { handleDocPath, userDocPath } from '@/model/paths';
 import type { Database, DocumentData } from '@/platform/cloud/database';
 import { LocalFunctions } from '@/platform/cloud/local/localFunctions';
 import { createMemoryDatabase } from '@/platform/cloud/local/localDatabase';
@@ -89,4 +90,21 @@ export function recordingUnreadable(): { unreadable: UnreadableDocuments; messag
     sendUnsentReports: () => {},
   });
   return { unreadable, messages };
+}
+
+/**
+ * Stores a user's profile as the app's writes leave it: the document in "users" and, for a
+ * handle, its holder in "handles".
+ */
+export async function storeUserDocument(
+  database: Database,
+  uid: string,
+  data: DocumentData,
+): Promise<void> {
+  const batch = database.batch();
+  batch.set(database.doc(userDocPath(uid)), data);
+  if (typeof data.handle === 'string' && data.handle !== '') {
+    batch.set(database.doc(handleDocPath(data.handle)), { uid });
+  }
+  await batch.commit();
 }

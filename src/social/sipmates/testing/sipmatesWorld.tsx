@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { AccountServicesProvider } from '@/account/profile/AccountServices';
 import type { AccountWorld } from '@/account/home/testing/accountWorld';
 import { Providers } from '@/test/renderWithProviders';
+import { storeUserDocument } from '@/test/socialFixtures';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 import { AddSipmatesScreen } from '../AddSipmatesScreen';
@@ -67,7 +68,7 @@ export async function storeUser(
   uid: string,
   overrides: Record<string, unknown> = {},
 ): Promise<void> {
-  await world.backend.database.doc(`users/${uid}`).set({
+  await storeUserDocument(world.backend.database, uid, {
     id: uid,
     email: `${uid}@example.com`,
     name: uid.charAt(0).toUpperCase() + uid.slice(1),

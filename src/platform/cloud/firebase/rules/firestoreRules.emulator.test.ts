@@ -117,7 +117,10 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
 
       it('lets the user write their own document, never under another id', async () => {
         await owner.doc(userDocPath(OWNER)).set({ id: OWNER, email: 'mei@example.com' });
-        await owner.doc(userDocPath(OWNER)).set({ handle: 'mei' }, { merge: true });
+        const batch = owner.batch();
+        batch.set(owner.doc(userDocPath(OWNER)), { handle: 'mei' }, { merge: true });
+        batch.set(owner.doc('handles/mei'), { uid: OWNER });
+        await batch.commit();
         await owner.doc(userDocPath(OWNER)).update({ postCount: FieldValue.increment(1) });
         expect(await world.stored(userDocPath(OWNER))).toMatchObject({
           handle: 'mei',

@@ -231,6 +231,9 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       it("keeps like items to their author: no forged author, no other user's reads or deletions", async () => {
         const item = { type: 0, uid: BEN, postId: SHARED, timestamp: 1, seenTimestamp: null };
         await refused(world.as(CAT).doc('activityFeeds/a1').set(item));
+        // Standing for no like, it is refused too.
+        await refused(world.as(BEN).doc('activityFeeds/a1').set(item));
+        expect(await social(BEN).setLiked(await storedPost(SHARED), true, true)).toBe(true);
         await refused(
           world
             .as(BEN)
