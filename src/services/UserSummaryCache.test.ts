@@ -1,5 +1,4 @@
 import { UserProfile } from '@/model/UserProfile';
-import { userDocPath } from '@/model/paths';
 import type { DocumentData } from '@/platform/cloud/database';
 import { socialWorld, storeUserDocument, until } from '@/test/socialFixtures';
 
