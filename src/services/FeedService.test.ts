@@ -1,6 +1,6 @@
-import { feedEntryDocPath, postDocPath, userDocPath } from '@/model/paths';
+import { feedEntryDocPath, postDocPath, userDocPath, userSettingsDocPath } from '@/model/paths';
 import { type Database, DatabaseError, type DatabaseErrorCode } from '@/platform/cloud/database';
-import { postMap, recordingUnreadable, socialWorld, stored } from '@/test/socialFixtures';
+import { postMap, recordingUnreadable, socialWorld, storedProfile } from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
 import { FEED_WINDOW_MS, FeedService } from './FeedService';
@@ -128,27 +128,27 @@ describe('FeedService paging', () => {
     const { feed, raw } = await setup(4);
     await feed.fetchNextPage();
     expect(feed.newestFeedTimestamp).toBe(NOW);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: NOW });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: NOW });
 
-    await raw.doc(userDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
+    await raw.doc(userSettingsDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
     await feed.fetchNextPage();
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: 1 });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: 1 });
 
     feed.setHasNewPosts(true);
     feed.reset();
     expect(feed).toMatchObject({ hasMore: true, posts: [], cursor: undefined, hasNewPosts: true });
     expect(feed.newestFeedTimestamp).toBeUndefined();
     expect((await feed.fetchNextPage())[0]?.id).toBe('p0');
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: NOW });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: NOW });
   });
 
   it('moves past a first page whose posts are all gone', async () => {
     const { feed, raw } = await setup(4);
     for (const id of ['p0', 'p1', 'p2']) await raw.doc(postDocPath(id)).delete();
     expect(await feed.fetchNextPage()).toEqual([]);
-    await raw.doc(userDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
+    await raw.doc(userSettingsDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
     expect((await feed.fetchNextPage()).map((post) => post.id)).toEqual(['p3']);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: 1 });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: 1 });
   });
 
   it("reads the viewer's like and comment flags from the posts", async () => {

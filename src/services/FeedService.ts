@@ -1,6 +1,6 @@
 import { FeedEntry } from '@/model/FeedEntry';
 import type { Post } from '@/model/Post';
-import { isDocumentId, postDocPath, userDocPath, userFeedPath } from '@/model/paths';
+import { isDocumentId, postDocPath, userFeedPath, userSettingsDocPath } from '@/model/paths';
 import { DatabaseError, type DocumentSnapshot, type Query } from '@/platform/cloud/database';
 
 import { debugText } from './FirestoreService';
@@ -49,7 +49,9 @@ export class FeedService extends PostPager {
       const newest = documents[0]?.data()?.timestamp;
       if (Number.isSafeInteger(newest)) {
         this.newestFeedTimestamp = newest as number;
-        await this.database.doc(userDocPath(this.uid)).update({ lastSeenFeedTimeStamp: newest });
+        await this.database
+          .doc(userSettingsDocPath(this.uid))
+          .set({ lastSeenFeedTimeStamp: newest }, { merge: true });
         if (!this.isCurrent(epoch)) return [];
       }
     }

@@ -17,6 +17,7 @@ import {
   socialWorld,
   storeUserDocument,
   stored,
+  storedProfile,
   until,
 } from '@/test/socialFixtures';
 
@@ -68,7 +69,7 @@ describe('SocialDatabase posts', () => {
       uid: ME,
       timestamp: 5_000,
     });
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(1);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(1);
   });
 
   it("refuses to create a post in another author's name", async () => {
@@ -83,7 +84,7 @@ describe('SocialDatabase posts', () => {
     await social.deletePost('p1');
     expect(await stored(raw, postDocPath('p1'))).toBeNull();
     expect(await stored(raw, feedEntryDocPath(ME, 'p1'))).toBeNull();
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it('deletes an own post whose feed entry is missing', async () => {
@@ -92,7 +93,7 @@ describe('SocialDatabase posts', () => {
     await raw.doc(feedEntryDocPath(ME, 'p1')).delete();
     await social.deletePost('p1');
     expect(await stored(raw, postDocPath('p1'))).toBeNull();
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it('leaves the count alone when the post is already gone', async () => {
@@ -100,7 +101,7 @@ describe('SocialDatabase posts', () => {
     await social.createPost(draftPost('p1', ME));
     await social.deletePost('p1');
     await social.deletePost('p1');
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it.each([
@@ -111,7 +112,7 @@ describe('SocialDatabase posts', () => {
     await othersPost('p1', { content: 'theirs' });
     await expect(act(social)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await stored(raw, postDocPath('p1'))).toMatchObject({ uid: OTHER, content: 'theirs' });
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it('updates an own post alone and logs the change', async () => {
@@ -332,7 +333,7 @@ describe('SocialDatabase profile', () => {
   ])('updateUser with %s', async (_, changes, expected) => {
     const { social, raw, calls } = await setup();
     await social.updateUser(changes);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ id: ME, ...changes });
+    expect(await storedProfile(raw, ME)).toMatchObject({ id: ME, ...changes });
     expect(calls).toEqual(
       expected.map((data) => ({ name: 'userProfileUpdated', data: { uid: ME, data } })),
     );
@@ -343,7 +344,7 @@ describe('SocialDatabase profile', () => {
   it('keeps the stored fields a change does not name, and never stores undefined', async () => {
     const { social, raw } = await setup();
     await social.updateUser({ handle: 'tea', name: undefined });
-    expect(await stored(raw, userDocPath(ME))).toEqual({
+    expect(await storedProfile(raw, ME)).toEqual({
       id: ME,
       postCount: 0,
       name: 'Me',
@@ -356,7 +357,7 @@ describe('SocialDatabase profile', () => {
     const { social, raw, functions } = await setup();
     let nameAtCall: unknown;
     functions.register('userProfileUpdated', async () => {
-      nameAtCall = (await stored(raw, userDocPath(ME)))?.name;
+      nameAtCall = (await storedProfile(raw, ME))?.name;
       return null;
     });
     expect(functions.region).toBe('us-central1');

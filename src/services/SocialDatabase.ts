@@ -2,6 +2,7 @@ import { ActivityNotification, activityContentPreview } from '@/model/ActivityNo
 import { Comment } from '@/model/Comment';
 import { FeedEntry } from '@/model/FeedEntry';
 import { Post } from '@/model/Post';
+import { splitProfileFields } from '@/model/UserProfile';
 import { defineFields, field, type StoredMap } from '@/model/fields';
 import {
   ACTIVITY_OUTBOX,
@@ -16,6 +17,7 @@ import {
   postDocPath,
   userDocPath,
   userFeedPath,
+  userSettingsDocPath,
   vendorsDocPath,
 } from '@/model/paths';
 import {
@@ -262,30 +264,34 @@ export class SocialDatabase {
   // Profile, handles, activity and name lists
 
   /**
-   * Merges profile fields into the user's document, then tells the cloud of a new name or
-   * avatar. A new handle is taken in "handles" in the same batch, and the old one freed, so a
-   * handle never belongs to two users: a handle taken meanwhile fails the whole write.
+   * Merges profile fields into the user's profile, then tells the cloud of a new name or
+   * avatar. The fields others read go into the user's document, the user's own (streaks,
+   * settings) into the settings document, in one batch. A new handle is taken in "handles" in
+   * the same batch, and the old one freed, so a handle never belongs to two users: a handle
+   * taken meanwhile fails the whole write.
    */
   async updateUser(changes: DocumentData): Promise<void> {
     const merged = definedEntries(changes);
+    const { shared, own } = splitProfileFields(merged);
     const userRef = this.database.doc(userDocPath(this.uid));
-    const newHandle = merged.handle;
+    const newHandle = shared.handle;
     const oldHandle =
       typeof newHandle === 'string' ? ((await userRef.get()).data()?.handle ?? '') : undefined;
-    if (typeof newHandle !== 'string' || newHandle === oldHandle) {
-      await this.gateway.setData(merged, userDocPath(this.uid), true);
-    } else {
-      this.debugLog?.(`${userDocPath(this.uid)}: ${debugText(merged)}`);
-      const batch = this.database.batch();
-      batch.set(userRef, merged, { merge: true });
+    this.debugLog?.(`${userDocPath(this.uid)}: ${debugText(merged)}`);
+    const batch = this.database.batch();
+    if (Object.keys(shared).length > 0) batch.set(userRef, shared, { merge: true });
+    if (Object.keys(own).length > 0) {
+      batch.set(this.database.doc(userSettingsDocPath(this.uid)), own, { merge: true });
+    }
+    if (typeof newHandle === 'string' && newHandle !== oldHandle) {
       if (newHandle !== '') {
         batch.set(this.database.doc(handleDocPath(newHandle)), { uid: this.uid });
       }
       if (typeof oldHandle === 'string' && isDocumentId(oldHandle)) {
         batch.delete(this.database.doc(handleDocPath(oldHandle)));
       }
-      await batch.commit();
     }
+    await batch.commit();
     await this.notifyProfileUpdated(merged);
   }
 

@@ -1,5 +1,6 @@
 import { UserProfile } from '@/model/UserProfile';
-import { handleDocPath, isDocumentId, userDocPath } from '@/model/paths';
+import { emailIndexKey } from '@/model/emailIndexKey';
+import { emailIndexDocPath, handleDocPath, isDocumentId, userDocPath } from '@/model/paths';
 import type { Database, DocumentSnapshot } from '@/platform/cloud/database';
 
 import { UnreadableDocuments } from './UnreadableDocuments';
@@ -38,6 +39,16 @@ export class UserDirectory {
     if (typeof holder !== 'string') return null;
     const profile = await this.getUser(holder);
     return profile?.handle === key ? profile : null;
+  }
+
+  /**
+   * The profile of the user with exactly this e-mail address, or null. The index is read one
+   * address at a time, by the hash of the address; it cannot be listed.
+   */
+  async getUserByEmail(email: string): Promise<UserProfile | null> {
+    const entry = await this.database.doc(emailIndexDocPath(emailIndexKey(email))).get();
+    const holder = entry.data()?.uid;
+    return typeof holder === 'string' ? this.getUser(holder) : null;
   }
 
   private async readUser(uid: string): Promise<UserProfile | null> {

@@ -20,6 +20,8 @@ export const activityItemPath = (uid: string, itemId: string) =>
   `${userPath(uid)}/activityFeed/${itemId}`;
 export const friendStubPath = (uid: string, otherUid: string) =>
   `${userPath(uid)}/friends/${otherUid}`;
+/** The user's own settings, the blocked list among them; never read by other users. */
+export const settingsPath = (uid: string) => `${userPath(uid)}/private/settings`;
 export const commentPath = (postId: string, commentId: string) =>
   `${postPath(postId)}/comments/${commentId}`;
 
@@ -69,5 +71,5 @@ export const sipmatesOf = (profile: ServerData | null): string[] => idList(profi
 
 /** The users `uid` has blocked. */
 export async function blockedBy(db: ServerDatabase, uid: string): Promise<string[]> {
-  return idList(await db.get(userPath(uid)), 'blocked');
+  return idList(await db.get(settingsPath(uid)), 'blocked');
 }

@@ -6,9 +6,12 @@ import {
   feedEntryDocPath,
   friendRequestDocPath,
   handleDocPath,
+  emailIndexDocPath,
   postDocPath,
   userDocPath,
+  userSettingsDocPath,
 } from '@/model/paths';
+import { emailIndexKey } from '@/model/emailIndexKey';
 import { FieldValue, type Database, type DocumentData } from '@/platform/cloud/database';
 import { FirestoreService } from '@/services/FirestoreService';
 import { SipmateService } from '@/services/SipmateService';
@@ -47,13 +50,12 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
     const profile = async (uid: string) =>
       UserProfile.fromMap(await world.stored(userDocPath(uid)));
     const post = async () => Post.fromMap((await world.stored(postDocPath(SHARED))) ?? {}, SHARED);
-    const user = (id: string, friends: string[], blocked: string[] = []) => ({
+    const user = (id: string, friends: string[]) => ({
       id,
       name: id.toUpperCase(),
       handle: id,
       avatar: `https://img/${id}.jpg`,
       friends,
-      blocked,
     });
 
     beforeAll(async () => {
@@ -62,7 +64,8 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
 
     beforeEach(async () => {
       await world.seed({
-        [userDocPath(ANA)]: user(ANA, [BEN, EVE], [EVE]),
+        [userDocPath(ANA)]: user(ANA, [BEN, EVE]),
+        [userSettingsDocPath(ANA)]: { blocked: [EVE] },
         [userDocPath(BEN)]: user(BEN, [ANA]),
         [userDocPath(CAT)]: user(CAT, []),
         [userDocPath(EVE)]: user(EVE, [ANA]),
@@ -280,6 +283,40 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         const directory = new UserDirectory(world.as(BEN));
         expect((await directory.getUserByHandle('ANA'))?.id).toBe(ANA);
         expect((await directory.getUserByHandle('kit'))?.id).toBe(CAT);
+      });
+    });
+
+    describe('private data', () => {
+      const settings = userSettingsDocPath(ANA);
+      const key = emailIndexKey('Ana@Example.com');
+
+      beforeEach(async () => {
+        await world.seed({
+          [settings]: { email: 'ana@example.com', blocked: [EVE], currentStreak: 4 },
+          [emailIndexDocPath(key)]: { uid: ANA },
+        });
+      });
+
+      it('keeps the e-mail, the blocked list and the settings to their owner', async () => {
+        expect((await world.as(ANA).doc(settings).get()).data()).toMatchObject({
+          currentStreak: 4,
+        });
+        await refused(world.as(BEN).doc(settings).get());
+        await refused(world.as(BEN).doc(settings).set({ blocked: [] }));
+        await refused(world.as(BEN).collection(`users/${ANA}/private`).get());
+        // The shared document holds none of them.
+        await refused(world.as(ANA).doc(userDocPath(ANA)).set({ email: 'x' }, { merge: true }));
+        await refused(world.as(ANA).doc(userDocPath(ANA)).set({ blocked: [] }, { merge: true }));
+      });
+
+      it('finds one exact address at a time, and never lists the index', async () => {
+        const directory = new UserDirectory(world.as(CAT));
+        expect((await directory.getUserByEmail(' ana@EXAMPLE.com'))?.id).toBe(ANA);
+        expect(await directory.getUserByEmail('nobody@example.com')).toBeNull();
+        await refused(world.as(CAT).collection('emailIndex').get());
+        await refused(world.as(CAT).doc(emailIndexDocPath(key)).delete());
+        await refused(world.as(CAT).doc(emailIndexDocPath('other')).set({ uid: ANA }));
+        await world.as(CAT).doc(emailIndexDocPath('other')).set({ uid: CAT });
       });
     });
   },

@@ -145,7 +145,7 @@ describe('the local cloud side', () => {
 
   it('delivers nothing to a user who has blocked the actor', async () => {
     const backend = createMemoryBackend();
-    await backend.database.doc(userDocPath(ben)).set({ blocked: [ana] });
+    await backend.database.doc(`${userDocPath(ben)}/private/settings`).set({ blocked: [ana] });
     await backend.database.doc(postDocPath('p1')).set(sharedPost);
     await backend.database.doc('activityFeeds/a1').set(like);
     await backend.cloudSide?.idle();
