@@ -54,6 +54,7 @@ export function makeDatabaseBuilder(
       functions: backend.functions,
       uid,
       clock,
+      reportError: (error) => backend.crashReports.recordError(error, { fatal: false }),
     });
 }
 

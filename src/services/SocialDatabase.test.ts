@@ -365,6 +365,26 @@ describe('SocialDatabase profile', () => {
     expect(nameAtCall).toBe('Later');
   });
 
+  it('reports a failing call after the profile was written, and does not fail the save', async () => {
+    const world = socialWorld();
+    const reported: unknown[] = [];
+    const social = new SocialDatabase({
+      database: world.database,
+      gateway: world.gateway,
+      functions: world.functions,
+      uid: ME,
+      logWrites: false,
+      reportError: (error) => reported.push(error),
+    });
+    await world.raw.doc(userDocPath(ME)).set({ id: ME });
+    world.functions.register('userProfileUpdated', async () => {
+      throw new Error('unavailable');
+    });
+    await expect(social.updateUser({ name: 'Saved' })).resolves.toBeUndefined();
+    expect((await storedProfile(world.raw, ME))?.name).toBe('Saved');
+    expect(reported).toHaveLength(1);
+  });
+
   it('checks handles exactly, letter case included', async () => {
     const { social, raw } = await setup();
     await storeUserDocument(raw, OTHER, { id: OTHER, handle: 'leafy' });

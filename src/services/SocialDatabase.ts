@@ -62,6 +62,8 @@ export type SocialDatabaseOptions = {
   debugLog?: DebugLog;
   /** Whether that line is written; only in development builds, as it prints whole maps. */
   logWrites?: boolean;
+  /** Where a failure after a write has succeeded goes; the console by default. */
+  reportError?: (error: unknown) => void;
 };
 
 /** Drops the entries left undefined: a stored map never holds one (the SDK rejects it). */
@@ -84,6 +86,7 @@ export class SocialDatabase {
   private readonly functions: CallableFunctions;
   private readonly clock: Clock;
   private readonly debugLog: DebugLog | undefined;
+  private readonly reportError: (error: unknown) => void;
 
   constructor(options: SocialDatabaseOptions) {
     this.uid = options.uid;
@@ -94,6 +97,8 @@ export class SocialDatabase {
     const { debugLog = (line: string) => console.log(line), logWrites = isDevelopmentBuild() } =
       options;
     this.debugLog = logWrites ? debugLog : undefined;
+    this.reportError =
+      options.reportError ?? ((error) => console.warn('After a profile change:', error));
   }
 
   // Posts, likes and comments
@@ -265,7 +270,7 @@ export class SocialDatabase {
 
   /**
    * Merges profile fields into the user's profile, then tells the cloud of a new name or
-   * avatar. The fields others read go into the user's document, the user's own (streaks,
+   * avatar (a failing call is reported; the save has succeeded). The fields others read go into the user's document, the user's own (streaks,
    * settings) into the settings document, in one batch. A new handle is taken in "handles" in
    * the same batch, and the old one freed, so a handle never belongs to two users: a handle
    * taken meanwhile fails the whole write.
@@ -292,7 +297,13 @@ export class SocialDatabase {
       }
     }
     await batch.commit();
-    await this.notifyProfileUpdated(merged);
+    // The profile is saved: a failing call only leaves the copies elsewhere (posts, requests,
+    // Sipmates' stubs) behind until the next change, so it is reported, not thrown.
+    try {
+      await this.notifyProfileUpdated(merged);
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 
   /** Calls "userProfileUpdated" with the changed "name" and "avatar", when there are any. */
