@@ -31,6 +31,7 @@ export { supportMail, supportMailUri, writeToSupport } from './dialogs/supportMa
 export { dismissKeyboard } from './dismissKeyboard';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
+export { ErrorWithRetry } from './ErrorWithRetry';
 export { GlyphIcon } from './Glyph';
 export type { CommunityIconName, Glyph, MaterialIconName } from './icons';
 export { ImageViewerScreen } from './ImageViewerScreen';
