@@ -4,6 +4,7 @@
 // it); running this again writes the same bytes, so a diff after `npm run assets` means a
 // source changed.
 import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -178,8 +179,7 @@ function singingBowl() {
     let s = 0;
     for (const p of partials) {
       const hz = base * p.ratio;
-      const tone =
-        Math.sin(2 * Math.PI * hz * t) + Math.sin(2 * Math.PI * (hz + p.beat) * t + 0.7);
+      const tone = Math.sin(2 * Math.PI * hz * t) + Math.sin(2 * Math.PI * (hz + p.beat) * t + 0.7);
       s += 0.5 * p.gain * tone * Math.exp(-t / p.decay);
     }
     const attack = Math.min(1, t / 0.004);
