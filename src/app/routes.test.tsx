@@ -34,7 +34,6 @@ const notYetRegistered: readonly RouteName[] = [
   '/log_settings',
   '/default_units',
   '/tea_stats',
-  '/logs',
   '/teawares',
   '/create_edit_teaware',
   '/teaware_detail',
