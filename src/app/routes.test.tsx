@@ -34,8 +34,6 @@ const notYetRegistered: readonly RouteName[] = [
   '/log_settings',
   '/default_units',
   '/tea_stats',
-  '/tea_detail',
-  '/quantity',
   '/teawares',
   '/create_edit_teaware',
   '/teaware_detail',

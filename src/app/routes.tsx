@@ -38,11 +38,16 @@ import {
 } from '@/social';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  isStashQuantityArgs,
+  isTeaDetailArgs,
+  stashQuantityLinking,
+  StashQuantityScreen,
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
 } from '@/stash';
+import { TeaDetailScreen } from '@/stash/teaDetail';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
 
@@ -97,6 +102,17 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },
     linking: teaCreateEditLinking,
+  },
+  '/tea_detail': {
+    screen: TeaDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeaDetailArgs,
+  },
+  '/quantity': {
+    screen: StashQuantityScreen,
+    options: { headerShown: false },
+    isArguments: isStashQuantityArgs,
+    linking: stashQuantityLinking,
   },
   '/create_edit_log': {
     screen: LogCreateEditScreen,
