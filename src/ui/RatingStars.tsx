@@ -124,7 +124,14 @@ export function RatingStars({
             pointerEvents="none"
             style={{ width: size, height: size, marginHorizontal: spacing }}
           >
-            <MaterialIcons name="star" size={size} color={grey800} style={glow} />
+            {/* An outline under the fill, so an unfilled star reads as empty. */}
+            <MaterialIcons
+              name="star-border"
+              size={size}
+              color={grey800}
+              style={glow}
+              testID={`${testID}-outline-${index}`}
+            />
             <View
               testID={`${testID}-fill-${index}`}
               style={[styles.fill, { width: fill * size, height: size }]}
