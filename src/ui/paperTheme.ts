@@ -1,24 +1,55 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colorScheme } from './theme';
+import { grey500 } from './colors';
+import { argbColor, colorScheme, textTheme, themeAccentColor, themeColorOf } from './theme';
 
-/** The app's theme in the terms of react-native-paper, for the root's `PaperProvider`. */
+const cream = themeColorOf();
+const ink = textTheme.title.color as string;
+const lightGreen = argbColor(0x3354775e);
+
+/**
+ * The app's theme in the terms of react-native-paper, for the root's `PaperProvider`. Every
+ * colour role is set from the app's own scheme: the library's defaults are purple, and any role
+ * left to them shows up in some control (filled text fields, containers, menus, outlines).
+ */
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
     primary: colorScheme.primaryVariant,
     onPrimary: colorScheme.onPrimary,
+    primaryContainer: colorScheme.secondary,
+    onPrimaryContainer: ink,
     secondary: colorScheme.secondaryVariant,
     onSecondary: colorScheme.onSecondary,
     secondaryContainer: colorScheme.secondary,
     onSecondaryContainer: colorScheme.onSecondary,
+    tertiary: themeAccentColor,
+    onTertiary: colorScheme.onPrimary,
+    tertiaryContainer: colorScheme.secondary,
+    onTertiaryContainer: ink,
     surface: colorScheme.surface,
     onSurface: colorScheme.onSurface,
+    // Filled text fields take this colour: the theme's cream.
+    surfaceVariant: cream,
+    onSurfaceVariant: ink,
     background: colorScheme.background,
     onBackground: colorScheme.onBackground,
     error: colorScheme.error,
     onError: colorScheme.onError,
-    elevation: { ...MD3LightTheme.colors.elevation, level3: colorScheme.surface },
+    outline: grey500,
+    outlineVariant: colorScheme.secondaryVariant,
+    inverseSurface: ink,
+    inverseOnSurface: cream,
+    inversePrimary: lightGreen,
+    backdrop: argbColor(0x6659585d),
+    elevation: {
+      level0: 'transparent',
+      level1: colorScheme.surface,
+      level2: colorScheme.surface,
+      level3: colorScheme.surface,
+      level4: colorScheme.surface,
+      level5: colorScheme.surface,
+    },
   },
 };
