@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +15,7 @@ import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
-import { colorScheme, themeColorOf } from '@/ui/theme';
+import { colorScheme, MAX_COLUMN_WIDTH, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import type { AppServices } from './appScope';
@@ -42,6 +43,11 @@ const navigationTheme: Theme = {
 };
 
 const HomeRoute = routeScreen('/', HomeView);
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: themeColorOf(), alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH },
+});
 
 /**
  * The root view: texts of the chosen language (or the device's), theme, dialogs and the one
@@ -82,9 +88,13 @@ export function AppRoot({
                     theme={navigationTheme}
                     documentTitle={{ formatter: () => APP_TITLE }}
                   >
-                    <UserScope app={app} providers={userProviders}>
-                      <RouteStack home={HomeRoute} />
-                    </UserScope>
+                    <View style={styles.window}>
+                      <View style={styles.column} testID="app-column">
+                        <UserScope app={app} providers={userProviders}>
+                          <RouteStack home={HomeRoute} />
+                        </UserScope>
+                      </View>
+                    </View>
                   </NavigationContainer>
                 </DialogHost>
               </LocalizationsProvider>

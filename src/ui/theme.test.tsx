@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   argbColor,
   colorSchemeOf,
   componentTheme,
+  MAX_COLUMN_WIDTH,
   screenHeight,
+  screenWidth,
   screenTopInset,
   textThemeOf,
   themeAccentColor,
@@ -80,6 +82,19 @@ describe('screen lookups', () => {
   it('fall back to no insets outside a safe area provider', () => {
     render(<Metrics />);
     expect(screen.getByText('top 0 bottom 0')).toBeTruthy();
+  });
+
+  it.each([
+    [390, 390],
+    [1440, MAX_COLUMN_WIDTH],
+  ])('give a window %d wide the width of the readable column, %d', (windowWidth, expected) => {
+    const window = { width: windowWidth, height: 900, scale: 1, fontScale: 1 };
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
+    try {
+      expect(screenWidth()).toBe(expected);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('space views by the given height', () => {

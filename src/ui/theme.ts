@@ -135,13 +135,19 @@ export type ScreenMetrics = {
   bottomInset: number;
 };
 
+/**
+ * The widest the screens grow: on a wider window the root keeps them in a readable column in
+ * the middle, so the width the screens lay out in is at most this.
+ */
+export const MAX_COLUMN_WIDTH = 640;
+
 /** The screen's metrics, rendering again when they change (rotation, a resized browser). */
 export function useScreenMetrics(): ScreenMetrics {
   const { height, width, fontScale } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return {
     height,
-    width,
+    width: Math.min(width, MAX_COLUMN_WIDTH),
     textScale: fontScale,
     topInset: insets?.top ?? 0,
     bottomInset: insets?.bottom ?? 0,
@@ -154,7 +160,7 @@ function currentMetrics(): ScreenMetrics {
   const insets = initialWindowMetrics?.insets;
   return {
     height,
-    width,
+    width: Math.min(width, MAX_COLUMN_WIDTH),
     textScale: PixelRatio.getFontScale(),
     topInset: insets?.top ?? 0,
     bottomInset: insets?.bottom ?? 0,
