@@ -7,7 +7,7 @@ import { AuthService, BrewingSettings, Status } from '@/account';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
-import { teaDisplayName } from '@/model/displayTexts';
+import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
 import { labelAt, weightUnitLabels } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
@@ -343,7 +343,7 @@ function LogEditor({ navigation, route }: Props) {
       part1: translate('logCreateEditAutoTrackingTxtPart1'),
       comma: translate('commaMiddle'),
       part2: translate('logCreateEditAutoTrackingTxtPart2'),
-      unit: labelAt(weightUnitLabels(translate), tea.weightUnit) ?? '',
+      unit: (amount) => weightUnitLabel(amount, tea.weightUnit, translate) ?? '',
     });
     if (!mounted.current) return;
     // The summary (streaks, review prompt, stash offer, sharing) opens over the editor, which
