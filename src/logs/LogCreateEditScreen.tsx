@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService, BrewingSettings, Status } from '@/account';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
-import { labelAt, weightUnitLabels } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { Clock } from '@/services/Clock';
@@ -454,7 +454,7 @@ function LogEditor({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="log-editor">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="log-back" />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="log-back" />
         <Appbar.Content title={title} titleStyle={componentTheme.appBar.title} />
         <AppBarTextButton
           label={translate(fixed.manualForPost ? 'txtDone' : 'txtSave')}

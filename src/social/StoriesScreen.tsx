@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { closeScreen } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import { isWebAddress } from '@/model/Article';
@@ -77,7 +79,7 @@ export function StoriesScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="stories-screen">
       <Appbar.Header>
-        {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+        <AppBarBackButton onPress={() => closeScreen(navigation)} />
         <Appbar.Content title={translate('TisanlyStories')} />
         <Appbar.Action
           icon="open-in-new"

@@ -5,7 +5,8 @@ import { Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 're
 import { Appbar, Button, Dialog } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
 import { UserDirectory } from '@/services/UserDirectory';
@@ -102,7 +103,7 @@ export function AddSipmatesScreen() {
         </View>
       ) : (
         <Appbar.Header style={styles.appBar}>
-          {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+          <AppBarBackButton onPress={() => closeScreen(navigation)} />
           <Appbar.Content title={translate('addSipmates')} />
         </Appbar.Header>
       )}

@@ -5,7 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute, type AppScreenProps, type UserProfileArgs } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import {
+  closeScreen,
+  openRoute,
+  type AppScreenProps,
+  type UserProfileArgs,
+} from '@/app/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';
@@ -172,9 +178,7 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
 
   const appBar = (
     <Appbar.Header style={styles.appBar}>
-      {navigation.canGoBack() && (
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="profile-back" />
-      )}
+      <AppBarBackButton onPress={() => closeScreen(navigation)} testID="profile-back" />
       <Appbar.Content title={isSelf ? translate('postNounPlural') : ''} />
       {isSelf ? (
         <Appbar.Action

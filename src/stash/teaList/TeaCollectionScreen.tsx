@@ -7,6 +7,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import { TeaFilter, TeaSort } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
@@ -385,7 +386,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
     <View style={styles.page} testID="tea-list-screen">
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
         {!searchMode && (
-          <Appbar.BackAction
+          <AppBarBackButton
             onPress={() => closeScreen(navigation)}
             color={componentTheme.appBar.tintColor}
             testID="tea-list-back"
