@@ -6,5 +6,6 @@ export {
   failureMessage,
   Status,
   type AuthServiceDependencies,
+  type EmailChangePending,
 } from './AuthService';
 export * from './settings';

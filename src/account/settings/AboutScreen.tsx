@@ -26,47 +26,45 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
   return (
     <SettingsPage title={translate('aboutApp')} testID="about">
       <ScrollView contentContainerStyle={styles.content}>
-      <Text style={textTheme.largeHeading}>{translate('KEY240')}</Text>
-      <View style={styles.social}>
-        {SOCIAL_BUTTONS.map(([name, url]) => (
-          <IconButton
-            key={name}
-            icon={name}
-            size={40}
-            iconColor={themeAccentColor}
-            onPress={() => openLink(url)}
-            accessibilityLabel={name}
-            testID={`about-${name}`}
-          />
-        ))}
-      </View>
-      <Text style={textTheme.largeHeading}>{translate('KEY241')}</Text>
-      <View style={styles.avatar}>
-        <MaterialCommunityIcons name="tea" size={56} color={themeAccentColor} />
-      </View>
-      <Text style={[textTheme.body2, styles.block]}>
-        {translate('aboutQuendryIntroPart1')}
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => openLink(STORY_PAGE_URL)}
-          testID="about-story"
-        >
-          {translate('aboutQuendryIntroPart2')}
+        <Text style={textTheme.largeHeading}>{translate('KEY240')}</Text>
+        <View style={styles.social}>
+          {SOCIAL_BUTTONS.map(([name, url]) => (
+            <IconButton
+              key={name}
+              icon={name}
+              size={40}
+              iconColor={themeAccentColor}
+              onPress={() => openLink(url)}
+              accessibilityLabel={name}
+              testID={`about-${name}`}
+            />
+          ))}
+        </View>
+        <Text style={textTheme.largeHeading}>{translate('KEY241')}</Text>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons name="tea" size={56} color={themeAccentColor} />
+        </View>
+        <Text style={[textTheme.body2, styles.block]}>
+          {translate('aboutQuendryIntroPart1')}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openLink(STORY_PAGE_URL)}
+            testID="about-story"
+          >
+            {translate('aboutQuendryIntroPart2')}
+          </Text>
+          {translate('aboutQuendryIntroPart3')}
         </Text>
-        {translate('aboutQuendryIntroPart3')}
-      </Text>
-      <Text style={textTheme.heading}>{translate('KEY242')}</Text>
-      <Text style={[textTheme.body2, styles.block]}>{translate('KEY243')}</Text>
-      <Text style={[textTheme.largeHeading, styles.creditsHeading]}>{translate('KEY46')}</Text>
-      {contributorCredits.map((line) => (
-        <Text key={line} style={[textTheme.body2, styles.credit]}>{`• ${translate(line)}`}</Text>
-      ))}
-      <Text style={[textTheme.largeHeading, styles.acknowledgements]}>
-        {translate('KEY244')}
-      </Text>
-      <CreditSection title={translate('acknowledgementIconsHeading')} lines={iconCredits} />
-      <CreditSection title={translate('KEY43')} lines={soundCredits} />
+        <Text style={textTheme.heading}>{translate('KEY242')}</Text>
+        <Text style={[textTheme.body2, styles.block]}>{translate('KEY243')}</Text>
+        <Text style={[textTheme.largeHeading, styles.creditsHeading]}>{translate('KEY46')}</Text>
+        {contributorCredits.map((line) => (
+          <Text key={line} style={[textTheme.body2, styles.credit]}>{`• ${translate(line)}`}</Text>
+        ))}
+        <Text style={[textTheme.largeHeading, styles.acknowledgements]}>{translate('KEY244')}</Text>
+        <CreditSection title={translate('acknowledgementIconsHeading')} lines={iconCredits} />
+        <CreditSection title={translate('KEY43')} lines={soundCredits} />
       </ScrollView>
     </SettingsPage>
   );

@@ -28,7 +28,9 @@ export function HelpScreen({ onClose }: { onClose: () => void }) {
             style={styles.link}
             accessibilityRole="link"
             onPress={() =>
-              void composer.compose(supportMail(translate('KEY249'), version)).catch(() => undefined)
+              void composer
+                .compose(supportMail(translate('KEY249'), version))
+                .catch(() => undefined)
             }
             testID="help-support-mail"
           >

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider, List, Switch } from 'react-native-paper';
 
@@ -101,7 +101,12 @@ export function LogSettingsScreen() {
             (on) => brewing.setWakelockOn(on),
             'wakelock-switch',
           )}
-          {switchRow(translate('KEY91'), brewing.autosaveInfusionOn, setAutosave, 'autosave-switch')}
+          {switchRow(
+            translate('KEY91'),
+            brewing.autosaveInfusionOn,
+            setAutosave,
+            'autosave-switch',
+          )}
           <Divider />
           <View style={styles.waterRow}>
             <MaterialIcons name="arrow-drop-down" size={24} color={themeAccentColor} />
@@ -125,7 +130,9 @@ export function LogSettingsScreen() {
           <List.Item
             title={translate('reviewTemplate')}
             titleStyle={textTheme.body2}
-            left={(props) => <List.Icon {...props} icon="text-box-outline" color={themeAccentColor} />}
+            left={(props) => (
+              <List.Icon {...props} icon="text-box-outline" color={themeAccentColor} />
+            )}
           />
           <Pressable
             onPress={() => setEditingTemplate(true)}
@@ -160,21 +167,19 @@ function IncrementalTimeRow({
   write,
 }: {
   stored: number;
-  /** The stored value when the debouncer runs, which may be later than this render. */
+  /** The value stored when the debouncer runs, which may be after the screen has closed. */
   current: () => number;
   write: (seconds: number) => void;
 }) {
   const translate = useTranslate();
   const [text, setText] = useState(String(stored));
-  const latest = useRef({ current, write });
-  latest.current = { current, write };
 
   const onChangeText = (typed: string) => {
     const digits = typed.replace(/\D/g, '');
     setText(digits);
     Debouncer.instance.runSlow(() => {
-      const seconds = incrementalTimeToWrite(digits, latest.current.current());
-      if (seconds !== null) latest.current.write(seconds);
+      const seconds = incrementalTimeToWrite(digits, current());
+      if (seconds !== null) write(seconds);
     });
   };
 

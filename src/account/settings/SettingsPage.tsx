@@ -56,5 +56,12 @@ export function OverlayPage({ onClose, children }: { onClose: () => void; childr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: themeColorOf() },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: themeColorOf(),
+  },
 });

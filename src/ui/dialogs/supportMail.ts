@@ -1,4 +1,9 @@
-import { deviceMailComposer, mailtoUri, type Mail, type MailComposer } from '@/platform/device/mailComposer';
+import {
+  deviceMailComposer,
+  mailtoUri,
+  type Mail,
+  type MailComposer,
+} from '@/platform/device/mailComposer';
 import type { AppVersionInfo } from '@/services/AppInfoNotifier';
 
 import { FEEDBACK_EMAIL, SUPPORT_EMAIL } from '../links';
