@@ -32,7 +32,6 @@ const notYetRegistered: readonly RouteName[] = [
   '/tea_stats',
   '/tea_detail',
   '/quantity',
-  '/logs',
   '/teawares',
   '/create_edit_teaware',
   '/teaware_detail',

@@ -37,6 +37,7 @@ export {
 export { dismissKeyboard } from './dismissKeyboard';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
+export { ErrorWithRetry } from './ErrorWithRetry';
 export { GlyphIcon } from './Glyph';
 export type { CommunityIconName, Glyph, MaterialIconName } from './icons';
 export { ImageViewerScreen } from './ImageViewerScreen';
@@ -52,6 +53,7 @@ export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchFie
 export { shareText, type ShareOutcome } from './shareText';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
+export { harvestSeasonColor } from './harvestSeasonColor';
 export { teaTypeColor } from './teaTypeColor';
 export { TeaOfTheDayExplainer } from './TeaOfTheDayExplainer';
 export { TermsAgreementText } from './TermsAgreementText';

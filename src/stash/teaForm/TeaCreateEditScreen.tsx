@@ -338,8 +338,14 @@ function TeaForm({
         pickedPicture: state.pickedPicture,
       },
     );
+    if ('offlinePicture' in outcome) {
+      saveStarted.current = false;
+      if (mounted.current) update({ saving: false });
+      await dialogs.showNoInternet('alertDialogNoInternetPictureContent');
+      return;
+    }
     if (!outcome.stored) await dialogs.showError(outcome.error);
-    // The form is left whatever the outcome; a form already closed leaves nothing.
+    // Otherwise the form is left whatever the outcome; a form already closed leaves nothing.
     if (!mounted.current) return;
     if (request.fromCreateMenu) replaceRoute(navigation, '/teas');
     else closeScreen(navigation);

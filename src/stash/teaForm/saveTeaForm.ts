@@ -135,7 +135,10 @@ export type TeaFormSave = {
 
 /** How a save ended: stored (or handed to the client), or failed with the error to show. */
 export type TeaSaveOutcome =
-  { readonly stored: true } | { readonly stored: false; readonly error: unknown };
+  | { readonly stored: true }
+  | { readonly stored: false; readonly error: unknown }
+  /** Offline with a newly picked picture: nothing is stored, and the form stays open. */
+  | { readonly stored: false; readonly offlinePicture: true };
 
 /**
  * Stores the tea of the form: a whole new document, or the form's 21 fields merged into the
@@ -148,6 +151,9 @@ export async function saveTeaForm(
   save: TeaFormSave,
 ): Promise<TeaSaveOutcome> {
   const { teas, offline } = deps;
+  // Offline a picture cannot be uploaded (the storage client retries for minutes), and a tea
+  // stored without it would drop it silently: the user keeps the form, told why.
+  if (offline && save.pickedPicture !== null) return { stored: false, offlinePicture: true };
   try {
     if (save.editedTea === null) {
       const id = teas.newTeaId();
@@ -169,9 +175,7 @@ export async function saveTeaForm(
 
 /** The picture link to store: a new upload's, else the stored one. */
 async function uploaded(deps: SaveTeaDependencies, save: TeaFormSave, teaId: string) {
-  // Offline an upload cannot finish (the storage client retries for minutes): the tea is
-  // stored with the picture it had.
-  if (save.pickedPicture === null || deps.offline) return save.imageURL;
+  if (save.pickedPicture === null) return save.imageURL;
   const url = await uploadImageFile(
     deps.storage,
     save.pickedPicture,

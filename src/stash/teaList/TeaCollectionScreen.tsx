@@ -31,6 +31,7 @@ import {
   type OptionRow,
 } from '@/ui';
 import { white } from '@/ui/colors';
+import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 
 import { showCollectionSwitcher } from '../components/CollectionSwitcherSheet';
 import { TeaTile } from '../components/TeaTile';
@@ -256,7 +257,13 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
   };
 
   let body;
-  if (listed.length === 0) {
+  if (teas.failed) {
+    body = (
+      <View style={styles.top}>
+        <ErrorWithRetry retry={() => teas.retry()} testID="tea-list-error" />
+      </View>
+    );
+  } else if (listed.length === 0) {
     if (searchMode) {
       body = (
         <View style={styles.top}>

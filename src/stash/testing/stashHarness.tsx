@@ -25,8 +25,8 @@ import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { Clock, ManualClock } from '@/services/Clock';
 import { ConnectivityNotifier, type ConnectivitySource } from '@/services/ConnectivityNotifier';
-import { FirestoreService } from '@/services/FirestoreService';
 import { PictureDevices } from '@/services/pictures';
+import { FailingStreamsGateway } from '@/services/testUtils';
 import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevices';
 import { Scope } from '@/services/Scope';
 import { StyleCache } from '@/services/StyleCache';
@@ -111,7 +111,13 @@ export type StashHarness = Awaited<ReturnType<typeof createStashHarness>>;
 
 /** The backend, a signed-in user and the services the stash screens find in their scope. */
 export async function createStashHarness(
-  options: { online?: boolean; preferences?: Record<string, string>; weightUnit?: number } = {},
+  options: {
+    online?: boolean;
+    preferences?: Record<string, string>;
+    weightUnit?: number;
+    /** The tea list's first live subscription fails, as a refused query would. */
+    teaListFails?: boolean;
+  } = {},
 ) {
   const backend: LocalBackend = createMemoryBackend();
   const account = await backend.auth.createAccount('mei@example.com', 'oolong-42');
@@ -123,7 +129,7 @@ export async function createStashHarness(
     handle: 'mei',
     weightUnit: options.weightUnit ?? 0,
   });
-  const gateway = new FirestoreService(backend.database, { logWrites: false });
+  const gateway = new FailingStreamsGateway(backend.database, { logWrites: false });
   const auth = new AuthService({
     auth: backend.auth,
     database: backend.database,
@@ -135,6 +141,7 @@ export async function createStashHarness(
   const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
   const clock = new ManualClock(NOW);
   const deps = { gateway, database: backend.database };
+  if (options.teaListFails) gateway.failures = 1;
   const teas = new TeaRepository(uid, {
     ...deps,
     storage: backend.storage,
