@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
-import { userDocPath } from '@/model/paths';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { english } from '@/test/renderWithProviders';
 
@@ -112,7 +111,6 @@ describe('LogSettingsScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('review-template-preview')).toHaveTextContent('Aroma: Taste:'),
     );
-    const stored = await world.backend.database.doc(userDocPath(world.uid)).get();
-    expect(stored.data()?.reviewTemplate).toBe('Aroma:\nTaste:');
+    expect(world.auth.profile?.reviewTemplate).toBe('Aroma:\nTaste:');
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { userDocPath } from '@/model/paths';
 import { english } from '@/test/renderWithProviders';
 import { STORE_LISTING } from '@/ui/links';
 
@@ -20,8 +19,8 @@ afterEach(() => {
   world.dispose();
 });
 
-const userDocument = async () =>
-  (await world.backend.database.doc(userDocPath(world.uid)).get()).data() ?? {};
+/** The signed-in user's profile as the app reads it back from the cloud. */
+const profile = () => world.auth.profile;
 
 describe('SettingsScreen', () => {
   it.each([
@@ -110,8 +109,8 @@ describe('DefaultUnitsScreen', () => {
 
     fireEvent.press(screen.getByTestId('units-save'));
     await waitFor(() => expect(world.rendered.routeNames()).toEqual(['/']));
-    await waitFor(async () =>
-      expect(await userDocument()).toMatchObject({ volumeUnit: 1, tempUnit: 0, weightUnit: 2 }),
+    await waitFor(() =>
+      expect(profile()).toMatchObject({ volumeUnit: 1, tempUnit: 0, weightUnit: 2 }),
     );
   });
 
@@ -122,8 +121,8 @@ describe('DefaultUnitsScreen', () => {
     fireEvent.press(screen.getByTestId('units-weight-3'));
     expect(marked('volume').slice(0, 2)).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('units-save'));
-    await waitFor(async () =>
-      expect(await userDocument()).toMatchObject({ volumeUnit: 0, tempUnit: 1, weightUnit: 3 }),
+    await waitFor(() =>
+      expect(profile()).toMatchObject({ volumeUnit: 0, tempUnit: 1, weightUnit: 3 }),
     );
   });
 });
