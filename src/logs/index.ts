@@ -10,4 +10,3 @@ export { isPostLogArgs, postLogLinking, PostLogScreen } from './PostLogScreen';
 export { LogCard, type LogCardProps } from './LogCard';
 export { LogSlideController } from './LogSlideController';
 export { LogsRoute, LogsScreen, logsLinking } from './LogsScreen';
-export { shareText, type ShareOutcome } from './shareText';
