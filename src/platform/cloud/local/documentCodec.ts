@@ -17,16 +17,43 @@ function encodeValue(value: unknown): unknown {
     case 'string':
       return value.startsWith(TAG) ? TAG + value : value;
     case 'object':
-      if (Array.isArray(value)) return value.map(encodeValue);
-      if (isPlainMap(value)) {
-        const out: FieldMap = {};
-        for (const key of Object.keys(value)) out[key] = encodeValue(value[key]);
-        return out;
-      }
-      return value;
+      return mapChildren(value, encodeValue);
     default:
       return value;
   }
+}
+
+/**
+ * `value` with `convert` applied to its elements or fields. Stored values are never mutated,
+ * so a container none of whose children change is kept as it is, not copied.
+ */
+function mapChildren(value: unknown, convert: (child: unknown) => unknown): unknown {
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      const converted = convert(child);
+      if (converted !== child) out ??= value.slice(0, i);
+      if (out) out.push(converted);
+    }
+    return out ?? value;
+  }
+  if (isPlainMap(value)) {
+    let out: FieldMap | null = null;
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const child = value[key];
+      const converted = convert(child);
+      if (converted !== child && !out) {
+        out = {};
+        for (let j = 0; j < i; j++) out[keys[j] as string] = value[keys[j] as string];
+      }
+      if (out) out[key] = converted;
+    }
+    return out ?? value;
+  }
+  return value;
 }
 
 const SPECIAL_NUMBERS: Readonly<Record<string, number>> = {
@@ -45,13 +72,7 @@ function decodeValue(value: unknown): unknown {
     if (number === undefined) throw new Error(`Unknown tagged value "${rest}"`);
     return number;
   }
-  if (Array.isArray(value)) return value.map(decodeValue);
-  if (isPlainMap(value)) {
-    const out: FieldMap = {};
-    for (const key of Object.keys(value)) out[key] = decodeValue(value[key]);
-    return out;
-  }
-  return value;
+  return typeof value === 'object' ? mapChildren(value, decodeValue) : value;
 }
 
 /** The JSON-ready form of a document's fields. */
@@ -71,7 +92,8 @@ export function decodeDocument(raw: unknown, path: string): DocumentData {
 export function validateStoredDocument(data: unknown, path: string): asserts data is DocumentData {
   if (!isPlainMap(data)) throw new Error(`The document ${path} is not a map`);
   // Transforms are plain classes and never survive a store, so none is allowed here.
-  validateValue(data, `stored document ${path}`, '', false);
+  // Nested arrays were once accepted here; such documents still read back.
+  validateValue(data, `stored document ${path}`, '', false, true);
 }
 
 const PATH_SEGMENTS = /^[^/]+(\/[^/]+)*$/;

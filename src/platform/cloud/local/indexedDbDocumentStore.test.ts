@@ -1,16 +1,17 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { DatabaseError, FieldValue } from '../database';
+import { FieldValue } from '../database';
 import type { StoredChange } from './documentStore';
 import { DOCUMENTS_DATABASE_NAME, IndexedDbDocumentStore } from './indexedDbDocumentStore';
-import { openDatabaseOver } from './localDatabase';
+import { type LocalDatabase, openDatabaseOver } from './localDatabase';
+import { BroadcastTabLock, type LockManagerLike, WebTabLock } from './tabLock';
 
 const NOW = 1_760_000_000_000;
 
 /** One browser profile: every store made here shares its IndexedDB, as tabs and reloads do. */
 function browser() {
   const factory = new IDBFactory();
-  const open = () => openDatabaseOver(new IndexedDbDocumentStore(factory, undefined, () => NOW));
+  const open = () => openDatabaseOver(new IndexedDbDocumentStore({ factory, now: () => NOW }));
   return { factory, open };
 }
 
@@ -86,7 +87,7 @@ describe('IndexedDbDocumentStore', () => {
 
   it('keeps nothing of a batch whose transaction fails midway', async () => {
     const { factory, open } = browser();
-    const store = new IndexedDbDocumentStore(factory);
+    const store = new IndexedDbDocumentStore({ factory });
     await store.load();
     await store.commit([{ path: 'teas/kept', data: { n: 1 } }]);
     // The second record cannot be cloned, so the browser aborts after the first put.
@@ -106,33 +107,152 @@ describe('IndexedDbDocumentStore', () => {
     ['a record that is not a map', 'teas/t2', 'just text'],
     ['a key that is not a document path', 'teas', { a: 1 }],
     ['a value no write could store', 'teas/t2', { a: undefined }],
-  ])(
-    'moves stored data aside on %s and fails the open with "data-loss"',
-    async (_label, key, value) => {
-      const { factory, open } = browser();
-      const db = await open();
-      await db.doc('teas/t1').set({ name: 'Sencha' });
-      await db.close();
-      await putRaw(factory, key, value);
+  ])('sets %s aside alone and opens with every other document', async (_label, key, value) => {
+    const { factory, open } = browser();
+    const db = await open();
+    await db.doc('teas/t1').set({ name: 'Sencha' });
+    await db.close();
+    await putRaw(factory, key, value);
 
-      const failure = await open().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(DatabaseError);
-      expect((failure as DatabaseError).code).toBe('data-loss');
-      const asideName = `${DOCUMENTS_DATABASE_NAME}-corrupt-${NOW}`;
-      expect((failure as DatabaseError).message).toContain(asideName);
+    const reopened = await open();
+    const asideName = `${DOCUMENTS_DATABASE_NAME}-damaged-${NOW}`;
+    expect(reopened.damage).toEqual({ message: expect.any(String), keptIn: asideName });
+    expect((await reopened.collection('teas').get()).docs.map((d) => d.data())).toEqual([
+      { name: 'Sencha' },
+    ]);
+    await reopened.close();
+    expect([...(await rawRecords(factory, asideName))]).toEqual([[key, value]]);
+    expect([...(await rawRecords(factory, DOCUMENTS_DATABASE_NAME)).keys()]).toEqual(['teas/t1']);
 
-      const aside = await rawRecords(factory, asideName);
-      expect(aside.get('teas/t1')).toEqual({ name: 'Sencha' });
-      expect(aside.has(key)).toBe(true);
-      // Only after the copy is safe does the database start empty.
-      const reopened = await open();
-      expect((await reopened.doc('teas/t1').get()).exists).toBe(false);
-      await reopened.close();
-    },
-  );
+    const again = await open();
+    expect(again.damage).toBeNull();
+    await again.close();
+  });
 
   it('reports a missing IndexedDB as "unavailable"', async () => {
-    const store = new IndexedDbDocumentStore(null);
+    const store = new IndexedDbDocumentStore({ factory: null });
     await expect(openDatabaseOver(store)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+/**
+ * The Web Locks API for one lock, as browsers grant it: one holder, waiters in order,
+ * ifAvailable misses at once, steal aborts the holder's request and grants at once.
+ */
+class FakeLocks implements LockManagerLike {
+  private holder: { abort(): void } | null = null;
+  private readonly queue: { grant(): void }[] = [];
+
+  request(
+    _name: string,
+    options: { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal },
+    callback: (lock: unknown) => unknown,
+  ): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const grant = () => {
+        let done = false;
+        const holder = {
+          abort: () => {
+            done = true;
+            reject(new Error('AbortError'));
+          },
+        };
+        this.holder = holder;
+        void Promise.resolve(callback({})).then((value) => {
+          if (done) return;
+          done = true;
+          this.holder = null;
+          resolve(value);
+          this.queue.shift()?.grant();
+        });
+      };
+      if (options.steal) {
+        this.holder?.abort();
+        grant();
+      } else if (!this.holder && this.queue.length === 0) grant();
+      else if (options.ifAvailable) void Promise.resolve(callback(null)).then(resolve);
+      else {
+        const waiter = { grant };
+        this.queue.push(waiter);
+        options.signal?.addEventListener('abort', () => {
+          this.queue.splice(this.queue.indexOf(waiter), 1);
+          reject(new Error('AbortError'));
+        });
+      }
+    });
+  }
+}
+
+/** Polls until the condition holds: ownership passes on the browser's own schedule. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 1));
+  expect(condition()).toBe(true);
+}
+
+describe('IndexedDbDocumentStore in two tabs', () => {
+  const withLocks = () => {
+    const locks = new FakeLocks();
+    return () => new WebTabLock(locks, 'owner');
+  };
+  const withBroadcast = () => {
+    const name = `owner-${Math.random()}`;
+    return () => new BroadcastTabLock(name);
+  };
+
+  async function count(db: LocalDatabase): Promise<unknown> {
+    return (await db.doc('teas/t1').get()).data()?.n;
+  }
+
+  it('lets one tab write at a time; the other waits, refuses writes and takes over when the first closes', async () => {
+    const factory = new IDBFactory();
+    const lock = withLocks();
+    const openTab = () => openDatabaseOver(new IndexedDbDocumentStore({ factory, lock: lock() }));
+    const first = await openTab();
+    await first.doc('teas/t1').set({ n: 1 });
+    const second = await openTab();
+    expect([first.ownership, second.ownership]).toEqual(['owner', 'waiting']);
+    await expect(
+      second.doc('teas/t1').update({ n: FieldValue.increment(1) }),
+    ).rejects.toMatchObject({ code: 'failed-precondition' });
+    await first.doc('teas/t1').update({ n: FieldValue.increment(1) });
+    const seen: unknown[] = [];
+    second.doc('teas/t1').onSnapshot((snapshot) => seen.push(snapshot.data()?.n));
+    await first.close();
+
+    await until(() => second.ownership === 'owner');
+    // The new owner starts from what the first one wrote, never from its own stale copy.
+    await second.doc('teas/t1').update({ n: FieldValue.increment(1) });
+    expect(await count(second)).toBe(3);
+    await until(() => seen.at(-1) === 3);
+    await second.close();
+  });
+
+  it.each([
+    ['Web Locks', withLocks],
+    ['a BroadcastChannel', withBroadcast],
+  ])('hands the database over on take over, with %s', async (_label, makeLock) => {
+    const factory = new IDBFactory();
+    const lock = makeLock();
+    const openTab = () => openDatabaseOver(new IndexedDbDocumentStore({ factory, lock: lock() }));
+    const first = await openTab();
+    await first.doc('teas/t1').set({ n: 1 });
+    const second = await openTab();
+    if (second.ownership !== 'owner') await second.takeOver();
+    await until(() => second.ownership === 'owner' && first.ownership === 'lost');
+
+    await second.doc('teas/t1').update({ n: FieldValue.increment(1) });
+    await expect(first.doc('teas/t1').set({ n: 100 })).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    await first.takeOver();
+    await until(() => first.ownership === 'owner' && second.ownership === 'lost');
+    expect(await count(first)).toBe(2);
+    await first.doc('teas/t1').update({ n: FieldValue.increment(1) });
+    await first.close();
+    await second.close();
+
+    const reopened = await openDatabaseOver(new IndexedDbDocumentStore({ factory, lock: null }));
+    expect(await count(reopened)).toBe(3);
+    await reopened.close();
   });
 });

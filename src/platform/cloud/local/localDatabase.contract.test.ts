@@ -8,5 +8,5 @@ describeDatabaseContract('local (memory)', () => createMemoryDatabase());
 
 // The same semantics when every commit goes through the web's store.
 describeDatabaseContract('local (IndexedDB)', () =>
-  openDatabaseOver(new IndexedDbDocumentStore(new IDBFactory())),
+  openDatabaseOver(new IndexedDbDocumentStore({ factory: new IDBFactory() })),
 );

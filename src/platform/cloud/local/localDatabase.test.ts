@@ -209,7 +209,6 @@ describe('local database', () => {
       ['> -Infinity leaves NaN out', () => col.where('v', '>', -Infinity), ['one']],
       ['< on numbers includes -Infinity', () => col.where('v', '<', 5), ['ninf', 'one']],
       ['> on booleans', () => col.where('v', '>', false), ['t']],
-      ['a fractional limit is cut down', () => col.orderBy('v').limit(2.7), ['nul', 'f']],
       [
         'NaN sorts first among numbers',
         () => col.orderBy('v'),

@@ -22,7 +22,13 @@ import { openPlatformStore } from './persistentStore';
 import { autoId } from './autoId';
 import { CollectionIndex } from './collectionIndex';
 import { applyWrite, type DocumentWrite, validateWrite } from './documentWrites';
-import type { DocumentStore, StoredChange } from './documentStore';
+import type {
+  DocumentStore,
+  LoadedDocuments,
+  StoreDamage,
+  StoredChange,
+  StoreOwnership,
+} from './documentStore';
 import { missingIndex } from './indexCheck';
 import {
   addFilter,
@@ -35,11 +41,26 @@ import {
   runQuery,
   type StoredDocument,
 } from './queryEngine';
-import { deepCopy, valuesEqual } from './values';
+import { deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
 export interface LocalDatabase extends Database {
   /** Called after each commit that changed documents, with their paths. */
   onCommit(listener: (changedPaths: readonly string[]) => void): Unsubscribe;
+  /**
+   * What of the stored documents could not be read back at open (the database holds what
+   * could), or null when nothing was lost. The app tells the user.
+   */
+  readonly damage: StoreDamage | null;
+  /**
+   * "owner" unless another copy of the app (a browser tab) owns the stored documents: then
+   * this one shows them as they were and refuses writes with "failed-precondition" until it
+   * becomes the owner (when the other closes, or on `takeOver`), at which point it shows what
+   * the other wrote.
+   */
+  readonly ownership: StoreOwnership;
+  onOwnershipChange(listener: (ownership: StoreOwnership) => void): Unsubscribe;
+  /** Makes this copy the owner; the other copy turns "lost". */
+  takeOver(): Promise<void>;
   /** Stops every live listener and releases the store; later calls fail. */
   close(): Promise<void>;
 }
@@ -163,11 +184,53 @@ class Engine {
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
+  private readonly ownershipListeners = new Set<(ownership: StoreOwnership) => void>();
+  private readonly stopWatchingOwnership: Unsubscribe | null;
+
   constructor(
     private readonly store: DocumentStore | null,
     initial: Map<string, DocumentData> = new Map(),
   ) {
     for (const [path, data] of initial) this.put(path, data);
+    this.stopWatchingOwnership =
+      store?.shared?.onOwnershipChange((ownership, reloaded) => {
+        if (reloaded) this.replaceAll(reloaded);
+        for (const listener of this.ownershipListeners) listener(ownership);
+      }) ?? null;
+  }
+
+  get ownership(): StoreOwnership {
+    return this.store?.shared?.ownership ?? 'owner';
+  }
+
+  onOwnershipChange(listener: (ownership: StoreOwnership) => void): Unsubscribe {
+    this.ownershipListeners.add(listener);
+    return () => {
+      this.ownershipListeners.delete(listener);
+    };
+  }
+
+  async takeOver(): Promise<void> {
+    this.checkOpen();
+    await this.store?.shared?.takeOver();
+  }
+
+  /**
+   * Replaces every document by what another copy of the app left in the store, after the
+   * commits queued so far, and brings every live listener up to date.
+   */
+  private replaceAll(loaded: LoadedDocuments): void {
+    this.queue = this.queue.then(() => {
+      if (this.closed) return;
+      this.collections.clear();
+      for (const [path, data] of loaded.documents) this.put(path, data);
+      for (const listeners of this.queryListeners.values()) {
+        for (const listener of listeners) this.refreshQuery(listener);
+      }
+      for (const [path, listeners] of this.documentListeners) {
+        for (const listener of listeners) this.refreshDocument(path, listener);
+      }
+    });
   }
 
   private checkOpen(): void {
@@ -233,6 +296,12 @@ class Engine {
       }
       const changes: StoredChange[] = [];
       for (const [path, data] of next) {
+        if (data && documentSize(path, data) > MAX_DOCUMENT_BYTES) {
+          throw new DatabaseError(
+            'invalid-argument',
+            `The document ${path} would exceed the maximum size of ${MAX_DOCUMENT_BYTES} bytes`,
+          );
+        }
         const before = this.find(path)?.data ?? null;
         const unchanged =
           before === null || data === null ? before === data : valuesEqual(before, data);
@@ -405,6 +474,8 @@ class Engine {
     this.queryListeners.clear();
     this.documentListeners.clear();
     this.commitListeners.clear();
+    this.ownershipListeners.clear();
+    this.stopWatchingOwnership?.();
     await this.store?.close();
   }
 }
@@ -596,7 +667,22 @@ class LocalWriteBatch implements WriteBatch {
 }
 
 class LocalDatabaseImpl implements LocalDatabase {
-  constructor(private readonly engine: Engine) {}
+  constructor(
+    private readonly engine: Engine,
+    readonly damage: StoreDamage | null = null,
+  ) {}
+
+  get ownership(): StoreOwnership {
+    return this.engine.ownership;
+  }
+
+  onOwnershipChange(listener: (ownership: StoreOwnership) => void): Unsubscribe {
+    return this.engine.onOwnershipChange(listener);
+  }
+
+  takeOver(): Promise<void> {
+    return this.engine.takeOver();
+  }
 
   collection(path: string): CollectionReference {
     return new LocalCollectionReference(this.engine, collectionPath(path));
@@ -626,9 +712,9 @@ export function createMemoryDatabase(): LocalDatabase {
 
 /** A database over a store: loads everything the store holds, then persists every commit. */
 export async function openDatabaseOver(store: DocumentStore): Promise<LocalDatabase> {
-  let documents: Map<string, DocumentData>;
+  let loaded: LoadedDocuments;
   try {
-    documents = await store.load();
+    loaded = await store.load();
   } catch (error) {
     if (error instanceof DatabaseError) throw error;
     throw new DatabaseError(
@@ -636,13 +722,13 @@ export async function openDatabaseOver(store: DocumentStore): Promise<LocalDatab
       `The stored documents could not be opened: ${String(error)}`,
     );
   }
-  return new LocalDatabaseImpl(new Engine(store, documents));
+  return new LocalDatabaseImpl(new Engine(store, loaded.documents), loaded.damage);
 }
 
 /**
  * The local backend's database on this device (IndexedDB on the web, the document directory on
- * the phone). Fails with "data-loss" when the stored documents cannot be read; they are kept
- * aside, never replaced silently.
+ * the phone). Stored data that cannot be read is kept aside, never replaced silently: the
+ * database opens with what could be read and names the rest in `damage`.
  */
 export function openLocalDatabase(): Promise<LocalDatabase> {
   return openDatabaseOver(openPlatformStore());

@@ -110,11 +110,12 @@ export function addOrder(spec: QuerySpec, field: string, direction: OrderDirecti
 }
 
 export function addLimit(spec: QuerySpec, count: number): QuerySpec {
-  if (typeof count !== 'number' || !Number.isFinite(count) || count < 1) {
-    throw refuse(`Function limit() requires a positive number, but it was: ${count}.`);
+  // Firestore's SDK takes a fractional limit but applies it inconsistently (a live query keeps
+  // a document past it), so both backends refuse one.
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    throw refuse(`Function limit() requires a positive whole number, but it was: ${count}.`);
   }
-  // Firestore truncates a fractional limit.
-  return { ...spec, limit: Math.floor(count) };
+  return { ...spec, limit: count };
 }
 
 export function addStartAfter(spec: QuerySpec, document: DocumentSnapshot): QuerySpec {
