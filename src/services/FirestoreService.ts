@@ -3,6 +3,7 @@ import {
   type CollectionReference,
   type Database,
   type DocumentData,
+  type DocumentSnapshot,
   type Query,
   type QuerySnapshot,
 } from '@/platform/cloud/database';
@@ -95,7 +96,9 @@ export class FirestoreService {
 
   /**
    * The same query, live: a new full list for every snapshot. A builder that throws turns that
-   * one snapshot into an error event; the next snapshot is built afresh.
+   * one snapshot into an error event; the next snapshot is built afresh. A document snapshot
+   * the database hands out again unchanged (the local database does, for documents a write
+   * left alone) keeps the record built from it, so rows memoised on their record stay put.
    */
   collectionStream<T>(
     builder: RecordBuilder<T>,
@@ -104,17 +107,21 @@ export class FirestoreService {
     sort?: Comparator<T>,
   ): Stream<T[]> {
     return {
-      subscribe: (next, error = reportUnhandled) =>
-        queryBuilder(this.database.collection(path)).onSnapshot((snapshot) => {
+      subscribe: (next, error = reportUnhandled) => {
+        let built = new Map<DocumentSnapshot, T | null | undefined>();
+        return queryBuilder(this.database.collection(path)).onSnapshot((snapshot) => {
           let records: T[];
+          const building = new Map<DocumentSnapshot, T | null | undefined>();
           try {
-            records = buildRecords(snapshot, builder, sort);
+            records = buildRecords(snapshot, builder, sort, built, building);
           } catch (e) {
             error(toError(e));
             return;
           }
+          built = building;
           next(records);
-        }, error),
+        }, error);
+      },
     };
   }
 
@@ -136,16 +143,28 @@ export class FirestoreService {
   }
 }
 
+/**
+ * The records of a snapshot's documents. With `earlier` (the records of the previous snapshot
+ * by document snapshot), a document snapshot seen before keeps its record; `building` collects
+ * this snapshot's for the next one.
+ */
 function buildRecords<T>(
   snapshot: QuerySnapshot,
   builder: RecordBuilder<T>,
   sort: Comparator<T> | undefined,
+  earlier?: ReadonlyMap<DocumentSnapshot, T | null | undefined>,
+  building?: Map<DocumentSnapshot, T | null | undefined>,
 ): T[] {
   const records: T[] = [];
   for (const doc of snapshot.docs) {
-    const data = doc.data();
-    if (data === null) continue;
-    const record = builder(data, doc.id);
+    let record: T | null | undefined;
+    if (earlier?.has(doc)) record = earlier.get(doc);
+    else {
+      const data = doc.data();
+      if (data === null) continue;
+      record = builder(data, doc.id);
+    }
+    building?.set(doc, record);
     if (record !== null && record !== undefined) records.push(record);
   }
   if (sort) records.sort(sort);

@@ -1,32 +1,68 @@
+import type { OrderDirection } from '../database';
 import type { StoredDocument } from './queryEngine';
-import { compareStrings } from './values';
+import { compareStrings, compareValues } from './values';
 
-/** Documents kept in Firestore's id order: the default order costs no sort. */
+const byId = (a: StoredDocument, b: StoredDocument) => compareStrings(a.id, b.id);
+
+/**
+ * Documents kept in Firestore's id order: the default order costs no sort. A document that does
+ * not go at the end waits in `pending` and is merged in on the next read, so inserting many in
+ * random order costs one sort and one merge instead of a splice each.
+ */
 class SortedDocuments {
-  readonly list: StoredDocument[] = [];
+  private sorted: StoredDocument[] = [];
+  private readonly pending = new Map<string, StoredDocument>();
+
+  get list(): readonly StoredDocument[] {
+    if (this.pending.size > 0) this.merge();
+    return this.sorted;
+  }
 
   /** Inserts or replaces by id. */
   put(document: StoredDocument): void {
+    const last = this.sorted[this.sorted.length - 1];
+    if (this.pending.size === 0 && (!last || compareStrings(last.id, document.id) < 0)) {
+      this.sorted.push(document);
+      return;
+    }
     const at = this.position(document.id);
-    if (this.list[at]?.id === document.id) this.list[at] = document;
-    else this.list.splice(at, 0, document);
+    if (this.sorted[at]?.id === document.id) this.sorted[at] = document;
+    else this.pending.set(document.id, document);
   }
 
   remove(id: string): void {
+    if (this.pending.delete(id)) return;
     const at = this.position(id);
-    if (this.list[at]?.id === id) this.list.splice(at, 1);
+    if (this.sorted[at]?.id === id) this.sorted.splice(at, 1);
   }
 
-  /** Where `id` is or would go. */
+  /** Where `id` is or would go among the sorted documents. */
   private position(id: string): number {
     let low = 0;
-    let high = this.list.length;
+    let high = this.sorted.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (compareStrings((this.list[middle] as StoredDocument).id, id) < 0) low = middle + 1;
+      if (compareStrings((this.sorted[middle] as StoredDocument).id, id) < 0) low = middle + 1;
       else high = middle;
     }
     return low;
+  }
+
+  private merge(): void {
+    const incoming = [...this.pending.values()].sort(byId);
+    this.pending.clear();
+    const merged: StoredDocument[] = new Array(this.sorted.length + incoming.length);
+    let i = 0;
+    let j = 0;
+    let k = 0;
+    while (i < this.sorted.length && j < incoming.length) {
+      const a = this.sorted[i] as StoredDocument;
+      const b = incoming[j] as StoredDocument;
+      merged[k++] = compareStrings(a.id, b.id) < 0 ? (i++, a) : (j++, b);
+    }
+    while (i < this.sorted.length) merged[k++] = this.sorted[i++] as StoredDocument;
+    while (j < incoming.length) merged[k++] = incoming[j++] as StoredDocument;
+    this.sorted = merged;
   }
 }
 
@@ -37,16 +73,143 @@ function indexable(value: unknown): value is IndexedValue {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
+const topLevel = (data: StoredDocument['data'], field: string) =>
+  hasOwn.call(data, field) ? data[field] : undefined;
+
+/**
+ * An ordered index: for each combination of values of its equality fields (top-level, texts,
+ * numbers, booleans or null), the documents holding its order field, sorted by that field's
+ * value in its direction, then by id in the same direction, as Firestore orders the query.
+ */
+export interface OrderedIndexDefinition {
+  readonly equalities: readonly string[];
+  readonly order: string;
+  readonly direction: OrderDirection;
+}
+
+type Entry = { readonly document: StoredDocument; readonly key: unknown };
+
+/** One bucket of an ordered index, sorted. */
+export class OrderedBucket {
+  readonly entries: Entry[] = [];
+
+  constructor(readonly direction: OrderDirection) {}
+
+  compare(aKey: unknown, aId: string, bKey: unknown, bId: string): number {
+    const c = compareValues(aKey, bKey) || compareStrings(aId, bId);
+    return this.direction === 'desc' ? -c : c;
+  }
+
+  /** The position of the first entry after (key, id) in the bucket's order. */
+  after(key: unknown, id: string): number {
+    let low = 0;
+    let high = this.entries.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const entry = this.entries[middle] as Entry;
+      if (this.compare(entry.key, entry.document.id, key, id) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  private before(key: unknown, id: string): number {
+    let low = 0;
+    let high = this.entries.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      const entry = this.entries[middle] as Entry;
+      if (this.compare(entry.key, entry.document.id, key, id) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
+  insert(document: StoredDocument, key: unknown): void {
+    this.entries.splice(this.before(key, document.id), 0, { document, key });
+  }
+
+  remove(document: StoredDocument, key: unknown): void {
+    const at = this.before(key, document.id);
+    if (this.entries[at]?.document.id === document.id) this.entries.splice(at, 1);
+  }
+
+  sort(): void {
+    this.entries.sort((a, b) => this.compare(a.key, a.document.id, b.key, b.document.id));
+  }
+}
+
+type Buckets = Map<IndexedValue, Buckets | OrderedBucket>;
+
+class OrderedIndex {
+  private readonly root: Buckets = new Map();
+
+  constructor(readonly definition: OrderedIndexDefinition) {}
+
+  /** The bucket for the equality values, created when `create`. */
+  bucket(values: readonly IndexedValue[], create: boolean): OrderedBucket | undefined {
+    let level = this.root;
+    for (let i = 0; i < values.length; i++) {
+      const value = values[i] as IndexedValue;
+      let next = level.get(value);
+      if (!next) {
+        if (!create) return undefined;
+        next = i === values.length - 1 ? new OrderedBucket(this.definition.direction) : new Map();
+        level.set(value, next);
+      }
+      if (next instanceof OrderedBucket) return next;
+      level = next;
+    }
+    return undefined;
+  }
+
+  /** The document's equality values and order key, or null when the index leaves it out. */
+  placeOf(document: StoredDocument): { values: IndexedValue[]; key: unknown } | null {
+    const values: IndexedValue[] = [];
+    for (const field of this.definition.equalities) {
+      const value = topLevel(document.data, field);
+      if (!indexable(value)) return null;
+      values.push(value);
+    }
+    const key = topLevel(document.data, this.definition.order);
+    return key === undefined ? null : { values, key };
+  }
+
+  add(document: StoredDocument, sorted: boolean): void {
+    const place = this.placeOf(document);
+    if (!place) return;
+    const bucket = this.bucket(place.values, true) as OrderedBucket;
+    if (sorted) bucket.insert(document, place.key);
+    else bucket.entries.push({ document, key: place.key });
+  }
+
+  remove(document: StoredDocument): void {
+    const place = this.placeOf(document);
+    if (place) this.bucket(place.values, false)?.remove(document, place.key);
+  }
+
+  sortAll(level: Buckets = this.root): void {
+    for (const next of level.values()) {
+      if (next instanceof OrderedBucket) next.sort();
+      else this.sortAll(next);
+    }
+  }
+}
+
+const indexName = (d: OrderedIndexDefinition) =>
+  `${d.equalities.join(',')}|${d.order}|${d.direction}`;
 
 /**
  * The documents of one collection, in id order, with equality indexes on the top-level fields
- * that queries filter on with "==" (built on first use, then kept up to date), so that a
- * user's documents are found without a scan of everybody's.
+ * that queries filter on with "==", and the ordered indexes that queries use (each built on
+ * first use, then kept up to date), so that a user's documents, or a page of them, are found
+ * without a scan of everybody's.
  */
 export class CollectionIndex {
   private readonly byId = new Map<string, StoredDocument>();
   private readonly all = new SortedDocuments();
   private readonly equality = new Map<string, Map<IndexedValue, SortedDocuments>>();
+  private readonly ordered = new Map<string, OrderedIndex>();
 
   get size(): number {
     return this.byId.size;
@@ -61,13 +224,16 @@ export class CollectionIndex {
     this.byId.set(document.id, document);
     this.all.put(document);
     for (const [field, buckets] of this.equality) {
-      const before =
-        previous && hasOwn.call(previous.data, field) ? previous.data[field] : undefined;
-      const after = hasOwn.call(document.data, field) ? document.data[field] : undefined;
+      const before = previous ? topLevel(previous.data, field) : undefined;
+      const after = topLevel(document.data, field);
       if (previous && indexable(before) && !(indexable(after) && Object.is(before, after))) {
         buckets.get(before)?.remove(document.id);
       }
       if (indexable(after)) bucketFor(buckets, after).put(document);
+    }
+    for (const index of this.ordered.values()) {
+      if (previous) index.remove(previous);
+      index.add(document, true);
     }
   }
 
@@ -77,9 +243,10 @@ export class CollectionIndex {
     this.byId.delete(id);
     this.all.remove(id);
     for (const [field, buckets] of this.equality) {
-      const before = hasOwn.call(previous.data, field) ? previous.data[field] : undefined;
+      const before = topLevel(previous.data, field);
       if (indexable(before)) buckets.get(before)?.remove(id);
     }
+    for (const index of this.ordered.values()) index.remove(previous);
   }
 
   /** Every document, in id order. */
@@ -96,13 +263,28 @@ export class CollectionIndex {
     if (!buckets) {
       buckets = new Map();
       for (const document of this.all.list) {
-        const stored = hasOwn.call(document.data, field) ? document.data[field] : undefined;
-        // Documents come in id order, so each bucket's list is sorted as it grows.
-        if (indexable(stored)) bucketFor(buckets, stored).list.push(document);
+        const stored = topLevel(document.data, field);
+        if (indexable(stored)) bucketFor(buckets, stored).put(document);
       }
       this.equality.set(field, buckets);
     }
     return buckets.get(value)?.list ?? [];
+  }
+
+  /** The bucket of the ordered index for these equality values (built on first use). */
+  orderedBucket(
+    definition: OrderedIndexDefinition,
+    values: readonly IndexedValue[],
+  ): OrderedBucket | undefined {
+    const name = indexName(definition);
+    let index = this.ordered.get(name);
+    if (!index) {
+      index = new OrderedIndex(definition);
+      for (const document of this.all.list) index.add(document, false);
+      index.sortAll();
+      this.ordered.set(name, index);
+    }
+    return index.bucket(values, false);
   }
 }
 

@@ -219,3 +219,85 @@ describe('local database', () => {
     });
   });
 });
+
+describe('ordered indexes', () => {
+  // "logs" has the index uid + timestamp in firestore.indexes.json; "plain" has none, so the
+  // same queries there run by scanning, and both must answer alike.
+  const shapes: [string, (c: Query) => Query][] = [
+    ['uid == and timestamp desc', (c) => c.where('uid', '==', 'u1').orderBy('timestamp', 'desc')],
+    ['with a limit', (c) => c.where('uid', '==', 'u1').orderBy('timestamp', 'desc').limit(3)],
+    [
+      'with a range on the order field',
+      (c) =>
+        c
+          .where('uid', '==', 'u1')
+          .where('timestamp', '>=', 3)
+          .where('timestamp', '<', 9)
+          .orderBy('timestamp', 'desc'),
+    ],
+    ['another uid', (c) => c.where('uid', '==', 'u2').orderBy('timestamp', 'desc').limit(2)],
+    ['a uid nobody has', (c) => c.where('uid', '==', 'nobody').orderBy('timestamp', 'desc')],
+  ];
+
+  async function seeded() {
+    const db = createMemoryDatabase();
+    const documents: Record<string, DocumentData> = {};
+    for (let i = 0; i < 40; i++) {
+      // Ties, text among numbers, and documents without the order field.
+      const timestamp = i % 9 === 0 ? 'later' : i % 7 === 0 ? undefined : i % 11;
+      documents[`d${(i * 17) % 40}`] = {
+        uid: `u${i % 3}`,
+        ...(timestamp === undefined ? {} : { timestamp }),
+      };
+    }
+    const batch = db.batch();
+    for (const name of ['logs', 'plain']) {
+      for (const [id, data] of Object.entries(documents)) batch.set(db.doc(`${name}/${id}`), data);
+    }
+    await batch.commit();
+    return db;
+  }
+
+  async function both(db: ReturnType<typeof createMemoryDatabase>, build: (c: Query) => Query) {
+    const ids = async (name: string) =>
+      (await build(db.collection(name)).get()).docs.map((d) => d.id);
+    return [await ids('logs'), await ids('plain')];
+  }
+
+  it.each(shapes)('answers %s as a scan does, as documents change', async (_label, build) => {
+    const db = await seeded();
+    const [indexed, scanned] = await both(db, build);
+    expect(indexed).toEqual(scanned);
+    for (const name of ['logs', 'plain']) {
+      await db
+        .batch()
+        .update(db.doc(`${name}/d3`), { timestamp: 4 })
+        .set(db.doc(`${name}/d40`), { uid: 'u1', timestamp: 5 })
+        .delete(db.doc(`${name}/d17`))
+        .update(db.doc(`${name}/d20`), { uid: 'u2' })
+        .commit();
+    }
+    const [after, afterScanned] = await both(db, build);
+    expect(after).toEqual(afterScanned);
+  });
+
+  it('pages with startAfter as a scan does', async () => {
+    const db = await seeded();
+    const pages = async (name: string) => {
+      const query = db.collection(name).where('uid', '==', 'u1').orderBy('timestamp', 'desc');
+      const seen: string[] = [];
+      let page = await query.limit(3).get();
+      while (page.docs.length > 0) {
+        seen.push(...page.docs.map((d) => d.id));
+        page = await query
+          .startAfter(page.docs[page.docs.length - 1]!)
+          .limit(3)
+          .get();
+      }
+      return seen;
+    };
+    const indexed = await pages('logs');
+    expect(indexed).toEqual(await pages('plain'));
+    expect(indexed.length).toBeGreaterThan(6);
+  });
+});

@@ -148,8 +148,23 @@ class LocalDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
+/**
+ * One snapshot per stored version of a document: a document a commit left unchanged keeps its
+ * snapshot object from one result to the next, so a consumer can keep what it built from it.
+ */
+const snapshots = new WeakMap<StoredDocument, LocalDocumentSnapshot>();
+
+function snapshotOfStored(document: StoredDocument): LocalDocumentSnapshot {
+  let snapshot = snapshots.get(document);
+  if (!snapshot) {
+    snapshot = new LocalDocumentSnapshot(document.path, document);
+    snapshots.set(document, snapshot);
+  }
+  return snapshot;
+}
+
 function querySnapshot(documents: readonly StoredDocument[]): QuerySnapshot {
-  return { docs: documents.map((document) => new LocalDocumentSnapshot(document.path, document)) };
+  return { docs: documents.map(snapshotOfStored) };
 }
 
 type QueryListener = {
