@@ -1,8 +1,8 @@
 import type { OrderDirection } from '../database';
 import type { StoredDocument } from './queryEngine';
-import { compareStrings, compareValues } from './values';
+import { compareOrderValues, compareStrings } from './values';
 
-const byId = (a: StoredDocument, b: StoredDocument) => compareStrings(a.id, b.id);
+const SURROGATE = /[\uD800-\uDFFF]/;
 
 /**
  * Documents kept in Firestore's id order: the default order costs no sort. A document that does
@@ -11,7 +11,12 @@ const byId = (a: StoredDocument, b: StoredDocument) => compareStrings(a.id, b.id
  */
 class SortedDocuments {
   private sorted: StoredDocument[] = [];
-  private readonly pending = new Map<string, StoredDocument>();
+  private readonly pending: Map<string, StoredDocument>;
+
+  /** Starts with `documents` (by id), sorted when first read. */
+  constructor(documents: ReadonlyMap<string, StoredDocument> = new Map()) {
+    this.pending = new Map(documents);
+  }
 
   get list(): readonly StoredDocument[] {
     if (this.pending.size > 0) this.merge();
@@ -49,7 +54,7 @@ class SortedDocuments {
   }
 
   private merge(): void {
-    const incoming = [...this.pending.values()].sort(byId);
+    const incoming = sortedById(this.pending);
     this.pending.clear();
     const merged: StoredDocument[] = new Array(this.sorted.length + incoming.length);
     let i = 0;
@@ -64,6 +69,16 @@ class SortedDocuments {
     while (j < incoming.length) merged[k++] = incoming[j++] as StoredDocument;
     this.sorted = merged;
   }
+}
+
+/** The documents of a map by id, in id order. */
+function sortedById(documents: ReadonlyMap<string, StoredDocument>): StoredDocument[] {
+  const ids = [...documents.keys()];
+  // Without surrogates, code unit order (the default sort's) is code point order, and sorts
+  // the texts themselves several times faster than a comparison callback.
+  if (ids.some((id) => SURROGATE.test(id))) ids.sort(compareStrings);
+  else ids.sort();
+  return ids.map((id) => documents.get(id) as StoredDocument);
 }
 
 type IndexedValue = string | number | boolean | null;
@@ -96,7 +111,7 @@ export class OrderedBucket {
   constructor(readonly direction: OrderDirection) {}
 
   compare(aKey: unknown, aId: string, bKey: unknown, bId: string): number {
-    const c = compareValues(aKey, bKey) || compareStrings(aId, bId);
+    const c = compareOrderValues(aKey, bKey) || compareStrings(aId, bId);
     return this.direction === 'desc' ? -c : c;
   }
 
@@ -206,10 +221,14 @@ const indexName = (d: OrderedIndexDefinition) =>
  * without a scan of everybody's.
  */
 export class CollectionIndex {
-  private readonly byId = new Map<string, StoredDocument>();
-  private readonly all = new SortedDocuments();
+  private readonly all: SortedDocuments;
   private readonly equality = new Map<string, Map<IndexedValue, SortedDocuments>>();
   private readonly ordered = new Map<string, OrderedIndex>();
+
+  /** A collection holding `documents` (by id), sorted once, when first read in id order. */
+  constructor(private readonly byId = new Map<string, StoredDocument>()) {
+    this.all = new SortedDocuments(byId);
+  }
 
   get size(): number {
     return this.byId.size;
@@ -280,7 +299,8 @@ export class CollectionIndex {
     let index = this.ordered.get(name);
     if (!index) {
       index = new OrderedIndex(definition);
-      for (const document of this.all.list) index.add(document, false);
+      // Sorted whole below: the id order of the collection is not needed.
+      for (const document of this.byId.values()) index.add(document, false);
       index.sortAll();
       this.ordered.set(name, index);
     }

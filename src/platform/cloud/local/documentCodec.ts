@@ -5,7 +5,7 @@
  * valid documents is reported, never half-read.
  */
 import { type DocumentData } from '../database';
-import { type FieldMap, isPlainMap, validateValue } from './values';
+import { type FieldMap, isPlainMap, validateFieldName, validateValue } from './values';
 
 const TAG = '\u0000';
 
@@ -63,7 +63,11 @@ const SPECIAL_NUMBERS: Readonly<Record<string, number>> = {
   '-0': -0,
 };
 
-function decodeValue(value: unknown): unknown {
+/**
+ * Decodes a value JSON.parse gave, checking it in the same walk: JSON holds no undefined,
+ * functions or class instances, so only tagged texts and field names can be wrong.
+ */
+function decodeValue(value: unknown, path: string): unknown {
   if (typeof value === 'string') {
     if (!value.startsWith(TAG)) return value;
     const rest = value.slice(1);
@@ -72,7 +76,11 @@ function decodeValue(value: unknown): unknown {
     if (number === undefined) throw new Error(`Unknown tagged value "${rest}"`);
     return number;
   }
-  return typeof value === 'object' ? mapChildren(value, decodeValue) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (!Array.isArray(value)) {
+    for (const key in value) validateFieldName(key, `stored document ${path}`, key);
+  }
+  return mapChildren(value, (child) => decodeValue(child, path));
 }
 
 /** The JSON-ready form of a document's fields. */
@@ -80,12 +88,13 @@ export function encodeDocument(data: DocumentData): unknown {
   return encodeValue(data);
 }
 
-/** The fields of a stored document; throws when they are not a valid document. */
+/**
+ * The fields of a stored document from the value JSON.parse gave for it; throws when they are
+ * not a valid document.
+ */
 export function decodeDocument(raw: unknown, path: string): DocumentData {
   if (!isPlainMap(raw)) throw new Error(`The document ${path} is not a map`);
-  const data = decodeValue(raw) as DocumentData;
-  validateStoredDocument(data, path);
-  return data;
+  return decodeValue(raw, path) as DocumentData;
 }
 
 /** Throws unless `data` could have been written: what a store gives back must pass too. */
@@ -96,9 +105,20 @@ export function validateStoredDocument(data: unknown, path: string): asserts dat
   validateValue(data, `stored document ${path}`, '', false, true);
 }
 
-const PATH_SEGMENTS = /^[^/]+(\/[^/]+)*$/;
+const SLASH = 47;
 
 /** A document path has an even number of non-empty segments. */
 export function isDocumentPath(path: unknown): path is string {
-  return typeof path === 'string' && PATH_SEGMENTS.test(path) && path.split('/').length % 2 === 0;
+  if (typeof path !== 'string' || path.length === 0) return false;
+  let segments = 1;
+  let previous = SLASH;
+  for (let i = 0; i < path.length; i++) {
+    const unit = path.charCodeAt(i);
+    if (unit === SLASH) {
+      if (previous === SLASH) return false;
+      segments++;
+    }
+    previous = unit;
+  }
+  return previous !== SLASH && segments % 2 === 0;
 }

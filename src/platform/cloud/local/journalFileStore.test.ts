@@ -1,3 +1,4 @@
+import { ExpoJournalDirectory } from './journalDirectory';
 import { DOCUMENTS_DIRECTORY_NAME, JournalFileStore } from './journalFileStore';
 import { type LocalDatabase, openDatabaseOver } from './localDatabase';
 
@@ -125,7 +126,11 @@ const ASIDE = `${DIR}-damaged-${NOW}`;
 let scheduled: (() => void)[] = [];
 const open = () =>
   openDatabaseOver(
-    new JournalFileStore({ now: () => NOW, schedule: (task) => void scheduled.push(task) }),
+    new JournalFileStore({
+      directory: new ExpoJournalDirectory(DOCUMENTS_DIRECTORY_NAME),
+      now: () => NOW,
+      schedule: (task) => void scheduled.push(task),
+    }),
   );
 const namesIn = (uri: string) =>
   [...disk.files.keys()]

@@ -19,7 +19,7 @@
 import { DatabaseError, type DocumentData } from '../database';
 import { decodeDocument, encodeDocument, isDocumentPath } from './documentCodec';
 import type { DocumentStore, LoadedDocuments, StoredChange, StoreDamage } from './documentStore';
-import { ExpoJournalDirectory, type JournalDirectory } from './journalDirectory';
+import type { JournalDirectory } from './journalDirectory';
 
 export const DOCUMENTS_DIRECTORY_NAME = 'tisanly-database';
 const FORMAT = 2;
@@ -94,8 +94,8 @@ function parseSnapshot(
 }
 
 export interface JournalFileStoreOptions {
-  /** The app's document directory's "tisanly-database" unless a test or the bench gives another. */
-  directory?: JournalDirectory;
+  /** The app's is "tisanly-database" in its document directory (`persistentStore.native.ts`). */
+  directory: JournalDirectory;
   now?: () => number;
   /** When the slices of a compaction run; the next turn of the event loop by default. */
   schedule?: Scheduler;
@@ -117,8 +117,8 @@ export class JournalFileStore implements DocumentStore {
    */
   private before: Map<string, unknown> | null = null;
 
-  constructor(options: JournalFileStoreOptions = {}) {
-    this.directory = options.directory ?? new ExpoJournalDirectory(DOCUMENTS_DIRECTORY_NAME);
+  constructor(options: JournalFileStoreOptions) {
+    this.directory = options.directory;
     this.now = options.now ?? Date.now;
     this.schedule = options.schedule ?? nextTurn;
   }
@@ -163,18 +163,29 @@ export class JournalFileStore implements DocumentStore {
     const snapshotSeq = seq;
 
     const newest = Math.max(0, ...journals);
+    // Read all at once: the reads wait on the disk, not on each other.
+    const texts = new Map<number, Promise<string>>();
+    for (const n of journals) {
+      if (n > seq) {
+        const text = directory.read(fileName('journal', n));
+        // Settled below, in commit order; a failed read is an unreadable journal.
+        text.catch(() => undefined);
+        texts.set(n, text);
+      }
+    }
     let lostFrom: number | null = null;
     let torn: string | null = null;
     for (let n = seq + 1; n <= newest; n++) {
       const name = fileName('journal', n);
-      if (!journals.has(n)) {
+      const text = texts.get(n);
+      if (!text) {
         reasons.push(`commit ${n} is missing`);
         lostFrom = n;
         break;
       }
       let changes: DecodedChange[];
       try {
-        changes = parseJournal(await directory.read(name), n);
+        changes = parseJournal(await text, n);
       } catch (error) {
         if (n === newest) {
           torn = name;

@@ -206,7 +206,7 @@ class Engine {
     private readonly store: DocumentStore | null,
     initial: Map<string, DocumentData> = new Map(),
   ) {
-    for (const [path, data] of initial) this.put(path, data);
+    this.load(initial);
     this.stopWatchingOwnership =
       store?.shared?.onOwnershipChange((ownership, reloaded) => {
         if (reloaded) this.replaceAll(reloaded);
@@ -238,7 +238,7 @@ class Engine {
     this.queue = this.queue.then(() => {
       if (this.closed) return;
       this.collections.clear();
-      for (const [path, data] of loaded.documents) this.put(path, data);
+      this.load(loaded.documents);
       for (const listeners of this.queryListeners.values()) {
         for (const listener of listeners) this.refreshQuery(listener);
       }
@@ -250,6 +250,25 @@ class Engine {
 
   private checkOpen(): void {
     if (this.closed) throw closedError();
+  }
+
+  /** Fills the empty engine: each collection is built and sorted once. */
+  private load(documents: ReadonlyMap<string, DocumentData>): void {
+    const byCollection = new Map<string, Map<string, StoredDocument>>();
+    for (const [path, data] of documents) {
+      const cut = path.lastIndexOf('/');
+      const parent = path.slice(0, cut);
+      const id = path.slice(cut + 1);
+      let collection = byCollection.get(parent);
+      if (!collection) {
+        collection = new Map();
+        byCollection.set(parent, collection);
+      }
+      collection.set(id, { id, path, data });
+    }
+    for (const [parent, collection] of byCollection) {
+      this.collections.set(parent, new CollectionIndex(collection));
+    }
   }
 
   private put(path: string, data: DocumentData | null): StoredDocument | undefined {

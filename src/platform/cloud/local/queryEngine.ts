@@ -12,6 +12,7 @@ import {
   type WhereOperator,
 } from '../database';
 import {
+  compareOrderValues,
   compareStrings,
   compareValues,
   getField,
@@ -235,15 +236,6 @@ function passes(query: CompiledQuery, data: DocumentData): boolean {
   return true;
 }
 
-/** Compares one order value; numbers and text, by far the most common, skip the general path. */
-function compareKey(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) {
-    return a < b ? -1 : a > b ? 1 : 0;
-  }
-  if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : compareStrings(a, b);
-  return compareValues(a, b);
-}
-
 /** Compares order values position by position under the normalized orders. */
 function compareKeys(
   orders: readonly Order[],
@@ -252,7 +244,7 @@ function compareKeys(
 ): number {
   const length = Math.min(orders.length, aKeys.length, bKeys.length);
   for (let i = 0; i < length; i++) {
-    const c = compareKey(aKeys[i], bKeys[i]);
+    const c = compareOrderValues(aKeys[i], bKeys[i]);
     if (c !== 0) return (orders[i] as Order).direction === 'desc' ? -c : c;
   }
   return 0;

@@ -27,6 +27,7 @@ function invalid(message: string, context: string, fieldPath: string): DatabaseE
 }
 
 const RESERVED_FIELD = /^__.*__$/;
+const UNDERSCORE = 95;
 
 /**
  * Throws "invalid-argument" for anything Firestore would refuse to store: `undefined`, functions,
@@ -131,7 +132,7 @@ export function documentSize(path: string, data: DocumentData): number {
 
 export function validateFieldName(name: string, context: string, fieldPath: string): void {
   if (name.length === 0) throw invalid('Document fields must not be empty', context, fieldPath);
-  if (RESERVED_FIELD.test(name)) {
+  if (name.charCodeAt(0) === UNDERSCORE && RESERVED_FIELD.test(name)) {
     throw invalid('Document fields cannot begin and end with "__"', context, fieldPath);
   }
 }
@@ -278,6 +279,15 @@ export function compareValues(a: unknown, b: unknown): number {
       return compareNumbers(xKeys.length, yKeys.length);
     }
   }
+}
+
+/** `compareValues`, with numbers and texts, by far the most common, off the general path. */
+export function compareOrderValues(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) {
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+  if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : compareStrings(a, b);
+  return compareValues(a, b);
 }
 
 /** The value at a field path, or undefined when any segment is missing. */
