@@ -1,3 +1,5 @@
+// IndexedDB's globals (IDBKeyRange) as a browser has them.
+import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { FieldValue } from '../database';
@@ -15,13 +17,17 @@ function browser() {
   return { factory, open };
 }
 
-function rawRecords(factory: IDBFactory, name: string): Promise<Map<string, unknown>> {
+/** The records of one object store, by their keys as text. */
+function rawRecords(
+  factory: IDBFactory,
+  name: string,
+  storeName = 'documents',
+): Promise<Map<string, unknown>> {
   return new Promise((resolve, reject) => {
     const req = factory.open(name);
-    req.onupgradeneeded = () => req.result.createObjectStore('documents');
     req.onerror = () => reject(req.error);
     req.onsuccess = () => {
-      const store = req.result.transaction('documents').objectStore('documents');
+      const store = req.result.transaction(storeName).objectStore(storeName);
       const records = new Map<string, unknown>();
       const cursor = store.openCursor();
       cursor.onsuccess = () => {
@@ -38,13 +44,17 @@ function rawRecords(factory: IDBFactory, name: string): Promise<Map<string, unkn
   });
 }
 
-function putRaw(factory: IDBFactory, key: string, value: unknown): Promise<void> {
+/** Writes records past the store, as a damaged disk or an earlier version of the app left them. */
+function putRaw(
+  factory: IDBFactory,
+  records: readonly [store: string, key: IDBValidKey, value: unknown][],
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const req = factory.open(DOCUMENTS_DATABASE_NAME);
     req.onerror = () => reject(req.error);
     req.onsuccess = () => {
-      const tx = req.result.transaction('documents', 'readwrite');
-      tx.objectStore('documents').put(value, key);
+      const tx = req.result.transaction([...new Set(records.map(([store]) => store))], 'readwrite');
+      for (const [store, key, value] of records) tx.objectStore(store).put(value, key);
       tx.oncomplete = () => {
         req.result.close();
         resolve();
@@ -52,6 +62,8 @@ function putRaw(factory: IDBFactory, key: string, value: unknown): Promise<void>
     };
   });
 }
+
+const line = (path: string, data: unknown) => `${JSON.stringify([path, data])}\n`;
 
 describe('IndexedDbDocumentStore', () => {
   it('keeps documents across reloads, between two writes', async () => {
@@ -85,48 +97,125 @@ describe('IndexedDbDocumentStore', () => {
     await third.close();
   });
 
-  it('keeps nothing of a batch whose transaction fails midway', async () => {
+  it('keeps nothing of a batch it cannot store, and the next one goes on', async () => {
     const { factory, open } = browser();
     const store = new IndexedDbDocumentStore({ factory });
     await store.load();
     await store.commit([{ path: 'teas/kept', data: { n: 1 } }]);
-    // The second record cannot be cloned, so the browser aborts after the first put.
     const batch: StoredChange[] = [
       { path: 'teas/kept', data: { n: 2 } },
-      { path: 'teas/bad', data: { f: () => 1 } },
+      { path: 'teas/bad', data: { n: BigInt(1) } },
     ];
     await expect(store.commit(batch)).rejects.toThrow();
+    await store.commit([{ path: 'teas/later', data: { n: 3 } }]);
     await store.close();
 
     const db = await open();
-    expect((await db.collection('teas').get()).docs.map((d) => d.data())).toEqual([{ n: 1 }]);
+    expect((await db.collection('teas').get()).docs.map((d) => [d.id, d.data()])).toEqual([
+      ['kept', { n: 1 }],
+      ['later', { n: 3 }],
+    ]);
     await db.close();
   });
 
-  it.each<[string, string, unknown]>([
-    ['a record that is not a map', 'teas/t2', 'just text'],
-    ['a key that is not a document path', 'teas', { a: 1 }],
-    ['a value no write could store', 'teas/t2', { a: undefined }],
-  ])('sets %s aside alone and opens with every other document', async (_label, key, value) => {
+  it('folds the journal into a snapshot in the background and reads it back', async () => {
+    const { factory, open } = browser();
+    const db = await open();
+    for (let i = 0; i < 205; i++) await db.doc(`teas/t${i % 7}`).set({ i });
+    await db.doc('teas/t0').delete();
+    await db.close();
+    expect((await rawRecords(factory, DOCUMENTS_DATABASE_NAME, 'meta')).get('snapshot')).toEqual({
+      seq: 200,
+      generation: 1,
+      records: 1,
+    });
+    expect([...(await rawRecords(factory, DOCUMENTS_DATABASE_NAME, 'journal')).keys()]).toEqual([
+      '201',
+      '202',
+      '203',
+      '204',
+      '205',
+      '206',
+    ]);
+
+    const reopened = await open();
+    expect((await reopened.collection('teas').get()).docs.map((d) => [d.id, d.data()])).toEqual([
+      ['t1', { i: 204 }],
+      ['t2', { i: 198 }],
+      ['t3', { i: 199 }],
+      ['t4', { i: 200 }],
+      ['t5', { i: 201 }],
+      ['t6', { i: 202 }],
+    ]);
+    await reopened.close();
+  });
+
+  it.each<[string, [string, IDBValidKey, unknown][], string[]]>([
+    [
+      'a document of the earlier layout that is not a map',
+      [['documents', 'teas/t2', 'just text']],
+      ['t1'],
+    ],
+    [
+      'a document of the earlier layout under no document path',
+      [['documents', 'teas', { a: 1 }]],
+      ['t1'],
+    ],
+    [
+      'a document of the earlier layout no write could store',
+      [['documents', 'teas/t2', { a: undefined }]],
+      ['t1'],
+    ],
+    ['an unreadable batch of the journal', [['journal', 7, '[["teas/t9",{"na']], ['t1']],
+    [
+      'an unreadable document of the snapshot',
+      [
+        ['meta', 'snapshot', { seq: 0, generation: 1, records: 1 }],
+        ['snapshot', [1, 0], `${line('teas/t3', { name: 'Uji' })}["teas/t4",{"":1}]\n`],
+      ],
+      ['t1', 't3'],
+    ],
+  ])('sets %s aside alone and opens with every other document', async (_label, raw, ids) => {
     const { factory, open } = browser();
     const db = await open();
     await db.doc('teas/t1').set({ name: 'Sencha' });
     await db.close();
-    await putRaw(factory, key, value);
+    await putRaw(factory, raw);
 
     const reopened = await open();
     const asideName = `${DOCUMENTS_DATABASE_NAME}-damaged-${NOW}`;
     expect(reopened.damage).toEqual({ message: expect.any(String), keptIn: asideName });
-    expect((await reopened.collection('teas').get()).docs.map((d) => d.data())).toEqual([
-      { name: 'Sencha' },
-    ]);
+    expect((await reopened.collection('teas').get()).docs.map((d) => d.id)).toEqual(ids);
     await reopened.close();
-    expect([...(await rawRecords(factory, asideName))]).toEqual([[key, value]]);
-    expect([...(await rawRecords(factory, DOCUMENTS_DATABASE_NAME)).keys()]).toEqual(['teas/t1']);
+    expect((await rawRecords(factory, asideName)).size).toBe(1);
 
+    // Folded away: the next open finds nothing wrong, and every good document.
     const again = await open();
     expect(again.damage).toBeNull();
+    expect((await again.collection('teas').get()).docs.map((d) => d.id)).toEqual(ids);
     await again.close();
+  });
+
+  it('reads the earlier layout of one record per document and folds it into a snapshot', async () => {
+    const { factory, open } = browser();
+    await (await open()).close();
+    await putRaw(factory, [
+      ['documents', 'teas/t1', { name: 'Sencha', odd: [NaN, -0] }],
+      ['documents', 'users/u1/feed/p1', { postId: 'p1' }],
+    ]);
+    const db = await open();
+    await db.doc('teas/t2').set({ name: 'Bancha' });
+    await db.close();
+    expect((await rawRecords(factory, DOCUMENTS_DATABASE_NAME)).size).toBe(0);
+
+    const reopened = await open();
+    expect((await reopened.doc('teas/t1').get()).data()).toEqual({
+      name: 'Sencha',
+      odd: [NaN, -0],
+    });
+    expect((await reopened.doc('users/u1/feed/p1').get()).exists).toBe(true);
+    expect((await reopened.doc('teas/t2').get()).exists).toBe(true);
+    await reopened.close();
   });
 
   it('reports a missing IndexedDB as "unavailable"', async () => {

@@ -17,16 +17,20 @@
  * deleting it) and names the damage, so the app can tell the user.
  */
 import { DatabaseError, type DocumentData } from '../database';
-import { decodeDocument, encodeDocument, isDocumentPath } from './documentCodec';
+import { encodeDocument } from './documentCodec';
 import type { DocumentStore, LoadedDocuments, StoredChange, StoreDamage } from './documentStore';
+import {
+  EncodedDocuments,
+  parseChanges,
+  parseSnapshotLine,
+  type ReadChange,
+} from './encodedDocuments';
 import type { JournalDirectory } from './journalDirectory';
 
 export const DOCUMENTS_DIRECTORY_NAME = 'tisanly-database';
 const FORMAT = 2;
 /** A snapshot is written once there are this many journals since the last one. */
 const COMPACT_AFTER_JOURNALS = 200;
-/** Documents written per slice of a compaction: a few milliseconds of work. */
-const DOCUMENTS_PER_SLICE = 1000;
 /** Folded files deleted per slice once the snapshot is in place. */
 const FILES_PER_SLICE = 20;
 
@@ -37,7 +41,6 @@ const fileName = (kind: 'snapshot' | 'journal', seq: number) =>
   `${kind}-${String(seq).padStart(12, '0')}.json`;
 
 type EncodedChange = [path: string, data: unknown];
-type DecodedChange = [path: string, encoded: unknown, data: DocumentData | null];
 
 /** Runs a task on a later turn of the event loop, after the work waiting now. */
 export type Scheduler = (task: () => void) => void;
@@ -47,26 +50,19 @@ const nextTurn: Scheduler = (task) => {
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function parseJournal(text: string, expectedSeq: number): DecodedChange[] {
+function parseJournal(text: string, expectedSeq: number): ReadChange[] {
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
   const { seq, changes } = parsed as { seq?: unknown; changes?: unknown };
   if (seq !== expectedSeq) throw new Error(`holds commit ${String(seq)}`);
-  if (!Array.isArray(changes)) throw new Error('has no changes');
-  return changes.map((change: unknown) => {
-    if (!Array.isArray(change) || change.length !== 2 || !isDocumentPath(change[0])) {
-      throw new Error('holds a malformed change');
-    }
-    const [path, raw] = change as EncodedChange;
-    return [path, raw, raw === null ? null : decodeDocument(raw, path)];
-  });
+  return parseChanges(changes);
 }
 
 /** Reads a snapshot into `encoded` and `documents`, which are left as they were on failure. */
 function parseSnapshot(
   text: string,
   expectedSeq: number,
-  encoded: Map<string, unknown>,
+  encoded: EncodedDocuments,
   documents: Map<string, DocumentData>,
 ): void {
   const lines = text.split('\n');
@@ -75,21 +71,20 @@ function parseSnapshot(
   const { format, seq, count } = header as { format?: unknown; seq?: unknown; count?: unknown };
   if (format !== FORMAT) throw new Error(`has format ${String(format)}`);
   if (seq !== expectedSeq) throw new Error(`holds commit ${String(seq)}`);
-  const entries: DecodedChange[] = [];
+  const entries: [string, unknown, DocumentData][] = [];
   for (let i = 1; i < lines.length; i++) {
     const line = lines[i] as string;
     if (line === '') continue;
-    const entry: unknown = JSON.parse(line);
-    if (!Array.isArray(entry) || entry.length !== 2 || !isDocumentPath(entry[0])) {
-      throw new Error(`holds a malformed document on line ${i + 1}`);
+    try {
+      entries.push(parseSnapshotLine(line));
+    } catch (error) {
+      throw new Error(`line ${i + 1} ${reasonOf(error)}`);
     }
-    const [path, raw] = entry as EncodedChange;
-    entries.push([path, raw, decodeDocument(raw, path)]);
   }
   if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);
   for (const [path, raw, data] of entries) {
-    encoded.set(path, raw);
-    documents.set(path, data as DocumentData);
+    encoded.apply(path, raw);
+    documents.set(path, data);
   }
 }
 
@@ -106,16 +101,11 @@ export class JournalFileStore implements DocumentStore {
   private readonly now: () => number;
   private readonly schedule: Scheduler;
   /** Every stored document in its encoded form, for writing snapshots. */
-  private readonly encoded = new Map<string, unknown>();
+  private readonly encoded = new EncodedDocuments();
   private seq = 0;
   private journalsSinceSnapshot = 0;
   /** The compaction running now, if any. */
   private compaction: Promise<void> | null = null;
-  /**
-   * While a compaction writes the documents as of its commit, the encoded form each path had
-   * then, taken before a later commit replaces it (undefined: the path did not exist then).
-   */
-  private before: Map<string, unknown> | null = null;
 
   constructor(options: JournalFileStoreOptions) {
     this.directory = options.directory;
@@ -183,7 +173,7 @@ export class JournalFileStore implements DocumentStore {
         lostFrom = n;
         break;
       }
-      let changes: DecodedChange[];
+      let changes: ReadChange[];
       try {
         changes = parseJournal(await text, n);
       } catch (error) {
@@ -197,13 +187,9 @@ export class JournalFileStore implements DocumentStore {
         break;
       }
       for (const [path, raw, data] of changes) {
-        if (data === null) {
-          documents.delete(path);
-          this.encoded.delete(path);
-        } else {
-          documents.set(path, data);
-          this.encoded.set(path, raw);
-        }
+        if (data === null) documents.delete(path);
+        else documents.set(path, data);
+        this.encoded.apply(path, raw);
       }
       seq = n;
     }
@@ -277,11 +263,7 @@ export class JournalFileStore implements DocumentStore {
     this.writeAtomically(fileName('journal', seq), JSON.stringify({ seq, changes: encoded }));
     this.seq = seq;
     this.journalsSinceSnapshot++;
-    for (const [path, raw] of encoded) {
-      if (this.before && !this.before.has(path)) this.before.set(path, this.encoded.get(path));
-      if (raw === null) this.encoded.delete(path);
-      else this.encoded.set(path, raw);
-    }
+    for (const [path, raw] of encoded) this.encoded.apply(path, raw);
     if (this.journalsSinceSnapshot >= COMPACT_AFTER_JOURNALS && !this.compaction) {
       this.compaction = this.compact().finally(() => {
         this.compaction = null;
@@ -301,22 +283,16 @@ export class JournalFileStore implements DocumentStore {
     const seq = this.seq;
     const name = fileName('snapshot', seq);
     const temporary = `${name}.tmp`;
-    const paths = [...this.encoded.keys()];
-    this.before = new Map();
+    const slices = this.encoded.snapshot();
     try {
       this.directory.write(
         temporary,
-        `${JSON.stringify({ format: FORMAT, seq, count: paths.length })}\n`,
+        `${JSON.stringify({ format: FORMAT, seq, count: slices.count })}\n`,
       );
-      for (let start = 0; start < paths.length; start += DOCUMENTS_PER_SLICE) {
+      for (;;) {
         await this.turn();
-        let text = '';
-        const end = Math.min(start + DOCUMENTS_PER_SLICE, paths.length);
-        for (let i = start; i < end; i++) {
-          const path = paths[i] as string;
-          const raw = this.before.has(path) ? this.before.get(path) : this.encoded.get(path);
-          text += `${JSON.stringify([path, raw])}\n`;
-        }
+        const text = slices.next();
+        if (text === null) break;
         this.directory.append(temporary, text);
       }
       this.directory.rename(temporary, name);
@@ -325,7 +301,7 @@ export class JournalFileStore implements DocumentStore {
       console.warn('The database journal could not be compacted; it will be tried again', error);
       return;
     } finally {
-      this.before = null;
+      slices.end();
     }
     this.journalsSinceSnapshot = this.seq - seq;
     const folded = this.folded(seq);

@@ -1,3 +1,5 @@
+// IndexedDB's globals (IDBKeyRange) as a browser has them.
+import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { describeDatabaseContract } from '../conformance/databaseContract';
