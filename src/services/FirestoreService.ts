@@ -108,17 +108,17 @@ export class FirestoreService {
   ): Stream<T[]> {
     return {
       subscribe: (next, error = reportUnhandled) => {
-        let built = new Map<DocumentSnapshot, T | null | undefined>();
+        // Records by the document snapshot they were built from; the garbage collector drops
+        // those of snapshots the database no longer hands out.
+        const built = new WeakMap<DocumentSnapshot, Built<T>>();
         return queryBuilder(this.database.collection(path)).onSnapshot((snapshot) => {
           let records: T[];
-          const building = new Map<DocumentSnapshot, T | null | undefined>();
           try {
-            records = buildRecords(snapshot, builder, sort, built, building);
+            records = buildRecords(snapshot, builder, sort, built);
           } catch (e) {
             error(toError(e));
             return;
           }
-          built = building;
           next(records);
         }, error);
       },
@@ -143,28 +143,28 @@ export class FirestoreService {
   }
 }
 
+type Built<T> = { readonly record: T | null | undefined };
+
 /**
- * The records of a snapshot's documents. With `earlier` (the records of the previous snapshot
- * by document snapshot), a document snapshot seen before keeps its record; `building` collects
- * this snapshot's for the next one.
+ * The records of a snapshot's documents. With `built`, a document snapshot seen before keeps the
+ * record built from it, and a new one's record is kept there.
  */
 function buildRecords<T>(
   snapshot: QuerySnapshot,
   builder: RecordBuilder<T>,
   sort: Comparator<T> | undefined,
-  earlier?: ReadonlyMap<DocumentSnapshot, T | null | undefined>,
-  building?: Map<DocumentSnapshot, T | null | undefined>,
+  built?: WeakMap<DocumentSnapshot, Built<T>>,
 ): T[] {
   const records: T[] = [];
   for (const doc of snapshot.docs) {
-    let record: T | null | undefined;
-    if (earlier?.has(doc)) record = earlier.get(doc);
-    else {
+    let entry = built?.get(doc);
+    if (!entry) {
       const data = doc.data();
       if (data === null) continue;
-      record = builder(data, doc.id);
+      entry = { record: builder(data, doc.id) };
+      built?.set(doc, entry);
     }
-    building?.set(doc, record);
+    const { record } = entry;
     if (record !== null && record !== undefined) records.push(record);
   }
   if (sort) records.sort(sort);

@@ -23,11 +23,15 @@ class SortedDocuments {
     return this.sorted;
   }
 
-  /** Inserts or replaces by id. */
-  put(document: StoredDocument): void {
+  /** Inserts or replaces by id; `isNew` says the id is not here yet, which spares a search. */
+  put(document: StoredDocument, isNew: boolean): void {
     const last = this.sorted[this.sorted.length - 1];
     if (this.pending.size === 0 && (!last || compareStrings(last.id, document.id) < 0)) {
       this.sorted.push(document);
+      return;
+    }
+    if (isNew || this.pending.has(document.id)) {
+      this.pending.set(document.id, document);
       return;
     }
     const at = this.position(document.id);
@@ -74,11 +78,50 @@ class SortedDocuments {
 /** The documents of a map by id, in id order. */
 function sortedById(documents: ReadonlyMap<string, StoredDocument>): StoredDocument[] {
   const ids = [...documents.keys()];
-  // Without surrogates, code unit order (the default sort's) is code point order, and sorts
-  // the texts themselves several times faster than a comparison callback.
   if (ids.some((id) => SURROGATE.test(id))) ids.sort(compareStrings);
-  else ids.sort();
+  else if (ids.length < BUCKETED || !bucketSort(ids)) ids.sort();
   return ids.map((id) => documents.get(id) as StoredDocument);
+}
+
+/** From this many ids on, they are first dealt into buckets by their first two code units. */
+const BUCKETED = 4096;
+
+/**
+ * Sorts ids of ASCII first units in code unit order (which, without surrogates, is code point
+ * order): dealt by their first two units into buckets, each then sorted by the engine's own
+ * comparison of texts, which a large sort spends most of its time in. False, untouched, when an
+ * id starts outside ASCII.
+ */
+function bucketSort(ids: string[]): boolean {
+  const keys = new Uint16Array(ids.length);
+  for (let i = 0; i < ids.length; i++) {
+    const id = ids[i] as string;
+    const first = id.charCodeAt(0);
+    const second = id.length > 1 ? id.charCodeAt(1) + 1 : 0;
+    if (first > 127 || second > 128) return false;
+    keys[i] = first * 129 + second;
+  }
+  const starts = new Uint32Array(128 * 129 + 1);
+  for (const key of keys) starts[key + 1] = (starts[key + 1] as number) + 1;
+  for (let b = 1; b < starts.length; b++) {
+    starts[b] = (starts[b] as number) + (starts[b - 1] as number);
+  }
+  const next = starts.slice();
+  const dealt = new Array<string>(ids.length);
+  for (let i = 0; i < ids.length; i++) {
+    const key = keys[i] as number;
+    const at = next[key] as number;
+    next[key] = at + 1;
+    dealt[at] = ids[i] as string;
+  }
+  let at = 0;
+  for (let b = 0; b + 1 < starts.length; b++) {
+    const start = starts[b] as number;
+    const end = starts[b + 1] as number;
+    if (end - start === 1) ids[at++] = dealt[start] as string;
+    else if (end > start) for (const id of dealt.slice(start, end).sort()) ids[at++] = id;
+  }
+  return true;
 }
 
 type IndexedValue = string | number | boolean | null;
@@ -241,14 +284,13 @@ export class CollectionIndex {
   set(document: StoredDocument): void {
     const previous = this.byId.get(document.id);
     this.byId.set(document.id, document);
-    this.all.put(document);
+    this.all.put(document, !previous);
     for (const [field, buckets] of this.equality) {
       const before = previous ? topLevel(previous.data, field) : undefined;
       const after = topLevel(document.data, field);
-      if (previous && indexable(before) && !(indexable(after) && Object.is(before, after))) {
-        buckets.get(before)?.remove(document.id);
-      }
-      if (indexable(after)) bucketFor(buckets, after).put(document);
+      const stays = previous && indexable(before) && indexable(after) && Object.is(before, after);
+      if (previous && indexable(before) && !stays) buckets.get(before)?.remove(document.id);
+      if (indexable(after)) bucketFor(buckets, after).put(document, !stays);
     }
     for (const index of this.ordered.values()) {
       if (previous) index.remove(previous);
@@ -283,7 +325,7 @@ export class CollectionIndex {
       buckets = new Map();
       for (const document of this.all.list) {
         const stored = topLevel(document.data, field);
-        if (indexable(stored)) bucketFor(buckets, stored).put(document);
+        if (indexable(stored)) bucketFor(buckets, stored).put(document, true);
       }
       this.equality.set(field, buckets);
     }

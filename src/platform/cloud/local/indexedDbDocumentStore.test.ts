@@ -281,7 +281,7 @@ async function until(condition: () => boolean): Promise<void> {
 describe('IndexedDbDocumentStore in two tabs', () => {
   const withLocks = () => {
     const locks = new FakeLocks();
-    return () => new WebTabLock(locks, 'owner');
+    return () => new WebTabLock(locks, 'owner', 0);
   };
   const withBroadcast = () => {
     const name = `owner-${Math.random()}`;
@@ -314,6 +314,23 @@ describe('IndexedDbDocumentStore in two tabs', () => {
     expect(await count(second)).toBe(3);
     await until(() => seen.at(-1) === 3);
     await second.close();
+  });
+
+  it('owns at once when the tab before lets go while it opens, as on a reload', async () => {
+    const factory = new IDBFactory();
+    const locks = new FakeLocks();
+    const openTab = () =>
+      openDatabaseOver(
+        new IndexedDbDocumentStore({ factory, lock: new WebTabLock(locks, 'owner', 60_000) }),
+      );
+    const before = await openTab();
+    await before.doc('teas/t1').set({ n: 1 });
+    const reloaded = openTab();
+    await before.close();
+    const after = await reloaded;
+    expect(after.ownership).toBe('owner');
+    expect(await count(after)).toBe(1);
+    await after.close();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { type DocumentData, FieldValue, type Query, type QuerySnapshot } from '.
 import { MemoryDocumentStore, type StoredChange } from './documentStore';
 import { checkIndexes } from './indexCheck';
 import { createMemoryDatabase, openDatabaseOver } from './localDatabase';
+import { compareStrings } from './values';
 
 /** A store whose commits can be held back (the app killed mid-write) or failed. */
 class ControlledStore extends MemoryDocumentStore {
@@ -299,5 +300,59 @@ describe('ordered indexes', () => {
     const indexed = await pages('logs');
     expect(indexed).toEqual(await pages('plain'));
     expect(indexed.length).toBeGreaterThan(6);
+  });
+});
+
+describe('live whole lists', () => {
+  it('follow every change as a fresh query answers it', async () => {
+    const db = createMemoryDatabase();
+    const query = db.collection('teas').where('uid', '==', 'u1');
+    const seen: string[][] = [];
+    const stop = query.onSnapshot((snapshot) => seen.push(snapshot.docs.map((d) => d.id)));
+    const steps: (() => Promise<void>)[] = [
+      () => db.doc('teas/m').set({ uid: 'u1' }),
+      () =>
+        db
+          .batch()
+          .set(db.doc('teas/a'), { uid: 'u1' })
+          .set(db.doc('teas/z'), { uid: 'u1' })
+          .set(db.doc('teas/b'), { uid: 'u2' })
+          .commit(),
+      () => db.doc('teas/m').update({ uid: 'u2' }),
+      () => db.doc('teas/b').update({ uid: 'u1', n: 1 }),
+      () => db.batch().delete(db.doc('teas/a')).set(db.doc('teas/c'), { uid: 'u1' }).commit(),
+      () => db.doc('teas/z').set({ uid: 'u1', n: 2 }),
+    ];
+    const expected: string[][] = [];
+    await tick();
+    expected.push((await query.get()).docs.map((d) => d.id));
+    for (const step of steps) {
+      await step();
+      await tick();
+      expected.push((await query.get()).docs.map((d) => d.id));
+    }
+    stop();
+    // One snapshot per changed result; a change of fields only re-delivers the same ids.
+    expect(seen).toEqual(expected);
+    expect(seen.at(-1)).toEqual(['b', 'c', 'z']);
+  });
+});
+
+describe('large collections', () => {
+  it.each([
+    ['random automatic ids and short ones', ''],
+    ['an id outside ASCII among them', '\u00e9t\u00e9'],
+  ])('keep %s in id order however they arrive', async (_label, extra) => {
+    const db = createMemoryDatabase();
+    const col = db.collection('docs');
+    const ids = [...Array.from({ length: 5000 }, () => col.doc().id), 'a', 'B', '0', extra];
+    const wanted = ids.filter((id) => id !== '');
+    for (let at = 0; at < wanted.length; at += 500) {
+      const batch = db.batch();
+      for (const id of wanted.slice(at, at + 500)) batch.set(col.doc(id), { id });
+      await batch.commit();
+    }
+    const read = (await col.get()).docs.map((d) => d.id);
+    expect(read).toEqual([...new Set(wanted)].sort(compareStrings));
   });
 });

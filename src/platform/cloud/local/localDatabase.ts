@@ -41,7 +41,7 @@ import {
   runQuery,
   type StoredDocument,
 } from './queryEngine';
-import { deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
+import { compareStrings, deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
 export interface LocalDatabase extends Database {
   /** Called after each commit that changed documents, with their paths. */
@@ -182,6 +182,16 @@ type DocumentListener = {
   last: { document: StoredDocument | undefined } | null;
   active: boolean;
 };
+
+/** A query whose result is every matching document, in id order. */
+function isWholeListInIdOrder(spec: QuerySpec): boolean {
+  return (
+    spec.limit === null &&
+    spec.startAfter === null &&
+    spec.orders.length === 0 &&
+    spec.filters.every((filter) => filter.op === '==')
+  );
+}
 
 function sameResult(a: readonly StoredDocument[], b: readonly StoredDocument[]): boolean {
   if (a.length !== b.length) return false;
@@ -376,7 +386,7 @@ class Engine {
     for (const [collection, collectionChanges] of byCollection) {
       for (const listener of this.queryListeners.get(collection) ?? []) {
         if (listener.last && this.mayChange(listener, listener.last, collectionChanges)) {
-          this.refreshQuery(listener);
+          this.refreshQuery(listener, collectionChanges);
         }
       }
     }
@@ -403,11 +413,19 @@ class Engine {
     return false;
   }
 
-  private refreshQuery(listener: QueryListener): void {
+  /**
+   * Brings a live query's result up to date: in place for `changes` when the query keeps its
+   * documents in id order with no limit nor cursor (a whole list, the common case), else by
+   * running it again.
+   */
+  private refreshQuery(listener: QueryListener, changes?: readonly StoredChange[]): void {
     if (!listener.active) return;
     let result: StoredDocument[];
     try {
-      result = runQuery(listener.spec, this.collections.get(listener.spec.collectionPath));
+      result =
+        changes && listener.last && isWholeListInIdOrder(listener.spec)
+          ? this.updatedInPlace(listener.spec, listener.last, changes)
+          : runQuery(listener.spec, this.collections.get(listener.spec.collectionPath));
     } catch (error) {
       // A listener's failure must not fail the commit that is already saved.
       listener.active = false;
@@ -422,6 +440,32 @@ class Engine {
     later(() => {
       if (listener.active) listener.next(snapshot);
     });
+  }
+
+  /** The result after `changes`: a copy of `last` with each changed document put in, or out. */
+  private updatedInPlace(
+    spec: QuerySpec,
+    last: readonly StoredDocument[],
+    changes: readonly StoredChange[],
+  ): StoredDocument[] {
+    const result = last.slice();
+    for (const { path } of changes) {
+      const current = this.find(path);
+      const id = lastSegment(path);
+      let low = 0;
+      let high = result.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (compareStrings((result[middle] as StoredDocument).id, id) < 0) low = middle + 1;
+        else high = middle;
+      }
+      const present = result[low]?.id === id;
+      const matches = current !== undefined && documentMatches(spec, current.data);
+      if (present && matches) result[low] = current;
+      else if (present) result.splice(low, 1);
+      else if (matches) result.splice(low, 0, current);
+    }
+    return result;
   }
 
   private refreshDocument(path: string, listener: DocumentListener): void {

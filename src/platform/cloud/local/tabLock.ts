@@ -36,9 +36,14 @@ export class WebTabLock implements TabLock {
   private waiting: AbortController | null = null;
   private released = false;
 
+  /**
+   * `graceMs`: how long a copy that finds the lock held waits for it before it settles for
+   * "waiting": on a reload, the page before may still be letting go.
+   */
   constructor(
     private readonly locks: LockManagerLike,
     private readonly name: string,
+    private readonly graceMs = 1000,
   ) {}
 
   /** Requests the lock; resolves with whether it was granted (false for an ifAvailable miss). */
@@ -83,7 +88,17 @@ export class WebTabLock implements TabLock {
   async acquire(events: OwnershipEvents): Promise<boolean> {
     this.events = events;
     if (await this.request({ ifAvailable: true })) return true;
-    void this.waitForOwner();
+    const granted = this.request({});
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this.graceMs);
+    });
+    const early = await Promise.race([granted, grace]);
+    clearTimeout(timer);
+    if (early !== null) return early;
+    void granted.then((owner) => {
+      if (owner) this.events?.owned();
+    });
     return false;
   }
 
