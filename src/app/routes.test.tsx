@@ -33,7 +33,6 @@ const notYetRegistered: readonly RouteName[] = [
   '/daily_reminder',
   '/log_settings',
   '/default_units',
-  '/tea_stats',
   '/tea_detail',
   '/quantity',
   '/logs',

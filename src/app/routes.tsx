@@ -40,6 +40,7 @@ import {
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaStatisticsScreen,
 } from '@/stash';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
@@ -96,6 +97,7 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: { headerShown: false },
     linking: teaCreateEditLinking,
   },
+  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
   '/create_edit_log': {
     screen: LogCreateEditScreen,
     options: { headerShown: false },

@@ -10,6 +10,7 @@ export { decimalValue, digitsOnly, formatDecimalInput } from './decimalInput';
 export { pickTea } from './pickTea';
 export { teaCollectionLinking, teaCreateEditLinking } from './routeArgs';
 export { teaQuantityText } from './stashTexts';
+export { TeaStatisticsScreen } from './statistics/TeaStatisticsScreen';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
 export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';
 export { TeaCollectionScreen } from './teaList/TeaCollectionScreen';
