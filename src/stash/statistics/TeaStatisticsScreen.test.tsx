@@ -18,7 +18,10 @@ jest.mock(
 // what the screen hands them (the browser road draws the real ones).
 jest.mock('react-native-gifted-charts', () => {
   const { View } = jest.requireActual('react-native');
-  const chart = (testID: string) => (props: object) => <View testID={testID} {...props} />;
+  const chart = (testID: string) =>
+    function Chart(props: object) {
+      return <View testID={testID} {...props} />;
+    };
   return {
     PieChart: chart('pie-chart'),
     BarChart: chart('bar-chart'),
