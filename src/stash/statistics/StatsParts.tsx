@@ -14,6 +14,9 @@ export const CHART_ANIMATION_MS = 150;
 /** The muted colour of legend texts and chart axes: black at 54 %. */
 export const mutedInk = 'rgba(0, 0, 0, 0.54)';
 
+/** The pie's square at most: the highlighted radius of 100 and a margin. */
+const MAX_PIE_SIDE = 280;
+
 /** The widest the statistics grow: a desktop window gets a phone-like column, not a huge pie. */
 const MAX_CONTENT_WIDTH = 600;
 
@@ -76,7 +79,8 @@ export function StatsPie({
   label: string;
   testID: string;
 }) {
-  const side = 0.75 * width;
+  // The highlighted section's radius with some room; a wider square only adds empty space.
+  const side = Math.min(0.75 * width, MAX_PIE_SIDE);
   return (
     <View
       style={[styles.pie, { width: side, height: side }]}

@@ -144,6 +144,8 @@ function YearChart({ years, width }: { years: readonly YearBar[]; width: number 
         endSpacing={spacing / 2}
         maxValue={maxValue}
         noOfSections={Math.max(1, maxValue)}
+        // Room above the tallest bar for its count.
+        overflowTop={24}
         disableScroll
         hideRules
         hideYAxisText
@@ -172,6 +174,6 @@ const styles = StyleSheet.create({
   legendColumns: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginVertical: 8 },
   legendColumn: { alignItems: 'flex-start' },
   barTop: { ...textTheme.body1, color: mutedInk, textAlign: 'center' },
-  axisLabel: { ...textTheme.body1, color: mutedInk, width: 48 },
+  axisLabel: { ...textTheme.body1, color: mutedInk },
   tooltip: { backgroundColor: white, padding: 4, borderRadius: 4 },
 });

@@ -27,7 +27,9 @@ export function TeaStatsRatingTab({ teas, width }: { teas: readonly Tea[]; width
   return (
     <View testID="stats-rating-tab">
       <View style={styles.summary}>
-        <RatingStars rating={statistics.mean} size={30} readOnly testID="stats-rating-stars" />
+        <View style={styles.stars}>
+          <RatingStars rating={statistics.mean} size={30} readOnly testID="stats-rating-stars" />
+        </View>
         <Text style={textTheme.body2} testID="stats-rating-mean">
           {ratingMeanText(statistics.mean)}
         </Text>
@@ -98,7 +100,9 @@ function RatingLine({ statistics, width }: { statistics: RatingStatistics; width
           hideDataPoint: point.count === null,
           dataPointText: point.count === null ? undefined : String(point.count),
         }))}
+        // The line passes over the ratings no tea has, and starts and ends at rated ones.
         interpolateMissingValues
+        extrapolateMissingValues={false}
         width={chartWidth}
         height={width / 2}
         spacing={spacing}
@@ -131,6 +135,7 @@ function RatingLine({ statistics, width }: { statistics: RatingStatistics; width
 }
 
 const styles = StyleSheet.create({
+  stars: { alignSelf: 'center' },
   summary: { alignItems: 'center', gap: 4, paddingVertical: 12 },
   heading: { marginVertical: 12 },
   glyph: { alignSelf: 'center', borderRadius: 20, marginStart: 8 },
