@@ -142,10 +142,9 @@ function YearChart({ years, width }: { years: readonly YearBar[]; width: number 
         spacing={spacing}
         initialSpacing={spacing / 2}
         endSpacing={spacing / 2}
-        maxValue={maxValue}
+        // Headroom: the tallest bar's count is drawn above it, inside the chart.
+        maxValue={maxValue * 1.5}
         noOfSections={Math.max(1, maxValue)}
-        // Room above the tallest bar for its count.
-        overflowTop={24}
         disableScroll
         hideRules
         hideYAxisText
