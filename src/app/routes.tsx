@@ -52,6 +52,7 @@ import {
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaStatisticsScreen,
 } from '@/stash';
 import { TeaDetailScreen } from '@/stash/teaDetail';
 
@@ -115,6 +116,7 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: { headerShown: false },
     linking: teaCreateEditLinking,
   },
+  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
   '/tea_detail': {
     screen: TeaDetailScreen,
     options: { headerShown: false },
