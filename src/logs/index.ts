@@ -1,6 +1,6 @@
 // The brewing logs: the log editor and what saving a log does.
 export { isLogCreateEditArgs, logEditorLinking } from './LogCreateEditArgs';
-export { LogCreateEditScreen } from './LogCreateEditScreen';
+export { LogCreateEditScreen } from './editor/LogCreateEditScreen';
 export { flavorCategories, type FlavorCategory } from './flavorCategories';
 export { postDraftFromManualEntry, postFromLog, type ManualEntry } from './postDrafts';
 export { isLogDetailArgs, logDetailLinking } from './LogDetailArgs';

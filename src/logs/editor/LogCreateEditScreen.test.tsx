@@ -4,7 +4,7 @@ import { BrewLog } from '@/model/BrewLog';
 import { addLocalDays } from '@/model/calendarDays';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
-import { aTea, aTeaware, openLogEditor, type EditorHarness } from './testing/logEditorHarness';
+import { aTea, aTeaware, openLogEditor, type EditorHarness } from '../testing/logEditorHarness';
 
 // Each test drives the whole editor over a real scope.
 jest.setTimeout(20_000);
