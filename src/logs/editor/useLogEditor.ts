@@ -25,13 +25,8 @@ import { useConfirmLeave } from '@/ui/useConfirmLeave';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
-import {
-  buildBrewLog,
-  shouldAskForReview,
-  stashLine,
-  weightValue,
-  type InfusionRow,
-} from '../logSaveRules';
+import { useLogBrewing, type LogBrewing } from '../brewing/useLogBrewing';
+import { buildBrewLog, shouldAskForReview, stashLine, weightValue } from '../logSaveRules';
 import { pickTeaForLog, pickTeawareForLog } from '../pickers';
 import { postDraftFromManualEntry, postFromLog } from '../postDrafts';
 import { storeLog, type LogEditorSession } from '../storeLog';
@@ -58,8 +53,8 @@ export type LogEditorFixed = {
 export type LogEditor = {
   readonly state: LogEditorState;
   readonly fixed: LogEditorFixed;
-  /** Online and the connectivity known: an automatic save may run. */
-  readonly canSaveOnline: boolean;
+  /** The infusion pages, the stopwatch, the countdown and the sounds. */
+  readonly brewing: LogBrewing;
   edit(fields: LogEditorEdit): void;
   addTag(tag: string): void;
   removeTag(tag: string): void;
@@ -69,7 +64,7 @@ export type LogEditor = {
   pickTea(): void;
   pickTeaware(): void;
   /**
-   * Validates, builds and stores the log from the form and the given infusions, without
+   * Validates, builds and stores the log from the form and the infusion pages, without
    * leaving; true when it was stored (or, by hand, built). Saves run one after the other, so a
    * new log is never stored twice.
    */
@@ -81,15 +76,13 @@ export type LogEditor = {
 export type LogEditorOptions = {
   navigation: AppNavigation;
   args: LogCreateEditArgs | undefined;
-  /** The infusions as the log stores them, read at the moment of saving. */
-  infusionRows: () => readonly InfusionRow[];
 };
 
 /**
  * The log editor's state and its rules: the form, the tea and teaware lookups, the offline
- * dialog, saving and where the editor goes after a save.
+ * dialog, the brewing at the table, saving and where the editor goes after a save.
  */
-export function useLogEditor({ navigation, args, infusionRows }: LogEditorOptions): LogEditor {
+export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor {
   const translate = useTranslate();
   const dialogs = useDialogs();
   const auth = useService(AuthService);
@@ -232,7 +225,7 @@ export function useLogEditor({ navigation, args, infusionRows }: LogEditorOption
         teaId: fixed.manualForPost ? '' : (form.tea?.id ?? ''),
         teawareId: form.teaware?.id ?? '',
         reviewText: form.reviewText,
-        infusions: infusionRows(),
+        infusions: latestRows.current,
         date: fixed.date,
         isRinsed: form.isRinsed,
         volumeText: form.volumeText,
@@ -328,6 +321,18 @@ export function useLogEditor({ navigation, args, infusionRows }: LogEditorOption
     });
   };
 
+  const brewing = useLogBrewing({
+    storedRows: args?.log?.brews ?? [],
+    initialIncrement: fixed.incrementText,
+    canAutoSave: online && !checking && !fixed.manualForPost,
+    save,
+  });
+  // A save reads the pages as they are when it runs.
+  const latestRows = useRef(brewing.infusions.rows);
+  useEffect(() => {
+    latestRows.current = brewing.infusions.rows;
+  });
+
   // A tap on "txtSave" while its save is under way does nothing.
   const leaving = useRef(false);
   const saveAndLeave = async () => {
@@ -352,7 +357,7 @@ export function useLogEditor({ navigation, args, infusionRows }: LogEditorOption
   return {
     state,
     fixed,
-    canSaveOnline: online && !checking,
+    brewing,
     edit,
     addTag,
     removeTag,
