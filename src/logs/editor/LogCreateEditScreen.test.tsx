@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BrewingSettings } from '@/account';
 import { BrewLog } from '@/model/BrewLog';
@@ -349,6 +349,19 @@ describe('LogCreateEditScreen, around the form', () => {
     fireEvent.press(screen.getByTestId('log-back'));
     fireEvent.press(await screen.findByTestId('alert-confirm'));
     expect(await screen.findByText('home')).toBeOnTheScreen();
+  });
+
+  it('turns the tabs by swiping too, and a hidden tab keeps what it holds', async () => {
+    await open();
+    openTab('infusions');
+    fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '85');
+    fireEvent(screen.getByTestId('log-tab-pages'), 'pageSelected', {
+      nativeEvent: { position: 2 },
+    });
+    expect(screen.getByTestId('log-tab-flavors')).toBeSelected();
+    openTab('details');
+    openTab('infusions');
+    expect(screen.getAllByTestId('infusion-temperature')[0]).toHaveDisplayValue('85');
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { grey500 } from '@/ui/colors';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
+
+import { PageSwiper } from '../brewing/PageSwiper';
 
 const TABS: readonly {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -15,6 +17,9 @@ const TABS: readonly {
   { icon: 'star-outline', testID: 'log-tab-review' },
 ];
 
+/** On the flavours tab the page keeps its height when the keyboard opens. */
+const FLAVOURS_TAB = 2;
+
 export type LogEditorTabsProps = {
   /** The four tab pages: details, infusions, flavour tags, review. */
   pages: readonly [ReactNode, ReactNode, ReactNode, ReactNode];
@@ -22,7 +27,10 @@ export type LogEditorTabsProps = {
   onShowTab: (index: number) => void;
 };
 
-/** The editor's icon tabs and their pages; every page stays mounted, so its scroll survives. */
+/**
+ * The editor's icon tabs over their pages, which also turn by swiping. Every page stays
+ * mounted, so its scroll and page positions survive a change of tab.
+ */
 export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsProps) {
   return (
     <>
@@ -44,11 +52,20 @@ export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsPro
           </Pressable>
         ))}
       </View>
-      {pages.map((page, index) => (
-        <View key={index} style={[styles.body, index !== currentTab && styles.hidden]}>
-          {page}
-        </View>
-      ))}
+      {/* With edge-to-edge pages on Android too, the system does not shrink the page. */}
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior="padding"
+        enabled={currentTab !== FLAVOURS_TAB}
+      >
+        <PageSwiper page={currentTab} onPageSelected={onShowTab} testID="log-tab-pages">
+          {pages.map((page, index) => (
+            <View key={index} style={styles.body}>
+              {page}
+            </View>
+          ))}
+        </PageSwiper>
+      </KeyboardAvoidingView>
     </>
   );
 }
@@ -64,5 +81,4 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: themeAccentColor },
   body: { flex: 1 },
-  hidden: { display: 'none' },
 });
