@@ -44,7 +44,7 @@ function LogEditorPage({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="log-editor">
       {/* Behind a running countdown the editor keeps its state, hidden and out of reach. */}
-      <View style={styles.page} aria-hidden={covered} pointerEvents={covered ? 'none' : 'auto'}>
+      <View style={[styles.page, covered && styles.covered]} aria-hidden={covered}>
         <Appbar.Header style={styles.appBar}>
           <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="log-back" />
           <Appbar.Content title={title} titleStyle={componentTheme.appBar.title} />
@@ -115,5 +115,6 @@ function LogEditorPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
+  covered: { pointerEvents: 'none' },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
 });
