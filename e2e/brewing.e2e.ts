@@ -1,10 +1,11 @@
-import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { byTestId, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
   countDownToTheEnd,
   finishAtHome,
   nextInfusion,
   openLogEditorFor,
+  openLogsTabAt,
   saveToSummary,
   setInfusionTime,
   showInfusions,
@@ -70,15 +71,17 @@ describe('brewing at the table on the web', () => {
 
     await page.reload();
     await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
-    await page.goto(`${baseUrl()}/log_detail?logId=${logId}&teaId=${teaId}`);
-    await byTestId(page, 'log-detail').getByText(teaName).first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'log-detail-infusion-0').getByText(`${measured} s`).waitFor();
-    await byTestId(page, 'log-detail-infusion-1').getByText('3 s').waitFor();
-    await byTestId(page, 'log-detail-more').click();
-    await byTestId(page, 'log-detail-edit').click();
-    await byTestId(page, 'log-editor').waitFor();
-    await byTestId(page, 'log-tab-infusions').click();
-    await byTestId(page, 'infusion-page-1').waitFor();
+    await openLogsTabAt(page, logId);
+    // On its date line: the middle of a card without review holds the tea's tile.
+    const card = byTestId(page, `log-card-${logId}`).filter({ visible: true }).first();
+    await card.click({ position: { x: 24, y: 12 } });
+    const detail = byTestId(page, 'log-detail').filter({ visible: true }).first();
+    await detail.waitFor({ timeout: 20000 });
+    await detail
+      .locator('[data-testid="log-detail-infusion-0"]')
+      .getByText(`${measured} s`)
+      .waitFor();
+    await detail.locator('[data-testid="log-detail-infusion-1"]').getByText('3 s').waitFor();
 
     expect(session.errors).toEqual([]);
   });

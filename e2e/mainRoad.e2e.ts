@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
 import { storedDocuments, waitForStored } from './steps/storage';
 import { createProfile, registerFromWelcome } from './steps/account';
-import { finishAtHome, logBrew } from './steps/logs';
+import {
+  editReviewFromCard,
+  finishAtHome,
+  logBrew,
+  openLogsTabAt,
+  pickLogForPost,
+  visitPreviousMonth,
+} from './steps/logs';
 import { createTea } from './steps/stash';
 
 const teaName = 'Alishan Oolong';
@@ -94,6 +101,14 @@ describe('the main road on the web', () => {
     const detail = byTestId(page, 'log-detail');
     await detail.getByText(review).waitFor({ timeout: 20000 });
     await detail.getByText(teaName).first().waitFor();
+
+    // The logs tab lists it under today's dot; its review is edited from the card.
+    await page.goto(`${baseUrl()}/`);
+    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await openLogsTabAt(page, logId);
+    await editReviewFromCard(page, logId, 'Even better the second time.');
+    await visitPreviousMonth(page, logId);
+    await pickLogForPost(page, logId, teaName);
 
     expect(session.errors).toEqual([]);
   });

@@ -64,8 +64,8 @@ function LogEditorPage({ navigation, route }: Props) {
               manual={state.manual}
               onManualChange={(manual) => editor.edit({ manual })}
               tea={state.tea}
-              // The tea of a stored log stays; a new log's tea can be chosen again.
-              onPickTea={state.isNew ? editor.pickTea : undefined}
+              // The tea of a stored log stays, unless it was deleted: then the log takes another.
+              onPickTea={editor.canPickTea ? editor.pickTea : undefined}
               teaware={state.teaware}
               onPickTeaware={editor.pickTeaware}
               weightText={state.weightText}

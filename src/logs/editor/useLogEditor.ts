@@ -60,7 +60,8 @@ export type LogEditor = {
   removeTag(tag: string): void;
   /** Turns to a tab; the keyboard closes when the tab changes. */
   showTab(index: number): void;
-  /** Opens the tea picker; only while the log is new. */
+  /** Whether the tea can be chosen: a new log, or a stored one whose tea was deleted. */
+  readonly canPickTea: boolean;
   pickTea(): void;
   pickTeaware(): void;
   /**
@@ -149,6 +150,13 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
   if (!state.teawaresTaken && !teawares.loading) {
     dispatch({ type: 'teawaresLoaded', teaware: storedTeaware() });
   }
+  const storedTeaId = args?.log?.teaId;
+  // The tea the stored log is counted on; a log moved from its deleted tea counts once.
+  const storedUnderTea = useRef(storedTeaId);
+  const storedTeaGone =
+    storedTeaId !== undefined &&
+    state.teasTaken &&
+    teas.findTea((candidate) => candidate.id === storedTeaId) === undefined;
   // The actions read the form as it is now.
   const latest = useRef(state);
   useEffect(() => {
@@ -238,17 +246,21 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
     );
     session.current.log = log;
     if (fixed.manualForPost || form.tea === undefined) return true;
+    const tea = form.tea;
+    const movedFromStoredTea = storedTeaId !== undefined && tea.id !== storedTeaId;
     try {
       await storeLog(
         { logs, social, analytics, profile: () => auth.profile, now: () => clock.now() },
         session.current,
         {
           log,
-          tea: form.tea,
+          tea,
           teaware: form.teaware,
           rating: form.rating,
-          storedTags: fixed.storedTags,
-          previousWeight: fixed.previousWeight,
+          // A log taken from its deleted tea counts on the chosen one as a log of its own.
+          storedTags: movedFromStoredTea ? new Set() : fixed.storedTags,
+          previousWeight: movedFromStoredTea ? 0 : fixed.previousWeight,
+          movedToTea: movedFromStoredTea && storedUnderTea.current !== tea.id,
           date: fixed.date,
           // Teas that had not loaded before this save: the newest log before it is now.
           streakReference: form.streakReference ?? teas.lastReviewTimestamp(),
@@ -257,6 +269,7 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
           },
         },
       );
+      storedUnderTea.current = tea.id;
       return true;
     } catch (error) {
       await dialogs.showError(error);
@@ -362,6 +375,7 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
     addTag,
     removeTag,
     showTab,
+    canPickTea: state.isNew || storedTeaGone,
     pickTea: () => void pickTea(),
     pickTeaware: () => void pickTeaware(),
     save,
