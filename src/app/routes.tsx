@@ -36,10 +36,19 @@ import {
 } from '@/social';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  IngredientsScreen,
+  isTeawareDetailArgs,
+  nameListLinking,
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  teawareCollectionLinking,
+  TeawareCollectionScreen,
+  teawareCreateEditLinking,
+  TeawareCreateEditScreen,
+  TeawareDetailScreen,
+  VendorsScreen,
 } from '@/stash';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
@@ -95,6 +104,27 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },
     linking: teaCreateEditLinking,
+  },
+  '/teawares': {
+    screen: TeawareCollectionScreen,
+    options: { headerShown: false },
+    linking: teawareCollectionLinking,
+  },
+  '/create_edit_teaware': {
+    screen: TeawareCreateEditScreen,
+    options: { headerShown: false },
+    linking: teawareCreateEditLinking,
+  },
+  '/teaware_detail': {
+    screen: TeawareDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeawareDetailArgs,
+  },
+  '/vendors': { screen: VendorsScreen, options: { headerShown: false }, linking: nameListLinking },
+  '/ingredients': {
+    screen: IngredientsScreen,
+    options: { headerShown: false },
+    linking: nameListLinking,
   },
   '/create_edit_log': {
     screen: LogCreateEditScreen,

@@ -7,8 +7,19 @@ export { TeaGridCard } from './components/TeaGridCard';
 export { TeaTile, type TeaTileProps } from './components/TeaTile';
 export { TeawareTile } from './components/TeawareTile';
 export { decimalValue, digitsOnly, formatDecimalInput } from './decimalInput';
-export { pickTea } from './pickTea';
-export { teaCollectionLinking, teaCreateEditLinking } from './routeArgs';
+export { pickTea, pickTeaware } from './pickTea';
+export {
+  isTeawareDetailArgs,
+  nameListLinking,
+  teaCollectionLinking,
+  teaCreateEditLinking,
+  teawareCollectionLinking,
+  teawareCreateEditLinking,
+} from './routeArgs';
+export { IngredientsScreen, VendorsScreen } from './nameLists/nameListScreens';
+export { TeawareCollectionScreen } from './teawareList/TeawareCollectionScreen';
+export { TeawareCreateEditScreen } from './teawareForm/TeawareCreateEditScreen';
+export { TeawareDetailScreen } from './teawareDetail/TeawareDetailScreen';
 export { teaQuantityText } from './stashTexts';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
 export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';

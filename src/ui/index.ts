@@ -54,6 +54,7 @@ export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { UserListTile, type UserListTileProps } from './UserListTile';
 export { useStatisticsTabs } from './useStatisticsTabs';
 export * from './theme';
+export { shareText, type ShareOutcome } from './shareText';
 export { useConfirmLeave } from './useConfirmLeave';
 export { useMountedRef } from './useMountedRef';
 export { useNotifier } from './useNotifier';

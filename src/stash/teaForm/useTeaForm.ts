@@ -7,6 +7,7 @@ import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
+import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
 import { PictureDevices, showImageSourceSheet } from '@/services/pictures';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -14,7 +15,8 @@ import { dismissKeyboard, useDialogs, useMountedRef, useService } from '@/ui';
 
 import type { TeaFormRequest } from '../routeArgs';
 import { showTeaTutorial } from '../tutorials';
-import { pickIngredients, pickStyle, pickVendor } from './formPickers';
+import { pickIngredientNames, pickVendorName } from '../stashForm/pickNames';
+import { pickStyle } from './pickStyle';
 import { saveTeaForm } from './saveTeaForm';
 import {
   hasStyle,
@@ -43,6 +45,8 @@ export function useTeaForm(
   const teas = useService(TeaRepository);
   const styleCache = useService(StyleCache);
   const connectivity = useService(ConnectivityNotifier);
+  const vendors = useService(VendorNamesValue);
+  const ingredients = useService(IngredientNamesValue);
 
   const editedTea = request.kind === 'edit' ? request.tea : null;
   const [state, dispatch] = useReducer(teaFormReducer, undefined, () =>
@@ -90,7 +94,7 @@ export function useTeaForm(
 
   const chooseVendor = async () => {
     dismissKeyboard();
-    const name = await pickVendor(dialogs, translate, state.vendorName);
+    const name = await pickVendorName(navigation, vendors);
     if (name !== undefined && mounted.current) {
       dispatch({ type: 'set', changes: { vendorName: name } });
     }
@@ -98,7 +102,7 @@ export function useTeaForm(
 
   const chooseIngredients = async () => {
     dismissKeyboard();
-    const chosen = await pickIngredients(state.ingredients);
+    const chosen = await pickIngredientNames(navigation, ingredients, state.ingredients);
     if (chosen !== undefined && mounted.current) {
       dispatch({ type: 'set', changes: { ingredients: chosen } });
     }
