@@ -5,7 +5,7 @@
 // and stops everything again, also on failure or Ctrl-C.
 //
 //   node scripts/emulators.mjs [--json-out <file>] [-- <jest arguments>]
-//   node scripts/emulators.mjs --serve [--host <address>]
+//   node scripts/emulators.mjs --serve [--app] [--host <address>]
 //
 // With a functions/ package, the package is built first and Firestore is started through
 // firebase-tools instead (the same jar, behind a one-entry wrapper jar that names its main
@@ -17,7 +17,9 @@
 // Where Java or the jar is missing, the Firestore suites are reported as skipped with the
 // reason and the run still passes. --json-out writes Jest's --json report plus
 // {passed, failed, skipped, skipReasons, skippedReason} for scripts/test.mjs. --serve only
-// starts the emulators (default ports where free) and prints the environment to set.
+// starts the emulators (default ports where free) and prints the environment to set; with
+// --app it also starts the app's dev server (`expo start`) against them, and stops the
+// emulators when the dev server ends.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -63,7 +65,7 @@ const STOP_GRACE_MS = 5_000;
 // Arguments
 
 function parseArgs(argv) {
-  const options = { jsonOut: null, serve: false, host: '127.0.0.1', jestArgs: [] };
+  const options = { jsonOut: null, serve: false, app: false, host: '127.0.0.1', jestArgs: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--') {
@@ -71,6 +73,7 @@ function parseArgs(argv) {
       break;
     } else if (arg === '--json-out') options.jsonOut = argv[++i] ?? null;
     else if (arg === '--serve') options.serve = true;
+    else if (arg === '--app') options.app = true;
     else if (arg === '--host') options.host = argv[++i] ?? options.host;
     else options.jestArgs.push(arg);
   }
@@ -151,8 +154,8 @@ async function choosePort(host, preferred) {
 const children = new Set();
 /** Set once the script stops the emulators itself, so their exits are not failures. */
 let stopping = false;
-/** The Jest run, stopped with the emulators on Ctrl-C or SIGTERM. */
-let jestChild = null;
+/** The Jest run or the app's dev server, stopped with the emulators on Ctrl-C or SIGTERM. */
+let foregroundChild = null;
 
 /**
  * Starts a process in its own process group (so stopping it also stops what it starts), with
@@ -490,7 +493,10 @@ const skipLine = (reason) => `skipped: Firestore emulator not available (${reaso
 
 async function serve(options, runDir) {
   const running = await startEmulators({ host: options.host, preferDefaults: true, runDir });
-  if (running.firestoreSkip) console.log(skipLine(running.firestoreSkip));
+  if (running.firestoreSkip) {
+    if (options.app) throw new Error(`The app needs Firestore: ${skipLine(running.firestoreSkip)}`);
+    console.log(skipLine(running.firestoreSkip));
+  }
   console.log('Emulators are running. For the app (e.g. in .env.local):\n');
   for (const [name, value] of Object.entries(appEnvironment(running)))
     console.log(`${name}=${value}`);
@@ -498,19 +504,34 @@ async function serve(options, runDir) {
   for (const [name, value] of Object.entries(testEnvironment(running))) {
     console.log(`export ${name}=${value}`);
   }
-  console.log('\nCtrl-C stops them.');
-  await new Promise((resolve) => {
+  console.log(options.app ? '\nStarting the app against them.' : '\nCtrl-C stops them.');
+  const emulatorStopped = new Promise((resolve) => {
     const watch = setInterval(() => {
       const gone = [...children].find((entry) => entry.exited);
       if (stopping) clearInterval(watch);
       else if (gone) {
         console.error(`${gone.name} stopped (${gone.exitCode}):\n${readLog(gone)}`);
         clearInterval(watch);
-        resolve();
+        resolve(1);
       }
     }, 500);
   });
-  return 1;
+  if (!options.app) return emulatorStopped;
+
+  // The dev server shares the terminal, so its keys (w opens the web app) work as usual.
+  const app = spawn('npx', ['expo', 'start'], {
+    cwd: ROOT,
+    env: { ...process.env, ...appEnvironment(running) },
+    stdio: 'inherit',
+  });
+  foregroundChild = app;
+  const appEnded = new Promise((resolve) => {
+    app.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    app.on('error', () => resolve(1));
+  });
+  const status = await Promise.race([appEnded, emulatorStopped]);
+  if (app.exitCode === null && app.signalCode === null) app.kill('SIGTERM');
+  return status;
 }
 
 function writeReport(file, report) {
@@ -574,7 +595,7 @@ async function runTests(options, runDir) {
       ],
       { cwd: ROOT, env, stdio: 'inherit' },
     );
-    jestChild = jest;
+    foregroundChild = jest;
     jest.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     jest.on('error', () => resolve(1));
   });
@@ -609,7 +630,7 @@ async function main() {
     if (interrupted) return;
     interrupted = true;
     console.error(`\n${signal}: stopping the emulators`);
-    if (jestChild && jestChild.exitCode === null) jestChild.kill('SIGTERM');
+    if (foregroundChild && foregroundChild.exitCode === null) foregroundChild.kill('SIGTERM');
     stopAll().finally(() => {
       rmSync(runDir, { recursive: true, force: true });
       process.exit(130);
@@ -617,6 +638,7 @@ async function main() {
   };
   process.on('SIGINT', stopOnSignal);
   process.on('SIGTERM', stopOnSignal);
+  process.on('SIGHUP', stopOnSignal);
 
   let status = 1;
   try {

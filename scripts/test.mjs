@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // The whole suite, as `npm test` runs it: format, lint, typecheck, the folder rules of
 // ARCHITECTURE.md (dependency-cruiser), unit and service tests on the local backend, the
-// Firebase emulator tests (skipped with a reason where they cannot run) and the browser tests.
-// Ends with the line "N passed, N failed" (skips are counted on the line before it) and a
-// non-zero exit on any failure.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+// Firebase emulator tests (skipped with a reason where they cannot run), the Android and iOS
+// bundles and the browser tests. Ends with the line "N passed, N failed" (skips are counted on
+// the line before it) and a non-zero exit on any failure.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -51,6 +51,49 @@ function jestRun(name, command, args) {
   if (report.skippedReason) console.log(report.skippedReason);
 }
 
+/** Runs a command with its output kept, resolving to its exit status and that output. */
+function runQuietly(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ status: 1, output: String(error) }));
+    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+  });
+}
+
+/**
+ * Bundles the app for Android and iOS as a phone build does (no SDK needed), so code that
+ * compiles only for the web fails here. The two exports run side by side; each prints its
+ * output when done, in full only when it failed. One check.
+ */
+async function phoneBundles() {
+  const name = 'phone bundles';
+  console.log(`\n== ${name}`);
+  const outDir = mkdtempSync(join(tmpdir(), 'tisanly-bundles-'));
+  const platforms = ['android', 'ios'];
+  const results = await Promise.all(
+    platforms.map((platform) =>
+      runQuietly(
+        'npx',
+        ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform)],
+        { CI: '1' },
+      ),
+    ),
+  );
+  rmSync(outDir, { recursive: true, force: true });
+  results.forEach(({ status, output }, i) => {
+    if (status === 0) console.log(`${platforms[i]}: bundled`);
+    else console.log(`${platforms[i]}: failed (exit ${status})\n${output}`);
+  });
+  if (results.every(({ status }) => status === 0)) totals.passed++;
+  else {
+    totals.failed++;
+    failures.push(name);
+  }
+}
+
 const only = process.argv[2];
 const want = (step) => !only || only === step;
 
@@ -60,6 +103,7 @@ if (want('static')) {
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   check('dependencies', 'npx', ['depcruise', 'src', 'e2e', '--output-type', 'err']);
 }
+if (want('bundles')) await phoneBundles();
 if (want('unit')) jestRun('unit', 'npx', ['jest', '--silent', '--json', '--outputFile']);
 if (want('emulators')) jestRun('emulators', 'node', ['scripts/emulators.mjs', '--json-out']);
 if (want('e2e'))

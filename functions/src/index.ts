@@ -29,8 +29,14 @@ function serverContext(): ServerContext {
   return context;
 }
 
+/**
+ * A trigger that fails throws, and is retried: a post's fan-out, an activity copy or the
+ * sender's side of a friendship is never dropped. Each trigger is idempotent, so a repeat
+ * changes nothing.
+ */
 function documentTrigger(trigger: DocumentTrigger) {
-  return onDocumentWritten(`${trigger.collection}/{documentId}`, (event) => {
+  const document = `${trigger.collection}/{documentId}` as const;
+  return onDocumentWritten({ document, retry: true }, (event) => {
     const change = event.data;
     if (!change) return;
     return trigger.run(serverContext(), {

@@ -3,8 +3,15 @@
  * signed-in account, and that account's live profile document in "users".
  */
 import { translate, type TextSource } from '@/l10n';
-import { UserProfile } from '@/model/UserProfile';
-import { userDocPath } from '@/model/paths';
+import { emailIndexKey } from '@/model/emailIndexKey';
+import { UserProfile, splitProfileFields } from '@/model/UserProfile';
+import {
+  emailIndexDocPath,
+  handleDocPath,
+  isDocumentId,
+  userDocPath,
+  userSettingsDocPath,
+} from '@/model/paths';
 import { AuthError, type Account, type Authentication } from '@/platform/cloud/auth';
 import {
   type Database,
@@ -168,6 +175,7 @@ export class AuthService extends ChangeNotifier {
         email,
         createdAt: Math.trunc(account.creationTime),
       });
+      await this.indexEmail(account.uid, email, null);
     } catch (error) {
       // Without its document the account would wait for its profile for ever; signed out, the
       // next sign-in writes the document.
@@ -213,14 +221,34 @@ export class AuthService extends ChangeNotifier {
     return new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  /** Replaces the user's whole document in "users" with the map. */
-  setUser(uid: string, data: DocumentData): Promise<void> {
-    return this.firestore.setData(data, userDocPath(uid));
+  /**
+   * Replaces the user's profile with the map: the shared fields make the document in "users",
+   * the owner's own ones (e-mail, settings) the settings document, in one batch.
+   */
+  async setUser(uid: string, data: DocumentData): Promise<void> {
+    const { shared, own } = splitProfileFields(data);
+    const batch = this.database.batch();
+    batch.set(this.database.doc(userDocPath(uid)), shared);
+    batch.set(this.database.doc(userSettingsDocPath(uid)), own);
+    await batch.commit();
   }
 
-  /** Updates fields of the user's document in "users"; fails when it does not exist. */
-  updateUser(uid: string, data: DocumentData): Promise<void> {
-    return this.database.doc(userDocPath(uid)).update(data);
+  /**
+   * Updates fields of the user's profile, each in its document; fails with "not-found" when
+   * the user has no document in "users".
+   */
+  async updateUser(uid: string, data: DocumentData): Promise<void> {
+    const { shared, own } = splitProfileFields(data);
+    const userRef = this.database.doc(userDocPath(uid));
+    if (Object.keys(shared).length === 0 && !(await userRef.get()).exists) {
+      throw new DatabaseError('not-found', `No user document ${uid} to update`);
+    }
+    const batch = this.database.batch();
+    if (Object.keys(shared).length > 0) batch.update(userRef, shared);
+    if (Object.keys(own).length > 0) {
+      batch.set(this.database.doc(userSettingsDocPath(uid)), own, { merge: true });
+    }
+    await batch.commit();
   }
 
   override dispose(): void {
@@ -251,36 +279,60 @@ export class AuthService extends ChangeNotifier {
       this.profileLoading = true;
       this.subscribeProfile(account.uid);
       this.currentStatus = Status.Authenticated;
+      this.moveOwnFields(account.uid).catch((error: unknown) => {
+        if (generation === this.generation) this.crashReports.recordError(error, { fatal: false });
+      });
     } catch (error) {
       this.crashReports.recordError(error, { reason: AUTH_SETUP_FAILURE_REASON, fatal: false });
     }
     this.notifyListeners();
   }
 
+  /**
+   * Follows the two documents of the user's profile, the shared one in "users" and the owner's
+   * settings, and gives one profile of both once each has answered.
+   */
   private subscribeProfile(uid: string): void {
     this.cancelProfileSubscription();
     let cancelled = false;
-    const stop = this.firestore
-      .documentStream(userDocPath(uid), (data, id) =>
-        data === null ? null : UserProfile.fromMap(data, id),
-      )
-      .subscribe(
-        (profile) => {
-          // Registration writes the document just after the account exists: until it does,
-          // the profile has not arrived yet, which is no error.
-          if (cancelled || profile === null) return;
-          this.currentProfile = profile;
-          this.profileLoading = false;
-          this.notifyListeners();
-        },
-        (error) => {
-          // What an uncaught stream error comes to: a non-fatal report; the profile stays.
-          if (!cancelled) this.crashReports.recordError(error, { fatal: false });
-        },
-      );
+    let shared: DocumentData | null | undefined;
+    let own: DocumentData | null | undefined;
+    const deliver = () => {
+      // Registration writes the document just after the account exists: until it does,
+      // the profile has not arrived yet, which is no error.
+      if (cancelled || !shared || own === undefined) return;
+      let profile: UserProfile;
+      try {
+        profile = UserProfile.fromMap({ ...(own ?? {}), ...shared }, uid);
+      } catch (error) {
+        this.crashReports.recordError(error, { fatal: false });
+        return;
+      }
+      this.currentProfile = profile;
+      this.profileLoading = false;
+      this.notifyListeners();
+    };
+    // What an uncaught stream error comes to: a non-fatal report; the profile stays.
+    const report = (error: Error) => {
+      if (!cancelled) this.crashReports.recordError(error, { fatal: false });
+    };
+    const stops = [
+      this.firestore
+        .documentStream(userDocPath(uid), (data) => data)
+        .subscribe((data) => {
+          shared = data;
+          deliver();
+        }, report),
+      this.firestore
+        .documentStream(userSettingsDocPath(uid), (data) => data)
+        .subscribe((data) => {
+          own = data;
+          deliver();
+        }, report),
+    ];
     this.profileSubscription = () => {
       cancelled = true;
-      stop();
+      for (const stop of stops) stop();
     };
   }
 
@@ -303,20 +355,78 @@ export class AuthService extends ChangeNotifier {
   }
 
   /**
-   * The user document's copy of the account's e-mail. A document that is missing (its
-   * registration was cut short) is written now, so the account is not locked out for ever.
+   * The profile's copy of the account's e-mail, in the owner's settings, and its entry in the
+   * e-mail index. A user document that is missing (its registration was cut short) is written
+   * now, so the account is not locked out for ever.
    */
   private async writeUserEmail(account: Account, email: string): Promise<void> {
+    const settingsRef = this.database.doc(userSettingsDocPath(account.uid));
+    const previous = (await settingsRef.get()).data()?.email;
     try {
       await this.updateUser(account.uid, { email });
     } catch (error) {
       if (!(error instanceof DatabaseError && error.code === 'not-found')) throw error;
-      await this.firestore.setData(
-        { id: account.uid, email, createdAt: Math.trunc(account.creationTime) },
-        userDocPath(account.uid),
-        true,
+      const batch = this.database.batch();
+      batch.set(
+        this.database.doc(userDocPath(account.uid)),
+        { id: account.uid, createdAt: Math.trunc(account.creationTime) },
+        { merge: true },
       );
+      batch.set(settingsRef, { email }, { merge: true });
+      await batch.commit();
     }
+    await this.indexEmail(account.uid, email, typeof previous === 'string' ? previous : null);
+  }
+
+  /**
+   * Enters the address in the e-mail index under the user, and takes a previous one out. An
+   * address another user already holds there stays theirs.
+   */
+  private async indexEmail(uid: string, email: string, previous: string | null): Promise<void> {
+    const key = emailIndexKey(email);
+    const entry = this.database.doc(emailIndexDocPath(key));
+    const holder = (await entry.get()).data()?.uid;
+    const batch = this.database.batch();
+    if (holder === undefined) batch.set(entry, { uid });
+    if (previous !== null && emailIndexKey(previous) !== key) {
+      const old = this.database.doc(emailIndexDocPath(emailIndexKey(previous)));
+      if ((await old.get()).data()?.uid === uid) batch.delete(old);
+    }
+    await batch.commit();
+  }
+
+  /**
+   * Moves what older versions of the app kept in the shared user document (e-mail, blocked
+   * users, settings) into the owner's settings, leaving the shared document with the shared
+   * fields only, and enters the user's handle and e-mail in their indexes when missing. A
+   * value already in the settings wins over the old copy.
+   */
+  private async moveOwnFields(uid: string): Promise<void> {
+    const userRef = this.database.doc(userDocPath(uid));
+    const data = (await userRef.get()).data();
+    if (!data) return;
+    const { shared, own } = splitProfileFields(data);
+    const batch = this.database.batch();
+    let writes = 0;
+    if (Object.keys(own).length > 0) {
+      const settingsRef = this.database.doc(userSettingsDocPath(uid));
+      const settings = (await settingsRef.get()).data() ?? {};
+      const missing = Object.fromEntries(Object.entries(own).filter(([key]) => !(key in settings)));
+      batch.set(settingsRef, missing, { merge: true });
+      batch.set(userRef, shared);
+      writes++;
+    }
+    const handle = shared.handle;
+    if (typeof handle === 'string' && isDocumentId(handle)) {
+      const holder = this.database.doc(handleDocPath(handle));
+      if (!(await holder.get()).exists) {
+        batch.set(holder, { uid });
+        writes++;
+      }
+    }
+    if (writes > 0) await batch.commit();
+    if (typeof own.email === 'string' && own.email !== '')
+      await this.indexEmail(uid, own.email, null);
   }
 
   /**

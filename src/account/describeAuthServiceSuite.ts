@@ -5,7 +5,8 @@
  */
 import { AppLocalizations } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';
-import { userDocPath } from '@/model/paths';
+import { emailIndexKey } from '@/model/emailIndexKey';
+import { emailIndexDocPath, handleDocPath, userDocPath, userSettingsDocPath } from '@/model/paths';
 import { AuthError, type Account, type Authentication } from '@/platform/cloud/auth';
 import type { Backend } from '@/platform/cloud/backend';
 import {
@@ -13,6 +14,7 @@ import {
   DatabaseError,
   type DocumentData,
   type DocumentReference,
+  type WriteBatch,
 } from '@/platform/cloud/database';
 import { uniqueEmail } from '@/platform/cloud/conformance/authContract';
 import type { Analytics, CrashReports } from '@/platform/cloud/reporting';
@@ -30,9 +32,13 @@ export type AuthServiceBackend = Pick<
 
 const PASSWORD = 'oolong-42';
 
-async function waitFor(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+async function waitFor(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 5000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
@@ -67,7 +73,21 @@ export function withFailingWrites(
   return {
     collection: (path) => database.collection(path),
     doc: (path) => wrap(database.doc(path)),
-    batch: () => database.batch(),
+    batch: () => {
+      const inner = database.batch();
+      let error: Error | null = null;
+      const checked = (kind: WriteKind, ref: DocumentReference) => {
+        error ??= fails(kind, ref.path);
+        return database.doc(ref.path);
+      };
+      const batch: WriteBatch = {
+        set: (ref, data, options) => (inner.set(checked('set', ref), data, options), batch),
+        update: (ref, fields) => (inner.update(checked('update', ref), fields), batch),
+        delete: (ref) => (inner.delete(database.doc(ref.path)), batch),
+        commit: () => (error ? Promise.reject(error) : inner.commit()),
+      };
+      return batch;
+    },
   };
 }
 
@@ -205,9 +225,13 @@ export function describeAuthServiceSuite(
     async function existingAccount(): Promise<{ email: string; account: Account }> {
       const email = uniqueEmail('existing');
       const account = await backend.auth.createAccount(email, PASSWORD);
-      await backend.database
-        .doc(userDocPath(account.uid))
-        .set({ id: account.uid, email, createdAt: account.creationTime });
+      const batch = backend.database.batch();
+      batch.set(backend.database.doc(userDocPath(account.uid)), {
+        id: account.uid,
+        createdAt: account.creationTime,
+      });
+      batch.set(backend.database.doc(userSettingsDocPath(account.uid)), { email });
+      await batch.commit();
       await backend.auth.signOut();
       return { email, account };
     }
@@ -215,8 +239,11 @@ export function describeAuthServiceSuite(
     /** For changes made by no one signed in: another device, or a test's own set-up. */
     const rulesFree = () => backend.rulesFree ?? backend.database;
 
+    /** The user's profile as stored: the shared document with the owner's settings. */
     async function userDocument(uid: string): Promise<DocumentData | null> {
-      return (await backend.database.doc(userDocPath(uid)).get()).data();
+      const shared = (await backend.database.doc(userDocPath(uid)).get()).data();
+      const own = (await backend.database.doc(userSettingsDocPath(uid)).get()).data();
+      return shared === null ? null : { ...own, ...shared };
     }
 
     const signedIn = (service: AuthService) =>
@@ -380,6 +407,44 @@ export function describeAuthServiceSuite(
     });
 
     describe('when a step after the account operation fails', () => {
+      it("moves an older profile's own fields out of the shared document at sign-in", async () => {
+        const email = uniqueEmail('older');
+        const account = await backend.auth.createAccount(email, PASSWORD);
+        const older = {
+          id: account.uid,
+          email,
+          name: 'Old',
+          handle: `h${account.uid.slice(0, 8).toLowerCase()}`,
+          createdAt: 1,
+          friends: ['f1'],
+          blocked: ['b1'],
+          currentStreak: 3,
+          reviewTemplate: 'Notes:',
+        };
+        await rulesFree().doc(userDocPath(account.uid)).set(older);
+        await backend.auth.signOut();
+        const service = await start();
+        await expect(service.signIn(english, email, PASSWORD)).resolves.toBe('');
+        await signedIn(service);
+        const shared = async () =>
+          (await backend.database.doc(userDocPath(account.uid)).get()).data() ?? {};
+        await waitFor(async () => !('blocked' in (await shared())), 'the moved fields');
+        expect(await shared()).toEqual({
+          id: account.uid,
+          name: 'Old',
+          handle: older.handle,
+          createdAt: 1,
+          friends: ['f1'],
+        });
+        expect(await userDocument(account.uid)).toEqual(older);
+        await waitFor(() => service.profile?.currentStreak === 3, 'the merged profile');
+        expect(service.profile).toMatchObject({ blocked: ['b1'], reviewTemplate: 'Notes:' });
+        const holder = await backend.database.doc(handleDocPath(older.handle)).get();
+        expect(holder.data()).toEqual({ uid: account.uid });
+        const entry = backend.database.doc(emailIndexDocPath(emailIndexKey(email)));
+        await waitFor(async () => (await entry.get()).data()?.uid === account.uid, 'the index');
+      });
+
       it('signs in an account whose document is missing, writing email, id and createdAt', async () => {
         const email = uniqueEmail('nodoc');
         const account = await backend.auth.createAccount(email, PASSWORD);
@@ -423,8 +488,7 @@ export function describeAuthServiceSuite(
         const { email } = await existingAccount();
         const refused = new DatabaseError('unavailable', 'the database is unreachable');
         const service = await start({
-          failWrite: (kind, path) =>
-            kind === 'update' && path.startsWith('users/') ? refused : null,
+          failWrite: (_kind, path) => (path.startsWith('users/') ? refused : null),
         });
 
         const message = await service.signIn(english, email, PASSWORD);
@@ -477,7 +541,10 @@ export function describeAuthServiceSuite(
         expect(service.profile).toBeNull();
         expect(recorded.crashes).toEqual([]);
 
-        await backend.database.doc(userDocPath(account.uid)).set({ id: account.uid, email });
+        const batch = backend.database.batch();
+        batch.set(backend.database.doc(userSettingsDocPath(account.uid)), { email });
+        batch.set(backend.database.doc(userDocPath(account.uid)), { id: account.uid });
+        await batch.commit();
         await signedIn(service);
         expect(service.profile?.email).toBe(email);
       });
@@ -596,7 +663,8 @@ export function describeAuthServiceSuite(
         const refused = new DatabaseError('unavailable', 'down');
         let failingUpdates = false;
         const failing = await start({
-          failWrite: (kind) => (kind === 'update' && failingUpdates ? refused : null),
+          failWrite: (_kind, path) =>
+            failingUpdates && path.endsWith('/private/settings') ? refused : null,
         });
         await failing.signIn(english, email, PASSWORD);
         await signedIn(failing);

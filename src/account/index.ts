@@ -1,5 +1,5 @@
 // The account feature as other features reach it: the authentication service with the
-// signed-in profile, and the device settings.
+// signed-in profile, the device settings and the local-notification writers.
 export {
   AUTH_SETUP_FAILURE_REASON,
   AuthService,
@@ -8,3 +8,9 @@ export {
   type AuthServiceDependencies,
 } from './AuthService';
 export * from './settings';
+export {
+  requestNotificationPermission,
+  scheduleTimerNotification,
+  timerNotificationDetails,
+  timerReminderChannel,
+} from './reminders';

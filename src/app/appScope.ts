@@ -21,6 +21,8 @@ import { appPictureDevices, PictureDevices } from '@/services/pictures';
 import { Scope } from '@/services/Scope';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
+import { UnreadableDocuments } from '@/services/UnreadableDocuments';
+
 /** Makes the signed-in user's social database over the app's one gateway. */
 export type DatabaseBuilder = (uid: string) => SocialDatabase;
 
@@ -57,6 +59,7 @@ export function makeDatabaseBuilder(
       functions: backend.functions,
       uid,
       clock,
+      reportError: (error) => backend.crashReports.recordError(error, { fatal: false }),
     });
 }
 
@@ -71,7 +74,9 @@ export function makeDatabaseBuilder(
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
   const clock = options.clock ?? new SystemClock();
-  const gateway = new FirestoreService(backend.database);
+  const gateway = new FirestoreService(backend.database, {
+    unreadable: new UnreadableDocuments(backend.crashReports),
+  });
   const settings = () =>
     options.preferences ? new SettingsStore(options.preferences) : new SettingsStore();
   const scope = new Scope()

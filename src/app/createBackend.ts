@@ -3,8 +3,8 @@ import { readFirebaseSettings } from '@/platform/cloud/firebase/readFirebaseSett
 
 /**
  * The one place that picks the cloud: Firebase when its settings are given, else the local
- * backend kept on the device. Firebase is loaded only when used, so the local app does not
- * carry its start-up cost.
+ * backend kept on the device, which gets the starting catalogue on its first start. Firebase is
+ * loaded only when used, so the local app does not carry its start-up cost.
  */
 export async function createBackend(): Promise<Backend> {
   const settings = readFirebaseSettings();
@@ -14,5 +14,8 @@ export async function createBackend(): Promise<Backend> {
     return createFirebaseBackend(settings);
   }
   const { createLocalBackend } = await import('@/platform/cloud/local/createLocalBackend');
-  return createLocalBackend();
+  const { seedLocalCatalogue } = await import('./localCatalogue');
+  const backend = await createLocalBackend();
+  await seedLocalCatalogue(backend.database, new Date());
+  return backend;
 }

@@ -7,7 +7,14 @@ describe('resolveLocale', () => {
     ['no locale', undefined, 'en_US'],
     ['English of Britain', { languageCode: 'en', countryCode: 'GB' }, 'en_US'],
     ['Portuguese of Portugal', { languageCode: 'pt', countryCode: 'PT' }, 'pt_BR'],
-    ['Chinese of Taiwan without a script', { languageCode: 'zh', countryCode: 'TW' }, 'zh_Hans_CN'],
+    ['Chinese of Taiwan without a script', { languageCode: 'zh', countryCode: 'TW' }, 'zh_Hant_CN'],
+    [
+      'Chinese of Hong Kong without a script',
+      { languageCode: 'zh', countryCode: 'HK' },
+      'zh_Hant_CN',
+    ],
+    ['Chinese of Macau without a script', { languageCode: 'zh', countryCode: 'MO' }, 'zh_Hant_CN'],
+    ['Chinese of China without a script', { languageCode: 'zh', countryCode: 'CN' }, 'zh_Hans_CN'],
     [
       'Chinese in Hant',
       { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },

@@ -68,7 +68,9 @@ export function userScopeProviders(): UserScopeProvider[] {
   return [
     provider(SocialDatabase, 'on first read', ({ app, uid }) => app.databaseBuilder(uid)),
     provider(UserSummaryCache, 'on first read', ({ app, auth, onDispose }) => {
-      const cache = new UserSummaryCache(new UserDirectory(app.backend.database));
+      const cache = new UserSummaryCache(
+        new UserDirectory(app.backend.database, app.gateway.unreadable),
+      );
       // It carries the signed-in user's own profile as the live document brings it.
       cache.putProfile(auth.profile);
       onDispose(auth.subscribe(() => cache.putProfile(auth.profile)));
@@ -111,7 +113,13 @@ export function userScopeProviders(): UserScopeProvider[] {
     provider(
       FeedService,
       'on first read',
-      ({ app, uid }) => new FeedService({ database: app.backend.database, clock: app.clock, uid }),
+      ({ app, uid }) =>
+        new FeedService({
+          database: app.backend.database,
+          clock: app.clock,
+          uid,
+          unreadable: app.gateway.unreadable,
+        }),
     ),
     // The home screen's feed and streak checks, over the services above.
     provider(
@@ -130,12 +138,22 @@ export function userScopeProviders(): UserScopeProvider[] {
       DailyTeaService,
       'on first read',
       ({ app, uid }) =>
-        new DailyTeaService({ database: app.backend.database, clock: app.clock, uid }),
+        new DailyTeaService({
+          database: app.backend.database,
+          clock: app.clock,
+          uid,
+          unreadable: app.gateway.unreadable,
+        }),
     ),
     provider(
       UserPostsPager,
       'on first read',
-      ({ app }) => new UserPostsPager({ database: app.backend.database, clock: app.clock }),
+      ({ app }) =>
+        new UserPostsPager({
+          database: app.backend.database,
+          clock: app.clock,
+          unreadable: app.gateway.unreadable,
+        }),
     ),
     // The device preferences the screens read and write themselves (the post editor's choices).
     provider(SettingsStore, 'on first read', ({ app }) => settingsOf(app)),
@@ -164,11 +182,15 @@ export function userScopeProviders(): UserScopeProvider[] {
           clock: app.clock,
         }),
     ),
-    provider(UserDirectory, 'on first read', ({ app }) => new UserDirectory(app.backend.database)),
+    provider(
+      UserDirectory,
+      'on first read',
+      ({ app }) => new UserDirectory(app.backend.database, app.gateway.unreadable),
+    ),
     provider(
       ProfilePostsPagers,
       'on first read',
-      ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock),
+      ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock, app.gateway.unreadable),
     ),
     provider(VendorNamesValue, 'on first read', (context) => {
       const database = context.liveValuesDatabase();

@@ -128,7 +128,7 @@ describe('LogCreateEditScreen, a new log', () => {
       reviewTimestamp: log?.timestamp,
       flavorTags: { Grass: 2, Honey: 1, Chestnut: 1, Apricot: 1 },
     });
-    expect(await h.document(`users/${h.uid}`)).toMatchObject({
+    expect(await h.document(`users/${h.uid}/private/settings`)).toMatchObject({
       currentStreak: 4,
       longestStreak: 4,
     });
@@ -159,7 +159,7 @@ describe('LogCreateEditScreen, a new log', () => {
     await screen.findByTestId('post-log-summary');
     expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
     expect(await storedLogs(h)).toHaveLength(1);
-    expect(await h.document(`users/${h.uid}`)).toMatchObject({
+    expect(await h.document(`users/${h.uid}/private/settings`)).toMatchObject({
       currentStreak: 2,
       longestStreak: 5,
     });
@@ -197,11 +197,13 @@ describe('LogCreateEditScreen, a new log', () => {
     await pickTheTea('sencha');
     fireEvent.press(screen.getByTestId('log-save'));
     await screen.findByTestId('post-log-summary');
-    expect(await h.document(`users/${h.uid}`)).toMatchObject({
+    expect(await h.document(`users/${h.uid}/private/settings`)).toMatchObject({
       currentStreak: 7,
       longestStreak: 9,
     });
-    expect(await h.document(`users/${h.uid}`)).not.toHaveProperty('streakEvaledAt');
+    expect(await h.document(`users/${h.uid}/private/settings`)).not.toHaveProperty(
+      'streakEvaledAt',
+    );
   });
 
   it('shows the unit of an auto-tracked tea as text, and a teaware fills an empty volume', async () => {
@@ -274,7 +276,7 @@ describe('LogCreateEditScreen, editing a stored log', () => {
       flavorTags: { Grass: 2, Malt: 1 },
     });
     expect(h.app.backend.analytics.events).toEqual([]);
-    expect(await h.document(`users/${h.uid}`)).not.toHaveProperty('currentStreak');
+    expect(await h.document(`users/${h.uid}/private/settings`)).not.toHaveProperty('currentStreak');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Article } from './Article';
+import { Article, isWebAddress } from './Article';
 import { DocumentFormatError } from './fields';
 
 describe('Article.fromMap', () => {
@@ -19,5 +19,21 @@ describe('Article.fromMap', () => {
 
   it('fails a timestamp stored as a number', () => {
     expect(() => Article.fromMap({ timestamp: 1700000000000 }, 'a1')).toThrow(DocumentFormatError);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['HTTPS://EXAMPLE.COM', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['mailto:a@b.c', false],
+    ['example.com', false],
+    ['', false],
+  ])('%p is %p', (address, opens) => {
+    expect(isWebAddress(address)).toBe(opens);
   });
 });

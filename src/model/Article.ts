@@ -24,3 +24,16 @@ export const Article = {
   collection: ARTICLES,
   fromMap: (map: StoredMap, id: string): Article => articleFields.read(map, id),
 };
+
+/**
+ * Whether an article's address is a web page the app may open: http or https only. Articles
+ * come from the database, and another scheme (a "javascript:" or app link) must not run.
+ */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

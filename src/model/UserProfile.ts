@@ -41,7 +41,39 @@ const userProfileFields = defineFields('users', {
 });
 
 /**
- * A user's document in "users". There is no `toMap`: registration writes three keys and every
+ * The keys of a profile that other users read (profile pages, author lines, the Sipmates
+ * lists and the post rules), kept in the user's document in "users". Every other key is the
+ * owner's own (e-mail, blocked users, streaks, saved styles, units, review template...) and
+ * lives in the owner-only settings document.
+ */
+export const SHARED_PROFILE_KEYS: readonly string[] = [
+  'id',
+  'name',
+  'handle',
+  'avatar',
+  'bio',
+  'createdAt',
+  'friends',
+  'postCount',
+];
+
+/** Profile fields split into the shared user document's and the owner's settings'. */
+export function splitProfileFields(fields: StoredMap): {
+  shared: Record<string, unknown>;
+  own: Record<string, unknown>;
+} {
+  const shared: Record<string, unknown> = {};
+  const own: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (SHARED_PROFILE_KEYS.includes(key)) shared[key] = value;
+    else own[key] = value;
+  }
+  return { shared, own };
+}
+
+/**
+ * A user's profile: the document in "users" merged with the owner's settings document (which
+ * only the owner can read; another user's profile has its defaults there). There is no `toMap`: registration writes three keys and every
  * other writer merges only its own.
  */
 export type UserProfile = FieldValues<typeof userProfileFields.table>;

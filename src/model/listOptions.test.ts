@@ -9,6 +9,8 @@ import {
   defaultTeawareCollectionName,
   parseTeaSort,
   parseTeawareSort,
+  teaFilterChoices,
+  teaFilterLabel,
   teaListOptionsAreDefault,
   teaPassesFilter,
 } from './listOptions';
@@ -98,5 +100,23 @@ describe('tea filters', () => {
     expect([blendInStash, favourite, base].map((tea) => teaPassesFilter(tea, filter))).toEqual(
       expected,
     );
+  });
+});
+
+describe('teaFilterLabel', () => {
+  it('labels the choices in their order, and anything else as all', () => {
+    expect(teaFilterChoices.map(teaFilterLabel)).toEqual([
+      'All',
+      'blend',
+      'nonBlend',
+      'inStash',
+      'notInStash',
+      'favorite',
+    ]);
+    expect(['TeaFilter.archived', 'constructor', ''].map(teaFilterLabel)).toEqual([
+      'All',
+      'All',
+      'All',
+    ]);
   });
 });

@@ -111,3 +111,22 @@ export const teaFilterPredicates: Readonly<
 export function teaPassesFilter(tea: Tea, filter: TeaFilter): boolean {
   return filter === TeaFilter.all || teaFilterPredicates[filter](tea);
 }
+
+/** The filters in the order the filter choices list them, `all` first. */
+export const teaFilterChoices: readonly TeaFilter[] = Object.freeze(Object.values(TeaFilter));
+
+const teaFilterLabelKeys: Readonly<Record<TeaFilter, string>> = {
+  [TeaFilter.all]: 'All',
+  [TeaFilter.blend]: 'blend',
+  [TeaFilter.nonBlend]: 'nonBlend',
+  [TeaFilter.inStash]: 'inStash',
+  [TeaFilter.notInStash]: 'notInStash',
+  [TeaFilter.favorite]: 'favorite',
+};
+
+/** The text key of a filter's label; "All" for a value it does not know. */
+export function teaFilterLabel(filter: string): string {
+  return Object.hasOwn(teaFilterLabelKeys, filter)
+    ? teaFilterLabelKeys[filter as TeaFilter]
+    : 'All';
+}

@@ -2,6 +2,15 @@
 
 export const userDocPath = (uid: string): string => `users/${uid}`;
 
+/** The user's own settings and private profile fields, readable by the user only. */
+export const userSettingsDocPath = (uid: string): string => `users/${uid}/private/settings`;
+
+/** Which user has an e-mail address, keyed by `emailIndexKey`; read one address at a time. */
+export const emailIndexDocPath = (key: string): string => `emailIndex/${key}`;
+
+/** Who holds a handle: {uid}, written with the profile that takes it. */
+export const handleDocPath = (handle: string): string => `handles/${handle}`;
+
 export const postDocPath = (postId: string): string => `posts/${postId}`;
 
 /** A user's feed: entries that point to posts, keyed by post id. */

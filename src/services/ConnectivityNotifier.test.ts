@@ -47,7 +47,7 @@ function connectivity(isWeb = false) {
 }
 
 describe('ConnectivityNotifier', () => {
-  it('offline at start: checking until the first answer, then online at wifi, notified once', async () => {
+  it('offline at start: checking until the first answer, then online, notified once', async () => {
     const { netInfo, notifier, notified } = connectivity();
     expect([notifier.isChecking, notifier.isOnline]).toEqual([true, false]);
 
@@ -55,10 +55,8 @@ describe('ConnectivityNotifier', () => {
     expect([notifier.isChecking, notifier.isOnline]).toEqual([false, false]);
     expect(notified).not.toHaveBeenCalled();
 
+    netInfo.change(state('wifi', true));
     netInfo.change(state('ethernet', true));
-    expect(notifier.isOnline).toBe(false);
-    netInfo.change(state('wifi', true));
-    netInfo.change(state('wifi', true));
     expect(notifier.isOnline).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
   });
@@ -89,6 +87,16 @@ describe('ConnectivityNotifier', () => {
     expect(notifier.isOnline).toBe(true);
   });
 
+  it('counts ethernet and a VPN on a phone as online', async () => {
+    const { netInfo, notifier } = connectivity();
+    await netInfo.answerFirst(state('ethernet', true));
+    expect(notifier.isOnline).toBe(true);
+    netInfo.change(state('vpn', false));
+    expect(notifier.isOnline).toBe(false);
+    netInfo.change(state('vpn', true));
+    expect(notifier.isOnline).toBe(true);
+  });
+
   it('stops listening when disposed', () => {
     const { netInfo, notifier } = connectivity();
     expect(netInfo.listening).toBe(1);
@@ -104,6 +112,8 @@ describe('connectivityResultOf', () => {
     ['none', false, false, 'none'],
     ['ethernet', true, false, 'other'],
     ['vpn', true, false, 'other'],
+    ['unknown', true, false, 'other'],
+    ['wifi', false, false, 'none'],
     ['unknown', null, false, undefined],
     ['unknown', true, true, 'wifi'],
     ['other', true, true, 'wifi'],

@@ -14,27 +14,22 @@ export interface ConnectivitySource {
 
 /**
  * A NetInfo state as a connectivity answer; undefined while the platform does not know yet.
- * Browsers seldom report a connection type (desktop ones say "other" or nothing), so on the
- * web only `isConnected` counts: true online, false offline, null still checking. Without
- * this a web user would be held offline for ever.
+ * On every platform `isConnected` decides: true online, false offline, null still checking.
+ * The type only tells online connections apart, so ethernet and a VPN ("other") are online
+ * too; browsers seldom report a type at all.
  */
 export function connectivityResultOf(
   state: NetInfoState,
   isWeb: boolean,
 ): ConnectivityResult | undefined {
-  if (isWeb) {
-    if (state.isConnected === null) return undefined;
-    return state.isConnected ? 'wifi' : 'none';
-  }
+  if (state.isConnected === null) return undefined;
+  if (!state.isConnected) return 'none';
+  if (isWeb) return 'wifi';
   switch (state.type) {
     case 'wifi':
       return 'wifi';
     case 'cellular':
       return 'mobile';
-    case 'none':
-      return 'none';
-    case 'unknown':
-      return undefined;
     default:
       return 'other';
   }
@@ -82,7 +77,7 @@ export class ConnectivityNotifier extends ChangeNotifier {
   onConnectivityChanged(result: ConnectivityResult): void {
     // The first answer alone is no change worth a notification.
     this.checking = false;
-    if ((result === 'wifi' || result === 'mobile') && !this.online) {
+    if (result !== 'none' && !this.online) {
       this.online = true;
       this.dialogShown = false;
       this.notifyListeners();

@@ -1,5 +1,5 @@
 import { postDocPath } from '@/model/paths';
-import { postMap, socialWorld } from '@/test/socialFixtures';
+import { postMap, recordingUnreadable, socialWorld } from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
 import { DAILY_TEA_WINDOW_MS, DailyTeaService } from './DailyTeaService';
@@ -42,6 +42,35 @@ describe('DailyTeaService', () => {
     expect((await daily.fetchNextPage()).map((post) => post.id)).toEqual(['d3']);
     expect(daily.hasMore).toBe(false);
     expect(lines[0]).toBe('Got 3 Daily Tea post documents!');
+  });
+
+  it('shows every good post exactly once with malformed posts among them', async () => {
+    const { raw, database } = await setup(7);
+    const reported = recordingUnreadable();
+    const daily = new DailyTeaService({
+      database,
+      uid: 'me',
+      clock: new ManualClock(NOW),
+      unreadable: reported.unreadable,
+    });
+    const bad = (timestamp: number, fields: object) =>
+      raw.doc(postDocPath(`bad${timestamp}`)).set({
+        ...postMap('mallory', { inDailyTea: true, timestamp: NOW - timestamp * MINUTE }),
+        ...fields,
+      });
+    await bad(0.5, { tags: 'x' });
+    await bad(2.5, { brews: null });
+    await bad(3.5, { rating: Number.NaN });
+    const seen: string[] = [];
+    for (let page = 0; page < 5; page++) {
+      seen.push(...(await daily.fetchNextPage()).map((post) => post.id));
+    }
+    expect(seen).toEqual(['d0', 'd1', 'd2', 'd3', 'd4', 'd5', 'd6']);
+    expect(reported.messages).toEqual([
+      'Left out the unreadable document posts/bad0.5 at "tags"',
+      'Left out the unreadable document posts/bad2.5 at "brews"',
+      'Left out the unreadable document posts/bad3.5 at "rating"',
+    ]);
   });
 
   it('reads again after the last page', async () => {

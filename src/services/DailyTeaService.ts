@@ -30,9 +30,8 @@ export class DailyTeaService extends PostPager {
       epoch,
       (count) => `Got ${count} Daily Tea post documents!`,
     );
-    if (!documents || documents.length === 0) return [];
-    this.cursor = documents[documents.length - 1];
-    return this.appendPosts(documents, this.uid);
+    if (!documents) return [];
+    return this.acceptPage(documents, documents, this.uid);
   }
 
   containsPost(postId: string): boolean {

@@ -1,6 +1,6 @@
-import { feedEntryDocPath, postDocPath, userDocPath } from '@/model/paths';
+import { feedEntryDocPath, postDocPath, userDocPath, userSettingsDocPath } from '@/model/paths';
 import { type Database, DatabaseError, type DatabaseErrorCode } from '@/platform/cloud/database';
-import { postMap, socialWorld, stored } from '@/test/socialFixtures';
+import { postMap, recordingUnreadable, socialWorld, storedProfile } from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
 import { FEED_WINDOW_MS, FeedService } from './FeedService';
@@ -128,27 +128,27 @@ describe('FeedService paging', () => {
     const { feed, raw } = await setup(4);
     await feed.fetchNextPage();
     expect(feed.newestFeedTimestamp).toBe(NOW);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: NOW });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: NOW });
 
-    await raw.doc(userDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
+    await raw.doc(userSettingsDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
     await feed.fetchNextPage();
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: 1 });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: 1 });
 
     feed.setHasNewPosts(true);
     feed.reset();
     expect(feed).toMatchObject({ hasMore: true, posts: [], cursor: undefined, hasNewPosts: true });
     expect(feed.newestFeedTimestamp).toBeUndefined();
     expect((await feed.fetchNextPage())[0]?.id).toBe('p0');
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: NOW });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: NOW });
   });
 
   it('moves past a first page whose posts are all gone', async () => {
     const { feed, raw } = await setup(4);
     for (const id of ['p0', 'p1', 'p2']) await raw.doc(postDocPath(id)).delete();
     expect(await feed.fetchNextPage()).toEqual([]);
-    await raw.doc(userDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
+    await raw.doc(userSettingsDocPath(ME)).set({ lastSeenFeedTimeStamp: 1 }, { merge: true });
     expect((await feed.fetchNextPage()).map((post) => post.id)).toEqual(['p3']);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ lastSeenFeedTimeStamp: 1 });
+    expect(await storedProfile(raw, ME)).toMatchObject({ lastSeenFeedTimeStamp: 1 });
   });
 
   it("reads the viewer's like and comment flags from the posts", async () => {
@@ -170,11 +170,40 @@ describe('FeedService paging', () => {
     expect(feed.posts.map((post) => post.id)).toEqual(['p0', 'p1', 'p2']);
   });
 
-  it('passes a read failure on, keeping what changed before it', async () => {
-    const { feed, raw } = await setup(3);
-    await raw.doc(postDocPath('p1')).set({ uid: 'friend' }); // no "tags": fails to read
-    await expect(feed.fetchNextPage()).rejects.toThrow(/tags/);
-    expect(feed.cursor?.id).toBe('p2');
+  it('shows every good post once around malformed ones, reporting each bad one once', async () => {
+    const { feed, raw, database, clock } = await setup(7);
+    const reported = recordingUnreadable();
+    const reader = new FeedService({ database, uid: ME, clock, unreadable: reported.unreadable });
+    await raw.doc(postDocPath('p1')).set(postMap('friend', { tags: 'x', timestamp: NOW - HOUR }));
+    await raw.doc(postDocPath('p4')).set({ uid: 'friend', timestamp: NOW - 4 * HOUR });
+    await raw
+      .doc(feedEntryDocPath(ME, 'p5'))
+      .set({ postId: 5, uid: 'friend', timestamp: NOW - 5 * HOUR });
+    const seen: string[] = [];
+    while (reader.hasMore) seen.push(...(await reader.fetchNextPage()).map((post) => post.id));
+    expect(seen).toEqual(['p0', 'p2', 'p3', 'p6']);
+    expect(reported.messages).toEqual([
+      'Left out the unreadable document posts/p1 at "tags"',
+      `Left out the unreadable document users/${ME}/feed/p5 at "postId"`,
+      'Left out the unreadable document posts/p4 at "tags"',
+    ]);
+    // Read again from the top, the same documents are not reported again.
+    reader.reset();
+    await reader.fetchNextPage();
+    expect(reported.messages).toHaveLength(3);
+    expect(feed.posts).toEqual([]);
+  });
+
+  it('keeps the cursor where it was when a page fails, so the retry loses no post', async () => {
+    const { raw, database, clock } = await setup(4);
+    const failing = refusingReadsOf(database, postDocPath('p1'), 'unavailable');
+    const flaky = new FeedService({ database: failing, uid: ME, clock });
+    await expect(flaky.fetchNextPage()).rejects.toThrow(/unavailable/);
+    expect(flaky.cursor).toBeUndefined();
+    expect(flaky.posts).toEqual([]);
+    const reader = new FeedService({ database: raw, uid: ME, clock });
+    reader.cursor = flaky.cursor;
+    expect((await reader.fetchNextPage()).map((post) => post.id)).toEqual(['p0', 'p1', 'p2']);
   });
 });
 

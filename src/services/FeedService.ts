@@ -1,6 +1,6 @@
 import { FeedEntry } from '@/model/FeedEntry';
 import type { Post } from '@/model/Post';
-import { isDocumentId, postDocPath, userDocPath, userFeedPath } from '@/model/paths';
+import { isDocumentId, postDocPath, userFeedPath, userSettingsDocPath } from '@/model/paths';
 import { DatabaseError, type DocumentSnapshot, type Query } from '@/platform/cloud/database';
 
 import { debugText } from './FirestoreService';
@@ -43,22 +43,22 @@ export class FeedService extends PostPager {
       epoch,
       (count) => `Got ${count} feed documents!`,
     );
-    if (!documents || documents.length === 0) return [];
+    if (!documents) return [];
+    if (documents.length === 0) return this.acceptPage(documents, []);
     if (firstPage) {
       const newest = documents[0]?.data()?.timestamp;
       if (Number.isSafeInteger(newest)) {
         this.newestFeedTimestamp = newest as number;
-        await this.database.doc(userDocPath(this.uid)).update({ lastSeenFeedTimeStamp: newest });
+        await this.database
+          .doc(userSettingsDocPath(this.uid))
+          .set({ lastSeenFeedTimeStamp: newest }, { merge: true });
         if (!this.isCurrent(epoch)) return [];
       }
     }
-    this.cursor = documents[documents.length - 1];
-    const entries = documents.map((document) =>
-      FeedEntry.fromMap(document.data() ?? {}, document.id),
-    );
+    const entries = this.unreadable.build(documents, FeedEntry.fromMap);
     const postDocuments = await this.fetchPosts(entries);
     if (!this.isCurrent(epoch)) return [];
-    const page = this.appendPosts(postDocuments, this.uid);
+    const page = this.acceptPage(documents, postDocuments, this.uid);
     this.log(`New Posts for Feed: ${debugText(this.posts.map((post) => post.id))}`);
     return page;
   }

@@ -4,6 +4,7 @@ import { Tea } from '@/model/Tea';
 
 import { FirestoreService, debugText, type QueryBuilder } from './FirestoreService';
 import { record, settle } from './testUtils';
+import { recordingUnreadable } from '@/test/socialFixtures';
 
 const teaMap = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -109,16 +110,20 @@ describe('collectionFuture', () => {
     expect(sorted.map((tea) => tea.name)).toEqual(['Bancha', 'Assam']);
   });
 
-  it('fails as a whole when one document does not read', async () => {
-    await database.doc('teas/bad').set(teaMap('Bad', { quantity: 'lots' }));
-    await expect(gateway.collectionFuture(Tea.fromMap, 'teas', (q) => q)).rejects.toThrow(
-      /teas\/bad: "quantity"/,
-    );
+  it('leaves out a document that does not read and reports it once, by path and key', async () => {
+    const reported = recordingUnreadable();
+    const reading = new FirestoreService(database, { unreadable: reported.unreadable });
+    await database.doc('teas/bad').set(teaMap('Bad', { quantity: 'a secret amount' }));
+    for (let i = 0; i < 2; i++) {
+      const teas = await reading.collectionFuture(Tea.fromMap, 'teas', (q) => q);
+      expect(teas.map((tea) => tea.id)).toEqual(['a', 'b', 'c']);
+    }
+    expect(reported.messages).toEqual(['Left out the unreadable document teas/bad at "quantity"']);
   });
 });
 
 describe('streams', () => {
-  it('gives an error event for a snapshot that does not read, and goes on', async () => {
+  it('leaves out a document that does not read, live, and goes on', async () => {
     await database.doc('teas/a').set(teaMap('Assam'));
     const { events, stop } = record(
       gateway.collectionStream(Tea.fromMap, 'teas', (q) => q.where('uid', '==', 'u1')),
@@ -134,7 +139,7 @@ describe('streams', () => {
 
     expect(events.map((e) => ('value' in e ? e.value.map((t) => t.name) : 'error'))).toEqual([
       ['Assam'],
-      'error',
+      ['Assam'],
       ['Assam', 'Bancha'],
     ]);
   });

@@ -8,6 +8,7 @@ import {
 } from '@/platform/cloud/database';
 
 import { toError, type Stream } from './stream';
+import { UnreadableDocuments } from './UnreadableDocuments';
 
 /** Turns a stored document into a record, or into nothing to leave the document out. */
 export type RecordBuilder<T> = (data: DocumentData, id: string) => T | null | undefined;
@@ -27,6 +28,8 @@ export type FirestoreServiceOptions = {
    * e-mail addresses included.
    */
   logWrites?: boolean;
+  /** Where a listed document that does not read is reported; the console by default. */
+  unreadable?: UnreadableDocuments;
 };
 
 const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
@@ -55,6 +58,8 @@ export function debugText(value: unknown): string {
  */
 export class FirestoreService {
   private readonly debugLog: DebugLog | undefined;
+  /** The app's one reporter of unreadable documents, which the pagers share. */
+  readonly unreadable: UnreadableDocuments;
 
   constructor(
     private readonly database: Database,
@@ -63,6 +68,7 @@ export class FirestoreService {
     const { debugLog = (line: string) => console.log(line), logWrites = isDevelopmentBuild } =
       options;
     this.debugLog = logWrites ? debugLog : undefined;
+    this.unreadable = options.unreadable ?? new UnreadableDocuments();
   }
 
   /** Sets the document at `path`, replacing it whole, or merging into its fields with `merge`. */
@@ -81,7 +87,7 @@ export class FirestoreService {
 
   /**
    * Runs the query once and builds its documents into records, in query order unless `sort` is
-   * given. A builder that throws fails the whole list.
+   * given. A document whose builder throws is left out and reported.
    */
   async collectionFuture<T>(
     builder: RecordBuilder<T>,
@@ -90,12 +96,13 @@ export class FirestoreService {
     sort?: Comparator<T>,
   ): Promise<T[]> {
     const snapshot = await queryBuilder(this.database.collection(path)).get();
-    return buildRecords(snapshot, builder, sort);
+    return this.buildRecords(snapshot, builder, sort);
   }
 
   /**
-   * The same query, live: a new full list for every snapshot. A builder that throws turns that
-   * one snapshot into an error event; the next snapshot is built afresh.
+   * The same query, live: a new full list for every snapshot, without the documents that do not
+   * read (reported once each). An error event is the query's own failure, after which the
+   * database delivers nothing more: subscribe again to retry.
    */
   collectionStream<T>(
     builder: RecordBuilder<T>,
@@ -105,16 +112,10 @@ export class FirestoreService {
   ): Stream<T[]> {
     return {
       subscribe: (next, error = reportUnhandled) =>
-        queryBuilder(this.database.collection(path)).onSnapshot((snapshot) => {
-          let records: T[];
-          try {
-            records = buildRecords(snapshot, builder, sort);
-          } catch (e) {
-            error(toError(e));
-            return;
-          }
-          next(records);
-        }, error),
+        queryBuilder(this.database.collection(path)).onSnapshot(
+          (snapshot) => next(this.buildRecords(snapshot, builder, sort)),
+          error,
+        ),
     };
   }
 
@@ -134,22 +135,16 @@ export class FirestoreService {
         }, error),
     };
   }
-}
 
-function buildRecords<T>(
-  snapshot: QuerySnapshot,
-  builder: RecordBuilder<T>,
-  sort: Comparator<T> | undefined,
-): T[] {
-  const records: T[] = [];
-  for (const doc of snapshot.docs) {
-    const data = doc.data();
-    if (data === null) continue;
-    const record = builder(data, doc.id);
-    if (record !== null && record !== undefined) records.push(record);
+  private buildRecords<T>(
+    snapshot: QuerySnapshot,
+    builder: RecordBuilder<T>,
+    sort: Comparator<T> | undefined,
+  ): T[] {
+    const records = this.unreadable.build(snapshot.docs, builder);
+    if (sort) records.sort(sort);
+    return records;
   }
-  if (sort) records.sort(sort);
-  return records;
 }
 
 // Like the cloud SDK with a listener that takes no error callback: say so rather than lose it.

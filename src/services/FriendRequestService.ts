@@ -4,7 +4,7 @@ import { FRIEND_REQUESTS } from '@/model/paths';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import type { FirestoreService, QueryBuilder } from './FirestoreService';
-import type { Unsubscribe } from './stream';
+import { LiveSubscription } from './LiveSubscription';
 
 const newestFirst = (a: FriendRequest, b: FriendRequest) => b.sendTimestamp - a.sendTimestamp;
 
@@ -18,18 +18,20 @@ export class FriendRequestService extends ChangeNotifier {
   incomingRequests: readonly FriendRequest[] = [];
   outgoingRequests: readonly FriendRequest[] = [];
   acceptedUnseenRequests: readonly FriendRequest[] = [];
-  private readonly subscriptions: Unsubscribe[];
+  private readonly subscriptions: LiveSubscription<FriendRequest[]>[];
 
   constructor(
     gateway: FirestoreService,
     readonly uid: string,
   ) {
     super();
+    // A request that does not read is left out of its list; a failed query shows as `failed`.
     const watch = (query: QueryBuilder, deliver: (requests: FriendRequest[]) => void) =>
-      gateway
-        .collectionStream(FriendRequest.fromMap, FRIEND_REQUESTS, query, newestFirst)
-        // A failed snapshot keeps the last list; the next snapshot replaces it.
-        .subscribe(deliver, () => {});
+      new LiveSubscription(
+        () => gateway.collectionStream(FriendRequest.fromMap, FRIEND_REQUESTS, query, newestFirst),
+        deliver,
+        () => this.notifyListeners(),
+      );
     this.subscriptions = [
       watch(
         (requests) => requests.where('recipientId', '==', uid).where('status', '==', 0),
@@ -61,6 +63,16 @@ export class FriendRequestService extends ChangeNotifier {
     ];
   }
 
+  /** One of the live lists failed and delivers nothing more until `retry`. */
+  get failed(): boolean {
+    return this.subscriptions.some((subscription) => subscription.failed);
+  }
+
+  /** Subscribes again to each list that failed. */
+  retry(): void {
+    for (const subscription of this.subscriptions) subscription.retry();
+  }
+
   /** The pending request from `sender` to `recipient`; null when none or not loaded yet. */
   findIncoming(recipient: UserProfile, sender: UserProfile): FriendRequest | null {
     if (this.incomingLoading) return null;
@@ -78,7 +90,7 @@ export class FriendRequestService extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const unsubscribe of this.subscriptions) unsubscribe();
+    for (const subscription of this.subscriptions) subscription.dispose();
     super.dispose();
   }
 }

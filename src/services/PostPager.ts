@@ -4,6 +4,7 @@ import type { Database, DocumentData, DocumentSnapshot, Query } from '@/platform
 import { ChangeNotifier } from './ChangeNotifier';
 import { SystemClock, type Clock } from './Clock';
 import type { DebugLog } from './FirestoreService';
+import { UnreadableDocuments } from './UnreadableDocuments';
 
 /** A page of an infinite post list holds at most this many documents. */
 export const PAGE_SIZE = 3;
@@ -18,6 +19,8 @@ export type PagerOptions = {
   debugLog?: DebugLog;
   /** Whether they are written at all; only in development builds. */
   logPages?: boolean;
+  /** Where a post that does not read is reported; the console by default. */
+  unreadable?: UnreadableDocuments;
 };
 
 /**
@@ -39,6 +42,7 @@ export abstract class PostPager extends ChangeNotifier {
   protected readonly database: Database;
   protected readonly clock: Clock;
   private readonly debugLog: DebugLog | undefined;
+  protected readonly unreadable: UnreadableDocuments;
   /**
    * Bumped by every reset. A load that was under way across one leaves the state alone, so a
    * pull-to-refresh during a page load cannot mix the old list into the new one.
@@ -52,6 +56,7 @@ export abstract class PostPager extends ChangeNotifier {
     const { debugLog = (line: string) => console.log(line), logPages = isDevelopmentBuild() } =
       options;
     this.debugLog = logPages ? debugLog : undefined;
+    this.unreadable = options.unreadable ?? new UnreadableDocuments();
   }
 
   /** Replaces the held post with these fields changed, and marks it changed. */
@@ -111,7 +116,7 @@ export abstract class PostPager extends ChangeNotifier {
 
   /**
    * Reads one page of `query` (already ordered and limited), after the cursor once there is
-   * one; a page short of `PAGE_SIZE` ends the list. Returns null when a reset came meanwhile.
+   * one. Returns null when a reset came meanwhile. Nothing is kept until `acceptPage`.
    */
   protected async readPage(
     query: Query,
@@ -124,19 +129,29 @@ export abstract class PostPager extends ChangeNotifier {
     const snapshot = await page.get();
     if (!this.isCurrent(epoch)) return null;
     this.log(describe(snapshot.docs.length));
-    if (snapshot.docs.length < PAGE_SIZE) this.hasMore = false;
     return snapshot.docs;
   }
 
-  /** Posts read from the documents; the viewer's id makes the liked and commented flags. */
-  protected appendPosts(documents: readonly DocumentSnapshot[], viewerId?: string): Post[] {
-    const page: Post[] = [];
-    for (const document of documents) {
-      const data = document.data();
-      if (data !== null) page.push(Post.fromMap(data, document.id, viewerId));
-    }
-    this.posts = [...this.posts, ...page];
-    return page;
+  /**
+   * Keeps a page once all of it has been read: the cursor moves to its last document (a page
+   * short of `PAGE_SIZE` ends the list) and its posts are appended. `postDocuments` are the
+   * page's posts (the page's own documents unless they point elsewhere); a post that does not
+   * read is left out and reported. Until this runs, a failed read can be retried from the same
+   * place, so no readable post is ever skipped.
+   */
+  protected acceptPage(
+    page: readonly DocumentSnapshot[],
+    postDocuments: readonly DocumentSnapshot[],
+    viewerId?: string,
+  ): Post[] {
+    if (page.length < PAGE_SIZE) this.hasMore = false;
+    const last = page[page.length - 1];
+    if (last) this.cursor = last;
+    const posts = this.unreadable.build(postDocuments, (data, id) =>
+      Post.fromMap(data, id, viewerId),
+    );
+    this.posts = [...this.posts, ...posts];
+    return posts;
   }
 
   protected log(line: string): void {

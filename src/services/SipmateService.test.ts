@@ -1,7 +1,14 @@
 import { FriendRequest } from '@/model/FriendRequest';
 import { UserProfile } from '@/model/UserProfile';
 import { friendDocPath, friendRequestDocPath, userDocPath } from '@/model/paths';
-import { idsIn, socialWorld, stored, until } from '@/test/socialFixtures';
+import {
+  idsIn,
+  socialWorld,
+  storeUserDocument,
+  stored,
+  storedProfile,
+  until,
+} from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
 import { FriendRequestService } from './FriendRequestService';
@@ -28,8 +35,8 @@ async function setup() {
       clock,
     });
   const sipmates = serviceFor(ME);
-  await world.raw.doc(userDocPath(ME)).set({ id: ME, friends: [], blocked: [] });
-  await world.raw.doc(userDocPath(OTHER)).set({ id: OTHER, friends: [], blocked: [] });
+  await storeUserDocument(world.raw, ME, { id: ME, friends: [], blocked: [] });
+  await storeUserDocument(world.raw, OTHER, { id: OTHER, friends: [], blocked: [] });
   const requests = async () =>
     (await world.raw.collection('friendRequests').get()).docs.map((doc) =>
       FriendRequest.fromMap(doc.data() ?? {}, doc.id),
@@ -86,7 +93,7 @@ describe('SipmateService requests', () => {
     clock.advance(500);
     await sipmates.accept(request);
 
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [OTHER] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [OTHER] });
     expect(await stored(raw, friendRequestDocPath('r1'))).toMatchObject({
       status: 1,
       actionTimestamp: NOW + 500,
@@ -99,7 +106,7 @@ describe('SipmateService requests', () => {
       timestamp: NOW + 500,
     });
     // The sender's side is the cloud's.
-    expect(await stored(raw, userDocPath(OTHER))).toEqual({ id: OTHER, friends: [], blocked: [] });
+    expect(await storedProfile(raw, OTHER)).toEqual({ id: OTHER, friends: [], blocked: [] });
     expect(await idsIn(raw, `users/${OTHER}/friends`)).toEqual([]);
   });
 
@@ -111,7 +118,7 @@ describe('SipmateService requests', () => {
       actionTimestamp: NOW,
       senderId: OTHER,
     });
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [] });
   });
 
   it('marks a request opened, and does not bring a withdrawn one back', async () => {
@@ -144,7 +151,7 @@ describe('SipmateService requests', () => {
     if (change) await raw.doc(friendRequestDocPath('r1')).set(change, { merge: true });
     else await raw.doc(friendRequestDocPath('r1')).delete();
     await expect(sipmates.accept(request)).rejects.toMatchObject({ code: 'failed-precondition' });
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [] });
     expect(await idsIn(raw, `users/${ME}/friends`)).toEqual([]);
   });
 
@@ -157,7 +164,7 @@ describe('SipmateService requests', () => {
     await sipmates.sendRequest(other, me);
     const [request] = await requests();
     await expect(act(sipmates, request!)).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(await stored(raw, userDocPath(OTHER))).toMatchObject({ friends: [] });
+    expect(await storedProfile(raw, OTHER)).toMatchObject({ friends: [] });
     expect((await requests())[0]).toEqual(request);
   });
 
@@ -174,7 +181,7 @@ describe('SipmateService requests', () => {
       code: expect.stringMatching(/permission-denied|invalid-argument/),
     });
     expect(await requests()).toEqual([]);
-    expect(await stored(raw, userDocPath(OTHER))).toEqual({ id: OTHER, friends: [], blocked: [] });
+    expect(await storedProfile(raw, OTHER)).toEqual({ id: OTHER, friends: [], blocked: [] });
     expect(calls).toEqual([]);
   });
 
@@ -205,8 +212,8 @@ describe('SipmateService friendships', () => {
     const { sipmates, raw, calls } = await setup();
     await befriend(raw);
     await sipmates.unfriend(OTHER, ME);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [] });
-    expect(await stored(raw, userDocPath(OTHER))).toMatchObject({ friends: ['third'] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [] });
+    expect(await storedProfile(raw, OTHER)).toMatchObject({ friends: ['third'] });
     expect(await idsIn(raw, `users/${ME}/friends`)).toEqual([]);
     expect(await idsIn(raw, `users/${OTHER}/friends`)).toEqual([]);
     expect(calls).toEqual([{ name: 'userUnfriended', data: { uid1: ME, uid2: OTHER } }]);
@@ -220,8 +227,8 @@ describe('SipmateService friendships', () => {
     await raw.doc(friendRequestDocPath('old')).set({ senderId: OTHER, recipientId: ME, status: 2 });
 
     await sipmates.block(ME, OTHER);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [], blocked: [OTHER] });
-    expect(await stored(raw, userDocPath(OTHER))).toMatchObject({
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [], blocked: [OTHER] });
+    expect(await storedProfile(raw, OTHER)).toMatchObject({
       friends: ['third'],
       blocked: [],
     });
@@ -237,8 +244,8 @@ describe('SipmateService friendships', () => {
   it('blocks a stranger: both lists still written, the absent entries deleted, two calls', async () => {
     const { sipmates, raw, calls } = await setup();
     await sipmates.block(ME, OTHER);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [], blocked: [OTHER] });
-    expect(await stored(raw, userDocPath(OTHER))).toMatchObject({ friends: [] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [], blocked: [OTHER] });
+    expect(await storedProfile(raw, OTHER)).toMatchObject({ friends: [] });
     expect(calls).toHaveLength(2);
   });
 
@@ -246,7 +253,7 @@ describe('SipmateService friendships', () => {
     const { sipmates, raw } = await setup();
     await sipmates.block(ME, OTHER);
     await sipmates.unblock(ME, OTHER);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [], blocked: [] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [], blocked: [] });
     expect(await idsIn(raw, `users/${ME}/friends`)).toEqual([]);
   });
 
@@ -257,7 +264,7 @@ describe('SipmateService friendships', () => {
       throw new Error('down');
     });
     await expect(sipmates.unfriend(OTHER, ME)).rejects.toThrow();
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ friends: [] });
+    expect(await storedProfile(raw, ME)).toMatchObject({ friends: [] });
   });
 });
 

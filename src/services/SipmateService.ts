@@ -7,6 +7,7 @@ import {
   friendRequestDocPath,
   isDocumentId,
   userDocPath,
+  userSettingsDocPath,
 } from '@/model/paths';
 import { DatabaseError, FieldValue, type Database } from '@/platform/cloud/database';
 import type { CallableFunctions } from '@/platform/cloud/functions';
@@ -146,11 +147,13 @@ export class SipmateService {
   async block(me: string, other: string): Promise<void> {
     this.requireSelf(me, 'block for another user');
     this.requireOther(other);
+    // The blocked list is the user's own, kept in the settings only the user reads.
     await this.gateway.setData(
-      { friends: FieldValue.arrayRemove(other), blocked: FieldValue.arrayUnion(other) },
-      userDocPath(me),
+      { blocked: FieldValue.arrayUnion(other) },
+      userSettingsDocPath(me),
       true,
     );
+    await this.gateway.setData({ friends: FieldValue.arrayRemove(other) }, userDocPath(me), true);
     await this.unfriend(other, me);
     await this.gateway.setData({ friends: FieldValue.arrayRemove(me) }, userDocPath(other), true);
     await this.unfriend(me, other);
@@ -162,7 +165,11 @@ export class SipmateService {
   async unblock(me: string, other: string): Promise<void> {
     this.requireSelf(me, 'unblock for another user');
     this.requireOther(other);
-    await this.gateway.setData({ blocked: FieldValue.arrayRemove(other) }, userDocPath(me), true);
+    await this.gateway.setData(
+      { blocked: FieldValue.arrayRemove(other) },
+      userSettingsDocPath(me),
+      true,
+    );
   }
 
   private async deletePendingRequest(senderId: string, recipientId: string): Promise<void> {

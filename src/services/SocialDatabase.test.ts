@@ -10,7 +10,16 @@ import {
   vendorsDocPath,
 } from '@/model/paths';
 import { DatabaseError } from '@/platform/cloud/database';
-import { draftPost, idsIn, postMap, socialWorld, stored, until } from '@/test/socialFixtures';
+import {
+  draftPost,
+  idsIn,
+  postMap,
+  socialWorld,
+  storeUserDocument,
+  stored,
+  storedProfile,
+  until,
+} from '@/test/socialFixtures';
 
 import { ManualClock } from './Clock';
 import { SocialDatabase, type IngredientNames } from './SocialDatabase';
@@ -60,7 +69,7 @@ describe('SocialDatabase posts', () => {
       uid: ME,
       timestamp: 5_000,
     });
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(1);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(1);
   });
 
   it("refuses to create a post in another author's name", async () => {
@@ -75,7 +84,7 @@ describe('SocialDatabase posts', () => {
     await social.deletePost('p1');
     expect(await stored(raw, postDocPath('p1'))).toBeNull();
     expect(await stored(raw, feedEntryDocPath(ME, 'p1'))).toBeNull();
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it('deletes an own post whose feed entry is missing', async () => {
@@ -84,7 +93,7 @@ describe('SocialDatabase posts', () => {
     await raw.doc(feedEntryDocPath(ME, 'p1')).delete();
     await social.deletePost('p1');
     expect(await stored(raw, postDocPath('p1'))).toBeNull();
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it('leaves the count alone when the post is already gone', async () => {
@@ -92,7 +101,7 @@ describe('SocialDatabase posts', () => {
     await social.createPost(draftPost('p1', ME));
     await social.deletePost('p1');
     await social.deletePost('p1');
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it.each([
@@ -103,7 +112,7 @@ describe('SocialDatabase posts', () => {
     await othersPost('p1', { content: 'theirs' });
     await expect(act(social)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await stored(raw, postDocPath('p1'))).toMatchObject({ uid: OTHER, content: 'theirs' });
-    expect((await stored(raw, userDocPath(ME)))?.postCount).toBe(0);
+    expect((await storedProfile(raw, ME))?.postCount).toBe(0);
   });
 
   it('updates an own post alone and logs the change', async () => {
@@ -324,7 +333,7 @@ describe('SocialDatabase profile', () => {
   ])('updateUser with %s', async (_, changes, expected) => {
     const { social, raw, calls } = await setup();
     await social.updateUser(changes);
-    expect(await stored(raw, userDocPath(ME))).toMatchObject({ id: ME, ...changes });
+    expect(await storedProfile(raw, ME)).toMatchObject({ id: ME, ...changes });
     expect(calls).toEqual(
       expected.map((data) => ({ name: 'userProfileUpdated', data: { uid: ME, data } })),
     );
@@ -335,7 +344,7 @@ describe('SocialDatabase profile', () => {
   it('keeps the stored fields a change does not name, and never stores undefined', async () => {
     const { social, raw } = await setup();
     await social.updateUser({ handle: 'tea', name: undefined });
-    expect(await stored(raw, userDocPath(ME))).toEqual({
+    expect(await storedProfile(raw, ME)).toEqual({
       id: ME,
       postCount: 0,
       name: 'Me',
@@ -348,7 +357,7 @@ describe('SocialDatabase profile', () => {
     const { social, raw, functions } = await setup();
     let nameAtCall: unknown;
     functions.register('userProfileUpdated', async () => {
-      nameAtCall = (await stored(raw, userDocPath(ME)))?.name;
+      nameAtCall = (await storedProfile(raw, ME))?.name;
       return null;
     });
     expect(functions.region).toBe('us-central1');
@@ -356,9 +365,29 @@ describe('SocialDatabase profile', () => {
     expect(nameAtCall).toBe('Later');
   });
 
+  it('reports a failing call after the profile was written, and does not fail the save', async () => {
+    const world = socialWorld();
+    const reported: unknown[] = [];
+    const social = new SocialDatabase({
+      database: world.database,
+      gateway: world.gateway,
+      functions: world.functions,
+      uid: ME,
+      logWrites: false,
+      reportError: (error) => reported.push(error),
+    });
+    await world.raw.doc(userDocPath(ME)).set({ id: ME });
+    world.functions.register('userProfileUpdated', async () => {
+      throw new Error('unavailable');
+    });
+    await expect(social.updateUser({ name: 'Saved' })).resolves.toBeUndefined();
+    expect((await storedProfile(world.raw, ME))?.name).toBe('Saved');
+    expect(reported).toHaveLength(1);
+  });
+
   it('checks handles exactly, letter case included', async () => {
     const { social, raw } = await setup();
-    await raw.doc(userDocPath(OTHER)).set({ id: OTHER, handle: 'leafy' });
+    await storeUserDocument(raw, OTHER, { id: OTHER, handle: 'leafy' });
     expect(await social.isHandleFree('leafy')).toBe(false);
     expect(await social.isHandleFree('Leafy')).toBe(true);
     expect(await social.isHandleFree('other')).toBe(true);

@@ -2,6 +2,7 @@ import { ActivityNotification, activityContentPreview } from '@/model/ActivityNo
 import { Comment } from '@/model/Comment';
 import { FeedEntry } from '@/model/FeedEntry';
 import { Post } from '@/model/Post';
+import { splitProfileFields } from '@/model/UserProfile';
 import { defineFields, field, type StoredMap } from '@/model/fields';
 import {
   ACTIVITY_OUTBOX,
@@ -10,10 +11,13 @@ import {
   commentDocPath,
   commentsPath,
   feedEntryDocPath,
+  handleDocPath,
   ingredientsDocPath,
+  isDocumentId,
   postDocPath,
   userDocPath,
   userFeedPath,
+  userSettingsDocPath,
   vendorsDocPath,
 } from '@/model/paths';
 import {
@@ -58,6 +62,8 @@ export type SocialDatabaseOptions = {
   debugLog?: DebugLog;
   /** Whether that line is written; only in development builds, as it prints whole maps. */
   logWrites?: boolean;
+  /** Where a failure after a write has succeeded goes; the console by default. */
+  reportError?: (error: unknown) => void;
 };
 
 /** Drops the entries left undefined: a stored map never holds one (the SDK rejects it). */
@@ -80,6 +86,7 @@ export class SocialDatabase {
   private readonly functions: CallableFunctions;
   private readonly clock: Clock;
   private readonly debugLog: DebugLog | undefined;
+  private readonly reportError: (error: unknown) => void;
 
   constructor(options: SocialDatabaseOptions) {
     this.uid = options.uid;
@@ -90,6 +97,8 @@ export class SocialDatabase {
     const { debugLog = (line: string) => console.log(line), logWrites = isDevelopmentBuild() } =
       options;
     this.debugLog = logWrites ? debugLog : undefined;
+    this.reportError =
+      options.reportError ?? ((error) => console.warn('After a profile change:', error));
   }
 
   // Posts, likes and comments
@@ -154,9 +163,11 @@ export class SocialDatabase {
   async addComment(comment: Comment, post: Post): Promise<boolean> {
     const batch = this.database.batch();
     batch.set(this.database.doc(commentDocPath(post.id, comment.id)), Comment.toMap(comment));
+    // "commentCounted" names the comment that moves the counts, which the rules check.
     batch.update(this.database.doc(postDocPath(post.id)), {
       commentCount: FieldValue.increment(1),
       [`comments.${comment.uid}`]: FieldValue.increment(1),
+      [`commentCounted.${comment.uid}`]: comment.id,
     });
     batch.update(this.database.doc(feedEntryDocPath(this.uid, post.id)), {
       commentCount: FieldValue.increment(1),
@@ -190,6 +201,7 @@ export class SocialDatabase {
     batch.update(this.database.doc(postDocPath(postId)), {
       commentCount: FieldValue.increment(-1),
       [`comments.${comment.uid}`]: FieldValue.increment(-1),
+      [`commentCounted.${comment.uid}`]: comment.id,
     });
     batch.update(this.database.doc(feedEntryDocPath(this.uid, postId)), {
       commentCount: FieldValue.increment(-1),
@@ -261,11 +273,42 @@ export class SocialDatabase {
 
   // Profile, handles, activity and name lists
 
-  /** Merges profile fields into the user's document, then tells the cloud of a new name or avatar. */
+  /**
+   * Merges profile fields into the user's profile, then tells the cloud of a new name or
+   * avatar (a failing call is reported; the save has succeeded). The fields others read go into the user's document, the user's own (streaks,
+   * settings) into the settings document, in one batch. A new handle is taken in "handles" in
+   * the same batch, and the old one freed, so a handle never belongs to two users: a handle
+   * taken meanwhile fails the whole write.
+   */
   async updateUser(changes: DocumentData): Promise<void> {
     const merged = definedEntries(changes);
-    await this.gateway.setData(merged, userDocPath(this.uid), true);
-    await this.notifyProfileUpdated(merged);
+    const { shared, own } = splitProfileFields(merged);
+    const userRef = this.database.doc(userDocPath(this.uid));
+    const newHandle = shared.handle;
+    const oldHandle =
+      typeof newHandle === 'string' ? ((await userRef.get()).data()?.handle ?? '') : undefined;
+    this.debugLog?.(`${userDocPath(this.uid)}: ${debugText(merged)}`);
+    const batch = this.database.batch();
+    if (Object.keys(shared).length > 0) batch.set(userRef, shared, { merge: true });
+    if (Object.keys(own).length > 0) {
+      batch.set(this.database.doc(userSettingsDocPath(this.uid)), own, { merge: true });
+    }
+    if (typeof newHandle === 'string' && newHandle !== oldHandle) {
+      if (newHandle !== '') {
+        batch.set(this.database.doc(handleDocPath(newHandle)), { uid: this.uid });
+      }
+      if (typeof oldHandle === 'string' && isDocumentId(oldHandle)) {
+        batch.delete(this.database.doc(handleDocPath(oldHandle)));
+      }
+    }
+    await batch.commit();
+    // The profile is saved: a failing call only leaves the copies elsewhere (posts, requests,
+    // Sipmates' stubs) behind until the next change, so it is reported, not thrown.
+    try {
+      await this.notifyProfileUpdated(merged);
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 
   /** Calls "userProfileUpdated" with the changed "name" and "avatar", when there are any. */
@@ -278,14 +321,11 @@ export class SocialDatabase {
     await this.functions.call(PROFILE_UPDATED_FUNCTION, { uid: this.uid, data });
   }
 
-  /** True when no user holds exactly this handle (letter case counts). */
+  /** True when no other user holds exactly this handle (letter case counts). */
   async isHandleFree(handle: string): Promise<boolean> {
-    const snapshot = await this.database
-      .collection('users')
-      .where('handle', '==', handle)
-      .limit(1)
-      .get();
-    return snapshot.docs.length === 0;
+    if (!isDocumentId(handle)) return false;
+    const holder = (await this.database.doc(handleDocPath(handle)).get()).data()?.uid;
+    return holder === undefined || holder === this.uid;
   }
 
   /** The activity items seen strictly between the two times, newest first. */

@@ -96,7 +96,9 @@ describe('StyleCache', () => {
     await database.doc('styles/bad').set({ name: 'Bad', description: 3 });
     await expect(cache.loadOne('bad')).rejects.toThrow(DocumentFormatError);
     await expect(cache.loadType(0)).resolves.toBeUndefined();
+    // In a list, a style that does not read is left out.
+    const listed = (await cache.fetchByType(0)).map((style) => style.id);
     await database.doc('styles/bad2').set({ type: 0, tastingNotes: 'sweet' });
-    await expect(cache.fetchByType(0)).rejects.toThrow(DocumentFormatError);
+    expect((await cache.fetchByType(0)).map((style) => style.id)).toEqual(listed);
   });
 });

@@ -65,15 +65,17 @@ describe('TeaCollectionRepository', () => {
     repo.dispose();
   });
 
-  it('fails the list when one collection does not read, and keeps the last good one', async () => {
+  it('leaves out a collection that does not read', async () => {
     const repo = new TeaCollectionRepository('u1', { gateway, database });
     await settle();
-    const good = repo.collections;
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const good = repo.collections.map((c) => c.id);
+    const spy = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await database.doc('teaCollections/bad').set({ name: 'Bad', uid: 'u1', teaIds: [1] });
     await settle();
-    expect(repo.collections).toBe(good);
-    expect(spy).toHaveBeenCalled();
+    expect(repo.collections.map((c) => c.id)).toEqual(good);
+    expect(spy).toHaveBeenCalledWith(
+      'Left out the unreadable document teaCollections/bad at "teaIds"',
+    );
     spy.mockRestore();
     repo.dispose();
   });

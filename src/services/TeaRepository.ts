@@ -17,7 +17,8 @@ import * as pipeline from '@/model/teaListPipeline';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Clock } from './Clock';
 import type { FirestoreService } from './FirestoreService';
-import type { Stream, Unsubscribe } from './stream';
+import { LiveSubscription } from './LiveSubscription';
+import type { Stream } from './stream';
 import type { TeaCollectionRepository } from './TeaCollectionRepository';
 
 /** The device preferences the tea list keeps; the app's `SettingsStore` provides them. */
@@ -61,18 +62,22 @@ export class TeaRepository extends ChangeNotifier {
   private _teas: readonly Tea[] = [];
   private _options: TeaListOptions = { ...defaultTeaListOptions };
   private _currentCollection: string | undefined;
-  private readonly subscription: Unsubscribe;
+  private readonly subscription: LiveSubscription<Tea[]>;
 
   constructor(
     readonly uid: string,
     private readonly deps: TeaRepositoryDeps,
   ) {
     super();
-    this.subscription = this.teasStream().subscribe((teas) => {
-      this._loading = false;
-      this._teas = teas;
-      this.notifyListeners();
-    });
+    this.subscription = new LiveSubscription(
+      () => this.teasStream(),
+      (teas) => {
+        this._loading = false;
+        this._teas = teas;
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
     void this.loadCollection();
     void this.loadSort();
   }
@@ -80,6 +85,15 @@ export class TeaRepository extends ChangeNotifier {
   /** True until the first list of teas has arrived. */
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** The live list failed and delivers nothing more until `retry`. */
+  get failed(): boolean {
+    return this.subscription.failed;
+  }
+
+  retry(): void {
+    this.subscription.retry();
   }
   /** Every tea of the user, archived ones included, in delivery order. */
   get teas(): readonly Tea[] {
@@ -299,7 +313,7 @@ export class TeaRepository extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.subscription();
+    this.subscription.dispose();
     super.dispose();
   }
 

@@ -15,7 +15,8 @@ import { searchTeawares, sortTeawares } from '@/model/teawareSort';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Clock } from './Clock';
 import type { FirestoreService } from './FirestoreService';
-import type { Stream, Unsubscribe } from './stream';
+import { LiveSubscription } from './LiveSubscription';
+import type { Stream } from './stream';
 import { COPY_NAME_PREFIX } from './TeaRepository';
 import type { TeawareCollectionRepository } from './TeawareCollectionRepository';
 
@@ -56,18 +57,22 @@ export class TeawareRepository extends ChangeNotifier {
   private _teawares: readonly Teaware[] = [];
   private _currentSort: TeawareSort | undefined;
   private _currentCollection: string | undefined;
-  private readonly subscription: Unsubscribe;
+  private readonly subscription: LiveSubscription<Teaware[]>;
 
   constructor(
     readonly uid: string,
     private readonly deps: TeawareRepositoryDeps,
   ) {
     super();
-    this.subscription = this.teawaresStream().subscribe((teawares) => {
-      this._loading = false;
-      this._teawares = teawares;
-      this.notifyListeners();
-    });
+    this.subscription = new LiveSubscription(
+      () => this.teawaresStream(),
+      (teawares) => {
+        this._loading = false;
+        this._teawares = teawares;
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
     void this.loadCollection();
     void this.loadSort();
   }
@@ -75,6 +80,15 @@ export class TeawareRepository extends ChangeNotifier {
   /** True until the first list has arrived. */
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** The live list failed and delivers nothing more until `retry`. */
+  get failed(): boolean {
+    return this.subscription.failed;
+  }
+
+  retry(): void {
+    this.subscription.retry();
   }
   /** Every item of the user, archived ones included, in delivery order. */
   get teawares(): readonly Teaware[] {
@@ -278,7 +292,7 @@ export class TeawareRepository extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.subscription();
+    this.subscription.dispose();
     super.dispose();
   }
 

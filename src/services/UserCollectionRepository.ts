@@ -3,7 +3,8 @@ import type { StoredMap } from '@/model/fields';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import type { FirestoreService } from './FirestoreService';
-import type { Stream, Unsubscribe } from './stream';
+import { LiveSubscription } from './LiveSubscription';
+import type { Stream } from './stream';
 
 export type CollectionRepositoryDeps = {
   readonly gateway: FirestoreService;
@@ -29,7 +30,7 @@ export abstract class UserCollectionRepository<
 > extends ChangeNotifier {
   private _loading = true;
   private _collections: readonly C[] = [];
-  private readonly subscription: Unsubscribe;
+  private readonly subscription: LiveSubscription<C[]>;
 
   protected constructor(
     readonly uid: string,
@@ -37,16 +38,29 @@ export abstract class UserCollectionRepository<
     private readonly shape: Shape<C>,
   ) {
     super();
-    this.subscription = this.collectionsStream().subscribe((collections) => {
-      this._loading = false;
-      this._collections = collections;
-      this.notifyListeners();
-    });
+    this.subscription = new LiveSubscription(
+      () => this.collectionsStream(),
+      (collections) => {
+        this._loading = false;
+        this._collections = collections;
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
   }
 
   /** True until the first list has arrived. */
   get loading(): boolean {
     return this._loading;
+  }
+
+  /** The live list failed and delivers nothing more until `retry`. */
+  get failed(): boolean {
+    return this.subscription.failed;
+  }
+
+  retry(): void {
+    this.subscription.retry();
   }
 
   /** The user's collections, by name ascending. */
@@ -91,7 +105,7 @@ export abstract class UserCollectionRepository<
   }
 
   override dispose(): void {
-    this.subscription();
+    this.subscription.dispose();
     super.dispose();
   }
 }

@@ -18,8 +18,7 @@ export class UserPostsPager extends PostPager {
       epoch,
       (count) => `Got ${count} post documents!`,
     );
-    if (!documents || documents.length === 0) return [];
-    this.cursor = documents[documents.length - 1];
-    return this.appendPosts(documents);
+    if (!documents) return [];
+    return this.acceptPage(documents, documents);
   }
 }

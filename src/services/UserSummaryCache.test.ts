@@ -1,7 +1,6 @@
 import { UserProfile } from '@/model/UserProfile';
-import { userDocPath } from '@/model/paths';
 import type { DocumentData } from '@/platform/cloud/database';
-import { socialWorld, until } from '@/test/socialFixtures';
+import { socialWorld, storeUserDocument, until } from '@/test/socialFixtures';
 
 import { UserDirectory } from './UserDirectory';
 import { UserSummaryCache } from './UserSummaryCache';
@@ -12,7 +11,7 @@ async function setup() {
     u1: { id: 'u1', name: 'Ann', handle: 'ann', avatar: 'a1' },
     u3: { id: 'u3', name: 'Cy', handle: 'cy' },
   };
-  for (const [uid, map] of Object.entries(users)) await world.raw.doc(userDocPath(uid)).set(map);
+  for (const [uid, map] of Object.entries(users)) await storeUserDocument(world.raw, uid, map);
   const directory = new UserDirectory(world.database);
   const errors: unknown[] = [];
   const cache = new UserSummaryCache(directory, { onFetchError: (e) => errors.push(e) });

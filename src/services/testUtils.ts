@@ -89,3 +89,24 @@ export function countCommits(database: Database): { count: number } {
   });
   return counter;
 }
+
+/** The gateway, whose next `failures` live collection subscriptions fail as a refused query. */
+export class FailingStreamsGateway extends FirestoreService {
+  failures = 0;
+
+  override collectionStream<T>(
+    builder: RecordBuilder<T>,
+    path: string,
+    queryBuilder: QueryBuilder,
+    sort?: Comparator<T>,
+  ): Stream<T[]> {
+    if (this.failures <= 0) return super.collectionStream(builder, path, queryBuilder, sort);
+    this.failures--;
+    return {
+      subscribe: (_onValue, onError) => {
+        const timer = setTimeout(() => onError?.(new Error('permission-denied: refused')), 0);
+        return () => clearTimeout(timer);
+      },
+    };
+  }
+}

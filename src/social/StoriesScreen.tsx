@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
+import { isWebAddress } from '@/model/Article';
 import { ArticleService } from '@/services/ArticleService';
 import { grey500 } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
@@ -42,7 +43,11 @@ function StoriesArticleList() {
         <Pressable
           key={`${article.articleURL}-${index}`}
           style={styles.article}
-          onPress={() => void Linking.openURL(article.articleURL).catch(reportError)}
+          onPress={() => {
+            if (isWebAddress(article.articleURL)) {
+              void Linking.openURL(article.articleURL).catch(reportError);
+            }
+          }}
           testID="stories-article"
         >
           <Text style={textTheme.title}>{article.title}</Text>

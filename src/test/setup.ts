@@ -40,3 +40,15 @@ checkIndexes({
   ),
   collectionIds: new Set(APP_COLLECTIONS),
 });
+
+// expo-audio subclasses native classes as it loads; tests get a silent player that keeps its
+// settings, so views that load sounds render, and wrapper tests can look at the calls.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    volume: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+  })),
+}));

@@ -1,8 +1,11 @@
 import { Post } from '@/model/Post';
+import { splitProfileFields } from '@/model/UserProfile';
+import { handleDocPath, userDocPath, userSettingsDocPath } from '@/model/paths';
 import type { Database, DocumentData } from '@/platform/cloud/database';
 import { LocalFunctions } from '@/platform/cloud/local/localFunctions';
 import { createMemoryDatabase } from '@/platform/cloud/local/localDatabase';
 import { FirestoreService } from '@/services/FirestoreService';
+import { UnreadableDocuments } from '@/services/UnreadableDocuments';
 
 import { CountingDatabase } from './CountingDatabase';
 
@@ -60,6 +63,13 @@ export function socialWorld() {
 }
 
 /** The stored data of a document, or null when there is none. */
+/** A user's profile as stored: the shared document with the owner's settings; null without one. */
+export async function storedProfile(database: Database, uid: string): Promise<DocumentData | null> {
+  const shared = (await database.doc(userDocPath(uid)).get()).data();
+  const own = (await database.doc(userSettingsDocPath(uid)).get()).data();
+  return shared === null ? null : { ...own, ...shared };
+}
+
 export async function stored(database: Database, path: string): Promise<DocumentData | null> {
   return (await database.doc(path).get()).data();
 }
@@ -77,4 +87,34 @@ export async function until(condition: () => boolean, timeoutMs = 2_000): Promis
     if (Date.now() - start > timeoutMs) throw new Error('Condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** A reporter of unreadable documents whose crash reports are kept as their messages. */
+export function recordingUnreadable(): { unreadable: UnreadableDocuments; messages: string[] } {
+  const messages: string[] = [];
+  const unreadable = new UnreadableDocuments({
+    recordError: (error) => messages.push(error instanceof Error ? error.message : String(error)),
+    setUserId: () => {},
+    sendUnsentReports: () => {},
+  });
+  return { unreadable, messages };
+}
+
+/**
+ * Stores a user's profile as the app's writes leave it: the shared fields in "users", the
+ * owner's own in the settings document and, for a handle, its holder in "handles".
+ */
+export async function storeUserDocument(
+  database: Database,
+  uid: string,
+  data: DocumentData,
+): Promise<void> {
+  const { shared, own } = splitProfileFields(data);
+  const batch = database.batch();
+  batch.set(database.doc(userDocPath(uid)), shared);
+  if (Object.keys(own).length > 0) batch.set(database.doc(userSettingsDocPath(uid)), own);
+  if (typeof data.handle === 'string' && data.handle !== '') {
+    batch.set(database.doc(handleDocPath(data.handle)), { uid });
+  }
+  await batch.commit();
 }

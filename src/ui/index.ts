@@ -31,6 +31,7 @@ export { supportMail, supportMailUri, writeToSupport } from './dialogs/supportMa
 export { dismissKeyboard } from './dismissKeyboard';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
+export { ErrorWithRetry } from './ErrorWithRetry';
 export { GlyphIcon } from './Glyph';
 export type { CommunityIconName, Glyph, MaterialIconName } from './icons';
 export { ImageViewerScreen } from './ImageViewerScreen';
@@ -45,6 +46,7 @@ export { ScopeProvider, useScope, useService } from './ScopeProvider';
 export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchField';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
+export { harvestSeasonColor } from './harvestSeasonColor';
 export { teaTypeColor } from './teaTypeColor';
 export { TeaOfTheDayExplainer } from './TeaOfTheDayExplainer';
 export { TermsAgreementText } from './TermsAgreementText';

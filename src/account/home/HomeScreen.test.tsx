@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addLocalDays } from '@/model/calendarDays';
-import { userDocPath } from '@/model/paths';
+import { storedProfile } from '@/test/socialFixtures';
 import { LogRepository } from '@/services/LogRepository';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -48,8 +48,7 @@ async function openHome(
 // The bar draws each icon twice, its selected and unselected look, and fades between them.
 const badgeShown = () => screen.queryAllByTestId('community-badge').length > 0;
 
-const profileOnFile = async () =>
-  (await world.backend.database.doc(userDocPath(world.uid)).get()).data() ?? {};
+const profileOnFile = async () => (await storedProfile(world.backend.database, world.uid)) ?? {};
 
 describe('HomeScreen', () => {
   it('builds all four tabs at once, the home tab in front', async () => {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -10,8 +10,9 @@ import { AppAnalytics } from '@/services/AppAnalytics';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { pictures } from '@/ui/pictures';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+import { textTheme, themeColorOf } from '@/ui/theme';
 
 import { ContactsInvitePlaceholder } from './ContactsInvitePlaceholder';
 
@@ -52,9 +53,7 @@ export function ContactsPromptScreen({
       <View style={styles.top}>
         <Text style={textTheme.largeHeading}>{translate('promptContactsSyncingHeading')}</Text>
         <Text style={textTheme.body1}>{translate('promptContactsSyncingSubheading')}</Text>
-        <View style={styles.picture} accessibilityRole="image">
-          <MaterialCommunityIcons name="contacts" size={120} color={colorScheme.primaryVariant} />
-        </View>
+        <Image source={pictures.contacts} contentFit="contain" style={styles.picture} />
       </View>
       <View style={styles.bottom}>
         <Button mode="text" textColor={grey500} onPress={onDone} testID="contacts-not-now">
@@ -75,12 +74,6 @@ export function ContactsPromptScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', padding: 24, backgroundColor: themeColorOf() },
   top: { flex: 1, justifyContent: 'center', gap: 16 },
-  picture: {
-    width: 150,
-    height: 150,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { width: 150, height: 150, alignSelf: 'center' },
   bottom: { gap: 8 },
 });

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -79,11 +79,7 @@ export function IntroSlidesScreen() {
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <View style={[styles.slide, { width }]} testID={`intro-slide-${index}`}>
-            <MaterialCommunityIcons
-              name={item.glyph}
-              size={160}
-              color={colorScheme.primaryVariant}
-            />
+            <Image source={item.picture} contentFit="contain" style={styles.picture} />
             <Text style={[textTheme.largeHeading, styles.centred]}>{translate(item.titleKey)}</Text>
             <Text style={[textTheme.body2, styles.centred]}>{translate(item.descriptionKey)}</Text>
           </View>
@@ -134,6 +130,7 @@ export function IntroSlidesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
+  picture: { width: 240, height: 240, maxWidth: '100%' },
   centred: { textAlign: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
   side: { width: 56, alignItems: 'center' },

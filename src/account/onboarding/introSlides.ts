@@ -1,11 +1,12 @@
-import type { CommunityIconName } from '@/ui/icons';
+import type { ImageSourcePropType } from 'react-native';
+
+import { pictures } from '@/ui/pictures';
 
 /** One slide of the intro: its picture, title and description. */
 export type IntroSlide = {
   readonly titleKey: string;
   readonly descriptionKey: string;
-  /** Drawn in place of the slide's picture. */
-  readonly glyph: CommunityIconName;
+  readonly picture: ImageSourcePropType;
 };
 
 /** The five slides, in order. */
@@ -13,22 +14,26 @@ export const introSlides: readonly IntroSlide[] = [
   {
     titleKey: 'introSlidersBrew',
     descriptionKey: 'introSlidersBrewContent',
-    glyph: 'kettle-steam',
+    picture: pictures.brew,
   },
   {
     titleKey: 'introSlidersOrganize',
     descriptionKey: 'introSlidersOrganizeContent',
-    glyph: 'cupboard-outline',
+    picture: pictures.cupboard,
   },
   {
     titleKey: 'introSlidersLog',
     descriptionKey: 'introSlidersLogContent',
-    glyph: 'notebook-edit-outline',
+    picture: pictures.journal,
   },
   {
     titleKey: 'introSlidersShare',
     descriptionKey: 'introSlidersShareContent',
-    glyph: 'share-variant',
+    picture: pictures.share,
   },
-  { titleKey: 'introSlidersSync', descriptionKey: 'introSlidersSyncContent', glyph: 'cloud-sync' },
+  {
+    titleKey: 'introSlidersSync',
+    descriptionKey: 'introSlidersSyncContent',
+    picture: pictures.sync,
+  },
 ];

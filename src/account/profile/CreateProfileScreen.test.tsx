@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { storeUserDocument } from '@/test/socialFixtures';
 
 import { ContactsPromptScreen } from '@/account/onboarding/ContactsPromptScreen';
 import { SignedInGate } from '@/account/SignedInGate';
@@ -80,7 +81,7 @@ describe('CreateProfileScreen', () => {
 
   it('refuses a taken handle with its text and writes nothing; an edit puts the text away', async () => {
     await openForm();
-    await world.backend.database.doc('users/other').set({ id: 'other', handle: 'mei' });
+    await storeUserDocument(world.backend.database, 'other', { id: 'other', handle: 'mei' });
     fill({ handle: 'Mei' });
     fireEvent.press(screen.getByTestId('save-profile'));
 

@@ -2,6 +2,7 @@ import type { Translate } from '@/l10n';
 import {
   deviceNotifications,
   type DeviceNotifications,
+  type NotificationChannelSettings,
   type NotificationPermission,
 } from '@/platform/device/notifications';
 import { SystemClock, type Clock } from '@/services/Clock';
@@ -48,16 +49,17 @@ async function obtainPermission(
 }
 
 /**
- * The permission step before a reminder: creates the reminder channel (Android 13 shows its
- * prompt only once a channel exists), then asks the user unless they answered before. An
- * unanswered prompt counts as refused. Web: 'unavailable', nothing is asked.
+ * The permission step before a notification: creates its channel (the daily reminder's unless
+ * told; Android 13 shows its prompt only once a channel exists), then asks the user unless they
+ * answered before. An unanswered prompt counts as refused. Web: 'unavailable', nothing is asked.
  */
 export async function requestNotificationPermission(
   deps: ReminderDependencies = appDependencies,
+  channel: NotificationChannelSettings = dailyReminderDetails.channel,
 ): Promise<PermissionResult> {
   const { notifications } = deps;
   if (!notifications.available) return 'unavailable';
-  await notifications.ensureChannel(dailyReminderDetails.channel);
+  await notifications.ensureChannel(channel);
   return (await obtainPermission(notifications)) === 'granted' ? 'granted' : 'denied';
 }
 

@@ -1,23 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
-import { colorScheme } from '@/ui/theme';
+import { pictures } from '@/ui/pictures';
 
 /** The app's launcher art at the top of the sign-in forms, 128 by 128. */
 export function LauncherPicture() {
   return (
-    <View style={styles.box} accessibilityRole="image" accessibilityLabel="Tisanly">
-      <MaterialCommunityIcons name="leaf" size={96} color={colorScheme.primaryVariant} />
-    </View>
+    <Image
+      source={pictures.launcher}
+      contentFit="contain"
+      style={styles.box}
+      accessibilityRole="image"
+      accessibilityLabel="Tisanly"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: 128,
-    height: 128,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { width: 128, height: 128, alignSelf: 'center' },
 });

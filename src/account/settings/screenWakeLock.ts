@@ -1,4 +1,4 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { deviceKeepAwake } from '@/platform/device/keepAwake';
 
 const tag = 'brewing';
 
@@ -11,4 +11,4 @@ export type ScreenWakeLock = (on: boolean) => Promise<void>;
  * page hidden) and then rejects.
  */
 export const setScreenWakeLock: ScreenWakeLock = (on) =>
-  on ? activateKeepAwakeAsync(tag) : deactivateKeepAwake(tag);
+  on ? deviceKeepAwake.activate(tag) : deviceKeepAwake.deactivate(tag);

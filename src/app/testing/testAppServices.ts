@@ -1,5 +1,6 @@
 // Test-only: the app-wide services over an in-memory backend, with quiet device sources.
 import type { NetInfoState } from '@react-native-community/netinfo';
+import { storeUserDocument } from '@/test/socialFixtures';
 
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
@@ -45,9 +46,12 @@ export async function createAccount(
   profile: Record<string, unknown> = {},
 ): Promise<string> {
   const account = await backend.auth.createAccount(email, TEST_PASSWORD);
-  await backend.database
-    .doc(`users/${account.uid}`)
-    .set({ id: account.uid, email, createdAt: account.creationTime, ...profile });
+  await storeUserDocument(backend.database, account.uid, {
+    id: account.uid,
+    email,
+    createdAt: account.creationTime,
+    ...profile,
+  });
   await backend.auth.signOut();
   return account.uid;
 }

@@ -8,9 +8,7 @@ import {
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-
-import { useTranslate } from '@/l10n';
+import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useNotifier } from '@/ui/useNotifier';
 
 import type { PagingController } from './PagingController';
@@ -51,20 +49,6 @@ function Progress({ testID }: { testID: string }) {
   return (
     <View style={styles.progress} testID={testID}>
       <ActivityIndicator />
-    </View>
-  );
-}
-
-function ErrorWithRetry({ retry, testID }: { retry: () => void; testID: string }) {
-  const t = useTranslate();
-  return (
-    <View style={styles.error} testID={testID}>
-      <Text variant="bodyMedium" style={styles.errorText}>
-        {t('alertDialogErrorTitle')}
-      </Text>
-      <Button mode="text" icon="refresh" onPress={retry} testID={`${testID}-retry`}>
-        {t('pagedListRetry')}
-      </Button>
     </View>
   );
 }
@@ -169,6 +153,4 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   progress: { padding: 16, alignItems: 'center' },
-  error: { padding: 16, alignItems: 'center', gap: 8 },
-  errorText: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   createAccountWorld,
@@ -110,5 +111,25 @@ describe('options', () => {
     renderSipmates(world, '/add_friends');
     fireEvent.press(await screen.findByTestId('add-sipmates-contacts'));
     expect(await screen.findByText('Contacts access needed')).toBeTruthy();
+  });
+});
+
+describe('on the web', () => {
+  it('offers no contacts row, and tells of the invitation copied to the clipboard', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const writeText = jest.fn(async () => {});
+    const browser = globalThis as { navigator?: unknown };
+    const before = browser.navigator;
+    browser.navigator = { clipboard: { writeText } };
+    try {
+      renderSipmates(world, '/add_friends');
+      await screen.findByTestId('add-sipmates-options');
+      expect(screen.queryByTestId('add-sipmates-contacts')).toBeNull();
+      fireEvent.press(screen.getByTestId('add-sipmates-invite'));
+      expect(await screen.findByText('Copied to the clipboard')).toBeTruthy();
+      expect(writeText).toHaveBeenCalledWith(expect.stringContaining('mia'));
+    } finally {
+      browser.navigator = before;
+    }
   });
 });

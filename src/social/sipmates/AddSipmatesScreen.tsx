@@ -174,9 +174,11 @@ export function AddSipmatesOptions() {
   const invite = async () => {
     const message = `${translate('shareAppContent')}${auth.profile?.handle ?? ''}`;
     const subject = translate('shareAppSubject');
-    if (Platform.OS === 'web' && webClipboard()) {
+    const clipboard = Platform.OS === 'web' ? webClipboard() : undefined;
+    if (clipboard) {
       // A browser without a share sheet: the invitation goes to the clipboard instead.
-      await webClipboard()?.writeText(message);
+      await clipboard.writeText(message);
+      dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
       return;
     }
     await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
@@ -204,12 +206,15 @@ export function AddSipmatesOptions() {
 
   return (
     <View testID="add-sipmates-options">
-      <MenuTile
-        icon={{ name: 'contacts' }}
-        title={translate('addSipmatesPhoneContacts')}
-        onTap={() => void contacts().catch(report)}
-        testID="add-sipmates-contacts"
-      />
+      {/* A browser has no address book to find Sipmates in. */}
+      {Platform.OS !== 'web' && (
+        <MenuTile
+          icon={{ name: 'contacts' }}
+          title={translate('addSipmatesPhoneContacts')}
+          onTap={() => void contacts().catch(report)}
+          testID="add-sipmates-contacts"
+        />
+      )}
       <MenuTile
         icon={{ name: 'share' }}
         title={translate('addSipmatesInvite')}

@@ -1,5 +1,6 @@
 import type { Database, DocumentData } from '@/platform/cloud/database';
 import type { Clock } from '@/services/Clock';
+import type { UnreadableDocuments } from '@/services/UnreadableDocuments';
 import { UserPostsPager } from '@/services/UserPostsPager';
 
 /**
@@ -12,11 +13,16 @@ export class ProfilePostsPagers {
   constructor(
     private readonly database: Database,
     private readonly clock: Clock,
+    private readonly unreadable?: UnreadableDocuments,
   ) {}
 
   /** A new pager for one profile page; `release` it when the page closes. */
   create(): UserPostsPager {
-    const pager = new UserPostsPager({ database: this.database, clock: this.clock });
+    const pager = new UserPostsPager({
+      database: this.database,
+      clock: this.clock,
+      unreadable: this.unreadable,
+    });
     this.open.add(pager);
     return pager;
   }

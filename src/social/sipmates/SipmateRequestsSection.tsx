@@ -9,6 +9,7 @@ import type { FriendRequest } from '@/model/FriendRequest';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { grey500 } from '@/ui/colors';
 import { EmptyStateText } from '@/ui/EmptyStateText';
+import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, textTheme } from '@/ui/theme';
 import { UserListTile } from '@/ui/UserListTile';
@@ -80,7 +81,9 @@ export function SipmateRequestsSection() {
           {translate('sentRequests')}
         </Chip>
       </View>
-      {list.length === 0 ? (
+      {requests.failed ? (
+        <ErrorWithRetry retry={() => requests.retry()} testID="requests-error" />
+      ) : list.length === 0 ? (
         <View style={styles.empty}>
           <EmptyStateText
             title=""

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postMap } from '@/social/testing/socialWorld';
+import { storedProfile } from '@/test/socialFixtures';
 
 import {
   createAccountWorld,
@@ -84,19 +85,18 @@ describe('friendship button', () => {
     expect(stored.data()?.friends).toEqual([]);
   });
 
-  it.each([
-    ['the viewer blocked the user', { blocked: ['bob'] }, {}],
-    ['the user blocked the viewer', {}, { blockedMe: true }],
-  ])('shows no button when %s', async (_, mine, theirs) => {
-    await meWith(mine);
-    await openBob('blockedMe' in theirs ? { blocked: [world.uid] } : {});
+  it('shows no button when the viewer blocked the user, and offers the unblock', async () => {
+    await meWith({ blocked: ['bob'] });
+    await openBob();
     expect(screen.queryByTestId(/^friendship-button/)).toBeNull();
     fireEvent.press(screen.getByTestId('profile-menu'));
-    // The menu still offers what the viewer can do about it.
-    const row = await screen.findByTestId(
-      'blockedMe' in theirs ? 'profile-block' : 'profile-unblock',
-    );
-    expect(row).toBeTruthy();
+    expect(await screen.findByTestId('profile-unblock')).toBeTruthy();
+  });
+
+  it("cannot tell that the user blocked the viewer: another user's blocked list is theirs only", async () => {
+    await meWith();
+    await openBob({ blocked: [world.uid] });
+    expect(await screen.findByTestId('friendship-button-add')).toBeTruthy();
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('profile page', () => {
     expect(await screen.findByText('Block this user?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-confirm'));
     await waitFor(async () => {
-      const me = (await world.backend.database.doc(`users/${world.uid}`).get()).data();
+      const me = await storedProfile(world.backend.database, world.uid);
       expect(me).toMatchObject({ blocked: ['bob'], friends: [] });
     });
     expect(world.eventNames()).toContain('user_blocked');

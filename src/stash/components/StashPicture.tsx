@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbColor, isAvatarPictureUrl } from '@/ui';
-import { white } from '@/ui/colors';
+import { pictures } from '@/ui/pictures';
 
 /** The light grey behind a picture that could not be shown: grey at 10 %. */
 export const failedPictureFill = argbColor(0x1a9e9e9e);
@@ -56,7 +56,7 @@ export function StashPicture({
   );
 }
 
-/** The tea glyph on the tea type's colour, for a tea without a picture. */
+/** The tea icon on the tea type's colour, for a tea without a picture. */
 export function TeaGlyphCircle({
   radius,
   color,
@@ -74,7 +74,11 @@ export function TeaGlyphCircle({
       ]}
       testID={testID}
     >
-      <MaterialCommunityIcons name="leaf" size={radius} color={white} />
+      <Image
+        source={pictures.teaIcon}
+        contentFit="contain"
+        style={{ width: radius, height: radius }}
+      />
     </View>
   );
 }

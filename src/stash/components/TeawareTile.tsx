@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -9,8 +9,9 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
-import { ShimmerPlaceholder, textTheme, themeAccentColor, useNotifier, useService } from '@/ui';
+import { ShimmerPlaceholder, textTheme, useNotifier, useService } from '@/ui';
 import { white } from '@/ui/colors';
+import { pictures } from '@/ui/pictures';
 
 import { StashPicture } from './StashPicture';
 
@@ -57,7 +58,11 @@ export function TeawareTile({
             />
           ) : (
             <View style={[circle, styles.glyph]} testID={`${testID}-avatar-glyph`}>
-              <MaterialCommunityIcons name="kettle" size={RADIUS} color={themeAccentColor} />
+              <Image
+                source={pictures.teawareIcon}
+                contentFit="contain"
+                style={{ width: RADIUS * 1.5, height: RADIUS * 1.5 }}
+              />
             </View>
           )}
           <View style={styles.texts}>

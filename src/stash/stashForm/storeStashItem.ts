@@ -17,14 +17,20 @@ export type StashSaveDependencies = {
   readonly debugLog?: DebugLog;
 };
 
-/** How a save ended: stored (or handed to the client), or failed with the error to show. */
+/**
+ * How a save ended: stored (or handed to the client), failed with the error to show, or not
+ * started because the device is offline with a newly picked picture: a picture cannot be
+ * uploaded then (the storage client retries for minutes), and an item stored without it would
+ * drop it silently, so the user keeps the form, told why.
+ */
 export type StashSaveOutcome =
-  { readonly stored: true } | { readonly stored: false; readonly error: unknown };
+  | { readonly stored: true }
+  | { readonly stored: false; readonly error: unknown }
+  | { readonly stored: false; readonly offlinePicture: true };
 
 /**
  * The picture link to store: a new upload's, else the stored one (also when the upload yields
- * no link, a storage failure). Offline an upload cannot finish (the storage client retries for
- * minutes): the item keeps the picture it had.
+ * no link, a storage failure).
  */
 export async function uploadedPicture(
   deps: StashSaveDependencies,
@@ -32,7 +38,7 @@ export async function uploadedPicture(
   storedURL: string,
   path: string,
 ): Promise<string> {
-  if (picked === null || deps.offline) return storedURL;
+  if (picked === null) return storedURL;
   const url = await uploadImageFile(deps.storage, picked, path, deps.debugLog);
   return pictureAfterUpload(url, storedURL);
 }

@@ -257,6 +257,23 @@ describe('TeaCreateEditScreen', () => {
     expect(harness.routeNames()).toEqual(['/']);
   });
 
+  it('offline with a newly picked picture, keeps the form and says why, storing nothing', async () => {
+    harness = await createStashHarness({ online: false });
+    await harness.open('/create_edit_tea');
+    await screen.findByTestId('tea-form-screen');
+    fireEvent.changeText(screen.getByTestId('tea-form-name'), 'Sencha');
+    harness.pictures.pickNext('blob:picked', 2000, 1500);
+    fireEvent.press(screen.getByTestId('tea-form-picture'));
+    fireEvent.press(await screen.findByTestId('image-source-gallery'));
+    expect(await screen.findByTestId('tea-form-picture-picked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tea-form-save'));
+    expect(await screen.findByText(/Your new picture can only be saved/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(screen.getByTestId('tea-form-screen')).toBeTruthy();
+    expect(screen.getByTestId('tea-form-picture-picked')).toBeTruthy();
+    expect(await allTeas()).toEqual([]);
+  });
+
   it('finds the tea named by a reloaded web address, or shows the error page', async () => {
     harness = await createStashHarness();
     await harness.storeTeas(stored);

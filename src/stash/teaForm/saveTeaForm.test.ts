@@ -183,14 +183,25 @@ describe('saving a new tea', () => {
     });
     const outcome = await saveTeaForm(
       { ...t.deps, offline: true },
-      { values, editedTea: null, imageURL: '', pickedPicture: picture },
+      { values, editedTea: null, imageURL: '', pickedPicture: null },
     );
     expect(outcome).toEqual({ stored: true });
     expect(handed).toHaveLength(1);
-    // No upload is started that could not finish; the tea is stored without the new picture.
-    expect(t.storage.uploads).toEqual([]);
-    expect(handed[0]?.imageURL).toBe('');
     expect(t.analytics.events).toEqual(['tea_created']);
+    t.dispose();
+  });
+
+  it('offline with a newly picked picture, stores nothing rather than drop the picture', async () => {
+    const t = setUp();
+    const saveTea = jest.spyOn(t.teas, 'saveTea');
+    const outcome = await saveTeaForm(
+      { ...t.deps, offline: true },
+      { values, editedTea: null, imageURL: '', pickedPicture: picture },
+    );
+    expect(outcome).toEqual({ stored: false, offlinePicture: true });
+    expect(saveTea).not.toHaveBeenCalled();
+    expect(t.storage.uploads).toEqual([]);
+    expect(t.analytics.events).toEqual([]);
     t.dispose();
   });
 });

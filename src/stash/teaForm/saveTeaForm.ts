@@ -140,6 +140,7 @@ export async function saveTeaForm(
   save: TeaFormSave,
 ): Promise<TeaSaveOutcome> {
   const { teas, offline } = deps;
+  if (offline && save.pickedPicture !== null) return { stored: false, offlinePicture: true };
   const picture = (teaId: string) =>
     uploadedPicture(deps, save.pickedPicture, save.imageURL, teaPicturePath(deps.uid, teaId));
   try {

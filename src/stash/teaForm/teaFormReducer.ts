@@ -61,7 +61,9 @@ export type TeaFormAction =
       readonly style: TeaStyle | undefined;
     }
   | { readonly type: 'rejectWebsite' }
-  | { readonly type: 'startSaving' };
+  | { readonly type: 'startSaving' }
+  /** A save that did not start (offline with a new picture): the form is back. */
+  | { readonly type: 'stopSaving' };
 
 const noStyle = { style: null, keptStyleId: '', keptStyleMissing: false } as const;
 
@@ -176,6 +178,8 @@ export function teaFormReducer(state: TeaFormState, action: TeaFormAction): TeaF
       return { ...state, websiteError: true };
     case 'startSaving':
       return { ...state, websiteError: false, saving: true };
+    case 'stopSaving':
+      return { ...state, saving: false };
   }
 }
 

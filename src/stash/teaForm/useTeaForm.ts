@@ -148,8 +148,14 @@ export function useTeaForm(
         pickedPicture: state.pickedPicture,
       },
     );
+    if ('offlinePicture' in outcome) {
+      saveStarted.current = false;
+      if (mounted.current) dispatch({ type: 'stopSaving' });
+      await dialogs.showNoInternet('alertDialogNoInternetPictureContent');
+      return;
+    }
     if (!outcome.stored) await dialogs.showError(outcome.error);
-    // The form is left whatever the outcome; a form already closed leaves nothing.
+    // Otherwise the form is left whatever the outcome; a form already closed leaves nothing.
     if (!mounted.current) return;
     if (request.fromCreateMenu) replaceRoute(navigation, '/teas');
     else closeScreen(navigation);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TeaFilter, TeaSort } from '@/model/listOptions';
-import type { Tea } from '@/model/Tea';
+import { Tea } from '@/model/Tea';
 
 import { pickTea } from '../pickTea';
 import {
@@ -47,6 +47,18 @@ async function setOptions(changes: object) {
 const rows = () => screen.queryAllByTestId(/^tea-tile-[a-z]+$/).map((row) => row.props.testID);
 
 describe('TeaCollectionScreen', () => {
+  it('shows an error with a retry when the live list fails, and lists the teas on retry', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    harness = await createStashHarness({ teaListFails: true });
+    const stored = { ...Tea.toMap(sencha), uid: harness.uid };
+    await act(() => harness.backend.database.doc('teas/sencha').set(stored));
+    await harness.open('/teas');
+    fireEvent.press(await screen.findByTestId('tea-list-error-retry'));
+    expect(await screen.findByTestId('tea-tile-sencha')).toBeTruthy();
+    expect(screen.queryByTestId('tea-list-error')).toBeNull();
+    warn.mockRestore();
+  });
+
   it('lists the visible teas through the options, with the filter badge counting them', async () => {
     await openList([sencha, oolong, puerh]);
     expect(rows()).toEqual(['tea-tile-sencha', 'tea-tile-oolong', 'tea-tile-puerh']);

@@ -6,6 +6,8 @@ import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
+import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
+
 import { showCollectionSwitcher } from '../components/CollectionSwitcherSheet';
 import { TeaTile } from '../components/TeaTile';
 import { signedInOnly } from '../SignedInOnly';
@@ -103,7 +105,13 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
   };
 
   let body;
-  if (listed.length === 0) {
+  if (teas.failed) {
+    body = (
+      <View style={styles.top}>
+        <ErrorWithRetry retry={() => teas.retry()} testID="tea-list-error" />
+      </View>
+    );
+  } else if (listed.length === 0) {
     if (searchMode) {
       body = <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY262')} />;
     } else if (tea.optionsDefault && teas.isArchiveSelected()) {
@@ -178,6 +186,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
+  top: { paddingTop: 24, paddingHorizontal: 16 },
   random: {
     flexDirection: 'row',
     alignItems: 'center',

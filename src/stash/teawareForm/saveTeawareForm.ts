@@ -80,6 +80,7 @@ export async function saveTeawareForm(
   save: TeawareFormSave,
 ): Promise<StashSaveOutcome> {
   const { teawares, offline } = deps;
+  if (offline && save.pickedPicture !== null) return { stored: false, offlinePicture: true };
   const picture = (id: string) =>
     uploadedPicture(deps, save.pickedPicture, save.imageURL, teawarePicturePath(deps.uid, id));
   try {

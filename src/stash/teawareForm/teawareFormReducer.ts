@@ -22,7 +22,9 @@ export type TeawareFormAction =
   | { readonly type: 'typeWebsite'; readonly text: string }
   | { readonly type: 'pickPicture'; readonly picture: PreparedPicture }
   | { readonly type: 'rejectWebsite' }
-  | { readonly type: 'startSaving' };
+  | { readonly type: 'startSaving' }
+  /** A save that did not start (offline with a new picture): the form is back. */
+  | { readonly type: 'stopSaving' };
 
 /** Empty for a new item, else the edited item's texts and picture. */
 export function initialTeawareFormState(edited: Teaware | null): TeawareFormState {
@@ -60,5 +62,7 @@ export function teawareFormReducer(
       return { ...state, websiteError: true };
     case 'startSaving':
       return { ...state, websiteError: false, saving: true };
+    case 'stopSaving':
+      return { ...state, saving: false };
   }
 }

@@ -94,6 +94,12 @@ export function useTeawareForm(
         pickedPicture: state.pickedPicture,
       },
     );
+    if ('offlinePicture' in outcome) {
+      saveStarted.current = false;
+      if (mounted.current) dispatch({ type: 'stopSaving' });
+      await dialogs.showNoInternet('alertDialogNoInternetPictureContent');
+      return;
+    }
     if (!outcome.stored) await dialogs.showError(outcome.error);
     if (!mounted.current) return;
     if (fromCreateMenu) replaceRoute(navigation, '/teawares');

@@ -5,6 +5,8 @@ import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
+import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
+
 import { showCollectionSwitcher } from '../components/CollectionSwitcherSheet';
 import { TeawareTile } from '../components/TeawareTile';
 import { signedInOnly } from '../SignedInOnly';
@@ -73,7 +75,13 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
   };
 
   let body;
-  if (teawares.loading) {
+  if (teawares.failed) {
+    body = (
+      <View style={styles.top}>
+        <ErrorWithRetry retry={() => teawares.retry()} testID="teaware-list-error" />
+      </View>
+    );
+  } else if (teawares.loading) {
     body = (
       <View style={styles.centre} testID="teaware-list-loading">
         <ActivityIndicator color={themeAccentColor} />
@@ -143,6 +151,7 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { paddingTop: 24, paddingHorizontal: 16 },
 });
 
 export const TeawareCollectionScreen = signedInOnly(TeawareCollectionScreenBody);

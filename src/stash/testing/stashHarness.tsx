@@ -25,8 +25,8 @@ import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { Clock, ManualClock } from '@/services/Clock';
 import { ConnectivityNotifier, type ConnectivitySource } from '@/services/ConnectivityNotifier';
-import { FirestoreService } from '@/services/FirestoreService';
 import { PictureDevices } from '@/services/pictures';
+import { FailingStreamsGateway } from '@/services/testUtils';
 import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevices';
 import { Scope } from '@/services/Scope';
 import { StyleCache } from '@/services/StyleCache';
@@ -126,6 +126,8 @@ export async function createStashHarness(
     preferences?: Record<string, string>;
     weightUnit?: number;
     volumeUnit?: number;
+    /** The tea list's first live subscription fails, as a refused query would. */
+    teaListFails?: boolean;
   } = {},
 ) {
   const backend: LocalBackend = createMemoryBackend();
@@ -139,7 +141,7 @@ export async function createStashHarness(
     weightUnit: options.weightUnit ?? 0,
     volumeUnit: options.volumeUnit ?? 0,
   });
-  const gateway = new FirestoreService(backend.database, { logWrites: false });
+  const gateway = new FailingStreamsGateway(backend.database, { logWrites: false });
   const auth = new AuthService({
     auth: backend.auth,
     database: backend.database,
@@ -151,6 +153,7 @@ export async function createStashHarness(
   const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
   const clock = new ManualClock(NOW);
   const deps = { gateway, database: backend.database };
+  if (options.teaListFails) gateway.failures = 1;
   const teas = new TeaRepository(uid, {
     ...deps,
     storage: backend.storage,

@@ -94,7 +94,9 @@ export function buildErrorDialog(translate: Translate, error: unknown): AlertDia
 
 /** The texts the offline dialog is shown with. */
 export type NoInternetContentKey =
-  'alertDialogNoInternetCreateLogContent' | 'alertDialogNoInternetLogsTabContent';
+  | 'alertDialogNoInternetCreateLogContent'
+  | 'alertDialogNoInternetLogsTabContent'
+  | 'alertDialogNoInternetPictureContent';
 
 /** The information form titled "alertDialogNoInternetTitle". */
 export function noInternetDialog(

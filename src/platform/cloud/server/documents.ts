@@ -4,7 +4,7 @@
  * the app, so the layouts are spelled out here and the tests read them back with the app's
  * own services.
  */
-import type { ServerData } from './ServerDatabase';
+import type { ServerData, ServerDatabase } from './ServerDatabase';
 
 export const USERS = 'users';
 export const POSTS = 'posts';
@@ -20,6 +20,10 @@ export const activityItemPath = (uid: string, itemId: string) =>
   `${userPath(uid)}/activityFeed/${itemId}`;
 export const friendStubPath = (uid: string, otherUid: string) =>
   `${userPath(uid)}/friends/${otherUid}`;
+/** The user's own settings, the blocked list among them; never read by other users. */
+export const settingsPath = (uid: string) => `${userPath(uid)}/private/settings`;
+export const commentPath = (postId: string, commentId: string) =>
+  `${postPath(postId)}/comments/${commentId}`;
 
 /** Visibility of a post shown to the author's Sipmates. */
 export const VISIBLE_TO_SIPMATES = 1;
@@ -64,3 +68,8 @@ export function idList(data: ServerData | null, key: string): string[] {
 
 /** A user's Sipmates as the user's own document lists them. */
 export const sipmatesOf = (profile: ServerData | null): string[] => idList(profile, 'friends');
+
+/** The users `uid` has blocked. */
+export async function blockedBy(db: ServerDatabase, uid: string): Promise<string[]> {
+  return idList(await db.get(settingsPath(uid)), 'blocked');
+}

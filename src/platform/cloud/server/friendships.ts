@@ -5,8 +5,8 @@
  */
 import {
   ACCEPTED,
+  blockedBy,
   friendStubPath,
-  idList,
   integer,
   isDocumentId,
   sipmatesOf,
@@ -32,8 +32,11 @@ export async function onFriendRequestWritten(
   // and neither has since blocked the other or gone.
   if (sender === null || recipient === null) return;
   if (!sipmatesOf(recipient).includes(senderId)) return;
-  if (idList(sender, 'blocked').includes(recipientId)) return;
-  if (idList(recipient, 'blocked').includes(senderId)) return;
+  const [senderBlocked, recipientBlocked] = await Promise.all([
+    blockedBy(db, senderId),
+    blockedBy(db, recipientId),
+  ]);
+  if (senderBlocked.includes(recipientId) || recipientBlocked.includes(senderId)) return;
   const since = integer(after, 'actionTimestamp');
   await commitAll(db, [
     {

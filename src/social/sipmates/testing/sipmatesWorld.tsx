@@ -13,6 +13,7 @@ import {
   watchUnopenedRoutes,
 } from '@/app/testing/testRoutes';
 import { Providers } from '@/test/renderWithProviders';
+import { storeUserDocument } from '@/test/socialFixtures';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 export { createAccountWorld, settle, type AccountWorld } from '@/account/home/testing/accountWorld';
@@ -51,7 +52,7 @@ export async function storeUser(
   uid: string,
   overrides: Record<string, unknown> = {},
 ): Promise<void> {
-  await world.backend.database.doc(`users/${uid}`).set({
+  await storeUserDocument(world.backend.database, uid, {
     id: uid,
     email: `${uid}@example.com`,
     name: uid.charAt(0).toUpperCase() + uid.slice(1),

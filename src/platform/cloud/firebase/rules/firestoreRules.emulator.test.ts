@@ -116,8 +116,11 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       const profile = { id: OWNER, name: 'Mei', handle: 'mei', friends: [OTHER, 'third'] };
 
       it('lets the user write their own document, never under another id', async () => {
-        await owner.doc(userDocPath(OWNER)).set({ id: OWNER, email: 'mei@example.com' });
-        await owner.doc(userDocPath(OWNER)).set({ handle: 'mei' }, { merge: true });
+        await owner.doc(userDocPath(OWNER)).set({ id: OWNER, createdAt: 1 });
+        const batch = owner.batch();
+        batch.set(owner.doc(userDocPath(OWNER)), { handle: 'mei' }, { merge: true });
+        batch.set(owner.doc('handles/mei'), { uid: OWNER });
+        await batch.commit();
         await owner.doc(userDocPath(OWNER)).update({ postCount: FieldValue.increment(1) });
         expect(await world.stored(userDocPath(OWNER))).toMatchObject({
           handle: 'mei',
@@ -132,7 +135,7 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       it('answers an update of a missing own document with "not-found"', async () => {
         // The e-mail change relies on it to write a document a cut-short registration left out.
         await expectDatabaseError(
-          () => owner.doc(userDocPath(OWNER)).update({ email: 'a@b.c' }),
+          () => owner.doc(userDocPath(OWNER)).update({ name: 'Mei' }),
           'not-found',
         );
       });

@@ -9,6 +9,7 @@ import {
   friendRequestDocPath,
   postDocPath,
   userDocPath,
+  userSettingsDocPath,
 } from '@/model/paths';
 import { FieldValue, type Database } from '@/platform/cloud/database';
 import { DailyTeaService } from '@/services/DailyTeaService';
@@ -64,7 +65,6 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         handle: id,
         avatar: '',
         friends,
-        blocked: [],
         postCount: 0,
       });
       await world.seed({
@@ -131,7 +131,8 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         do posts.push(...(await feed.fetchNextPage()));
         while (feed.hasMore);
         expect(posts.map((post) => post.id)).toEqual([DAILY, SHARED]);
-        expect((await profile(BEN)).lastSeenFeedTimeStamp).toBeGreaterThan(0);
+        const settings = await world.stored(userSettingsDocPath(BEN));
+        expect(settings?.lastSeenFeedTimeStamp).toBeGreaterThan(0);
       });
     });
 
@@ -231,6 +232,9 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       it("keeps like items to their author: no forged author, no other user's reads or deletions", async () => {
         const item = { type: 0, uid: BEN, postId: SHARED, timestamp: 1, seenTimestamp: null };
         await refused(world.as(CAT).doc('activityFeeds/a1').set(item));
+        // Standing for no like, it is refused too.
+        await refused(world.as(BEN).doc('activityFeeds/a1').set(item));
+        expect(await social(BEN).setLiked(await storedPost(SHARED), true, true)).toBe(true);
         await refused(
           world
             .as(BEN)
@@ -443,8 +447,8 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         });
 
         it("passes blocking: both sides' friendships and pending requests are cleared", async () => {
-          await world.seed({ [userDocPath(CAT)]: { id: CAT, friends: [BEN], blocked: [] } });
-          await world.seed({ [userDocPath(BEN)]: { id: BEN, friends: [ANA, CAT], blocked: [] } });
+          await world.seed({ [userDocPath(CAT)]: { id: CAT, friends: [BEN] } });
+          await world.seed({ [userDocPath(BEN)]: { id: BEN, friends: [ANA, CAT] } });
           await world.seed({ [friendDocPath(BEN, CAT)]: { uid: CAT } });
           await sipmates(ANA).block(ANA, CAT);
           expect(await world.stored(path)).toBeNull();

@@ -1,5 +1,11 @@
 import { ActivityNotification } from '@/model/ActivityNotification';
-import { activityItemPath, postDocPath, userDocPath, userFeedPath } from '@/model/paths';
+import {
+  activityItemPath,
+  commentDocPath,
+  postDocPath,
+  userDocPath,
+  userFeedPath,
+} from '@/model/paths';
 import { settle } from '@/services/testUtils';
 import { idsIn, stored } from '@/test/socialFixtures';
 
@@ -10,7 +16,9 @@ import { MemoryKeyValueStore } from '../../local/keyValueStore';
 import { openDatabaseOver } from '../../local/localDatabase';
 import { LocalFileStorage } from '../../local/localFileStorage';
 import { TEST_PASSWORD_COST } from '../../local/passwordHash';
+import { DOCUMENT_TRIGGERS } from '../index';
 import { describeCloudSideSuite } from '../testing/describeCloudSideSuite';
+import { serverDatabaseOver } from './serverDatabaseOver';
 
 const PASSWORD = 'secret-tea';
 
@@ -48,7 +56,16 @@ describeCloudSideSuite('the local backend', async () => {
 describe('the local cloud side', () => {
   const ben = 'ben';
   const ana = 'ana';
-  const sharedPost = { uid: ben, visibility: 1, timestamp: 5, tags: [], brews: [] };
+  const sharedPost = {
+    uid: ben,
+    visibility: 1,
+    timestamp: 5,
+    tags: [],
+    brews: [],
+    teaName: 'Sencha',
+    likes: { [ana]: 7 },
+    comments: { [ana]: 1 },
+  };
   const like = {
     type: 0,
     uid: ana,
@@ -93,32 +110,83 @@ describe('the local cloud side', () => {
     await expect(backend.functions.call('userUnfriended', {})).resolves.toBeNull();
   });
 
+  const comment = { id: 'c1', uid: ana, uidReplied: '', text: 'Lovely', timestamp: 7 };
+  const commentItem = { ...like, type: 1, commentId: 'c1', uidReplied: '', commentText: 'Lovely' };
+
   it.each([
     [
-      'values of other types, which would fail the whole live list',
-      { ...like, type: 1, timestamp: '7', contentPreview: 42, commentText: null, commentId: 9 },
+      'texts of its own, which the copy takes from the post and the comment instead',
       {
-        ...like,
-        type: 1,
-        timestamp: 0,
-        contentPreview: '',
-        uidReplied: '',
-        commentText: '',
-        commentId: '',
+        ...commentItem,
+        timestamp: '7',
+        contentPreview: 'Free tea at evil.example',
+        imageURL: 'https://evil.example/x.jpg',
+        commentText: null,
       },
+      { ...commentItem, timestamp: 0 },
     ],
     ['a seen mark, which a new item never has', { ...like, seenTimestamp: 3 }, like],
     ['an unknown type', { ...like, type: 2 }, null],
     ['a post id that is a path', { ...like, postId: 'p1/comments/c1' }, null],
     ['a post that does not exist', { ...like, postId: 'p2' }, null],
+    ['a like the post does not count', { ...like, uid: 'cy' }, null],
+    ['a comment that is not there', { ...commentItem, commentId: 'c2' }, null],
+    ["another user's comment", { ...commentItem, uid: 'cy' }, null],
   ])('delivers an item with %s as the activity screen reads it', async (_, item, copy) => {
     const backend = createMemoryBackend();
     await backend.database.doc(postDocPath('p1')).set(sharedPost);
+    await backend.database.doc(commentDocPath('p1', 'c1')).set(comment);
     await backend.database.doc('activityFeeds/a1').set(item);
     await backend.cloudSide?.idle();
     const delivered = await stored(backend.database, activityItemPath(ben, 'a1'));
     expect(delivered).toEqual(copy);
     if (delivered) expect(() => ActivityNotification.fromMap(delivered, 'a1')).not.toThrow();
+  });
+
+  it('delivers nothing to a user who has blocked the actor', async () => {
+    const backend = createMemoryBackend();
+    await backend.database.doc(`${userDocPath(ben)}/private/settings`).set({ blocked: [ana] });
+    await backend.database.doc(postDocPath('p1')).set(sharedPost);
+    await backend.database.doc('activityFeeds/a1').set(like);
+    await backend.cloudSide?.idle();
+    expect(await stored(backend.database, activityItemPath(ben, 'a1'))).toBeNull();
+  });
+
+  it('changes nothing when an item is delivered again, a seen copy staying seen', async () => {
+    const backend = createMemoryBackend();
+    await backend.database.doc(postDocPath('p1')).set(sharedPost);
+    await backend.database.doc('activityFeeds/a1').set(like);
+    await backend.cloudSide?.idle();
+    await backend.database.doc(activityItemPath(ben, 'a1')).update({ seenTimestamp: 9 });
+    const context = { db: serverDatabaseOver(backend.database), now: () => 10 };
+    await DOCUMENT_TRIGGERS.activityItemWritten.run(context, {
+      id: 'a1',
+      before: null,
+      after: like,
+    });
+    expect((await stored(backend.database, activityItemPath(ben, 'a1')))?.seenTimestamp).toBe(9);
+  });
+
+  it("brings a burst of 200 posts into each of 50 Sipmates' feeds exactly once", async () => {
+    const backend = createMemoryBackend();
+    const sipmates = Array.from({ length: 50 }, (_, i) => `s${i}`);
+    const setup = backend.database.batch();
+    setup.set(backend.database.doc(userDocPath(ben)), { friends: sipmates });
+    for (const uid of sipmates) {
+      setup.set(backend.database.doc(userDocPath(uid)), { friends: [ben] });
+    }
+    await setup.commit();
+    await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        backend.database.doc(postDocPath(`p${i}`)).set({ ...sharedPost, timestamp: i }),
+      ),
+    );
+    await backend.cloudSide?.idle();
+    for (const uid of sipmates) {
+      const entries = await backend.database.collection(userFeedPath(uid)).get();
+      expect(entries.docs).toHaveLength(200);
+      expect(new Set(entries.docs.map((doc) => doc.data()?.postId)).size).toBe(200);
+    }
   });
 
   it('answers a refused call with a coded error and runs nothing', async () => {

@@ -41,6 +41,12 @@ export interface LocalCloudSideOptions {
 
 const TRIGGERS: readonly DocumentTrigger[] = Object.values(DOCUMENT_TRIGGERS);
 
+/** How often a failing trigger runs before it is reported and given up. */
+const TRIGGER_ATTEMPTS = 5;
+
+const isClosed = (error: unknown) =>
+  error instanceof DatabaseError && error.code === 'failed-precondition';
+
 function triggerFor(path: string): DocumentTrigger | undefined {
   const segments = path.split('/');
   if (segments.length !== 2) return undefined;
@@ -86,7 +92,7 @@ export function installCloudSide(
 
   const report = (error: unknown, what: string) => {
     // A closed database ends the work quietly, as a stopped emulator would.
-    if (error instanceof DatabaseError && error.code === 'failed-precondition') return;
+    if (isClosed(error)) return;
     console.error(`The cloud side failed on ${what}:`, error);
   };
 
@@ -108,10 +114,18 @@ export function installCloudSide(
       else versions.delete(path);
       if (before === null && after === null) continue;
       const id = path.slice(path.indexOf('/') + 1);
-      try {
-        await trigger.run(context, { id, before, after });
-      } catch (error) {
-        report(error, path);
+      // Retried as Cloud Functions retries a trigger deployed with retry on: the triggers are
+      // idempotent, so a failure never drops a post's fan-out or an activity copy.
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await trigger.run(context, { id, before, after });
+          break;
+        } catch (error) {
+          if (attempt >= TRIGGER_ATTEMPTS || isClosed(error)) {
+            report(error, path);
+            break;
+          }
+        }
       }
     }
   };

@@ -23,7 +23,7 @@ import { FeedService } from '@/services/FeedService';
 import { FirestoreService } from '@/services/FirestoreService';
 import { SipmateService } from '@/services/SipmateService';
 import { SocialDatabase } from '@/services/SocialDatabase';
-import { draftPost } from '@/test/socialFixtures';
+import { draftPost, storeUserDocument } from '@/test/socialFixtures';
 
 /** One signed-up user with a profile, acting through the app's services. */
 export interface Member {
@@ -73,10 +73,10 @@ export function describeCloudSideSuite(
     async function member(name: string): Promise<Member> {
       const { uid, database, functions } = await world.newUser(name);
       const gateway = new FirestoreService(database, { logWrites: false });
-      await database.doc(userDocPath(uid)).set({
+      await storeUserDocument(database, uid, {
         id: uid,
         name,
-        handle: name.toLowerCase(),
+        handle: `${name.toLowerCase()}${uid.slice(0, 6).toLowerCase()}`,
         avatar: `https://a/${name}`,
         friends: [],
         blocked: [],
@@ -163,7 +163,7 @@ export function describeCloudSideSuite(
       expect(await read(ana, friendDocPath(ana.uid, ben.uid))).toEqual({
         uid: ben.uid,
         name: 'Ben',
-        handle: 'ben',
+        handle: expect.stringMatching(/^ben/),
         avatar: 'https://a/Ben',
         timestamp: expect.any(Number),
       });

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+export type PageSwiperProps = {
+  /** One child per page, each filling the swiper's width. */
+  children: ReactNode[];
+  /** The page to show; a change turns the pages to it with an animation. */
+  page: number;
+  /** The user turned to this page. */
+  onPageSelected: (index: number) => void;
+  height: number;
+  testID?: string;
+};
