@@ -234,7 +234,7 @@ function LogEditor({ navigation, route }: Props) {
   };
 
   const pickTeaware = async () => {
-    const picked = await pickTeawareForLog(dialogs, teawares, fixed.volumeUnit, translate);
+    const picked = await pickTeawareForLog(navigation);
     if (picked === undefined || !mounted.current) return;
     setTeaware(picked);
     if (volumeText === '' && picked.volume !== '') setVolumeText(picked.volume);

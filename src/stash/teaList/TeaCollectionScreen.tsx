@@ -50,7 +50,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
       searchText={translate('KEY259')}
       onSearch={list.openSearch}
       icon="filter-list"
-      onButton={() => openTeaFilterSheet(navigation)}
+      onButton={() => void openTeaFilterSheet(dialogs, teas)}
       badge={tea.badge}
       testIDPrefix="tea-list"
       buttonTestID="tea-list-filter"
@@ -142,7 +142,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
             {headerRow}
             {pickerMode && (
               <Pressable
-                onPress={() => void showRandomTea(dialogs, listed, teas.options, pick)}
+                onPress={() => void showRandomTea(dialogs, translate, listed, teas.options, pick)}
                 style={styles.random}
                 accessibilityRole="button"
                 testID="tea-list-random"
