@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,9 +11,9 @@ import {
   ImageViewerScreen,
   ShimmerPlaceholder,
   textTheme,
-  themeAccentColor,
 } from '@/ui';
 import { white } from '@/ui/colors';
+import { pictures } from '@/ui/pictures';
 
 import { StashPicture } from '../components/StashPicture';
 
@@ -49,7 +49,7 @@ export function TeawareHeader({ teaware, name }: { teaware: Teaware; name: strin
           </Pressable>
         ) : (
           <View style={styles.icon} testID="teaware-detail-icon">
-            <MaterialCommunityIcons name="kettle" size={40} color={themeAccentColor} />
+            <Image source={pictures.teawareIcon} contentFit="contain" style={styles.iconPicture} />
           </View>
         )}
         <Text style={[textTheme.heading, styles.name]} testID="teaware-detail-name">
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  iconPicture: { width: 48, height: 48 },
   name: { marginTop: 10, textAlign: 'center' },
   viewer: { flex: 1 },
 });
