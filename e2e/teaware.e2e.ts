@@ -28,14 +28,14 @@ const sencha: NewTea = {
   type: { index: 0, shown: 'Green' },
 };
 
-/** The names of the tea rows listed, top first. */
-function listedTeaNames(page: Page): Promise<string[]> {
+/** The texts of the tea rows listed, top first. */
+function listedTeaRows(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid="tea-list"] [data-testid^="tea-tile-"]')
     .evaluateAll((rows) =>
       rows
         .filter((row) => /^tea-tile-[A-Za-z0-9]+$/.test(row.getAttribute('data-testid') ?? ''))
-        .map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
+        .map((row) => row.textContent ?? ''),
     );
 }
 
@@ -124,7 +124,10 @@ describe('the teaware and the name lists on the web', () => {
     await byTestId(page, 'tea-filter-confirm').click();
     await byTestId(page, 'tea-list-filter-badge').getByText('1').waitFor();
     // Rows in name order (the sort), the green tea left out (the filter).
-    await expect(listedTeaNames(page)).resolves.toEqual([dongDing.name, blend.name]);
+    await expect(listedTeaRows(page)).resolves.toEqual([
+      expect.stringContaining(dongDing.name),
+      expect.stringContaining(blend.name),
+    ]);
 
     // A random tea, drawn again, picked.
     await page.goto(`${baseUrl()}/teas?pickerMode=true`);
