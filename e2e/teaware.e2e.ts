@@ -5,6 +5,7 @@ import { createProfile, registerFromWelcome } from './steps/account';
 import { finishAtHome, logBrew } from './steps/logs';
 import {
   addToNameList,
+  confirmDialog,
   createTea,
   createTeaware,
   teaTile,
@@ -74,7 +75,7 @@ describe('the teaware and the name lists on the web', () => {
     await teawareTile(page, 'Copy of Gaiwan').click();
     await byTestId(page, 'teaware-detail-more').click();
     await byTestId(page, 'teaware-option-delete').click();
-    await page.getByText('Confirm', { exact: true }).click();
+    await confirmDialog(page);
     await byTestId(page, 'teaware-list-screen').waitFor();
     await teawareTile(page, 'Copy of Gaiwan').waitFor({ state: 'detached' });
     // Sorted by name descending.

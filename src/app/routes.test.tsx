@@ -29,16 +29,7 @@ jest.mock(
  * nothing. A screen that comes takes its name off this list.
  */
 const notYetRegistered: readonly RouteName[] = [
-  '/settings',
-  '/daily_reminder',
-  '/log_settings',
-  '/default_units',
   '/tea_stats',
-  '/tea_detail',
-  '/quantity',
-  '/logs',
-  '/about',
-  '/language_settings',
   '/style_detail_read',
   '/style_detail_write',
   '/select_tea_for_style',

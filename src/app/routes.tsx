@@ -11,7 +11,13 @@ import {
   WelcomeScreen,
 } from '@/account/onboarding';
 import { EditProfileScreen, MeScreen } from '@/account/profile';
+import { AboutRoute } from '@/account/settings/AboutScreen';
 import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
+import { DailyReminderScreen } from '@/account/settings/DailyReminderScreen';
+import { DefaultUnitsScreen } from '@/account/settings/DefaultUnitsScreen';
+import { LanguageScreen } from '@/account/settings/LanguageScreen';
+import { LogSettingsScreen } from '@/account/settings/LogSettingsScreen';
+import { SettingsScreen } from '@/account/settings/SettingsScreen';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import { RegisterScreen } from '@/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
@@ -22,6 +28,8 @@ import {
   logEditorLinking,
   LogCreateEditScreen,
   LogDetailScreen,
+  LogsRoute,
+  logsLinking,
   isPostLogArgs,
   postLogLinking,
   PostLogScreen,
@@ -39,6 +47,10 @@ import {
   IngredientsScreen,
   isTeawareDetailArgs,
   nameListLinking,
+  isStashQuantityArgs,
+  isTeaDetailArgs,
+  stashQuantityLinking,
+  StashQuantityScreen,
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
@@ -50,6 +62,7 @@ import {
   TeawareDetailScreen,
   VendorsScreen,
 } from '@/stash';
+import { TeaDetailScreen } from '@/stash/teaDetail';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
 
@@ -94,7 +107,13 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   '/home': { screen: HomeTab },
   '/me': { screen: MeScreen },
   '/edit_user_profile': { screen: EditProfileScreen, options: { headerShown: false } },
+  '/settings': { screen: SettingsScreen, options: { headerShown: false } },
   '/account': { screen: AccountSettingsScreen, options: { headerShown: false } },
+  '/default_units': { screen: DefaultUnitsScreen, options: { headerShown: false } },
+  '/language_settings': { screen: LanguageScreen, options: { headerShown: false } },
+  '/daily_reminder': { screen: DailyReminderScreen, options: { headerShown: false } },
+  '/log_settings': { screen: LogSettingsScreen, options: { headerShown: false } },
+  '/about': { screen: AboutRoute, options: { headerShown: false } },
   '/teas': {
     screen: TeaCollectionScreen,
     options: { headerShown: false },
@@ -126,6 +145,17 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: { headerShown: false },
     linking: nameListLinking,
   },
+  '/tea_detail': {
+    screen: TeaDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeaDetailArgs,
+  },
+  '/quantity': {
+    screen: StashQuantityScreen,
+    options: { headerShown: false },
+    isArguments: isStashQuantityArgs,
+    linking: stashQuantityLinking,
+  },
   '/create_edit_log': {
     screen: LogCreateEditScreen,
     options: { headerShown: false },
@@ -137,6 +167,11 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: { headerShown: false },
     isArguments: isLogDetailArgs,
     linking: logDetailLinking,
+  },
+  '/logs': {
+    screen: LogsRoute,
+    options: { headerShown: false },
+    linking: logsLinking,
   },
   '/stories': { screen: StoriesScreen, options: { headerShown: false } },
   '/add_friends': { screen: AddSipmatesScreen, options: { headerShown: false } },

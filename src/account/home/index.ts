@@ -5,4 +5,3 @@ export { HomeScreen, HomeScreenRoute, homeTabsLinking, type HomeTabParamList } f
 export { HomeTab } from './HomeTab';
 export { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
 export { RecentlyBrewedSection } from './RecentlyBrewedSection';
-export { LogsTabPlaceholder } from './TabPlaceholders';

@@ -6,12 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import {
-  colorScheme,
-  ImageViewerScreen,
-  ShimmerPlaceholder,
-  textTheme,
-} from '@/ui';
+import { colorScheme, ImageViewerScreen, ShimmerPlaceholder, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 import { pictures } from '@/ui/pictures';
 
