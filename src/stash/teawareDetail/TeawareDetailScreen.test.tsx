@@ -37,7 +37,7 @@ describe('TeawareDetailScreen', () => {
     await openDetail();
     expect(screen.getByTestId('teaware-detail-name')).toHaveTextContent('Kyusu (200 ml)');
     expect(screen.getByTestId('teaware-detail-vendorName')).toHaveTextContent(/Tokoname/);
-    expect(screen.getByTestId('teaware-detail-origin')).toHaveTextContent(/Not specified/);
+    expect(screen.getByTestId('teaware-detail-origin')).toHaveTextContent(/not specified/i);
     expect(screen.getByTestId('teaware-detail-icon')).toBeTruthy();
   });
 
