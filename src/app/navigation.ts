@@ -367,6 +367,10 @@ export type RouteResults = {
   '/teawares': Teaware;
   '/logs': Post;
   '/create_edit_log': Post;
+  /** The vendor tapped or added. */
+  '/vendors': string;
+  /** The ingredients selected when the list was left. */
+  '/ingredients': readonly string[];
 };
 export type ResultRouteName = keyof RouteResults;
 
