@@ -11,7 +11,9 @@ import type { Backend } from '@/platform/cloud/backend';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
 import { deviceHaptics, Haptics } from '@/platform/device/haptics';
+import { deviceMailComposer, MailComposer } from '@/platform/device/mailComposer';
 import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
+import { deviceStoreReview, StoreReview } from '@/platform/device/storeReview';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier, type PackageInfoSource } from '@/services/AppInfoNotifier';
 import { Clock, SystemClock } from '@/services/Clock';
@@ -69,7 +71,7 @@ export function makeDatabaseBuilder(
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
  * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
- * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook` and `Haptics`
+ * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `Haptics`, `MailComposer` and `StoreReview`
  * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
@@ -107,7 +109,9 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(PictureDevices, appPictureDevices)
     .provide(DeviceNotifications, deviceNotifications)
     .provide(AddressBook, deviceAddressBook)
-    .provide(Haptics, deviceHaptics);
+    .provide(Haptics, deviceHaptics)
+    .provide(MailComposer, deviceMailComposer)
+    .provide(StoreReview, deviceStoreReview);
   return {
     backend,
     scope,

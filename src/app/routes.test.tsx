@@ -29,18 +29,6 @@ jest.mock(
  * nothing. A screen that comes takes its name off this list.
  */
 const notYetRegistered: readonly RouteName[] = [
-  '/settings',
-  '/daily_reminder',
-  '/log_settings',
-  '/default_units',
-  '/tea_stats',
-  '/teawares',
-  '/create_edit_teaware',
-  '/teaware_detail',
-  '/vendors',
-  '/ingredients',
-  '/about',
-  '/language_settings',
   '/style_detail_read',
   '/style_detail_write',
   '/select_tea_for_style',

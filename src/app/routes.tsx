@@ -11,7 +11,13 @@ import {
   WelcomeScreen,
 } from '@/account/onboarding';
 import { EditProfileScreen, MeScreen } from '@/account/profile';
+import { AboutRoute } from '@/account/settings/AboutScreen';
 import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
+import { DailyReminderScreen } from '@/account/settings/DailyReminderScreen';
+import { DefaultUnitsScreen } from '@/account/settings/DefaultUnitsScreen';
+import { LanguageScreen } from '@/account/settings/LanguageScreen';
+import { LogSettingsScreen } from '@/account/settings/LogSettingsScreen';
+import { SettingsScreen } from '@/account/settings/SettingsScreen';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import { RegisterScreen } from '@/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
@@ -38,6 +44,9 @@ import {
 } from '@/social';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  IngredientsScreen,
+  isTeawareDetailArgs,
+  nameListLinking,
   isStashQuantityArgs,
   isTeaDetailArgs,
   stashQuantityLinking,
@@ -46,6 +55,13 @@ import {
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaStatisticsScreen,
+  teawareCollectionLinking,
+  TeawareCollectionScreen,
+  teawareCreateEditLinking,
+  TeawareCreateEditScreen,
+  TeawareDetailScreen,
+  VendorsScreen,
 } from '@/stash';
 import { TeaDetailScreen } from '@/stash/teaDetail';
 
@@ -104,7 +120,13 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   '/home': { screen: HomeTab },
   '/me': { screen: MeScreen },
   '/edit_user_profile': { screen: EditProfileScreen, options: { headerShown: false } },
+  '/settings': { screen: SettingsScreen, options: { headerShown: false } },
   '/account': { screen: AccountSettingsScreen, options: { headerShown: false } },
+  '/default_units': { screen: DefaultUnitsScreen, options: { headerShown: false } },
+  '/language_settings': { screen: LanguageScreen, options: { headerShown: false } },
+  '/daily_reminder': { screen: DailyReminderScreen, options: { headerShown: false } },
+  '/log_settings': { screen: LogSettingsScreen, options: { headerShown: false } },
+  '/about': { screen: AboutRoute, options: { headerShown: false } },
   '/teas': {
     screen: TeaCollectionScreen,
     options: { headerShown: false },
@@ -114,6 +136,28 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },
     linking: teaCreateEditLinking,
+  },
+  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
+  '/teawares': {
+    screen: TeawareCollectionScreen,
+    options: { headerShown: false },
+    linking: teawareCollectionLinking,
+  },
+  '/create_edit_teaware': {
+    screen: TeawareCreateEditScreen,
+    options: { headerShown: false },
+    linking: teawareCreateEditLinking,
+  },
+  '/teaware_detail': {
+    screen: TeawareDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeawareDetailArgs,
+  },
+  '/vendors': { screen: VendorsScreen, options: { headerShown: false }, linking: nameListLinking },
+  '/ingredients': {
+    screen: IngredientsScreen,
+    options: { headerShown: false },
+    linking: nameListLinking,
   },
   '/tea_detail': {
     screen: TeaDetailScreen,

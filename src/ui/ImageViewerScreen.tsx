@@ -7,6 +7,7 @@ import { Appbar } from 'react-native-paper';
 import { componentTheme, themeCardColor } from './theme';
 import { useNotifier } from './useNotifier';
 import { ZoomController } from './ZoomController';
+import { AppBarBackButton } from './AppBarBackButton';
 
 /**
  * A picture full screen, to pinch, pan and double-tap. Once it is moved off its fitted place the
@@ -41,7 +42,7 @@ export function ImageViewerScreen({ image, onClose }: { image: string; onClose: 
   return (
     <View style={styles.page} testID="image-viewer">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={onClose} color={componentTheme.appBar.tintColor} />
+        <AppBarBackButton onPress={onClose} color={componentTheme.appBar.tintColor} />
         <Appbar.Content title="" />
         {isMoved && (
           <Appbar.Action

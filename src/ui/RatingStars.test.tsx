@@ -32,8 +32,8 @@ describe('RatingStars', () => {
     renderWithProviders(<RatingStars rating={0} size={10} readOnly />);
     expect(fills()).toEqual([0, 0, 0, 0, 0]);
     // Under each empty fill lies the outline glyph, not the solid star of the fill.
-    const outline = String.fromCodePoint(MaterialIcons.glyphMap['star-border']);
-    const solid = String.fromCodePoint(MaterialIcons.glyphMap.star);
+    const outline = String.fromCodePoint(Number(MaterialIcons.glyphMap['star-border']));
+    const solid = String.fromCodePoint(Number(MaterialIcons.glyphMap.star));
     for (const i of [0, 1, 2, 3, 4]) {
       const children: unknown = screen.getByTestId(`rating-stars-outline-${i}`).props.children;
       const glyph = String(Array.isArray(children) ? children[0] : children);

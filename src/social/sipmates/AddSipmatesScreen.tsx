@@ -13,6 +13,7 @@ import { UserDirectory } from '@/services/UserDirectory';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { COMMUNITY_GROUP_URL } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
@@ -23,7 +24,7 @@ import { CommunityBanner } from '../CommunityBanner';
 import { SipmateRequestsSection } from './SipmateRequestsSection';
 
 /** The community page the third option leads to. */
-export const COMMUNITY_PAGE_URL = 'https://tisanly.app/community';
+export const COMMUNITY_PAGE_URL = COMMUNITY_GROUP_URL;
 
 /** "/add_friends": find a user by handle, ways to reach more people, and the requests. */
 export function AddSipmatesScreen() {

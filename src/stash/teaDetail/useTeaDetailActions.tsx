@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
-import { shareText } from '@/logs';
+import { shareText } from '@/ui/shareText';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { Haptics } from '@/platform/device/haptics';
