@@ -13,7 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { LanguageSettings } from '@/account/settings';
 import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { paperTheme } from '@/ui/paperTheme';
+import { paperSettings, paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
 import { colorScheme, MAX_COLUMN_WIDTH, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
@@ -75,7 +75,7 @@ export function AppRoot({
     <ReportErrorContext value={reportError}>
       <ScopeProvider scope={app.scope}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
             <StatusBar style="dark" />
             {localizations === undefined ? (
               <SplashScreen />

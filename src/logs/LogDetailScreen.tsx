@@ -186,10 +186,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
     <Page
       actions={
         <>
-          <Appbar.Action icon="share-variant" onPress={share} testID="log-detail-share" />
+          <Appbar.Action
+            icon="share-variant"
+            onPress={share}
+            accessibilityLabel={translate('introSlidersShare')}
+            testID="log-detail-share"
+          />
           <Appbar.Action
             icon="dots-vertical"
             onPress={() => void more()}
+            accessibilityLabel={translate('KEY284')}
             testID="log-detail-more"
           />
         </>

@@ -11,7 +11,7 @@ import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import { isWebAddress } from '@/model/Article';
 import { ArticleService } from '@/services/ArticleService';
-import { grey500 } from '@/ui/colors';
+import { grey500, greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
@@ -84,6 +84,7 @@ export function StoriesScreen() {
         <Appbar.Action
           icon="open-in-new"
           onPress={() => void openStoriesArticle().catch(reportError)}
+          accessibilityLabel={translate('a11yOpenArticle')}
           testID="stories-open-article"
         />
       </Appbar.Header>
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     gap: 4,
   },
-  meta: { ...textTheme.body1, color: grey500, fontSize: 12 },
+  meta: { ...textTheme.body1, color: greyText, fontSize: 12 },
 });

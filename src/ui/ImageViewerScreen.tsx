@@ -8,12 +8,14 @@ import { componentTheme, themeCardColor } from './theme';
 import { useNotifier } from './useNotifier';
 import { ZoomController } from './ZoomController';
 import { AppBarBackButton } from './AppBarBackButton';
+import { useTranslate } from '@/l10n';
 
 /**
  * A picture full screen, to pinch, pan and double-tap. Once it is moved off its fitted place the
  * app bar offers a reset. Shown over the page that opened it, without a route.
  */
 export function ImageViewerScreen({ image, onClose }: { image: string; onClose: () => void }) {
+  const translate = useTranslate();
   const [controller] = useState(() => new ZoomController());
   useEffect(() => () => controller.dispose(), [controller]);
   const { value, isMoved } = useNotifier(controller);
@@ -49,6 +51,7 @@ export function ImageViewerScreen({ image, onClose }: { image: string; onClose: 
             icon="restore"
             color={componentTheme.appBar.tintColor}
             onPress={() => controller.reset()}
+            accessibilityLabel={translate('a11yResetZoom')}
             testID="image-viewer-reset"
           />
         )}

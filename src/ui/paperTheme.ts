@@ -1,4 +1,8 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createElement, type ComponentProps } from 'react';
+import { MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
+
+import type { CommunityIconName } from './icons';
 
 import { grey500 } from './colors';
 import { argbColor, colorScheme, textTheme, themeAccentColor, themeColorOf } from './theme';
@@ -52,4 +56,29 @@ export const paperTheme: MD3Theme = {
       level5: colorScheme.surface,
     },
   },
+};
+
+/**
+ * The library's icons, drawn as decoration: on the web its own icon is an unnamed image, which
+ * screen readers announce as such. The control around an icon carries the name.
+ */
+export const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = {
+  icon: ({ name, color, size, direction, allowFontScaling, testID }) =>
+    createElement(MaterialCommunityIcons, {
+      name: name as CommunityIconName,
+      color,
+      size,
+      allowFontScaling,
+      testID,
+      selectable: false,
+      pointerEvents: 'none',
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+      style: {
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+        lineHeight: size,
+        backgroundColor: 'transparent',
+      },
+    }),
 };

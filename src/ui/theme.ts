@@ -27,10 +27,13 @@ export function argbColor(argb: number): string {
 const white = argbColor(0xffffffff);
 const black = argbColor(0xff000000);
 const ink = argbColor(0xff59585d);
-const green = argbColor(0xff54775e);
-const softGreen = argbColor(0xb354775e);
+// The greens and the dim grey are the darkest the design's shades need to be for text to read
+// at 4.5:1 on the cream page and on white cards.
+const green = argbColor(0xff52755c);
+const softGreen = green;
 const paper = argbColor(0xfff5f0e6);
-const grey500 = argbColor(0xff9e9e9e);
+/** Text that steps back (secondary lines, hints, "not specified"). */
+export const dimTextColor = argbColor(0xff6d6d6d);
 
 /** The theme's colour scheme. */
 export const colorScheme = {
@@ -66,7 +69,7 @@ export const textTheme = {
   heading: textStyle(20),
   title: textStyle(16),
   subtitle: textStyle(16),
-  body1: textStyle(14, { color: grey500 }),
+  body1: textStyle(14, { color: dimTextColor }),
   body2: textStyle(16),
   caption: textStyle(12, { color: softGreen, fontWeight: '100' }),
   button: textStyle(14, { fontWeight: '500' }),

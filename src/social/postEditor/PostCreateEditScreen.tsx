@@ -30,7 +30,7 @@ import {
   type PreparedPicture,
 } from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
-import { grey500 } from '@/ui/colors';
+import { grey500, greyText } from '@/ui/colors';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
@@ -248,7 +248,13 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="post-editor">
       <Appbar.Header statusBarHeight={insets.top} style={styles.appBar}>
-        <Appbar.Action icon="close" disabled={busy} onPress={leave} testID="post-editor-close" />
+        <Appbar.Action
+          icon="close"
+          disabled={busy}
+          onPress={leave}
+          accessibilityLabel={translate('KEY146')}
+          testID="post-editor-close"
+        />
         <Appbar.Content title={translate('createPost')} />
         <AppBarTextButton
           label={translate('postVerb')}
@@ -403,7 +409,7 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   grow: { flex: 1 },
   text: { fontSize: 16, color: colorScheme.onSurface },
-  subtitle: { fontSize: 14, color: grey500 },
+  subtitle: { fontSize: 14, color: greyText },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   iconAfter: { flexDirection: 'row-reverse' },
   logCard: { ...componentTheme.card, marginTop: 8 },

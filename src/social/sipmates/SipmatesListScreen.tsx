@@ -61,7 +61,12 @@ export function SipmatesListScreen() {
       <Appbar.Header style={styles.appBar}>
         <AppBarBackButton onPress={() => closeScreen(navigation)} />
         <Appbar.Content title={translate('Sipmates')} />
-        <Appbar.Action icon="account-plus" onPress={addSipmates} testID="sipmates-add" />
+        <Appbar.Action
+          icon="account-plus"
+          onPress={addSipmates}
+          accessibilityLabel={translate('addSipmates')}
+          testID="sipmates-add"
+        />
       </Appbar.Header>
       {friends.length > 0 ? (
         <PagedList

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentTheme, SearchField } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { useTranslate } from '@/l10n';
 
 export type StashListAppBarProps = {
   /** "tea-list" or "teaware-list": the start of every test id. */
@@ -29,6 +30,7 @@ export type StashListAppBarProps = {
  * searching nor selecting. A picker has no switcher icon and no more action.
  */
 export function StashListAppBar(props: StashListAppBarProps) {
+  const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const { testIDPrefix: prefix, searchMode, pickerMode, selectMode } = props;
   const tint = componentTheme.appBar.tintColor;
@@ -65,12 +67,19 @@ export function StashListAppBar(props: StashListAppBarProps) {
       )}
       {!searchMode && !selectMode && (
         <>
-          <Appbar.Action icon="plus" onPress={props.onNew} color={tint} testID={`${prefix}-new`} />
+          <Appbar.Action
+            icon="plus"
+            onPress={props.onNew}
+            color={tint}
+            accessibilityLabel={translate('a11yAddNew')}
+            testID={`${prefix}-new`}
+          />
           {!pickerMode && (
             <Appbar.Action
               icon="dots-vertical"
               onPress={props.onMore}
               color={tint}
+              accessibilityLabel={translate('KEY284')}
               testID={`${prefix}-more`}
             />
           )}
