@@ -18,7 +18,7 @@ import { LogRepository } from '@/services/LogRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { TeaTile } from '@/stash';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { colorScheme, componentTheme } from '@/ui/theme';

@@ -16,7 +16,7 @@ import {
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ALL_POST_PARTS, AttachedLogView } from '@/social';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';

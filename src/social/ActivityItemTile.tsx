@@ -6,7 +6,7 @@ import { useTranslate } from '@/l10n';
 import { ActivityType, type ActivityNotification } from '@/model/ActivityNotification';
 import type { FriendRequest } from '@/model/FriendRequest';
 import type { UserSummary } from '@/model/UserSummary';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { argbColor, colorScheme, textTheme } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 

@@ -7,7 +7,7 @@ import { useTranslate } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { argbColor, textTheme } from '@/ui/theme';

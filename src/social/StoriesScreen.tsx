@@ -11,7 +11,7 @@ import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import { isWebAddress } from '@/model/Article';
 import { ArticleService } from '@/services/ArticleService';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';

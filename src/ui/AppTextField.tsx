@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 
-import { grey500, greyText } from './colors';
+import { greyText } from './colors';
 import { textTheme } from './theme';
 
 /**

@@ -9,7 +9,7 @@ import { useTranslate } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor, themeCardColor } from '@/ui/theme';

@@ -8,7 +8,7 @@ import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { pictures } from '@/ui/pictures';
 import { useService } from '@/ui/ScopeProvider';

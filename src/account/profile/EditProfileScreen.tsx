@@ -11,7 +11,7 @@ import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { avatarPicturePath, uploadImageFile, type PreparedPicture } from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';

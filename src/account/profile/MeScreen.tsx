@@ -13,7 +13,7 @@ import {
 import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
 import { UserAvatar } from '@/ui/UserAvatar';

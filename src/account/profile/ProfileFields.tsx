@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { UserAvatar } from '@/ui/UserAvatar';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { supportMail } from '@/ui/dialogs/supportMail';
 import { SUPPORT_EMAIL } from '@/ui/links';
 import { useService } from '@/ui/ScopeProvider';

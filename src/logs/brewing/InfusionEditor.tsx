@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { textTheme } from '@/ui/theme';
 import { ToggleButtonGroup } from '@/ui/ToggleButtonGroup';
 

@@ -7,7 +7,7 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { FriendRequestService } from '@/services/FriendRequestService';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';

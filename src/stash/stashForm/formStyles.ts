@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { componentTheme, themeColorOf } from '@/ui';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 
 /** The look the tea and teaware forms share. */
 export const formStyles = StyleSheet.create({

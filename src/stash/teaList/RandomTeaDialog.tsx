@@ -8,7 +8,7 @@ import { caffeineLevelLabels, labelAt, teaTypeChoices } from '@/model/labels';
 import { TeaFilter, type TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, themeColorOf, type DialogControl } from '@/ui';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 
 import { TeaTile } from '../components/TeaTile';
 import { drawIndex, redrawIndex, type RandomSource } from './randomTea';

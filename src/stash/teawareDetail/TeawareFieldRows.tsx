@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { textTheme, themeAccentColor, type MaterialIconName } from '@/ui';
-import { grey500, greyText } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 
 const rows: readonly [string, keyof Teaware, MaterialIconName][] = [
   ['teawareCreateEditTeawareType', 'type', 'category'],
