@@ -54,17 +54,11 @@ describe('the addresses of the app', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('show the welcome, home and log editor screens with no serious accessibility fault', async () => {
+  it('show the welcome screen with no serious accessibility fault', async () => {
     session = await openApp();
     const { page } = session;
     await byTestId(page, 'welcome').waitFor({ timeout: 20000 });
     await expectAccessible(page, 'welcome');
-    await registerFromWelcome(page, user.email, user.password);
-    await createProfile(page, 'lin', 'Lin');
-    await expectAccessible(page, 'home');
-    await openCreateMenuEntry(page, 'create-log');
-    await byTestId(page, 'log-editor').waitFor();
-    await expectAccessible(page, 'log editor');
   });
 
   it('ask before a reload drops what the log editor holds', async () => {

@@ -58,8 +58,9 @@ export function ChoiceField({
     <Pressable
       onPress={() => void open()}
       style={[filled ? styles.filled : styles.underlined, style]}
-      accessibilityRole="combobox"
-      accessibilityValue={{ text: shown ?? '' }}
+      // A button that opens the list in a dialog: its name is the label and the chosen value.
+      accessibilityRole="button"
+      aria-haspopup="dialog"
       testID={testID}
     >
       <View style={styles.texts}>

@@ -8,6 +8,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useTranslate } from '@/l10n';
+
 import { grey800 } from './colors';
 import { themeAccentColor } from './theme';
 
@@ -52,6 +54,7 @@ export function RatingStars({
   spacing = 0,
   testID = 'rating-stars',
 }: RatingStarsProps) {
+  const translate = useTranslate();
   const cell = size + 2 * spacing;
   const [shown, setShown] = useState({ rating, from: rating });
   const [touching, setTouching] = useState(false);
@@ -108,6 +111,11 @@ export function RatingStars({
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: STARS, now: value }}
+      // The web reads the slider's name and value from these.
+      aria-label={translate('Rating')}
+      aria-valuemin={0}
+      aria-valuemax={STARS}
+      aria-valuenow={value}
       accessibilityActions={readOnly ? [] : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
