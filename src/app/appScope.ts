@@ -10,6 +10,7 @@ import {
 import type { Backend } from '@/platform/cloud/backend';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
+import { deviceMailComposer, MailComposer } from '@/platform/device/mailComposer';
 import { deviceHaptics, Haptics } from '@/platform/device/haptics';
 import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -69,7 +70,7 @@ export function makeDatabaseBuilder(
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
  * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
- * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook` and `Haptics`
+ * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `MailComposer` and `Haptics`
  * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
@@ -107,6 +108,7 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(PictureDevices, appPictureDevices)
     .provide(DeviceNotifications, deviceNotifications)
     .provide(AddressBook, deviceAddressBook)
+    .provide(MailComposer, deviceMailComposer)
     .provide(Haptics, deviceHaptics);
   return {
     backend,
