@@ -13,9 +13,11 @@ const normalised = (address: string) => address.trim().toLowerCase();
 
 const byName = (a: UserProfile, b: UserProfile) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
-/** By display name; a contact without one counts as the greater. */
+/** By display name; contacts without one come last. */
 function byDisplayName(a: AddressBookContact, b: AddressBookContact): number {
-  if (a.name === undefined || b.name === undefined) return 1;
+  if (a.name === undefined || b.name === undefined) {
+    return (a.name === undefined ? 1 : 0) - (b.name === undefined ? 1 : 0);
+  }
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 
