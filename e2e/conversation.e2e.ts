@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { byTestId, openApp, type AppSession } from './browser';
 import {
   createProfile,
@@ -9,6 +11,7 @@ import { logBrew } from './steps/logs';
 import {
   befriend,
   openFeed,
+  openPostPage,
   openProfileByHandle,
   postCard,
   postTheLog,
@@ -28,6 +31,10 @@ const post: PostedLog = {
   vendor: tea.vendor,
   review: brew.review,
 };
+
+/** An element of the post page (the feeds below it hold cards with the same parts). */
+const onPostPage = (page: Page, testId: string) =>
+  byTestId(page, 'post-detail').locator(`[data-testid="${testId}"]`).first();
 
 describe('the conversation on the web', () => {
   let session: AppSession;
@@ -56,12 +63,11 @@ describe('the conversation on the web', () => {
     await openFeed(page, 'tab-sipmates');
     const card = postCard(page, 'social-tab', post.text);
     await card.waitFor({ timeout: 20000 });
-    await card.locator('[data-testid="post-open"]').click();
-    await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
-    await byTestId(page, 'post-like-button').click();
-    await byTestId(page, 'likers-names').getByText('Dario').waitFor({ timeout: 20000 });
-    await byTestId(page, 'comment-field').fill('What a lovely cup!');
-    await byTestId(page, 'comment-send').click();
+    await openPostPage(page, card);
+    await onPostPage(page, 'post-like-button').click();
+    await onPostPage(page, 'likers-names').getByText('Dario').waitFor({ timeout: 20000 });
+    await onPostPage(page, 'comment-field').fill('What a lovely cup!');
+    await onPostPage(page, 'comment-send').click();
     await byTestId(page, 'post-detail').getByText('What a lovely cup!').waitFor();
     await signOutThroughAccountPage(page, dario.email);
 
@@ -75,13 +81,13 @@ describe('the conversation on the web', () => {
     await byTestId(page, 'activity-posts').getByText('What a lovely cup!').click();
     await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
     await byTestId(page, 'post-detail').getByText('What a lovely cup!').click();
-    await expect(byTestId(page, 'comment-field').getAttribute('placeholder')).resolves.toBe(
+    await expect(onPostPage(page, 'comment-field').getAttribute('placeholder')).resolves.toBe(
       '@Dario',
     );
-    await byTestId(page, 'comment-field').fill('Thank you, come over for a pot!');
-    await byTestId(page, 'comment-send').click();
+    await onPostPage(page, 'comment-field').fill('Thank you, come over for a pot!');
+    await onPostPage(page, 'comment-send').click();
     await byTestId(page, 'post-detail').getByText('Thank you, come over for a pot!').waitFor();
-    await byTestId(page, 'post-detail-back').click();
+    await onPostPage(page, 'post-detail-back').click();
     await byTestId(page, 'activity-back').click();
     await byTestId(page, 'social-tab').waitFor();
     await expect(byTestId(page, 'activity-badge-count').count()).resolves.toBe(0);
@@ -90,7 +96,7 @@ describe('the conversation on the web', () => {
     // B sees the reply.
     await signIn(page, dario);
     await openFeed(page, 'tab-sipmates');
-    await card.locator('[data-testid="post-open"]').click();
+    await openPostPage(page, card);
     await byTestId(page, 'post-detail').getByText('Thank you, come over for a pot!').waitFor({
       timeout: 20000,
     });
@@ -99,10 +105,10 @@ describe('the conversation on the web', () => {
     // A makes the post private from the post page.
     await signIn(page, cleo);
     await openFeed(page, 'tab-sipmates');
-    await card.locator('[data-testid="post-open"]').click();
-    await byTestId(page, 'post-options').click();
+    await openPostPage(page, card);
+    await onPostPage(page, 'post-options').click();
     await byTestId(page, 'post-option-visibility').click();
-    await byTestId(page, 'post-private-mark').waitFor({ timeout: 20000 });
+    await onPostPage(page, 'post-private-mark').waitFor({ timeout: 20000 });
     await signOutThroughAccountPage(page, cleo.email);
 
     // It has left B's feeds and B's view of A's profile.
@@ -126,8 +132,8 @@ describe('the conversation on the web', () => {
     // A deletes it.
     await signIn(page, cleo);
     await openFeed(page, 'tab-sipmates');
-    await card.locator('[data-testid="post-open"]').click();
-    await byTestId(page, 'post-options').click();
+    await openPostPage(page, card);
+    await onPostPage(page, 'post-options').click();
     await byTestId(page, 'post-option-delete').click();
     await byTestId(page, 'alert-confirm').click();
     await byTestId(page, 'social-tab').waitFor({ timeout: 20000 });

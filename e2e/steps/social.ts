@@ -1,5 +1,5 @@
 // Shared browser steps of the social side: a post made from a log, and its card in a feed.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, byTestId } from '../browser';
 import { signIn, signOutThroughAccountPage, type TestUser } from './account';
@@ -46,6 +46,15 @@ export async function openProfileByHandle(page: Page, handle: string): Promise<v
   await expect(
     byTestId(page, 'user-profile').locator('[data-testid="profile-handle"]').textContent(),
   ).resolves.toContain(handle);
+}
+
+/**
+ * Opens the post page from a card, by its text: the card's picture opens the picture viewer.
+ */
+export async function openPostPage(page: Page, card: Locator): Promise<void> {
+  await card.waitFor({ timeout: 20000 });
+  await card.locator('[data-testid="post-content"]').click();
+  await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
 }
 
 /** The community tab on the named feed ("tab-sipmates" or "tab-daily-tea"). */
