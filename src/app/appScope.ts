@@ -11,6 +11,7 @@ import type { Backend } from '@/platform/cloud/backend';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
 import { deviceHaptics, Haptics } from '@/platform/device/haptics';
+import { deviceLinkOpener, LinkOpener } from '@/platform/device/linkOpener';
 import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier, type PackageInfoSource } from '@/services/AppInfoNotifier';
@@ -69,7 +70,7 @@ export function makeDatabaseBuilder(
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
  * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
- * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook` and `Haptics`
+ * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `Haptics` and `LinkOpener`
  * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
@@ -107,7 +108,8 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(PictureDevices, appPictureDevices)
     .provide(DeviceNotifications, deviceNotifications)
     .provide(AddressBook, deviceAddressBook)
-    .provide(Haptics, deviceHaptics);
+    .provide(Haptics, deviceHaptics)
+    .provide(LinkOpener, deviceLinkOpener);
   return {
     backend,
     scope,

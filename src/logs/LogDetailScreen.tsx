@@ -32,7 +32,7 @@ import {
   type OptionRow,
 } from '@/ui';
 
-import { shareText } from './shareText';
+import { shareText } from '@/ui/shareText';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
 

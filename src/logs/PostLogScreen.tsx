@@ -25,7 +25,7 @@ import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { postLogShareText } from './postLogShareText';
-import { shareText } from './shareText';
+import { shareText } from '@/ui/shareText';
 
 /** The store's in-app review; the platform's own outside tests. */
 export const storeReview = {

@@ -25,6 +25,12 @@ export {
   type Dialogs,
   type SnackBarDuration,
 } from './dialogs/DialogHost';
+export {
+  openCoupon,
+  openCouponWebsite,
+  showCouponDialog,
+  type CouponDeps,
+} from './dialogs/CouponDialog';
 export { ErrorPage } from './dialogs/ErrorPage';
 export { OptionsSheet, type OptionRow } from './dialogs/OptionsSheet';
 export { supportMail, supportMailUri, writeToSupport } from './dialogs/supportMail';
@@ -36,14 +42,22 @@ export { GlyphIcon } from './Glyph';
 export type { CommunityIconName, Glyph, MaterialIconName } from './icons';
 export { ImageViewerScreen } from './ImageViewerScreen';
 export { initialZoom, ZoomController, type ZoomValue } from './ZoomController';
+export { JoinCommunityPanel, showJoinCommunityPanel } from './JoinCommunityPanel';
 export { InfusionFields, type InfusionFieldsProps } from './InfusionFields';
 export { openPrivacyPolicy, openTermsOfService } from './legalLinks';
-export { PRIVACY_POLICY_URL, SUPPORT_EMAIL, TERMS_OF_SERVICE_URL } from './links';
+export {
+  COMMUNITY_PAGE_URL,
+  PRIVACY_POLICY_URL,
+  STYLE_SUGGESTION_FORM_URL,
+  SUPPORT_EMAIL,
+  TERMS_OF_SERVICE_URL,
+} from './links';
 export { MenuTile, MenuTileIcon } from './MenuTile';
 export { paperTheme } from './paperTheme';
 export { RatingStars, ratingAt, starFill, type RatingStarsProps } from './RatingStars';
 export { ScopeProvider, useScope, useService } from './ScopeProvider';
 export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchField';
+export { shareText, type ShareOutcome } from './shareText';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
 export { harvestSeasonColor } from './harvestSeasonColor';
