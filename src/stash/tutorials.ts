@@ -2,3 +2,6 @@
 
 /** The tea tutorial, shown once while its flag is unset; called by the tea form's set-up. */
 export function showTeaTutorial(): void {}
+
+/** The style tutorial, shown once while its flag is unset; called by the style list's set-up. */
+export function showStyleTutorial(): void {}
