@@ -44,14 +44,9 @@ const notYetRegistered: readonly RouteName[] = [
   '/ingredients',
   '/about',
   '/language_settings',
-  '/style_detail_read',
-  '/style_detail_write',
-  '/select_tea_for_style',
   '/add_friends/sync_phone_contacts',
   '/activity_feed',
-  '/tea_types',
   'post_detail',
-  'style_list',
 ];
 
 describe('the route table', () => {

@@ -36,10 +36,18 @@ import {
 } from '@/social';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  isStyleArgs,
+  SelectTeaForStyleScreen,
+  StyleDetailReadScreen,
+  StyleDetailWriteScreen,
+  styleListLinking,
+  StyleListScreen,
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaOfTheDayScreen,
+  TeaTypesScreen,
 } from '@/stash';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
@@ -108,6 +116,24 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     isArguments: isLogDetailArgs,
     linking: logDetailLinking,
   },
+  '/tea_types': { screen: TeaTypesScreen, options: { headerShown: false } },
+  style_list: { screen: StyleListScreen, options: { headerShown: false }, linking: styleListLinking },
+  '/style_detail_read': {
+    screen: StyleDetailReadScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/style_detail_write': {
+    screen: StyleDetailWriteScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/select_tea_for_style': {
+    screen: SelectTeaForStyleScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  tea_of_the_day: { screen: TeaOfTheDayScreen, options: { headerShown: false } },
   '/stories': { screen: StoriesScreen, options: { headerShown: false } },
   '/add_friends': { screen: AddSipmatesScreen, options: { headerShown: false } },
   view_friends: { screen: SipmatesListScreen, options: { headerShown: false } },

@@ -100,7 +100,7 @@ function StyleDetail({
         <Appbar.Action
           icon="pencil"
           onPress={suggest}
-          accessibilityLabel={translate('stylesSuggestMissingStyle')}
+          accessibilityLabel={translate('bottomSheetEdit')}
           testID="style-suggest-edit"
         />
       </Appbar.Header>
@@ -178,7 +178,7 @@ function UnlinkableTeaRow({ tea }: { tea: Tea }) {
           onPress={() => void unlink().catch(reportError)}
           style={styles.unlink}
           accessibilityRole="button"
-          accessibilityLabel={translate('styleDetailTeaRemoved')}
+          accessibilityLabel={translate('styleDetailUnlinkTea')}
           testID={`linked-tea-unlink-${tea.id}`}
         >
           <MaterialIcons name="delete" size={24} color="white" />

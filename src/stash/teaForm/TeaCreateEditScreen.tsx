@@ -293,7 +293,7 @@ function TeaForm({
       return;
     }
     try {
-      const style = await pickStyle(dialogs, styleCache, state.type);
+      const style = await pickStyle(navigation, state.type);
       if (style !== undefined && mounted.current) update({ style });
     } catch (error) {
       await dialogs.showError(error);
