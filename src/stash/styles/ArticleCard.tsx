@@ -142,7 +142,7 @@ export function ArticleList() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8, gap: 8 },
-  cover: { borderRadius: 20, overflow: 'hidden' },
+  cover: { borderRadius: 20 },
   readTime: {
     ...textTheme.body1,
     position: 'absolute',
