@@ -94,7 +94,7 @@ function StyleDetail({
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="style-detail-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="style-detail-back" />
         <Appbar.Content title="" />
         <StyleActions style={style} share={() => share(styleShareText(style, translate))} />
         <Appbar.Action

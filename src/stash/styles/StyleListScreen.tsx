@@ -149,7 +149,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="style-list-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="style-list-back" />
         <Appbar.Content
           title={
             teaType !== undefined

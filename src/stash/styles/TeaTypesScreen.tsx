@@ -14,7 +14,7 @@ export function TeaTypesScreen({ navigation }: AppScreenProps<'/tea_types'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="tea-types-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="tea-types-back" />
         <Appbar.Content title={translate('stylesTab')} />
       </Appbar.Header>
       <ScrollView>

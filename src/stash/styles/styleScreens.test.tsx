@@ -80,7 +80,7 @@ describe('the style list', () => {
     await open('style_list', { teaType: 3 });
     await waitFor(() => expect(screen.getByTestId(`style-card-${OOLONG}`)).toBeTruthy());
     // By name, capitals first, as the catalogue service sorts them.
-    expect(screen.getAllByText(/Oolong$/).map((name) => name.props.children)).toEqual([
+    expect(screen.getAllByText(/ Oolong$/).map((name) => name.props.children)).toEqual([
       'High Mountain Oolong',
       'Roasted Rock Oolong',
     ]);
