@@ -38,4 +38,3 @@ export async function expectCouponCode(page: Page, index: number, code: string) 
   await page.keyboard.press('Escape');
   await byTestId(page, 'coupon-dialog').waitFor({ state: 'detached' });
 }
-

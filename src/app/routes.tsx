@@ -117,7 +117,11 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     linking: logDetailLinking,
   },
   '/tea_types': { screen: TeaTypesScreen, options: { headerShown: false } },
-  style_list: { screen: StyleListScreen, options: { headerShown: false }, linking: styleListLinking },
+  style_list: {
+    screen: StyleListScreen,
+    options: { headerShown: false },
+    linking: styleListLinking,
+  },
   '/style_detail_read': {
     screen: StyleDetailReadScreen,
     options: { headerShown: false },

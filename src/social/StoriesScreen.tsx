@@ -10,7 +10,7 @@ import { useTranslate } from '@/l10n';
 import { ArticleService } from '@/services/ArticleService';
 import { ArticleList } from '@/stash';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeColorOf } from '@/ui/theme';
+import { themeColorOf } from '@/ui/theme';
 
 import { CommunityBanner } from './CommunityBanner';
 

@@ -30,7 +30,9 @@ export function JoinCommunityPanel({
   const mailLink = supportMailUri({ subject: translate('KEY250'), body: translate('KEY251') });
   return (
     <Dialog visible onDismiss={() => dialog.close()} style={styles.dialog} testID="community-panel">
-      <Dialog.Title style={componentTheme.dialog.title}>{translate('joinOurCommunity')}</Dialog.Title>
+      <Dialog.Title style={componentTheme.dialog.title}>
+        {translate('joinOurCommunity')}
+      </Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={pictures.community} resizeMode="contain" style={styles.picture} />

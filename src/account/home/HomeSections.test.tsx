@@ -25,7 +25,11 @@ afterEach(() => world.dispose());
 const WEDNESDAY = new Date(2025, 5, 11, 9, 30);
 
 async function openHome(catalogue = true, stillLoading = false) {
-  world = await createAccountWorld({ profile: { handle: 'mia', name: 'Mia' }, catalogue, now: WEDNESDAY });
+  world = await createAccountWorld({
+    profile: { handle: 'mia', name: 'Mia' },
+    catalogue,
+    now: WEDNESDAY,
+  });
   if (stillLoading) {
     jest.spyOn(world.scope.get(TeaOfTheDayService), 'loading', 'get').mockReturnValue(true);
   }
@@ -46,7 +50,9 @@ describe('the tea of the day on the home tab', () => {
 
   it("shows the day's style with today's date, and opens its page, counting the tap", async () => {
     await openHome();
-    expect(screen.getByTestId('totd-card')).toHaveTextContent('High Mountain Oolong', { exact: false });
+    expect(screen.getByTestId('totd-card')).toHaveTextContent('High Mountain Oolong', {
+      exact: false,
+    });
     expect(screen.getByTestId('totd-card-date')).toHaveTextContent('Jun 11, 2025');
 
     fireEvent.press(screen.getByTestId('totd-card'));

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -38,7 +38,7 @@ export function ArticleCard({ article }: { article: Article }) {
   const reportError = useReportError();
   const width = screenWidth(useScreenMetrics()) - 32;
   const h = (width * 9) / 16;
-  const press = useRef(new Animated.Value(0)).current;
+  const [press] = useState(() => new Animated.Value(0));
   useEffect(() => () => press.stopAnimation(), [press]);
 
   const run = (toValue: number) =>

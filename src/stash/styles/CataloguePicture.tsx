@@ -58,11 +58,7 @@ export function CataloguePicture({
       </View>
     );
   }
-  const state = !isCataloguePictureUrl(url)
-    ? 'failed'
-    : load.url === url
-      ? load.state
-      : 'loading';
+  const state = !isCataloguePictureUrl(url) ? 'failed' : load.url === url ? load.state : 'loading';
   if (state === 'failed') {
     return (
       <View style={[box, styles.failed]} testID={`${testID}-failed`}>

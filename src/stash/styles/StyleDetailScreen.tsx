@@ -34,13 +34,7 @@ import { useStyleSaveToggle } from './useStyleSaveToggle';
 const unlinkRed = argbColor(0xffe53935);
 
 /** The bookmark that saves or unsaves a style, and the share of its text. */
-export function StyleActions({
-  style,
-  share,
-}: {
-  style: TeaStyle;
-  share: () => Promise<void>;
-}) {
+export function StyleActions({ style, share }: { style: TeaStyle; share: () => Promise<void> }) {
   const reportError = useReportError();
   const { saved, toggle } = useStyleSaveToggle(style);
   const translate = useTranslate();
@@ -112,9 +106,7 @@ function StyleDetail({
             <IconButton
               icon="plus"
               iconColor={themeAccentColor}
-              onPress={() =>
-                openRoute(navigation, '/select_tea_for_style', { styleId: style.id })
-              }
+              onPress={() => openRoute(navigation, '/select_tea_for_style', { styleId: style.id })}
               accessibilityLabel={translate('selectTeaForStyleUnlinked')}
               testID="style-link-tea"
             />

@@ -128,7 +128,9 @@ describe('the style list', () => {
     fireEvent(screen.getByTestId(`style-card-${ROASTED}`), 'longPress');
     await settle();
     expect(rendered.routeNames().at(-1)).toBe('/style_detail_read');
-    await waitFor(() => expect(screen.getByTestId('style-detail-name')).toHaveTextContent('Roasted Rock Oolong'));
+    await waitFor(() =>
+      expect(screen.getByTestId('style-detail-name')).toHaveTextContent('Roasted Rock Oolong'),
+    );
     await act(async () => rendered.navigation.goBack());
     await settle();
 
@@ -206,7 +208,9 @@ describe('the style page', () => {
     const dialog = await screen.findByTestId('coupon-dialog');
     expect(within(dialog).getByText('Misty Peak Oolong')).toBeTruthy();
     expect(within(dialog).getByTestId('coupon-code')).toHaveTextContent('MISTY5');
-    world.links.refused.add('https://shop.example/oolong/high-mountain/?size=100&utm_source=tisanly');
+    world.links.refused.add(
+      'https://shop.example/oolong/high-mountain/?size=100&utm_source=tisanly',
+    );
     fireEvent.press(within(dialog).getByTestId('coupon-website'));
     await waitFor(() =>
       expect(world.links.opened).toEqual([
@@ -217,8 +221,20 @@ describe('the style page', () => {
   });
 
   it.each([
-    ['without a code, only the no-code text, though it has a link', OOLONG, 1, 'No code needed', false],
-    ['with a code and no item link, the code without the website button', BLACK, 0, 'MORNING', true],
+    [
+      'without a code, only the no-code text, though it has a link',
+      OOLONG,
+      1,
+      'No code needed',
+      false,
+    ],
+    [
+      'with a code and no item link, the code without the website button',
+      BLACK,
+      0,
+      'MORNING',
+      true,
+    ],
   ])('shows a coupon %s', async (_case, styleId, index, text, hasCode) => {
     await start();
     await open('/style_detail_write', { styleId });

@@ -29,7 +29,11 @@ export function openCoupon(deps: CouponDeps, coupon: Coupon): Promise<void> {
 /** The coupon's code with the way to the vendor's page, or the no-code text; no buttons. */
 export async function showCouponDialog(deps: CouponDeps, coupon: Coupon): Promise<void> {
   await deps.dialogs.showDialog<never>((dialog) => (
-    <CouponDialog dialog={dialog} coupon={coupon} onWebsite={() => openCouponWebsite(deps, coupon)} />
+    <CouponDialog
+      dialog={dialog}
+      coupon={coupon}
+      onWebsite={() => openCouponWebsite(deps, coupon)}
+    />
   ));
 }
 
@@ -64,12 +68,7 @@ function CouponDialog({
   const reportError = useReportError();
   const hasCode = coupon.code !== '';
   return (
-    <Dialog
-      visible
-      onDismiss={() => dialog.close()}
-      style={styles.dialog}
-      testID="coupon-dialog"
-    >
+    <Dialog visible onDismiss={() => dialog.close()} style={styles.dialog} testID="coupon-dialog">
       <Dialog.Title style={[componentTheme.dialog.title, hasCode && styles.centred]}>
         {hasCode ? coupon.tea : translate('KEY135')}
       </Dialog.Title>
