@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
-import { finishAtHome, logBrew } from './steps/logs';
+import {
+  editReviewFromCard,
+  finishAtHome,
+  logBrew,
+  openLogsTabAt,
+  pickLogForPost,
+  visitPreviousMonth,
+} from './steps/logs';
 import { createTea } from './steps/stash';
 
 const teaName = 'Alishan Oolong';
@@ -23,7 +30,8 @@ type StoredDocuments = Record<string, Record<string, unknown>>;
 
 /**
  * The documents the page's local backend keeps in IndexedDB under paths starting with
- * `prefix`, read straight from the browser's store rather than through the app.
+ * `prefix`, read straight from the browser's store rather than through the app: the snapshot
+ * named by the "meta" record, then the journal of batches after it, in commit order.
  */
 function storedDocuments(page: Page, prefix: string): Promise<StoredDocuments> {
   return page.evaluate(
@@ -33,16 +41,36 @@ function storedDocuments(page: Page, prefix: string): Promise<StoredDocuments> {
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
           const database = opening.result;
-          const store = database.transaction('documents', 'readonly').objectStore('documents');
-          const keysRequest = store.getAllKeys();
-          const valuesRequest = store.getAll();
-          valuesRequest.onerror = () => reject(valuesRequest.error);
-          valuesRequest.onsuccess = () => {
+          const transaction = database.transaction(['meta', 'snapshot', 'journal'], 'readonly');
+          const meta = transaction.objectStore('meta').get('snapshot');
+          const snapshot = transaction.objectStore('snapshot').getAll();
+          const snapshotKeys = transaction.objectStore('snapshot').getAllKeys();
+          const journal = transaction.objectStore('journal').getAll();
+          const journalKeys = transaction.objectStore('journal').getAllKeys();
+          transaction.onerror = () => reject(transaction.error);
+          transaction.oncomplete = () => {
             const found: StoredDocuments = {};
-            keysRequest.result.forEach((key, index) => {
-              if (typeof key === 'string' && key.startsWith(wanted)) {
-                found[key] = valuesRequest.result[index] as Record<string, unknown>;
+            const apply = (path: unknown, data: unknown) => {
+              if (typeof path !== 'string' || !path.startsWith(wanted)) return;
+              if (data === null) delete found[path];
+              else found[path] = data as Record<string, unknown>;
+            };
+            // Plain statements only: this runs in the page, without the test's compiled helpers.
+            const info = (meta.result ?? {}) as { seq?: number; generation?: number };
+            const seq = info.seq ?? 0;
+            const generation = info.generation ?? 0;
+            snapshotKeys.result.forEach((key, index) => {
+              if ((key as number[])[0] !== generation) return;
+              for (const line of String(snapshot.result[index]).split('\n')) {
+                if (line === '') continue;
+                const entry = JSON.parse(line) as unknown[];
+                apply(entry[0], entry[1]);
               }
+            });
+            journalKeys.result.forEach((key, index) => {
+              if ((key as number) <= seq) return;
+              const changes = JSON.parse(String(journal.result[index])) as unknown[][];
+              for (const change of changes) apply(change[0], change[1]);
             });
             database.close();
             resolve(found);
@@ -141,6 +169,14 @@ describe('the main road on the web', () => {
     const detail = byTestId(page, 'log-detail');
     await detail.getByText(review).waitFor({ timeout: 20000 });
     await detail.getByText(teaName).first().waitFor();
+
+    // The logs tab lists it under today's dot; its review is edited from the card.
+    await page.goto(`${baseUrl()}/`);
+    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await openLogsTabAt(page, logId);
+    await editReviewFromCard(page, logId, 'Even better the second time.');
+    await visitPreviousMonth(page, logId);
+    await pickLogForPost(page, logId, teaName);
 
     expect(session.errors).toEqual([]);
   });

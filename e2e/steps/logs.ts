@@ -1,4 +1,4 @@
-// Shared browser steps of the brewing logs: a new log of a tea, up to its summary.
+// Shared browser steps of the brewing logs: a new log of a tea, up to its summary; the logs tab.
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../browser';
@@ -64,4 +64,64 @@ export async function finishAtHome(page: Page): Promise<void> {
   await byTestId(page, 'post-log-done').click();
   await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
   await byTestId(page, 'tab-home').waitFor();
+}
+
+/** The visible element of a test id: screens under the top one stay in the page, hidden. */
+function shown(page: Page, testId: string) {
+  return byTestId(page, testId).filter({ visible: true }).first();
+}
+
+/** The browser's local date, as the calendar names its days ("2025-03-09"). */
+function localToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+/** From home, the logs tab with its calendar open: today's dot and the log's card. */
+export async function openLogsTabAt(page: Page, logId: string): Promise<void> {
+  await byTestId(page, 'tab-logs').click();
+  await shown(page, 'log-calendar-toggle').click();
+  const today = shown(page, `log-calendar-day-${await localToday(page)}`);
+  await today.locator('[data-testid="log-calendar-dot"]').first().waitFor({ timeout: 20000 });
+  await shown(page, `log-card-${logId}`).waitFor();
+}
+
+/** From the log's card, its page, the editor on its review, and back to the list. */
+export async function editReviewFromCard(page: Page, logId: string, review: string) {
+  await shown(page, `log-card-${logId}`).click();
+  await shown(page, 'log-detail').waitFor();
+  await shown(page, 'log-detail-more').click();
+  await byTestId(page, 'log-detail-edit').click();
+  await shown(page, 'log-editor').waitFor();
+  await shown(page, 'log-tab-review').click();
+  await shown(page, 'review-text').fill(review);
+  await shown(page, 'log-save').click();
+  await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
+  await shown(page, 'log-detail').getByText(review).waitFor();
+  await shown(page, 'log-detail-back').click();
+  await shown(page, `log-card-${logId}`).getByText(review).waitFor();
+}
+
+/** The calendar's previous month has no logs; the today button brings the card back. */
+export async function visitPreviousMonth(page: Page, logId: string): Promise<void> {
+  await shown(page, 'log-calendar-month.header.leftArrow').click();
+  await shown(page, 'logs-start-brewing').waitFor({ timeout: 20000 });
+  await shown(page, 'log-calendar-today').click();
+  await shown(page, `log-card-${logId}`).waitFor({ timeout: 20000 });
+}
+
+/** A new post from the community tab takes the log through "select existing log". */
+export async function pickLogForPost(page: Page, logId: string, teaName: string) {
+  await byTestId(page, 'tab-community').click();
+  await shown(page, 'new-post-button').click();
+  await shown(page, 'post-editor').waitFor();
+  await shown(page, 'post-editor-add-log').click();
+  await byTestId(page, 'post-add-log-existing').click();
+  await shown(page, 'logs-back').waitFor();
+  await shown(page, `log-card-${logId}`).click();
+  await byTestId(page, 'logs-back').waitFor({ state: 'detached', timeout: 20000 });
+  await shown(page, 'post-editor-log').getByText(teaName).waitFor();
 }

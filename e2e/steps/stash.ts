@@ -1,7 +1,7 @@
 // Shared browser steps of the stash: the create menu, pictures and a new tea.
 import type { Page } from 'playwright-core';
 
-import { byTestId } from '../browser';
+import { baseUrl, byTestId } from '../browser';
 import { tinyPng } from '../tinyPng';
 
 export async function openCreateMenuEntry(page: Page, entry: 'create-tea' | 'create-log') {
@@ -77,4 +77,39 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
   await teaTile(page, tea.name).waitFor();
   await byTestId(page, 'tea-list-back').click();
   await byTestId(page, 'tab-home').waitFor();
+}
+
+/** Opens the tea list by its web address and the tea's page from its row; gives the tea's id. */
+export async function openTeaFromList(page: Page, name: string): Promise<string> {
+  await page.goto(`${baseUrl()}/teas`);
+  await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
+  // By the whole name: "Copy of A" is no row of "A".
+  const row = page
+    .locator('[data-testid^="tea-tile-"]')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+  await row.waitFor();
+  const teaId = /^tea-tile-([A-Za-z0-9]+)$/.exec(
+    (await row.getAttribute('data-testid')) ?? '',
+  )?.[1];
+  if (teaId === undefined) throw new Error(`No tea row of "${name}"`);
+  await row.click();
+  await byTestId(page, 'tea-detail-screen').waitFor();
+  await byTestId(page, 'tea-detail-name').getByText(name, { exact: true }).waitFor();
+  return teaId;
+}
+
+/** Taps a row of the tea page's options sheet. */
+export async function chooseTeaOption(
+  page: Page,
+  row: 'edit' | 'duplicate' | 'archive' | 'restore' | 'delete',
+): Promise<void> {
+  await byTestId(page, 'tea-detail-options').click();
+  await byTestId(page, `tea-detail-${row}`).click();
+}
+
+/** Confirms the question on screen. */
+export async function confirmDialog(page: Page): Promise<void> {
+  await byTestId(page, 'alert-confirm').click();
+  await byTestId(page, 'alert-confirm').waitFor({ state: 'detached' });
 }

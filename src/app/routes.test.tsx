@@ -29,21 +29,12 @@ jest.mock(
  * nothing. A screen that comes takes its name off this list.
  */
 const notYetRegistered: readonly RouteName[] = [
-  '/settings',
-  '/daily_reminder',
-  '/log_settings',
-  '/default_units',
   '/tea_stats',
-  '/tea_detail',
-  '/quantity',
-  '/logs',
   '/teawares',
   '/create_edit_teaware',
   '/teaware_detail',
   '/vendors',
   '/ingredients',
-  '/about',
-  '/language_settings',
   '/add_friends/sync_phone_contacts',
   '/activity_feed',
   'post_detail',

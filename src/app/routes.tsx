@@ -11,7 +11,13 @@ import {
   WelcomeScreen,
 } from '@/account/onboarding';
 import { EditProfileScreen, MeScreen } from '@/account/profile';
+import { AboutRoute } from '@/account/settings/AboutScreen';
 import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
+import { DailyReminderScreen } from '@/account/settings/DailyReminderScreen';
+import { DefaultUnitsScreen } from '@/account/settings/DefaultUnitsScreen';
+import { LanguageScreen } from '@/account/settings/LanguageScreen';
+import { LogSettingsScreen } from '@/account/settings/LogSettingsScreen';
+import { SettingsScreen } from '@/account/settings/SettingsScreen';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import { RegisterScreen } from '@/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
@@ -22,6 +28,8 @@ import {
   logEditorLinking,
   LogCreateEditScreen,
   LogDetailScreen,
+  LogsRoute,
+  logsLinking,
   isPostLogArgs,
   postLogLinking,
   PostLogScreen,
@@ -42,6 +50,10 @@ import {
   StyleDetailWriteScreen,
   styleListLinking,
   StyleListScreen,
+  isStashQuantityArgs,
+  isTeaDetailArgs,
+  stashQuantityLinking,
+  StashQuantityScreen,
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
@@ -49,6 +61,7 @@ import {
   TeaOfTheDayScreen,
   TeaTypesScreen,
 } from '@/stash';
+import { TeaDetailScreen } from '@/stash/teaDetail';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
 
@@ -93,7 +106,13 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   '/home': { screen: HomeTab },
   '/me': { screen: MeScreen },
   '/edit_user_profile': { screen: EditProfileScreen, options: { headerShown: false } },
+  '/settings': { screen: SettingsScreen, options: { headerShown: false } },
   '/account': { screen: AccountSettingsScreen, options: { headerShown: false } },
+  '/default_units': { screen: DefaultUnitsScreen, options: { headerShown: false } },
+  '/language_settings': { screen: LanguageScreen, options: { headerShown: false } },
+  '/daily_reminder': { screen: DailyReminderScreen, options: { headerShown: false } },
+  '/log_settings': { screen: LogSettingsScreen, options: { headerShown: false } },
+  '/about': { screen: AboutRoute, options: { headerShown: false } },
   '/teas': {
     screen: TeaCollectionScreen,
     options: { headerShown: false },
@@ -103,6 +122,17 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },
     linking: teaCreateEditLinking,
+  },
+  '/tea_detail': {
+    screen: TeaDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeaDetailArgs,
+  },
+  '/quantity': {
+    screen: StashQuantityScreen,
+    options: { headerShown: false },
+    isArguments: isStashQuantityArgs,
+    linking: stashQuantityLinking,
   },
   '/create_edit_log': {
     screen: LogCreateEditScreen,
@@ -138,6 +168,11 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     isArguments: isStyleArgs,
   },
   tea_of_the_day: { screen: TeaOfTheDayScreen, options: { headerShown: false } },
+  '/logs': {
+    screen: LogsRoute,
+    options: { headerShown: false },
+    linking: logsLinking,
+  },
   '/stories': { screen: StoriesScreen, options: { headerShown: false } },
   '/add_friends': { screen: AddSipmatesScreen, options: { headerShown: false } },
   view_friends: { screen: SipmatesListScreen, options: { headerShown: false } },

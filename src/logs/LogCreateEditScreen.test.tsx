@@ -278,6 +278,35 @@ describe('LogCreateEditScreen, editing a stored log', () => {
     expect(h.app.backend.analytics.events).toEqual([]);
     expect(await h.document(`users/${h.uid}/private/settings`)).not.toHaveProperty('currentStreak');
   });
+
+  it('lets a log whose tea was deleted take another tea, which counts it as a log of its own', async () => {
+    const log = storedLog();
+    const oolong = aTea('oolong', {
+      name: 'Oolong',
+      quantity: 20,
+      inStash: true,
+      autoTracking: true,
+      numReviews: 1,
+      flavorTags: { Grass: 1 },
+    });
+    // The log's tea "sencha" is not among the teas any more.
+    const h = await open({ teas: [oolong], params: { teaId: 'sencha', log } });
+    await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+    expect(await screen.findByText('Edit log')).toBeOnTheScreen();
+    await pickTheTea('oolong');
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByText('home');
+
+    expect(await storedLogs(h)).toEqual([
+      expect.objectContaining({ id: 'log-1', teaId: 'oolong', tags: ['Grass', 'Honey'] }),
+    ]);
+    // Counted from nothing: one more log, its whole leaf weight and both of its tags.
+    expect(await h.document('teas/oolong')).toMatchObject({
+      numReviews: 2,
+      quantity: 17,
+      flavorTags: { Grass: 2, Honey: 1 },
+    });
+  });
 });
 
 describe('LogCreateEditScreen, for a post', () => {

@@ -157,6 +157,13 @@ function LogEditor({ navigation, route }: Props) {
   }
 
   const [isNew, setIsNew] = useState(args?.log === undefined);
+  const storedTeaId = args?.log?.teaId;
+  // The tea the stored log is counted on; a log moved from its deleted tea counts once.
+  const storedUnderTea = useRef(storedTeaId);
+  const storedTeaGone =
+    storedTeaId !== undefined &&
+    teasTaken &&
+    teas.findTea((candidate) => candidate.id === storedTeaId) === undefined;
   const [waterType, setWaterType] = useState(
     args?.log ? args.log.waterType : (auth.profile?.waterType ?? -1),
   );
@@ -270,6 +277,7 @@ function LogEditor({ navigation, route }: Props) {
     const log = buildLog();
     session.current.log = log;
     if (fixed.manualForPost || tea === undefined) return true;
+    const movedFromStoredTea = storedTeaId !== undefined && tea.id !== storedTeaId;
     try {
       await storeLog(
         {
@@ -285,8 +293,10 @@ function LogEditor({ navigation, route }: Props) {
           tea,
           teaware,
           rating,
-          storedTags: fixed.storedTags,
-          previousWeight: fixed.previousWeight,
+          // A log taken from its deleted tea counts on the chosen one as a log of its own.
+          storedTags: movedFromStoredTea ? new Set() : fixed.storedTags,
+          previousWeight: movedFromStoredTea ? 0 : fixed.previousWeight,
+          movedToTea: movedFromStoredTea && storedUnderTea.current !== tea.id,
           date: fixed.date,
           // Teas that had not loaded before this save: the newest log before it is now.
           streakReference: streakReference ?? teas.lastReviewTimestamp(),
@@ -295,6 +305,7 @@ function LogEditor({ navigation, route }: Props) {
           },
         },
       );
+      storedUnderTea.current = tea.id;
       return true;
     } catch (error) {
       await dialogs.showError(error);
@@ -398,8 +409,8 @@ function LogEditor({ navigation, route }: Props) {
       manual={manual}
       onManualChange={setManual}
       tea={tea}
-      // The tea of a stored log stays; a new log's tea can be chosen again.
-      onPickTea={isNew ? () => void pickTea() : undefined}
+      // The tea of a stored log stays, unless it was deleted: then the log takes another.
+      onPickTea={isNew || storedTeaGone ? () => void pickTea() : undefined}
       teaware={teaware}
       onPickTeaware={() => void pickTeaware()}
       weightText={weightText}

@@ -1,4 +1,5 @@
-// The brewing logs: the log editor and what saving a log does.
+// The brewing logs: the log editor and what saving a log does, the log list with its calendar,
+// the log detail and the summary after a save.
 export { isLogCreateEditArgs, logEditorLinking } from './LogCreateEditArgs';
 export { LogCreateEditScreen } from './LogCreateEditScreen';
 export { flavorCategories, type FlavorCategory } from './flavorCategories';
@@ -8,3 +9,4 @@ export { LogDetailScreen } from './LogDetailScreen';
 export { isPostLogArgs, postLogLinking, PostLogScreen } from './PostLogScreen';
 export { LogCard, type LogCardProps } from './LogCard';
 export { LogSlideController } from './LogSlideController';
+export { LogsRoute, LogsScreen, logsLinking } from './LogsScreen';

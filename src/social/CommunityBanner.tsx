@@ -4,8 +4,10 @@ import { Button } from 'react-native-paper';
 import { useTranslate } from '@/l10n';
 import { white } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
-import { showJoinCommunityPanel } from '@/ui/JoinCommunityPanel';
-import { COMMUNITY_PAGE_URL } from '@/ui/links';
+import { showJoinCommunityPanel } from '@/ui/dialogs/JoinCommunityPanel';
+import { COMMUNITY_GROUP_URL } from '@/ui/links';
+import { useService } from '@/ui/ScopeProvider';
+import { MailComposer } from '@/platform/device/mailComposer';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { textTheme } from '@/ui/theme';
@@ -15,6 +17,7 @@ export function CommunityBanner() {
   const translate = useTranslate();
   const dialogs = useDialogs();
   const reportError = useReportError();
+  const composer = useService(MailComposer);
   return (
     <View style={styles.shadow} testID="community-banner">
       <ImageBackground source={pictures.teaBackground} resizeMode="cover" style={styles.band}>
@@ -26,7 +29,7 @@ export function CommunityBanner() {
           icon="arrow-right"
           textColor={white}
           onPress={() =>
-            void showJoinCommunityPanel(dialogs, COMMUNITY_PAGE_URL).catch(reportError)
+            void showJoinCommunityPanel(dialogs, COMMUNITY_GROUP_URL, composer).catch(reportError)
           }
           testID="community-learn-more"
         >

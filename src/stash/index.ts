@@ -8,7 +8,14 @@ export { TeaTile, type TeaTileProps } from './components/TeaTile';
 export { TeawareTile } from './components/TeawareTile';
 export { decimalValue, digitsOnly, formatDecimalInput } from './decimalInput';
 export { pickTea } from './pickTea';
-export { teaCollectionLinking, teaCreateEditLinking } from './routeArgs';
+export {
+  isStashQuantityArgs,
+  isTeaDetailArgs,
+  stashQuantityLinking,
+  teaCollectionLinking,
+  teaCreateEditLinking,
+} from './routeArgs';
+export { StashQuantityScreen } from './quantity/StashQuantityScreen';
 export { teaQuantityText } from './stashTexts';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
 export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';

@@ -1,3 +1,4 @@
+import type { StashQuantityArgs, TeaDetailArgs } from '@/app/navigation';
 import type { Tea } from '@/model/Tea';
 
 function field(params: unknown, name: string): unknown {
@@ -55,4 +56,41 @@ export const teaCreateEditLinking = {
   stringify: {
     tea: (tea: unknown) => (typeof tea === 'object' && tea !== null ? (tea as Tea).id : ''),
   },
+};
+
+/** Whether the route's argument is a tea id. */
+export function isTeaDetailArgs(params: unknown): params is TeaDetailArgs {
+  const teaId = field(params, 'teaId');
+  return typeof teaId === 'string' && teaId !== '';
+}
+
+/**
+ * Whether the route's arguments are a tea's stash values: an id, an amount that is a number of
+ * at least 0, the tracking flag and a weight unit.
+ */
+export function isStashQuantityArgs(params: unknown): params is StashQuantityArgs {
+  const teaId = field(params, 'teaId');
+  const quantity = field(params, 'quantity');
+  const weightUnit = field(params, 'weightUnit');
+  return (
+    typeof teaId === 'string' &&
+    teaId !== '' &&
+    typeof quantity === 'number' &&
+    Number.isFinite(quantity) &&
+    quantity >= 0 &&
+    typeof field(params, 'autoTracking') === 'boolean' &&
+    typeof weightUnit === 'number' &&
+    Number.isInteger(weightUnit)
+  );
+}
+
+/** A number from a web address; a text that is none stays a text, which the check refuses. */
+function numberOf(value: string): number | string {
+  const number = value.trim() === '' ? Number.NaN : Number(value);
+  return Number.isFinite(number) ? number : value;
+}
+
+/** The stash values in a web address, as numbers and a flag again. */
+export const stashQuantityLinking = {
+  parse: { quantity: numberOf, weightUnit: numberOf, autoTracking: flag },
 };

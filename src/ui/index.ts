@@ -33,7 +33,13 @@ export {
 } from './dialogs/CouponDialog';
 export { ErrorPage } from './dialogs/ErrorPage';
 export { OptionsSheet, type OptionRow } from './dialogs/OptionsSheet';
-export { supportMail, supportMailUri, writeToSupport } from './dialogs/supportMail';
+export {
+  feedbackMail,
+  supportMail,
+  supportMailUri,
+  versionMail,
+  writeToSupport,
+} from './dialogs/supportMail';
 export { dismissKeyboard } from './dismissKeyboard';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
@@ -42,16 +48,9 @@ export { GlyphIcon } from './Glyph';
 export type { CommunityIconName, Glyph, MaterialIconName } from './icons';
 export { ImageViewerScreen } from './ImageViewerScreen';
 export { initialZoom, ZoomController, type ZoomValue } from './ZoomController';
-export { JoinCommunityPanel, showJoinCommunityPanel } from './JoinCommunityPanel';
 export { InfusionFields, type InfusionFieldsProps } from './InfusionFields';
 export { openPrivacyPolicy, openTermsOfService } from './legalLinks';
-export {
-  COMMUNITY_PAGE_URL,
-  PRIVACY_POLICY_URL,
-  STYLE_SUGGESTION_FORM_URL,
-  SUPPORT_EMAIL,
-  TERMS_OF_SERVICE_URL,
-} from './links';
+export * from './links';
 export { MenuTile, MenuTileIcon } from './MenuTile';
 export { paperTheme } from './paperTheme';
 export { RatingStars, ratingAt, starFill, type RatingStarsProps } from './RatingStars';

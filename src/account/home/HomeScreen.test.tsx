@@ -54,7 +54,7 @@ describe('HomeScreen', () => {
   it('builds all four tabs at once, the home tab in front', async () => {
     await openHome();
     expect(screen.getByTestId('home-tab')).toBeTruthy();
-    for (const id of ['logs-tab-placeholder', 'social-tab', 'me-screen']) {
+    for (const id of ['logs-screen', 'social-tab', 'me-screen']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
     }
     for (const label of ['Home', 'Logs', 'Community', 'Me']) {
@@ -164,7 +164,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(badgeShown()).toBe(true));
   });
 
-  it('starts the current month of logs at the first tap on the logs tab only', async () => {
+  it('starts the current month of logs when the logs tab is first shown only', async () => {
     await openHome();
     const logs = world.scope.get(LogRepository);
     const loadCurrentMonth = jest.spyOn(logs, 'loadCurrentMonth');
@@ -173,6 +173,10 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('tab-logs'));
     expect(loadCurrentMonth).toHaveBeenCalledTimes(1);
     expect(logs.started).toBe(true);
+    // The tab shows the month once it has arrived.
+    expect(
+      await screen.findByTestId('logs-start-brewing', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('shows the error page for a profile without an id', async () => {

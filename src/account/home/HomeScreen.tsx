@@ -10,6 +10,7 @@ import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
+import { LogsScreen } from '@/logs';
 import { LogRepository } from '@/services/LogRepository';
 import { SocialTab } from '@/social';
 import { grey500, white } from '@/ui/colors';
@@ -23,7 +24,6 @@ import { useNotifier } from '@/ui/useNotifier';
 import { COMMUNITY_TAB, isCommunityPending, nextCommunityBadge } from './communityBadge';
 import { HomeChecks } from './HomeChecks';
 import { HomeTab } from './HomeTab';
-import { LogsTabPlaceholder } from './TabPlaceholders';
 
 /** The tabs' route names inside the home screen, in bar order. */
 export type HomeTabParamList = {
@@ -68,7 +68,7 @@ export const homeTabsLinking = {
  * badges the community tab while something social waits.
  */
 export function HomeScreen({
-  logsPage = LogsTabPlaceholder,
+  logsPage = LogsScreen,
   communityPage = SocialTab,
 }: {
   /** The logs tab's page. */
@@ -154,13 +154,17 @@ function HomeTabs({
   // Derived while rendering, so the bar never shows a stale badge for a frame.
   if (badge !== showCommunityBadge) setShowCommunityBadge(badge);
 
-  const onTabTapped = (index: number) => {
+  const onTabShown = (index: number) => {
+    setCurrentTab(index);
+    // The logs tab loads its first month when first shown, tapped or opened by its address.
     if (index === LOGS_TAB) {
       const logs = scope.get(LogRepository);
       if (!logs.started) logs.loadCurrentMonth();
-    } else if (index === ME_TAB) {
-      checks.updateStreak().catch(reportError);
     }
+  };
+
+  const onTabTapped = (index: number) => {
+    if (index === ME_TAB) checks.updateStreak().catch(reportError);
   };
 
   return (
@@ -178,7 +182,7 @@ function HomeTabs({
         const index = tabs.findIndex((tab) => tab.name === route.name);
         return {
           // The tab in front, however it got there (a tap, or a web address at start).
-          focus: () => setCurrentTab(index),
+          focus: () => onTabShown(index),
           tabPress: () => onTabTapped(index),
         };
       }}

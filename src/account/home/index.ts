@@ -6,4 +6,3 @@ export { SectionHeader, StoriesSection, TeaOfTheDaySlot, TeaStylesSection } from
 export { HomeTab } from './HomeTab';
 export { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
 export { RecentlyBrewedSection } from './RecentlyBrewedSection';
-export { LogsTabPlaceholder } from './TabPlaceholders';

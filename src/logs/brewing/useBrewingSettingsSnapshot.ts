@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { BrewingSettings } from '@/account/settings';
+import { BrewingSettings } from '@/account';
 import { useService } from '@/ui/ScopeProvider';
 
 /** The brewing settings an open editor works with. */

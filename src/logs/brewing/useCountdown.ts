@@ -5,7 +5,7 @@ import {
   scheduleTimerNotification,
   timerNotificationDetails,
   timerReminderChannel,
-} from '@/account/reminders';
+} from '@/account';
 import { useTranslate } from '@/l10n';
 import { deviceKeepAwake, type DeviceKeepAwake } from '@/platform/device/keepAwake';
 import { deviceNotifications, type DeviceNotifications } from '@/platform/device/notifications';

@@ -179,9 +179,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
       },
     ]);
     if (choice === 'existing') {
-      takeDraft(
-        await openRouteForResult(navigation, '/logs', { selectMode: true, pickLog: false }),
-      );
+      takeDraft(await openRouteForResult(navigation, '/logs', { selectMode: true, pickLog: true }));
     }
     if (choice === 'create') {
       takeDraft(

@@ -8,12 +8,13 @@ import { AuthService } from '@/account';
 import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
+import { MailComposer } from '@/platform/device/mailComposer';
 import { UserDirectory } from '@/services/UserDirectory';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
-import { showJoinCommunityPanel } from '@/ui/JoinCommunityPanel';
-import { COMMUNITY_PAGE_URL } from '@/ui/links';
+import { showJoinCommunityPanel } from '@/ui/dialogs/JoinCommunityPanel';
+import { COMMUNITY_GROUP_URL } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
@@ -159,6 +160,7 @@ export function AddSipmatesOptions() {
   const dialogs = useDialogs();
   const report = useReportError();
   const addressBook = useService(AddressBook);
+  const composer = useService(MailComposer);
   const auth = useService(AuthService);
 
   const contacts = async () => {
@@ -182,7 +184,7 @@ export function AddSipmatesOptions() {
     await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
   };
 
-  const community = () => showJoinCommunityPanel(dialogs, COMMUNITY_PAGE_URL);
+  const community = () => showJoinCommunityPanel(dialogs, COMMUNITY_GROUP_URL, composer);
 
   return (
     <View testID="add-sipmates-options">

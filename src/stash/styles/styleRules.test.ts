@@ -62,7 +62,7 @@ describe('share texts', () => {
       subject: 'Tea style: Dancong',
       text:
         'Tea style: Dancong\nTea type: Oolong\nOrigin: Guangdong\n\n' +
-        'Discover more tea styles on Tisanly: https://tisanly.app',
+        'Shared from Tisanly, the tea journal',
     });
   });
 
