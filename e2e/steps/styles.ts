@@ -7,7 +7,8 @@ import { byTestId } from '../browser';
 export async function openStyleFromHome(page: Page, type: number, styleId: string) {
   await byTestId(page, 'tea-styles-see-all').click();
   await byTestId(page, 'tea-types-screen').waitFor();
-  await byTestId(page, `tea-type-${type}`).click();
+  // The home tab's sample, still mounted below, may hold the same type.
+  await byTestId(page, 'tea-types-grid').locator(`[data-testid="tea-type-${type}"]`).click();
   await byTestId(page, `style-card-${styleId}`).click();
   await byTestId(page, 'style-detail-body').waitFor();
 }
@@ -35,6 +36,7 @@ export async function linkTea(page: Page, teaName: string) {
 export async function expectCouponCode(page: Page, index: number, code: string) {
   await byTestId(page, `style-coupon-${index}-open`).click();
   await expect(byTestId(page, 'coupon-code').textContent()).resolves.toBe(code);
-  await page.keyboard.press('Escape');
+  // The dialog has no buttons of its own: a tap outside closes it.
+  await page.mouse.click(8, 8);
   await byTestId(page, 'coupon-dialog').waitFor({ state: 'detached' });
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card, List } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 
 import { teaTypeNames, useTranslate } from '@/l10n';
 import { couponsForStyle, type Coupon } from '@/model/DealsDocument';
@@ -107,24 +107,25 @@ export function StyleDetailBody({
         <View testID="style-coupons">
           <Text style={styles.header}>{translate('KEY294')}</Text>
           {coupons.map((coupon, index) => (
-            <List.Item
+            <View
               key={`${coupon.tea}-${index}`}
-              title={couponTitle(coupon)}
-              description={coupon.vendor}
-              titleStyle={textTheme.body2}
+              style={styles.coupon}
               testID={`style-coupon-${index}`}
-              right={() => (
-                <Button
-                  textColor={themeAccentColor}
-                  onPress={() =>
-                    void openCoupon({ dialogs, analytics, links }, coupon).catch(reportError)
-                  }
-                  testID={`style-coupon-${index}-open`}
-                >
-                  {translate('KEY133')}
-                </Button>
-              )}
-            />
+            >
+              <View style={styles.couponTexts}>
+                <Text style={textTheme.body2}>{couponTitle(coupon)}</Text>
+                <Text style={styles.vendor}>{coupon.vendor}</Text>
+              </View>
+              <Button
+                textColor={themeAccentColor}
+                onPress={() =>
+                  void openCoupon({ dialogs, analytics, links }, coupon).catch(reportError)
+                }
+                testID={`style-coupon-${index}-open`}
+              >
+                {translate('KEY133')}
+              </Button>
+            </View>
           ))}
         </View>
       )}
@@ -158,4 +159,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centred: { alignItems: 'center' },
+  coupon: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  couponTexts: { flex: 1, gap: 2 },
+  vendor: { ...textTheme.body1, color: grey500 },
 });
