@@ -1,4 +1,4 @@
-// Shared browser steps of the stash: the create menu, pictures and a new tea.
+// Shared browser steps of the stash: the create menu, pictures, a new tea and the statistics.
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId } from '../browser';
@@ -34,7 +34,21 @@ export type NewTea = {
   withPicture?: boolean;
   type?: { index: number; shown: string };
   unit?: { index: number; shown: string };
+  harvestYear?: string;
+  season?: { index: number; shown: string };
+  /** In half stars, 0.5 to 5. */
+  rating?: number;
 };
+
+/** The size of one star of the tea form's rating row. */
+const FORM_STAR_SIZE = 30;
+
+/** Taps the form's rating row where it gives `rating`: the left half of a star is half of it. */
+async function tapRating(page: Page, rating: number): Promise<void> {
+  const star = Math.ceil(rating) - 1;
+  const x = star * FORM_STAR_SIZE + (Number.isInteger(rating) ? 0.75 : 0.25) * FORM_STAR_SIZE;
+  await byTestId(page, 'tea-form-rating').click({ position: { x, y: FORM_STAR_SIZE / 2 } });
+}
 
 /** A tea's row in a tea list, found by its name. */
 export function teaTile(page: Page, name: string) {
@@ -63,9 +77,16 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
   await byTestId(page, 'vendor-name-input').fill(tea.vendor);
   await byTestId(page, 'vendor-name-ok').click();
   await expect(byTestId(page, 'tea-form-vendor-text').textContent()).resolves.toBe(tea.vendor);
+  if (tea.rating !== undefined) await tapRating(page, tea.rating);
   if (tea.type) await choose(page, 'tea-form-type', tea.type.index, tea.type.shown);
   await byTestId(page, 'tea-form-quantity').fill(tea.quantity);
   if (tea.unit) await choose(page, 'tea-form-unit', tea.unit.index, tea.unit.shown);
+  if (tea.harvestYear !== undefined) {
+    await byTestId(page, 'tea-form-harvest-year').fill(tea.harvestYear);
+  }
+  if (tea.season) {
+    await choose(page, 'tea-form-harvest-season', tea.season.index, tea.season.shown);
+  }
   // A new tea is tracked automatically from the start: the switch must be on, not turned off.
   await expect(byTestId(page, 'tea-form-auto-tracking').locator('input').isChecked()).resolves.toBe(
     true,
@@ -77,6 +98,19 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
   await teaTile(page, tea.name).waitFor();
   await byTestId(page, 'tea-list-back').click();
   await byTestId(page, 'tab-home').waitFor();
+}
+
+/** From the home screen through the Me tab's statistics card to the statistics page. */
+export async function openStatistics(page: Page): Promise<void> {
+  await byTestId(page, 'tab-me').click();
+  await byTestId(page, 'open-tea-stats').click();
+  await byTestId(page, 'tea-stats-screen').waitFor({ timeout: 20000 });
+}
+
+/** The texts of the elements whose testID starts with `prefix`, in page order. */
+export async function textsOf(page: Page, prefix: string): Promise<string[]> {
+  const found = page.locator(`[data-testid^="${prefix}"]:visible`);
+  return (await found.allTextContents()).map((text) => text.trim());
 }
 
 /** Opens the tea list by its web address and the tea's page from its row; gives the tea's id. */

@@ -147,8 +147,8 @@ export type PostLogArgs = {
   readonly teaName: string;
   /** The stash line ("Used 5.0 g, 45.0 g left"), or "". */
   readonly autoTrackingText: string;
-  /** Takes the tea out of the stash, when the user accepts the summary's offer. */
-  readonly removeTeaFromStash: () => Promise<void>;
+  /** The logged tea, which the summary takes out of the stash when the user accepts its offer. */
+  readonly teaId: string;
   readonly draft: Post;
   readonly askForReview: boolean;
   readonly teaUsedUp: boolean;

@@ -29,7 +29,6 @@ jest.mock(
  * nothing. A screen that comes takes its name off this list.
  */
 const notYetRegistered: readonly RouteName[] = [
-  '/tea_stats',
   '/teawares',
   '/create_edit_teaware',
   '/teaware_detail',

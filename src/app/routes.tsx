@@ -60,6 +60,7 @@ import {
   TeaCreateEditScreen,
   TeaOfTheDayScreen,
   TeaTypesScreen,
+  TeaStatisticsScreen,
 } from '@/stash';
 import { TeaDetailScreen } from '@/stash/teaDetail';
 
@@ -123,6 +124,7 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: { headerShown: false },
     linking: teaCreateEditLinking,
   },
+  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
   '/tea_detail': {
     screen: TeaDetailScreen,
     options: { headerShown: false },

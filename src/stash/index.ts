@@ -17,6 +17,7 @@ export {
 } from './routeArgs';
 export { StashQuantityScreen } from './quantity/StashQuantityScreen';
 export { teaQuantityText } from './stashTexts';
+export { TeaStatisticsScreen } from './statistics/TeaStatisticsScreen';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
 export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';
 export { TeaCollectionScreen } from './teaList/TeaCollectionScreen';

@@ -39,8 +39,8 @@ import {
   queryRefusal,
   type QuerySpec,
   runQuery,
-  type StoredDocument,
 } from './queryEngine';
+import type { StoredDocument } from './storedDocument';
 import { compareStrings, deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
 export interface LocalDatabase extends Database {
