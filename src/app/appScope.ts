@@ -11,6 +11,7 @@ import type { Backend } from '@/platform/cloud/backend';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
 import { deviceHaptics, Haptics } from '@/platform/device/haptics';
+import { deviceLinkOpener, LinkOpener } from '@/platform/device/linkOpener';
 import { deviceMailComposer, MailComposer } from '@/platform/device/mailComposer';
 import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
 import { deviceStoreReview, StoreReview } from '@/platform/device/storeReview';
@@ -71,7 +72,8 @@ export function makeDatabaseBuilder(
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
  * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
- * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `Haptics`, `MailComposer` and `StoreReview`
+ * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `Haptics`, `MailComposer`,
+ * `StoreReview` and `LinkOpener`
  * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
@@ -111,7 +113,8 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(AddressBook, deviceAddressBook)
     .provide(Haptics, deviceHaptics)
     .provide(MailComposer, deviceMailComposer)
-    .provide(StoreReview, deviceStoreReview);
+    .provide(StoreReview, deviceStoreReview)
+    .provide(LinkOpener, deviceLinkOpener);
   return {
     backend,
     scope,

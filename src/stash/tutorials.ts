@@ -11,3 +11,5 @@ export function showVendorTutorial(): void {}
 
 /** The ingredient list's tutorial, shown once; called when the list opens empty. */
 export function showIngredientTutorial(): void {}
+/** The style tutorial, shown once while its flag is unset; called by the style list's set-up. */
+export function showStyleTutorial(): void {}

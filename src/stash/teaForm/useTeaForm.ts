@@ -115,7 +115,7 @@ export function useTeaForm(
       return;
     }
     try {
-      const style = await pickStyle(dialogs, styleCache, state.type);
+      const style = await pickStyle(navigation, state.type);
       if (style !== undefined && mounted.current) dispatch({ type: 'pickStyle', style });
     } catch (error) {
       await dialogs.showError(error);
