@@ -17,6 +17,7 @@ export async function createBackend(): Promise<Backend> {
   const { seedLocalCatalogue } = await import('./localCatalogue');
   const backend = await createLocalBackend();
   // A tab that opened while another owns the documents cannot write; the owner seeds.
-  if (backend.database.ownership === 'owner') await seedLocalCatalogue(backend.database, new Date());
+  if (backend.database.ownership === 'owner')
+    await seedLocalCatalogue(backend.database, new Date());
   return backend;
 }
