@@ -139,8 +139,8 @@ export type PostLogArgs = {
   readonly teaName: string;
   /** The stash line ("Used 5.0 g, 45.0 g left"), or "". */
   readonly autoTrackingText: string;
-  /** Takes the tea out of the stash, when the user accepts the summary's offer. */
-  readonly removeTeaFromStash: () => Promise<void>;
+  /** The logged tea, which the summary takes out of the stash when the user accepts its offer. */
+  readonly teaId: string;
   readonly draft: Post;
   readonly askForReview: boolean;
   readonly teaUsedUp: boolean;
@@ -367,6 +367,10 @@ export type RouteResults = {
   '/teawares': Teaware;
   '/logs': Post;
   '/create_edit_log': Post;
+  /** The vendor tapped or added. */
+  '/vendors': string;
+  /** The ingredients selected when the list was left. */
+  '/ingredients': readonly string[];
 };
 export type ResultRouteName = keyof RouteResults;
 

@@ -44,6 +44,9 @@ import {
 } from '@/social';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  IngredientsScreen,
+  isTeawareDetailArgs,
+  nameListLinking,
   isStashQuantityArgs,
   isTeaDetailArgs,
   stashQuantityLinking,
@@ -52,6 +55,13 @@ import {
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaStatisticsScreen,
+  teawareCollectionLinking,
+  TeawareCollectionScreen,
+  teawareCreateEditLinking,
+  TeawareCreateEditScreen,
+  TeawareDetailScreen,
+  VendorsScreen,
 } from '@/stash';
 import { TeaDetailScreen } from '@/stash/teaDetail';
 
@@ -114,6 +124,28 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },
     linking: teaCreateEditLinking,
+  },
+  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
+  '/teawares': {
+    screen: TeawareCollectionScreen,
+    options: { headerShown: false },
+    linking: teawareCollectionLinking,
+  },
+  '/create_edit_teaware': {
+    screen: TeawareCreateEditScreen,
+    options: { headerShown: false },
+    linking: teawareCreateEditLinking,
+  },
+  '/teaware_detail': {
+    screen: TeawareDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeawareDetailArgs,
+  },
+  '/vendors': { screen: VendorsScreen, options: { headerShown: false }, linking: nameListLinking },
+  '/ingredients': {
+    screen: IngredientsScreen,
+    options: { headerShown: false },
+    linking: nameListLinking,
   },
   '/tea_detail': {
     screen: TeaDetailScreen,

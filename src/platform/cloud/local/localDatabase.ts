@@ -34,8 +34,8 @@ import {
   queryRefusal,
   type QuerySpec,
   runQuery,
-  type StoredDocument,
 } from './queryEngine';
+import type { StoredDocument } from './storedDocument';
 import { compareStrings, deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
 /** The database, with the status of its stored documents the app shell shows. */

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BrewingSettings } from '@/account';
 import { BrewLog } from '@/model/BrewLog';
 import { addLocalDays } from '@/model/calendarDays';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
-import { aTea, aTeaware, openLogEditor, type EditorHarness } from './testing/logEditorHarness';
+import { aTea, aTeaware, openLogEditor, type EditorHarness } from '../testing/logEditorHarness';
 
 // Each test drives the whole editor over a real scope.
 jest.setTimeout(20_000);
@@ -212,7 +213,8 @@ describe('LogCreateEditScreen, a new log', () => {
     expect(screen.getByTestId('log-weight-unit')).toHaveTextContent('gram');
     expect(screen.queryByTestId('log-weight-unit-dropdown')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('log-pick-teaware'));
-    fireEvent.press(await screen.findByTestId('teaware-option-gaiwan'));
+    // The teaware list opens as a picker and hands the tapped item back.
+    fireEvent.press(await screen.findByTestId('teaware-tile-gaiwan'));
     expect(await screen.findByTestId('log-teaware-tile')).toBeOnTheScreen();
     expect(screen.getByTestId('log-volume')).toHaveDisplayValue('120');
   });
@@ -379,14 +381,98 @@ describe('LogCreateEditScreen, around the form', () => {
     expect(await screen.findByText('home')).toBeOnTheScreen();
   });
 
-  it('adds an infusion page that carries the temperature on', async () => {
-    await open({ profile: { incrementalTime: 15 } });
+  it('turns the tabs by swiping too, and a hidden tab keeps what it holds', async () => {
+    await open();
     openTab('infusions');
-    fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '90');
-    fireEvent.press(screen.getByTestId('infusion-next'));
-    const temperatures = screen.getAllByTestId('infusion-temperature');
-    expect(temperatures).toHaveLength(2);
-    expect(temperatures[1]).toHaveDisplayValue('90');
-    await act(async () => undefined);
+    fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '85');
+    fireEvent(screen.getByTestId('log-tab-pages'), 'pageSelected', {
+      nativeEvent: { position: 2 },
+    });
+    expect(screen.getByTestId('log-tab-flavors')).toBeSelected();
+    openTab('details');
+    openTab('infusions');
+    expect(screen.getAllByTestId('infusion-temperature')[0]).toHaveDisplayValue('85');
+  });
+
+  it.each([
+    ['auto-save off', { preferences: { autosave_infusion_on: 'false' } }],
+    ['offline', { online: false }],
+    ['a post draft by hand', { params: { manualForPost: true } }],
+  ])(
+    'with %s, moving on adds a page carrying the temperature, and saves nothing',
+    async (_, options) => {
+      const h = await open({ profile: { incrementalTime: 15 }, ...options });
+      // The offline dialog first.
+      if ('online' in options) fireEvent.press(await screen.findByTestId('alert-ok'));
+      openTab('infusions');
+      fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '90');
+      fireEvent.press(screen.getByTestId('steep-next-infusion'));
+      await waitFor(() => expect(screen.getAllByTestId('infusion-temperature')).toHaveLength(2));
+      expect(screen.getAllByTestId('infusion-temperature')[1]).toHaveDisplayValue('90');
+      expect(screen.queryByText('No tea chosen')).not.toBeOnTheScreen();
+      expect(await storedLogs(h)).toEqual([]);
+    },
+  );
+});
+
+describe('LogCreateEditScreen, brewing at the table', () => {
+  it('applies the stopwatch, and stores the log once under repeated taps during the auto-save', async () => {
+    const h = await open({
+      teas: [stashTea()],
+      params: { teaId: 'sencha' },
+      preferences: { is_timer_mode: 'false' },
+    });
+    openTab('infusions');
+    fireEvent.press(screen.getByTestId('stopwatch-start-stop'));
+    fireEvent.press(screen.getByTestId('stopwatch-start-stop'));
+    fireEvent.press(screen.getByTestId('stopwatch-apply'));
+    expect(screen.getByTestId('stopwatch-text')).toHaveTextContent('00:00');
+
+    const next = screen.getByTestId('stopwatch-next-infusion');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    fireEvent.press(screen.getByTestId('log-save'));
+    await screen.findByTestId('post-log-summary');
+
+    const logs = await storedLogs(h);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]?.brews[0]).toEqual({ temp: '', time: '0', noteText: '' });
+    expect(await h.document('teas/sencha')).toMatchObject({ numReviews: 3 });
+    expect(h.app.backend.analytics.events.map((event) => event.name)).toEqual(['log_created']);
+  });
+
+  it('auto-saves a new log with its tea, shows it saved and adds the page', async () => {
+    const h = await open({ teas: [stashTea()], params: { teaId: 'sencha' } });
+    // The settings were read when the editor opened; a change now does not reach it.
+    await h.app.scope.get(BrewingSettings).setAutosaveInfusionOn(false);
+    openTab('infusions');
+    expect(
+      screen.queryByText('Auto-save is off: remember to save your log.'),
+    ).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('steep-next-infusion'));
+    expect(await screen.findByText('Log saved')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^infusion-page-/)).toHaveLength(2);
+    expect(screen.getByText('Edit log')).toBeOnTheScreen();
+    expect(await storedLogs(h)).toHaveLength(1);
+  });
+
+  it('covers the editor with the countdown of the current time, and closes it', async () => {
+    await open({ profile: { incrementalTime: 0 } });
+    openTab('infusions');
+    fireEvent.press(screen.getByTestId('steep-start'));
+    expect(await screen.findByText('Please set a steeping time first')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen());
+
+    fireEvent.press(screen.getByTestId('infusion-time'));
+    fireEvent.press(await screen.findByTestId('duration-seconds-30'));
+    fireEvent(screen.getByTestId('time-picker-sheet'), 'onDismiss');
+    fireEvent.press(screen.getByTestId('steep-start'));
+    expect(await screen.findByTestId('steep-total')).toHaveTextContent('0:30');
+    // The editor stays behind it, out of reach.
+    expect(screen.queryByTestId('steep-start')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('steep-close'));
+    await waitFor(() => expect(screen.queryByTestId('steep-timer')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('steep-start')).toBeOnTheScreen();
   });
 });

@@ -13,7 +13,7 @@ import { grey500, grey800 } from '@/ui/colors';
 import { textTheme } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 
-import type { ManualEntry } from './postDrafts';
+import type { ManualEntry } from '../postDrafts';
 
 export type LogDetailsTabProps = {
   manualForPost: boolean;

@@ -16,7 +16,7 @@ import { grey500, white } from '@/ui/colors';
 import { AppBarTextButton } from '@/ui/tiles';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
 
-import { flavorCategories } from './flavorCategories';
+import { flavorCategories } from '../flavorCategories';
 
 const WHEEL_ROW_HEIGHT = 40;
 const WHEEL_ROWS_SHOWN = 3;
