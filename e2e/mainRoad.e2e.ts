@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { storedDocuments, waitForStored } from './steps/storage';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
   editReviewFromCard,
@@ -25,54 +26,6 @@ const tea = {
   type: { index: 3, shown: 'Oolong' },
   unit: { index: 0, shown: 'gram' },
 };
-
-type StoredDocuments = Record<string, Record<string, unknown>>;
-
-/**
- * The documents the page's local backend keeps in IndexedDB under paths starting with
- * `prefix`, read straight from the browser's store rather than through the app.
- */
-function storedDocuments(page: Page, prefix: string): Promise<StoredDocuments> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<StoredDocuments>((resolve, reject) => {
-        const opening = indexedDB.open('tisanly-database');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const store = database.transaction('documents', 'readonly').objectStore('documents');
-          const keysRequest = store.getAllKeys();
-          const valuesRequest = store.getAll();
-          valuesRequest.onerror = () => reject(valuesRequest.error);
-          valuesRequest.onsuccess = () => {
-            const found: StoredDocuments = {};
-            keysRequest.result.forEach((key, index) => {
-              if (typeof key === 'string' && key.startsWith(wanted)) {
-                found[key] = valuesRequest.result[index] as Record<string, unknown>;
-              }
-            });
-            database.close();
-            resolve(found);
-          };
-        };
-      }),
-    prefix,
-  );
-}
-
-/** Waits until the stored documents under `prefix` pass `check`, and returns them. */
-async function waitForStored(
-  page: Page,
-  prefix: string,
-  check: (documents: StoredDocuments) => boolean,
-): Promise<StoredDocuments> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const documents = await storedDocuments(page, prefix);
-    if (check(documents) || Date.now() > deadline) return documents;
-    await page.waitForTimeout(200);
-  }
-}
 
 /** The stored tea and logs after the one brew, as the test expects them; gives the log's id. */
 async function expectStoredAfterBrew(page: Page, teaId: string): Promise<string> {

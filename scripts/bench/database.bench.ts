@@ -1,26 +1,52 @@
 /**
- * The local database under the loads the app puts on it: a pager's query over a large
- * collection, a batch the size of the bigger writes, and live queries catching up with a write.
- * A live update has to land within one frame (16 ms).
+ * The database under the loads the app puts on it: a pager's page over a large collection, a
+ * live list of a whole stash catching up with one write (up to the records the screens use),
+ * a batch the size of the bigger writes, and inserting many documents. Where the Cloud
+ * Firestore emulator runs (FIRESTORE_EMULATOR_HOST), the same page, batch and live update run
+ * on it through the app's Firebase implementation, and each local row shows the ratio.
  */
-import type { Database, QuerySnapshot } from '../../src/platform/cloud/database';
-import { createMemoryDatabase } from '../../src/platform/cloud/local/localDatabase';
-import { median } from './measure';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 
-const DOCUMENTS = 10_000;
+import { Tea } from '@/model/Tea';
+import type { Database, DocumentSnapshot } from '@/platform/cloud/database';
+import { FirebaseDatabase } from '@/platform/cloud/firebase/firebaseDatabase';
+import { autoId } from '@/platform/cloud/local/autoId';
+import { createMemoryDatabase } from '@/platform/cloud/local/localDatabase';
+import { FirestoreService } from '@/services/FirestoreService';
+
+import { report, type Spread, spreadOf, time } from './measure';
+
 const USERS = 4;
-// Enough runs for the JIT to settle, so the medians compare from run to run.
-const RUNS = 100;
+const RUNS = 50;
 
-async function seed(db: Database): Promise<void> {
-  for (let start = 0; start < DOCUMENTS; start += 500) {
+/** Logs of USERS users, their timestamps shuffled, as the pager reads them. */
+async function seedLogs(db: Database, count: number, collection = 'logs'): Promise<void> {
+  for (let start = 0; start < count; start += 500) {
     const batch = db.batch();
-    for (let i = start; i < Math.min(start + 500, DOCUMENTS); i++) {
-      batch.set(db.collection('teas').doc(`tea${String(i).padStart(5, '0')}`), {
+    for (let i = start; i < Math.min(start + 500, count); i++) {
+      batch.set(db.collection(collection).doc(`log${String(i).padStart(6, '0')}`), {
+        uid: `user${i % USERS}`,
+        teaId: `tea${i % 97}`,
+        timestamp: 1_700_000_000_000 + ((i * 7919) % count) * 1000,
+        brews: [{ temp: '80', time: '30' }],
+      });
+    }
+    await batch.commit();
+  }
+}
+
+/** A stash of teas, a quarter of them the one user's. */
+async function seedTeas(db: Database, count: number, collection = 'teas'): Promise<void> {
+  for (let start = 0; start < count; start += 500) {
+    const batch = db.batch();
+    for (let i = start; i < Math.min(start + 500, count); i++) {
+      batch.set(db.collection(collection).doc(`tea${String(i).padStart(6, '0')}`), {
         uid: `user${i % USERS}`,
         name: `Tea ${i}`,
         rating: i % 5,
-        reviewTimestamp: 1_700_000_000_000 + ((i * 7919) % DOCUMENTS) * 1000,
+        timestamp: 1_700_000_000_000 + i,
+        reviewTimestamp: 1_700_000_000_000 + ((i * 7919) % count) * 1000,
         flavorTags: { floral: i % 3, nutty: 1 },
         ingredients: ['leaf', `herb${i % 10}`],
         archived: i % 11 === 0,
@@ -30,99 +56,171 @@ async function seed(db: Database): Promise<void> {
   }
 }
 
-/** Resolves with the next snapshot a live query delivers. */
-function nextSnapshot(waiting: { resolve: ((s: QuerySnapshot) => void) | null }) {
-  return new Promise<QuerySnapshot>((resolve) => {
-    waiting.resolve = resolve;
-  });
+/** The pager's second page: `==`, orderBy, limit 3, startAfter the first page's last. */
+async function pageTask(db: Database, collection = 'logs') {
+  const query = db.collection(collection).where('uid', '==', 'user1').orderBy('timestamp', 'desc');
+  const first = await query.limit(3).get();
+  const cursor = first.docs[first.docs.length - 1] as DocumentSnapshot;
+  return () => query.startAfter(cursor).limit(3).get();
 }
 
-async function main(): Promise<void> {
-  const db = createMemoryDatabase();
-  await seed(db);
-  const teas = db.collection('teas');
-  const page = teas.where('uid', '==', 'user1').orderBy('reviewTimestamp', 'desc');
-  const firstPage = await page.limit(3).get();
-  const cursor = firstPage.docs[firstPage.docs.length - 1];
-  if (!cursor) throw new Error('The seeded collection gave no page');
-
-  await median(
-    `${DOCUMENTS} docs: where + orderBy + limit 3 + startAfter`,
-    () => page.startAfter(cursor).limit(3).get(),
-    RUNS,
-  );
-
-  let batchRound = 0;
-  await median(
-    '50-write batch (set, merge, update)',
-    async () => {
-      batchRound++;
-      const batch = db.batch();
-      for (let i = 0; i < 50; i++) {
-        const ref = db.collection('logs').doc(`log${batchRound}-${i}`);
-        if (i % 3 === 0) batch.set(ref, { teaId: `tea${i}`, brews: [{ temp: '80', time: '30' }] });
-        else if (i % 3 === 1) batch.set(ref, { tags: ['a', 'b'] }, { merge: true });
-        else batch.set(ref, { n: batchRound });
-      }
-      await batch.commit();
-    },
-    RUNS,
-  );
-
-  const waiting: { resolve: ((s: QuerySnapshot) => void) | null } = { resolve: null };
-  const deliver = (snapshot: QuerySnapshot) => {
-    const resolve = waiting.resolve;
-    waiting.resolve = null;
-    resolve?.(snapshot);
+function batchTask(db: Database, collection = 'batches') {
+  let round = 0;
+  return async () => {
+    round++;
+    const batch = db.batch();
+    for (let i = 0; i < 50; i++) {
+      const ref = db.collection(collection).doc(`log${round}-${i}`);
+      if (i % 3 === 0) batch.set(ref, { teaId: `tea${i}`, brews: [{ temp: '80', time: '30' }] });
+      else if (i % 3 === 1) batch.set(ref, { tags: ['a', 'b'] }, { merge: true });
+      else batch.set(ref, { n: round });
+    }
+    await batch.commit();
   };
+}
 
-  // A pager-like live query: the write moves a document into its first three.
-  const first = nextSnapshot(waiting);
-  const stopPager = page.limit(3).onSnapshot(deliver);
+/**
+ * The tea list's live query through the app's gateway: one write, then the time until the new
+ * records arrive. Returns the task and a check of how many records the last update kept.
+ */
+async function liveListTask(db: Database, collection = 'teas') {
+  const gateway = new FirestoreService(db, { logWrites: false });
+  let waiting: ((records: Tea[]) => void) | null = null;
+  let previous: Tea[] = [];
+  let latest: Tea[] = [];
+  const first = new Promise<void>((resolve) => {
+    waiting = () => resolve();
+  });
+  const subscription = gateway
+    .collectionStream(
+      (data, id) => Tea.fromMap(data, id),
+      collection,
+      (teas) => teas.where('uid', '==', 'user1'),
+    )
+    .subscribe((records) => {
+      previous = latest;
+      latest = records;
+      const resolve = waiting;
+      waiting = null;
+      resolve?.(records);
+    });
   await first;
-  let time = 1_800_000_000_000;
-  await median(
-    `live query update after a write (${DOCUMENTS} docs, limit 3)`,
-    async () => {
-      const arrived = nextSnapshot(waiting);
-      time += 1000;
-      await teas.doc('tea00001').update({ reviewTimestamp: time });
-      await arrived;
-    },
-    RUNS,
-  );
-  stopPager();
-
-  // A whole stash list: every write re-delivers a 2,500-document result.
-  const initial = nextSnapshot(waiting);
-  const stopList = teas.where('uid', '==', 'user1').onSnapshot(deliver);
-  await initial;
   let rating = 0;
-  await median(
-    `live query update after a write (${DOCUMENTS} docs, 2,500 results)`,
-    async () => {
-      const arrived = nextSnapshot(waiting);
-      rating++;
-      await teas.doc('tea00005').update({ rating });
-      await arrived;
-    },
-    RUNS,
-  );
-  stopList();
+  const task = async () => {
+    const arrived = new Promise<Tea[]>((resolve) => {
+      waiting = resolve;
+    });
+    rating = (rating + 1) % 5;
+    await db.doc(`${collection}/tea000005`).update({ rating });
+    await arrived;
+  };
+  const kept = () => latest.filter((record, i) => record === previous[i]).length;
+  return { task, kept, size: () => latest.length, stop: () => subscription() };
+}
 
-  // A write to another collection must not cost the live queries of this one anything.
-  const stopIdle = teas.where('uid', '==', 'user2').onSnapshot(() => undefined);
-  let other = 0;
-  await median(
-    'write elsewhere while a 10,000-doc live query runs',
-    async () => {
-      other++;
-      await db.collection('users').doc('u1').set({ n: other });
-    },
-    RUNS,
+/** The emulator's database, when one runs; a project without security rules. */
+function emulatorDatabase(): { db: Database; close(): Promise<void> } | null {
+  const host = /^(.+):(\d+)$/.exec(process.env.FIRESTORE_EMULATOR_HOST ?? '');
+  if (!host) return null;
+  setLogLevel('error');
+  const app = initializeApp(
+    { apiKey: 'demo', projectId: 'demo-tisanly-bench' },
+    `bench-${Date.now()}`,
   );
-  stopIdle();
-  await db.close();
+  const firestore = getFirestore(app);
+  connectFirestoreEmulator(firestore, host[1] as string, Number(host[2]));
+  return {
+    db: new FirebaseDatabase(firestore),
+    close: async () => {
+      await terminate(firestore);
+      await deleteApp(app);
+    },
+  };
+}
+
+const ratio = (local: Spread, peer: Spread | undefined) =>
+  peer
+    ? `emulator median ${peer.median.toFixed(1)} ms: local ${(peer.median / local.median).toFixed(0)}× faster`
+    : '';
+
+async function main(): Promise<void> {
+  const emulator = emulatorDatabase();
+  const run = `r${Date.now().toString(36)}`;
+  const peer: Record<string, Spread> = {};
+  if (emulator) {
+    // The same workload on the emulator, at 10k documents (fewer runs: each is a round trip).
+    const { db } = emulator;
+    await seedLogs(db, 10_000, `${run}_logs`);
+    await seedTeas(db, 10_000, `${run}_teas`);
+    peer.page = await time(await pageTask(db, `${run}_logs`), 15);
+    peer.batch = await time(batchTask(db, `${run}_batches`), 15);
+    const live = await liveListTask(db, `${run}_teas`);
+    peer.live = await time(live.task, 10);
+    live.stop();
+    await emulator.close();
+  } else {
+    console.log(
+      'Cloud Firestore emulator: not running (FIRESTORE_EMULATOR_HOST unset), so no emulator ratios',
+    );
+  }
+
+  for (const count of [10_000, 100_000]) {
+    const db = createMemoryDatabase();
+    await seedLogs(db, count);
+    await seedTeas(db, 10_000);
+    const page = await time(await pageTask(db), RUNS * 4);
+    report(
+      `${count.toLocaleString('en')} docs: == + orderBy + limit 3 + startAfter`,
+      page,
+      `goal ≤ ${count === 10_000 ? '0.1' : '0.2'} ms  ${count === 10_000 ? ratio(page, peer.page) : ''}`,
+    );
+    if (count === 10_000) {
+      const live = await liveListTask(db);
+      const spread = await time(live.task, RUNS * 2);
+      report(
+        `live list of ${live.size().toLocaleString('en')} teas (10,000 docs) after one write, to records`,
+        spread,
+        `goal ≤ 0.5 ms; records kept ${live.kept()}/${live.size()}  ${ratio(spread, peer.live)}`,
+      );
+      live.stop();
+      const batch = await time(batchTask(db), RUNS);
+      report('50-write batch in memory (no store)', batch, ratio(batch, peer.batch));
+    }
+    await db.close();
+  }
+
+  // Inserting 100,000 documents in batches of 500, then the first read: ids in order, then
+  // random automatic ids (made beforehand: this measures the database, not the id maker).
+  const inserts = async (ids: readonly string[]) => {
+    const db = createMemoryDatabase();
+    const docs = db.collection('docs');
+    const start = performance.now();
+    for (let at = 0; at < ids.length; at += 500) {
+      const batch = db.batch();
+      for (let i = at; i < at + 500; i++) batch.set(docs.doc(ids[i]), { i });
+      await batch.commit();
+    }
+    await docs.limit(1).get();
+    const elapsed = performance.now() - start;
+    await db.close();
+    return elapsed;
+  };
+  const inOrder = Array.from({ length: 100_000 }, (_, i) => `doc${String(i).padStart(6, '0')}`);
+  const sequential: number[] = [];
+  const random: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const randomIds = Array.from({ length: 100_000 }, () => autoId());
+    sequential.push(await inserts(inOrder));
+    random.push(await inserts(randomIds));
+  }
+  const seq = spreadOf(sequential);
+  const rnd = spreadOf(random);
+  report('100,000 inserts then a read, sequential ids', seq);
+  report(
+    '100,000 inserts then a read, random ids',
+    rnd,
+    `×${(rnd.median / seq.median).toFixed(2)} of sequential; goal ≤ ×1.5`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -18,7 +18,7 @@ import {
   type TeaCollectionsView,
 } from '@/model/teaListPipeline';
 
-import { median } from './measure';
+import { report, time } from './measure';
 
 // A fixed pseudo-random sequence, so every run measures the same stash.
 function random(seed: number): () => number {
@@ -88,33 +88,46 @@ function fullRun(
 }
 
 async function main() {
-  for (const count of [1_000, 10_000]) {
+  const variants: [string, TeaListOptions, string, string][] = [
+    ['default options', defaultTeaListOptions, StaticTeaCollection.all, ''],
+    [
+      'alphabetical',
+      { ...defaultTeaListOptions, sort: TeaSort.alphabetical },
+      StaticTeaCollection.all,
+      '',
+    ],
+    [
+      'alphabetical + search "sen"',
+      { ...defaultTeaListOptions, sort: TeaSort.alphabetical },
+      StaticTeaCollection.all,
+      'sen',
+    ],
+    [
+      'collection + filters + search',
+      { sort: TeaSort.highestRated, filter: TeaFilter.inStash, type: 3, caffeine: 2 },
+      'half',
+      'leaf',
+    ],
+  ];
+  const medians = new Map<string, number>();
+  for (const count of [10_000, 100_000]) {
     const teas = makeStash(count);
     const half = teas.filter((_, i) => i % 2 === 0).map((tea) => tea.id);
     const collections: TeaCollectionsView = {
       loading: false,
       collections: [TeaCollection.fromMap({ name: 'Half', teaIds: half }, 'half')],
     };
-    const all = StaticTeaCollection.all;
-    await median(`tea list, ${count} teas, default options`, () =>
-      fullRun(teas, defaultTeaListOptions, all, collections, ''),
-    );
-    const alphabetical = { ...defaultTeaListOptions, sort: TeaSort.alphabetical };
-    await median(`tea list, ${count} teas, alphabetical`, () =>
-      fullRun(teas, alphabetical, all, collections, ''),
-    );
-    await median(`tea list, ${count} teas, alphabetical + search "sen"`, () =>
-      fullRun(teas, alphabetical, all, collections, 'sen'),
-    );
-    const narrowed: TeaListOptions = {
-      sort: TeaSort.highestRated,
-      filter: TeaFilter.inStash,
-      type: 3,
-      caffeine: 2,
-    };
-    await median(`tea list, ${count} teas, collection + filters + search`, () =>
-      fullRun(teas, narrowed, 'half', collections, 'leaf'),
-    );
+    for (const [label, options, current, search] of variants) {
+      const spread = await time(() => fullRun(teas, options, current, collections, search), 25);
+      const small = medians.get(label);
+      medians.set(label, spread.median);
+      const growth =
+        small === undefined
+          ? ''
+          : `×${(spread.median / small).toFixed(1)} from 10,000 (goal ≤ ×14)`;
+      const goal = count === 100_000 && label === 'alphabetical' ? '; goal ≤ 30 ms' : '';
+      report(`tea list, ${count.toLocaleString('en')} teas, ${label}`, spread, growth + goal);
+    }
   }
 }
 

@@ -4,6 +4,7 @@ import {
   emulatorRulesFreeDatabase,
   emulatorTestBackend,
   firestoreEmulator,
+  followEmulatorEmailChangeLink,
 } from '@/platform/cloud/firebase/emulatorTestBackend';
 import type { FirebaseBackend } from '@/platform/cloud/firebase/createFirebaseBackend';
 
@@ -32,7 +33,11 @@ describeWithEmulator(emulators, 'FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULA
     describeAuthServiceSuite('the Firebase emulators', async () => {
       const backend = emulatorTestBackend('auth-service');
       backends.push(backend);
-      return { ...backend, rulesFree: rulesFree.database };
+      return {
+        ...backend,
+        rulesFree: rulesFree.database,
+        followEmailChangeLink: followEmulatorEmailChangeLink,
+      };
     });
   },
 );

@@ -5,7 +5,20 @@ import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';
 import { AuthService, Status } from './AuthService';
 import { describeAuthServiceSuite } from './describeAuthServiceSuite';
 
-describeAuthServiceSuite('the local backend', async () => createMemoryBackend());
+describeAuthServiceSuite('the local backend', async () => {
+  const backend = createMemoryBackend();
+  return {
+    ...backend,
+    // As the user would, from the new address's mailbox.
+    followEmailChangeLink: async (newEmail) => {
+      const mail = backend.auth.sentMails.findLast(
+        (sent) => sent.kind === 'verifyAndChangeEmail' && sent.to === newEmail,
+      );
+      if (!mail) throw new Error(`No e-mail change link was sent to ${newEmail}`);
+      await backend.auth.applyActionCode(mail.code);
+    },
+  };
+});
 
 describe('AuthService on the local backend', () => {
   it('answers in the language it is given', async () => {
@@ -59,6 +72,7 @@ describe('AuthService on the local backend', () => {
         sendPasswordResetEmail: (email) => backend.auth.sendPasswordResetEmail(email),
         sendEmailVerification: () => backend.auth.sendEmailVerification(),
         updateEmail: (email) => backend.auth.updateEmail(email),
+        verifyBeforeUpdateEmail: (email) => backend.auth.verifyBeforeUpdateEmail(email),
       },
     });
     const account: Account = {

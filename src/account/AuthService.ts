@@ -24,6 +24,9 @@ import { ChangeNotifier } from '@/services/ChangeNotifier';
 import { FirestoreService } from '@/services/FirestoreService';
 
 /** The authentication status, in its declared order. */
+/** An e-mail change that waits for the user to follow the link sent to the new address. */
+export type EmailChangePending = { readonly verificationSentTo: string };
+
 export const Status = {
   Uninitialized: 'Status.Uninitialized',
   Authenticated: 'Status.Authenticated',
@@ -199,14 +202,24 @@ export class AuthService extends ChangeNotifier {
   }
 
   /**
-   * Changes the signed-in account's e-mail and the user document's copy. Resolves to true, or
-   * to the authentication error's own message ("" when it has none); other failures reject.
+   * Changes the signed-in account's e-mail and the user document's copy. Resolves to true; or,
+   * where the project refuses a direct change (e-mail enumeration protection), to
+   * `EmailChangePending` once a link has gone to the new address: the account moves when the
+   * user follows it, and the user document takes the address at the next sign-in with it.
+   * A refusal resolves to the authentication error's own message ("" when it has none); other
+   * failures reject.
    */
-  async changeEmail(newEmail: string): Promise<true | string> {
+  async changeEmail(newEmail: string): Promise<true | EmailChangePending | string> {
     const account = this.auth.currentAccount();
     try {
-      // Signed out, this fails with the authentication error that says so.
-      await this.auth.updateEmail(newEmail);
+      try {
+        // Signed out, this fails with the authentication error that says so.
+        await this.auth.updateEmail(newEmail);
+      } catch (error) {
+        if (!(error instanceof AuthError && error.code === 'operation-not-allowed')) throw error;
+        await this.auth.verifyBeforeUpdateEmail(newEmail);
+        return { verificationSentTo: newEmail };
+      }
       if (account) await this.writeUserEmail(account, newEmail);
       return true;
     } catch (error) {

@@ -28,6 +28,8 @@ export type AuthServiceBackend = Pick<
 > & {
   /** Where the suite sets up documents past the security rules, where there are rules. */
   readonly rulesFree?: Backend['database'];
+  /** Follows the link that was sent to move an account to the address, as its user would. */
+  readonly followEmailChangeLink: (newEmail: string) => Promise<void>;
 };
 
 const PASSWORD = 'oolong-42';
@@ -94,7 +96,12 @@ export function withFailingWrites(
 type AuthOverrides = Partial<
   Pick<
     Authentication,
-    'createAccount' | 'signIn' | 'sendPasswordResetEmail' | 'sendEmailVerification' | 'updateEmail'
+    | 'createAccount'
+    | 'signIn'
+    | 'sendPasswordResetEmail'
+    | 'sendEmailVerification'
+    | 'updateEmail'
+    | 'verifyBeforeUpdateEmail'
   >
 >;
 
@@ -114,6 +121,8 @@ function instrumentAuth(auth: Authentication, overrides: AuthOverrides) {
       return (overrides.sendEmailVerification ?? (() => auth.sendEmailVerification()))();
     },
     updateEmail: overrides.updateEmail ?? ((email) => auth.updateEmail(email)),
+    verifyBeforeUpdateEmail:
+      overrides.verifyBeforeUpdateEmail ?? ((email) => auth.verifyBeforeUpdateEmail(email)),
   };
   return { auth: wrapped, counts };
 }
@@ -670,6 +679,52 @@ export function describeAuthServiceSuite(
         await signedIn(failing);
         failingUpdates = true;
         await expect(failing.changeEmail(uniqueEmail())).rejects.toBe(refused);
+      });
+    });
+
+    describe('changeEmail where the project refuses a direct change', () => {
+      // What a project with e-mail enumeration protection answers a direct change.
+      const refusal = new AuthError(
+        'operation-not-allowed',
+        'Please verify the new email before changing email.',
+      );
+
+      it('sends a link to the new address; the account, then the profile move once it is followed', async () => {
+        const { email } = await existingAccount();
+        const service = await start({ auth: { updateEmail: () => Promise.reject(refusal) } });
+        await service.signIn(english, email, PASSWORD);
+        await signedIn(service);
+        const uid = service.user?.uid ?? '';
+        const newEmail = uniqueEmail('confirmed');
+
+        await expect(service.changeEmail(newEmail)).resolves.toEqual({
+          verificationSentTo: newEmail,
+        });
+        expect(backend.auth.currentAccount()?.email).toBe(email);
+        expect((await userDocument(uid))?.email).toBe(email);
+
+        await backend.followEmailChangeLink(newEmail);
+        await service.signOut();
+        expect(await service.signIn(english, email, PASSWORD)).not.toBe('');
+        await expect(service.signIn(english, newEmail, PASSWORD)).resolves.toBe('');
+        await signedIn(service);
+        await waitFor(() => service.profile?.email === newEmail, 'the new e-mail in the profile');
+        expect(service.user?.uid).toBe(uid);
+      });
+
+      it('answers an address in use with the error of the link it could not send', async () => {
+        const taken = (await existingAccount()).email;
+        const { email } = await existingAccount();
+        const service = await start({ auth: { updateEmail: () => Promise.reject(refusal) } });
+        await service.signIn(english, email, PASSWORD);
+        await signedIn(service);
+
+        let thrown: unknown = null;
+        await backend.auth.verifyBeforeUpdateEmail(taken).catch((error: unknown) => {
+          thrown = error;
+        });
+        expect(thrown).toBeInstanceOf(AuthError);
+        await expect(service.changeEmail(taken)).resolves.toBe((thrown as AuthError).message);
       });
     });
 

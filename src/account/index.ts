@@ -6,6 +6,7 @@ export {
   failureMessage,
   Status,
   type AuthServiceDependencies,
+  type EmailChangePending,
 } from './AuthService';
 export * from './settings';
 export {

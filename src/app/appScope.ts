@@ -8,11 +8,14 @@ import {
   type PreferenceStorage,
 } from '@/account/settings';
 import type { Backend } from '@/platform/cloud/backend';
+import { LocalStoreStatus } from '@/platform/cloud/localStoreStatus';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
-import { deviceMailComposer, MailComposer } from '@/platform/device/mailComposer';
 import { deviceHaptics, Haptics } from '@/platform/device/haptics';
+import { deviceLinkOpener, LinkOpener } from '@/platform/device/linkOpener';
+import { deviceMailComposer, MailComposer } from '@/platform/device/mailComposer';
 import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
+import { deviceStoreReview, StoreReview } from '@/platform/device/storeReview';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier, type PackageInfoSource } from '@/services/AppInfoNotifier';
 import { Clock, SystemClock } from '@/services/Clock';
@@ -69,8 +72,9 @@ export function makeDatabaseBuilder(
  * first use), then, each made at once so their loads are under way before the first frame,
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
- * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
- * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `MailComposer` and `Haptics`
+ * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`,
+ * the `LocalStoreStatus` of the documents kept on the device, and the device's `PictureDevices`,
+ * `DeviceNotifications`, `AddressBook`, `Haptics`, `MailComposer`, `StoreReview` and `LinkOpener`
  * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
@@ -105,11 +109,14 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(TutorialSettings, new TutorialSettings(settings()))
     .provide(Clock, clock)
     .provide(FileStorage, backend.storage)
+    .provide(LocalStoreStatus, backend.storeStatus)
     .provide(PictureDevices, appPictureDevices)
     .provide(DeviceNotifications, deviceNotifications)
     .provide(AddressBook, deviceAddressBook)
+    .provide(Haptics, deviceHaptics)
     .provide(MailComposer, deviceMailComposer)
-    .provide(Haptics, deviceHaptics);
+    .provide(StoreReview, deviceStoreReview)
+    .provide(LinkOpener, deviceLinkOpener);
   return {
     backend,
     scope,

@@ -28,27 +28,7 @@ jest.mock(
  * The routes that have a name and an argument type but no screen yet: opening one does
  * nothing. A screen that comes takes its name off this list.
  */
-const notYetRegistered: readonly RouteName[] = [
-  '/settings',
-  '/daily_reminder',
-  '/log_settings',
-  '/default_units',
-  '/tea_stats',
-  '/tea_detail',
-  '/quantity',
-  '/teawares',
-  '/create_edit_teaware',
-  '/teaware_detail',
-  '/vendors',
-  '/ingredients',
-  '/about',
-  '/language_settings',
-  '/style_detail_read',
-  '/style_detail_write',
-  '/select_tea_for_style',
-  '/tea_types',
-  'style_list',
-];
+const notYetRegistered: readonly RouteName[] = [];
 
 describe('the route table', () => {
   it('has a screen for every route name but those listed as not built yet', () => {

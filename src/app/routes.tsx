@@ -11,7 +11,13 @@ import {
   WelcomeScreen,
 } from '@/account/onboarding';
 import { EditProfileScreen, MeScreen } from '@/account/profile';
+import { AboutRoute } from '@/account/settings/AboutScreen';
 import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
+import { DailyReminderScreen } from '@/account/settings/DailyReminderScreen';
+import { DefaultUnitsScreen } from '@/account/settings/DefaultUnitsScreen';
+import { LanguageScreen } from '@/account/settings/LanguageScreen';
+import { LogSettingsScreen } from '@/account/settings/LogSettingsScreen';
+import { SettingsScreen } from '@/account/settings/SettingsScreen';
 import { LoginScreen } from '@/account/screens/LoginScreen';
 import { RegisterScreen } from '@/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
@@ -41,11 +47,34 @@ import {
 import { isPostDetailArgs, PostDetailScreen, postDetailLinking } from '@/social/postDetail';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  IngredientsScreen,
+  isTeawareDetailArgs,
+  nameListLinking,
+  isStyleArgs,
+  SelectTeaForStyleScreen,
+  StyleDetailReadScreen,
+  StyleDetailWriteScreen,
+  styleListLinking,
+  StyleListScreen,
+  isStashQuantityArgs,
+  isTeaDetailArgs,
+  stashQuantityLinking,
+  StashQuantityScreen,
   teaCollectionLinking,
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaOfTheDayScreen,
+  TeaTypesScreen,
+  TeaStatisticsScreen,
+  teawareCollectionLinking,
+  TeawareCollectionScreen,
+  teawareCreateEditLinking,
+  TeawareCreateEditScreen,
+  TeawareDetailScreen,
+  VendorsScreen,
 } from '@/stash';
+import { TeaDetailScreen } from '@/stash/teaDetail';
 
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
 
@@ -90,7 +119,13 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
   '/home': { screen: HomeTab },
   '/me': { screen: MeScreen },
   '/edit_user_profile': { screen: EditProfileScreen, options: { headerShown: false } },
+  '/settings': { screen: SettingsScreen, options: { headerShown: false } },
   '/account': { screen: AccountSettingsScreen, options: { headerShown: false } },
+  '/default_units': { screen: DefaultUnitsScreen, options: { headerShown: false } },
+  '/language_settings': { screen: LanguageScreen, options: { headerShown: false } },
+  '/daily_reminder': { screen: DailyReminderScreen, options: { headerShown: false } },
+  '/log_settings': { screen: LogSettingsScreen, options: { headerShown: false } },
+  '/about': { screen: AboutRoute, options: { headerShown: false } },
   '/teas': {
     screen: TeaCollectionScreen,
     options: { headerShown: false },
@@ -100,6 +135,39 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },
     linking: teaCreateEditLinking,
+  },
+  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
+  '/teawares': {
+    screen: TeawareCollectionScreen,
+    options: { headerShown: false },
+    linking: teawareCollectionLinking,
+  },
+  '/create_edit_teaware': {
+    screen: TeawareCreateEditScreen,
+    options: { headerShown: false },
+    linking: teawareCreateEditLinking,
+  },
+  '/teaware_detail': {
+    screen: TeawareDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeawareDetailArgs,
+  },
+  '/vendors': { screen: VendorsScreen, options: { headerShown: false }, linking: nameListLinking },
+  '/ingredients': {
+    screen: IngredientsScreen,
+    options: { headerShown: false },
+    linking: nameListLinking,
+  },
+  '/tea_detail': {
+    screen: TeaDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeaDetailArgs,
+  },
+  '/quantity': {
+    screen: StashQuantityScreen,
+    options: { headerShown: false },
+    isArguments: isStashQuantityArgs,
+    linking: stashQuantityLinking,
   },
   '/create_edit_log': {
     screen: LogCreateEditScreen,
@@ -113,6 +181,28 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     isArguments: isLogDetailArgs,
     linking: logDetailLinking,
   },
+  '/tea_types': { screen: TeaTypesScreen, options: { headerShown: false } },
+  style_list: {
+    screen: StyleListScreen,
+    options: { headerShown: false },
+    linking: styleListLinking,
+  },
+  '/style_detail_read': {
+    screen: StyleDetailReadScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/style_detail_write': {
+    screen: StyleDetailWriteScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/select_tea_for_style': {
+    screen: SelectTeaForStyleScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  tea_of_the_day: { screen: TeaOfTheDayScreen, options: { headerShown: false } },
   '/logs': {
     screen: LogsRoute,
     options: { headerShown: false },

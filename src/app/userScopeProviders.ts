@@ -199,20 +199,18 @@ export function userScopeProviders(): UserScopeProvider[] {
       'on first read',
       ({ app, service }) => new ContactsMatcher(app.scope.get(AddressBook), service(UserDirectory)),
     ),
-    provider(
-      VendorNamesValue,
-      'on first read',
-      (context) =>
-        new VendorNamesValue(context.liveValuesDatabase().vendorNamesStream(), { names: [] }),
-    ),
-    provider(
-      IngredientNamesValue,
-      'on first read',
-      (context) =>
-        new IngredientNamesValue(context.liveValuesDatabase().ingredientNamesStream(), {
-          names: [],
-        }),
-    ),
+    provider(VendorNamesValue, 'on first read', (context) => {
+      const database = context.liveValuesDatabase();
+      return new VendorNamesValue(database.vendorNamesStream(), (names) =>
+        database.saveVendors({ names }),
+      );
+    }),
+    provider(IngredientNamesValue, 'on first read', (context) => {
+      const database = context.liveValuesDatabase();
+      return new IngredientNamesValue(database.ingredientNamesStream(), (names) =>
+        database.saveIngredients({ names }),
+      );
+    }),
     provider(
       UnseenActivityValue,
       'at once',

@@ -36,6 +36,8 @@ export type StoreLogRequest = {
   readonly rating: number;
   readonly storedTags: ReadonlySet<string>;
   readonly previousWeight: number;
+  /** The stored log goes to this tea for the first time (its own tea was deleted). */
+  readonly movedToTea?: boolean;
   readonly date: Date;
   /** The newest log time before this editor opened, for the streak. */
   readonly streakReference: number;
@@ -62,6 +64,7 @@ export async function storeLog(
     newCounts: updatedFlavorTags(tea.flavorTags, log.tags, request.storedTags),
     quantity: newTeaQuantity(tea, log.weight, request.previousWeight),
     isNew: wasNew,
+    countsOnTea: request.movedToTea === true,
     log,
     rating: request.rating,
   });

@@ -18,7 +18,10 @@ function items(count: number, seed: number, numbers: number, alphabet: string, m
     const length = Math.floor(next() * (maxLength + 1));
     let s = '';
     for (let i = 0; i < length; i++) s += alphabet[Math.floor(next() * alphabet.length)];
-    return { id, n: Math.floor(next() * numbers) / 2, s };
+    // Halves, negative ones among them, and now and then an infinity.
+    const odd = next();
+    const infinity = odd < 0.02 ? Infinity : odd < 0.04 ? -Infinity : undefined;
+    return { id, n: infinity ?? Math.floor((next() - 0.5) * numbers) / 2, s };
   });
 }
 
@@ -38,7 +41,7 @@ describe.each(cases)('%p items, %p distinct numbers', (count, numbers) => {
   it.each([false, true])('sorts by number (descending: %p) as the engine does', (descending) => {
     const list = items(count, count + 1, numbers, 'ab', 3);
     const expected = [...list]
-      .sort((a, b) => (descending ? b.n - a.n : a.n - b.n))
+      .sort((a, b) => (a.n < b.n ? -1 : a.n > b.n ? 1 : 0) * (descending ? -1 : 1))
       .map((item) => item.n);
     const sorted = sortByNumber(list, (item) => item.n, descending);
     expect(sorted).toBe(list);

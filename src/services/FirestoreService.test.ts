@@ -144,6 +144,22 @@ describe('streams', () => {
     ]);
   });
 
+  it('keeps the records of documents a write left unchanged, and rebuilds the changed one', async () => {
+    await database.doc('teas/a').set(teaMap('Assam'));
+    await database.doc('teas/b').set(teaMap('Bancha'));
+    const { events, stop } = record(
+      gateway.collectionStream(Tea.fromMap, 'teas', (q) => q.where('uid', '==', 'u1')),
+    );
+    await settle();
+    await database.doc('teas/b').set(teaMap('Bancha', { rating: 4 }));
+    await settle();
+    stop();
+    const [first, second] = events.map((e) => ('value' in e ? e.value : []));
+    expect(second?.[0]).toBe(first?.[0]);
+    expect(second?.[1]).not.toBe(first?.[1]);
+    expect(second?.[1]?.rating).toBe(4);
+  });
+
   it('follows one document, a missing one built from no data', async () => {
     const { events, stop } = record(
       gateway.documentStream('teas/t1', (data, id) =>

@@ -3,12 +3,13 @@ import {
   type CollectionReference,
   type Database,
   type DocumentData,
+  type DocumentSnapshot,
   type Query,
   type QuerySnapshot,
 } from '@/platform/cloud/database';
 
 import { toError, type Stream } from './stream';
-import { UnreadableDocuments } from './UnreadableDocuments';
+import { UnreadableDocuments, type BuiltRecord } from './UnreadableDocuments';
 
 /** Turns a stored document into a record, or into nothing to leave the document out. */
 export type RecordBuilder<T> = (data: DocumentData, id: string) => T | null | undefined;
@@ -102,7 +103,9 @@ export class FirestoreService {
   /**
    * The same query, live: a new full list for every snapshot, without the documents that do not
    * read (reported once each). An error event is the query's own failure, after which the
-   * database delivers nothing more: subscribe again to retry.
+   * database delivers nothing more: subscribe again to retry. A document snapshot the database
+   * hands out again unchanged (the local database does, for documents a write left alone) keeps
+   * the record built from it, so rows memoised on their record stay put.
    */
   collectionStream<T>(
     builder: RecordBuilder<T>,
@@ -111,11 +114,15 @@ export class FirestoreService {
     sort?: Comparator<T>,
   ): Stream<T[]> {
     return {
-      subscribe: (next, error = reportUnhandled) =>
-        queryBuilder(this.database.collection(path)).onSnapshot(
-          (snapshot) => next(this.buildRecords(snapshot, builder, sort)),
+      subscribe: (next, error = reportUnhandled) => {
+        // Records by the document snapshot they were built from; the garbage collector drops
+        // those of snapshots the database no longer hands out.
+        const built = new WeakMap<DocumentSnapshot, BuiltRecord<T>>();
+        return queryBuilder(this.database.collection(path)).onSnapshot(
+          (snapshot) => next(this.buildRecords(snapshot, builder, sort, built)),
           error,
-        ),
+        );
+      },
     };
   }
 
@@ -140,8 +147,9 @@ export class FirestoreService {
     snapshot: QuerySnapshot,
     builder: RecordBuilder<T>,
     sort: Comparator<T> | undefined,
+    built?: WeakMap<DocumentSnapshot, BuiltRecord<T>>,
   ): T[] {
-    const records = this.unreadable.build(snapshot.docs, builder);
+    const records = this.unreadable.build(snapshot.docs, builder, built);
     if (sort) records.sort(sort);
     return records;
   }

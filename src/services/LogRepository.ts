@@ -30,6 +30,8 @@ export type LogSave = {
   readonly newCounts: Readonly<Record<string, number>>;
   /** True for a log that is not stored yet. */
   readonly isNew: boolean;
+  /** A stored log that the tea counts for the first time (moved from a deleted tea). */
+  readonly countsOnTea?: boolean;
   readonly log: BrewLog;
   /** The tea's quantity after this save. */
   readonly quantity: number;
@@ -213,7 +215,7 @@ export class LogRepository extends ChangeNotifier {
 
     const teaUpdate: DocumentData = {};
     if (tea.reviewTimestamp < log.timestamp) teaUpdate.reviewTimestamp = log.timestamp;
-    if (save.isNew) teaUpdate.numReviews = FieldValue.increment(1);
+    if (save.isNew || save.countsOnTea === true) teaUpdate.numReviews = FieldValue.increment(1);
     teaUpdate.quantity = save.quantity;
     teaUpdate.flavorTags = save.newCounts;
     teaUpdate.rating = save.rating;

@@ -8,6 +8,9 @@ import type { CrashReports } from '@/platform/cloud/reporting';
  * itself. Each document is reported once, by its path and the offending key: never its value,
  * which may be long or private.
  */
+/** A record built from one document snapshot, kept while the database hands that snapshot out. */
+export type BuiltRecord<T> = { readonly record: T | null | undefined };
+
 export class UnreadableDocuments {
   private readonly reported = new Set<string>();
 
@@ -26,23 +29,29 @@ export class UnreadableDocuments {
 
   /**
    * Builds each document in order; one whose builder throws is reported and left out, one the
-   * builder skips (null or undefined), or that has no data, is left out silently.
+   * builder skips (null or undefined), or that has no data, is left out silently. With `built`,
+   * a document snapshot seen before keeps the record built from it.
    */
   build<T>(
     documents: readonly DocumentSnapshot[],
     builder: (data: DocumentData, id: string) => T | null | undefined,
+    built?: WeakMap<DocumentSnapshot, BuiltRecord<T>>,
   ): T[] {
     const records: T[] = [];
     for (const document of documents) {
-      const data = document.data();
-      if (data === null) continue;
-      let record: T | null | undefined;
-      try {
-        record = builder(data, document.id);
-      } catch (error) {
-        this.report(document.path, error);
-        continue;
+      let entry = built?.get(document);
+      if (!entry) {
+        const data = document.data();
+        if (data === null) continue;
+        try {
+          entry = { record: builder(data, document.id) };
+        } catch (error) {
+          this.report(document.path, error);
+          continue;
+        }
+        built?.set(document, entry);
       }
+      const { record } = entry;
       if (record !== null && record !== undefined) records.push(record);
     }
     return records;

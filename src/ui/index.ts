@@ -25,9 +25,21 @@ export {
   type Dialogs,
   type SnackBarDuration,
 } from './dialogs/DialogHost';
+export {
+  openCoupon,
+  openCouponWebsite,
+  showCouponDialog,
+  type CouponDeps,
+} from './dialogs/CouponDialog';
 export { ErrorPage } from './dialogs/ErrorPage';
 export { OptionsSheet, type OptionRow } from './dialogs/OptionsSheet';
-export { supportMail, supportMailUri, writeToSupport } from './dialogs/supportMail';
+export {
+  feedbackMail,
+  supportMail,
+  supportMailUri,
+  versionMail,
+  writeToSupport,
+} from './dialogs/supportMail';
 export { dismissKeyboard } from './dismissKeyboard';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
@@ -38,12 +50,13 @@ export { ImageViewerScreen } from './ImageViewerScreen';
 export { initialZoom, ZoomController, type ZoomValue } from './ZoomController';
 export { InfusionFields, type InfusionFieldsProps } from './InfusionFields';
 export { openPrivacyPolicy, openTermsOfService } from './legalLinks';
-export { PRIVACY_POLICY_URL, SUPPORT_EMAIL, TERMS_OF_SERVICE_URL } from './links';
+export * from './links';
 export { MenuTile, MenuTileIcon } from './MenuTile';
 export { paperTheme } from './paperTheme';
 export { RatingStars, ratingAt, starFill, type RatingStarsProps } from './RatingStars';
 export { ScopeProvider, useScope, useService } from './ScopeProvider';
 export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchField';
+export { shareText, type ShareOutcome } from './shareText';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
 export { harvestSeasonColor } from './harvestSeasonColor';

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AuthService, Status } from '@/account/AuthService';
+import { AuthError } from '@/platform/cloud/auth';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import { FirestoreService } from '@/services/FirestoreService';
 import { Scope } from '@/services/Scope';
@@ -139,6 +140,34 @@ describe('AccountSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('change-email-cancel'));
     await waitFor(() => expect(screen.queryByTestId('change-email-dialog')).toBeNull());
     expect(changeEmailRow().getByText(email)).toBeTruthy();
+  });
+
+  it('where the project refuses a direct change, sends the link and asks to confirm from the new address', async () => {
+    const { backend } = await openAccountScreen();
+    jest
+      .spyOn(backend.auth, 'updateEmail')
+      .mockRejectedValue(
+        new AuthError(
+          'operation-not-allowed',
+          'Please verify the new email before changing email.',
+        ),
+      );
+
+    openChangeEmail('oolong@example.com');
+    fireEvent.press(screen.getByTestId('change-email-save'));
+
+    expect(
+      await findSnackBar(
+        english.translate('changeEmailConfirmFromNewAddress') + 'oolong@example.com',
+      ),
+    ).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('change-email-dialog')).toBeNull());
+    // The account keeps its address until the link is followed.
+    expect(changeEmailRow().getByText(email)).toBeTruthy();
+    expect(backend.auth.sentMails.at(-1)).toMatchObject({
+      kind: 'verifyAndChangeEmail',
+      to: 'oolong@example.com',
+    });
   });
 
   it('disables both buttons while the save runs, and leaves that state on any failure', async () => {

@@ -47,12 +47,22 @@ export function AccountSettingsScreen() {
 
   const saveNewEmail = async (dialog: DialogControl<never>): Promise<SaveOutcome> => {
     const newEmail = newEmailController.current.text.trim();
-    let result: true | string;
+    let result: Awaited<ReturnType<AuthService['changeEmail']>>;
     try {
       result = await auth.changeEmail(newEmail);
     } catch (error) {
       // Not an authentication error: say what it was and let the user try again.
       result = errorText(error);
+    }
+    if (typeof result === 'object') {
+      // The account keeps its address until the link sent to the new one is followed.
+      newEmailController.current.text = '';
+      dialogs.showSnackBar(
+        translate('changeEmailConfirmFromNewAddress') + result.verificationSentTo,
+        4000,
+      );
+      dialog.close();
+      return 'closed';
     }
     if (result === true) {
       setChangedEmail(newEmail);

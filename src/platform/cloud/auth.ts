@@ -48,6 +48,14 @@ export interface Authentication {
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Sends the verification mail to the signed-in account. */
   sendEmailVerification(): Promise<void>;
-  /** Changes the signed-in account's e-mail address. */
+  /**
+   * Changes the signed-in account's e-mail address at once. Firebase projects with e-mail
+   * enumeration protection (the default for new ones) refuse it with "operation-not-allowed".
+   */
   updateEmail(newEmail: string): Promise<void>;
+  /**
+   * Sends a link to the new address; the signed-in account moves to it only once the link is
+   * followed there. Refuses an address in use or malformed, and a signed-out caller.
+   */
+  verifyBeforeUpdateEmail(newEmail: string): Promise<void>;
 }

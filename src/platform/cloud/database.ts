@@ -88,8 +88,12 @@ export interface Query {
   startAfter(document: DocumentSnapshot): Query;
   get(): Promise<QuerySnapshot>;
   /**
-   * Live results: the first snapshot arrives asynchronously, then one per committed change of
-   * the result; metadata-only changes (pending writes) are never delivered.
+   * Live results: the first snapshot arrives asynchronously, then one per change of the result;
+   * metadata-only changes are never delivered. This client's own writes show differently on
+   * the two backends. On Firebase they show at once, before the server has committed them, and
+   * if the server then refuses one (rules, a size limit) a further snapshot withdraws it. On
+   * the local backend a write shows only once the device has stored it, as its promise
+   * resolves, and a refused write never shows.
    */
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
 }
@@ -116,7 +120,10 @@ export interface DocumentReference {
   update(fields: DocumentData): Promise<void>;
   /** Deleting a missing document succeeds. */
   delete(): Promise<void>;
-  /** Live snapshots; a missing document still emits, as not existing. */
+  /**
+   * Live snapshots; a missing document still emits, as not existing. This client's own writes
+   * show as they do in `Query.onSnapshot`.
+   */
   onSnapshot(
     next: (snapshot: DocumentSnapshot) => void,
     error?: (error: Error) => void,

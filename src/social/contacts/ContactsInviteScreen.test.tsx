@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { emailIndexKey } from '@/model/emailIndexKey';
 import { contactInitials, inviteMailLink, inviteSmsLink } from '@/model/inviteLinks';
@@ -100,8 +99,6 @@ describe('ContactsInviteScreen', () => {
       { id: 'k5', name: 'Nobody' },
       { id: 'k6', name: 'Phone', phoneNumbers: ['555 1234'] },
     ];
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     openSocialRoute(world, '/add_friends/sync_phone_contacts', undefined);
 
     expect(await screen.findByTestId('found-user-view-ben')).toBeTruthy();
@@ -111,12 +108,18 @@ describe('ContactsInviteScreen', () => {
     expect(screen.getByTestId('contact-invite-k5')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('contact-invite-k1'));
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open.mock.calls[0]?.[0]).toMatch(/^mailto:zoe@example\.com\?subject=.*&body=.*mia$/);
+    await waitFor(() => expect(world.links.opened).toHaveLength(1));
+    expect(world.links.opened[0]).toMatch(/^mailto:zoe@example\.com\?subject=.*&body=.*mia$/);
     fireEvent.press(screen.getByTestId('contact-invite-k6'));
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    expect(open.mock.calls[1]?.[0]).toMatch(/^sms:555%201234&body=/);
+    await waitFor(() => expect(world.links.opened).toHaveLength(2));
+    expect(world.links.opened[1]).toMatch(/^sms:555%201234&body=/);
     expect(world.eventNames()).toEqual(['invited_contact', 'invited_contact']);
+
+    // A link no app takes fails the invitation, which reaches the error hook.
+    world.links.refused.add(world.links.opened[1]!);
+    fireEvent.press(screen.getByTestId('contact-invite-k6'));
+    await waitFor(() => expect(world.reported).toEqual([expect.any(Error)]));
+    expect(String(world.reported[0])).toContain('Could not launch sms:');
   });
 
   it('mails every selected contact at once, and keeps the sheet when the composer fails', async () => {

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Linking,
   Platform,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { useTranslate } from '@/l10n';
 import { contactInitials, inviteMailLink, inviteSmsLink } from '@/model/inviteLinks';
 import type { UserProfile } from '@/model/UserProfile';
 import type { AddressBookContact } from '@/platform/device/addressBook';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { grey500 } from '@/ui/colors';
@@ -36,9 +36,9 @@ import { signedInOnly } from '../signedInOnly';
 import { ContactsMatcher, type ContactsMatchResult } from './ContactsMatcher';
 
 /** Opens a link, or fails saying which one no app took. */
-async function launch(link: string): Promise<void> {
-  if (!(await Linking.canOpenURL(link))) throw new Error(`Could not launch ${link}`);
-  await Linking.openURL(link);
+async function launch(links: LinkOpener, link: string): Promise<void> {
+  if (!(await links.canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await links.open(link);
 }
 
 type Match =
@@ -111,6 +111,7 @@ function ContactsList({ result, me }: { result: ContactsMatchResult; me: UserPro
   const dialogs = useDialogs();
   const reportError = useReportError();
   const analytics = useService(AppAnalytics);
+  const links = useService(LinkOpener);
   const message = `${translate('shareAppContent')}${me.handle}`;
   const withAddress = result.contactsToInvite.filter(
     (contact) => (contact.emails ?? []).length > 0,
@@ -120,13 +121,13 @@ function ContactsList({ result, me }: { result: ContactsMatchResult; me: UserPro
     analytics.logEvent('invited_contact');
     const address = contact.emails?.[0];
     if (address !== undefined) {
-      await launch(inviteMailLink(address, translate('shareAppSubject'), message));
+      await launch(links, inviteMailLink(address, translate('shareAppSubject'), message));
       return;
     }
     const number = contact.phoneNumbers?.[0];
     if (number === undefined) return;
     const link = inviteSmsLink(number, message, Platform.OS);
-    if (link !== null) await launch(link);
+    if (link !== null) await launch(links, link);
   };
 
   const selectAll = () =>

@@ -7,6 +7,8 @@ import { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ErrorPage } from './ErrorPage';
+import { deviceMailComposer as webMailComposer } from '@/platform/device/mailComposer/index.web';
+
 import { writeToSupport } from './supportMail';
 
 /** An app-info notifier whose version arrives when the test says so. */
@@ -69,7 +71,14 @@ describe('ErrorPage', () => {
 
   it('in a browser opens the link, whose blanks the mail app shows as blanks', async () => {
     const available = jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(true);
-    await writeToSupport({ subject: 'Tisanly support request', body: 'Version: 1.0(1)' }, true);
+    await writeToSupport(
+      {
+        recipients: ['support@tisanly.app'],
+        subject: 'Tisanly support request',
+        body: 'Version: 1.0(1)',
+      },
+      webMailComposer,
+    );
     expect(available).not.toHaveBeenCalled();
     expect(openURL).toHaveBeenCalledWith(
       'mailto:support@tisanly.app?subject=Tisanly%20support%20request&body=Version%3A%201.0(1)',

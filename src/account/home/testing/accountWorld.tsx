@@ -18,6 +18,7 @@ import {
   TestRoutes,
   type TestNavigation,
 } from '@/app/testing/testRoutes';
+import { seedLocalCatalogue } from '@/app/localCatalogue';
 import { UserScopeController } from '@/app/UserScopeController';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import {
@@ -28,8 +29,9 @@ import {
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, type AddressBookContact } from '@/platform/device/addressBook';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import type { PickedPicture } from '@/platform/device/imagePicker';
-import { MailComposer, type MailDraft } from '@/platform/device/mailComposer';
+import { MailComposer, type Mail } from '@/platform/device/mailComposer';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { ManualClock } from '@/services/Clock';
 import { PictureDevices } from '@/services/pictures';
@@ -92,6 +94,27 @@ export class TestStorage implements FileStorage {
   }
 }
 
+/** A link opener that records what it opened; `refused` lists the links it cannot open. */
+export class RecordingLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  readonly openedInApp: string[] = [];
+  readonly refused = new Set<string>();
+
+  async canOpen(url: string): Promise<boolean> {
+    return !this.refused.has(url);
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!/^https?:\/\//.test(url)) return false;
+    this.openedInApp.push(url);
+    return true;
+  }
+}
+
 export type AccountWorld = {
   readonly backend: LocalBackend;
   readonly app: AppServices;
@@ -109,8 +132,10 @@ export type AccountWorld = {
   /** The address book the contacts screen reads, and how often it was read. */
   readonly addressBook: { contacts: AddressBookContact[]; reads: number; fail?: Error };
   /** The drafts handed to the e-mail composer; `fail` makes the next one fail. */
-  readonly mail: { drafts: MailDraft[]; fail?: Error };
+  readonly mail: { drafts: Mail[]; fail?: Error };
   readonly haptics: jest.Mock<Promise<void>, []>;
+  /** What the screens opened outside the app. */
+  readonly links: RecordingLinkOpener;
   /** What the screens handed to the app's error reporting. */
   readonly reported: unknown[];
   /** The analytics events logged by the screens (the sign-in's own left out). */
@@ -123,6 +148,8 @@ export type WorldOptions = {
   profile?: Record<string, unknown> | null;
   now?: Date;
   preferences?: Record<string, string>;
+  /** The starting catalogue (styles, the week's deals, articles) is in before sign-in. */
+  catalogue?: boolean;
 };
 
 const SIGN_IN_EVENTS = new Set(['account_signed_in', 'account_registered']);
@@ -145,6 +172,7 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     expect(auth.status).toBe(profile === null ? Status.Unauthenticated : Status.Authenticated);
     if (profile !== null) expect(auth.isProfileLoading).toBe(false);
   });
+  if (options.catalogue) await seedLocalCatalogue(backend.database, now, () => undefined);
   const controller = new UserScopeController(app);
   controller.start();
   const notifications = new FakeNotifications('undetermined', 'granted');
@@ -154,6 +182,7 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
   const addressBook: AccountWorld['addressBook'] = { contacts: [], reads: 0 };
   const mail: AccountWorld['mail'] = { drafts: [] };
   const haptics = jest.fn(async () => {});
+  const links = new RecordingLinkOpener();
   // The device and the file storage as the screens find them, by type in the app-wide scope.
   app.scope
     .provide(FileStorage, storage)
@@ -175,7 +204,8 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
         mail.drafts.push(draft);
       },
     })
-    .provide(Haptics, { lightImpact: haptics });
+    .provide(Haptics, { lightImpact: haptics })
+    .provide(LinkOpener, links);
   return {
     backend,
     app,
@@ -191,6 +221,7 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     addressBook,
     mail,
     haptics,
+    links,
     reported: [],
     eventNames: () => backend.analytics.eventNames.filter((name) => !SIGN_IN_EVENTS.has(name)),
     dispose: () => {

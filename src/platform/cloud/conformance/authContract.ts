@@ -284,5 +284,28 @@ export function describeAuthContract(name: string, makeAuth: () => Promise<Authe
         await expectAuthError(auth.updateEmail(uniqueEmail()), 'no-current-user');
       });
     });
+
+    describe('verifyBeforeUpdateEmail', () => {
+      it('sends the link and leaves the account at its address until it is followed', async () => {
+        const email = uniqueEmail('waiting');
+        const { uid } = await auth.createAccount(email, PASSWORD);
+        await expect(auth.verifyBeforeUpdateEmail(uniqueEmail('next'))).resolves.toBeUndefined();
+        expect(auth.currentAccount()).toMatchObject({ uid, email });
+        await auth.signOut();
+        await expect(auth.signIn(email, PASSWORD)).resolves.toMatchObject({ uid });
+      });
+
+      // The Auth emulator takes a malformed new address here, so it is not among the cases.
+      it('refuses an address in use and a signed-out caller', async () => {
+        const taken = uniqueEmail('held');
+        await auth.createAccount(taken, PASSWORD);
+        await auth.signOut();
+        await auth.createAccount(uniqueEmail('asker'), PASSWORD);
+
+        await expectAuthError(auth.verifyBeforeUpdateEmail(taken), 'email-already-in-use');
+        await auth.signOut();
+        await expectAuthError(auth.verifyBeforeUpdateEmail(uniqueEmail()), 'no-current-user');
+      });
+    });
   });
 }

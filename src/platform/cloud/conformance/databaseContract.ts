@@ -351,6 +351,20 @@ export function describeDatabaseContract(
           (col) => col.doc('x').set({ a: [FieldValue.increment(1)] }),
         ],
         ['an empty field name', (col) => col.doc('x').set({ '': 1 })],
+        ['an array directly inside an array', (col) => col.doc('x').set({ a: [1, [2]] })],
+        [
+          'an array inside an array in a map',
+          (col) => col.doc('x').set({ a: [{ b: [[1]] }] }, { merge: true }),
+        ],
+        [
+          'an array added to an array',
+          (col) => col.doc('x').update({ a: FieldValue.arrayUnion([1]) }),
+        ],
+        ['a document over 1 MiB', (col) => col.doc('x').set({ text: 'x'.repeat(1_048_576) })],
+        [
+          'an update that grows a document past 1 MiB',
+          (col) => col.doc('x').update({ text: 'x'.repeat(1_048_500) }),
+        ],
         [
           'undefined in a batch',
           (col, db) => db.batch().set(col.doc('x'), { a: undefined }).commit(),
@@ -360,6 +374,12 @@ export function describeDatabaseContract(
         await col.doc('x').set({ before: true });
         await expectDatabaseError(() => write(col, db), 'invalid-argument');
         expect(await read(col, 'x')).toEqual({ before: true });
+      });
+
+      it('takes arrays inside maps inside arrays, and a document just under 1 MiB', async () => {
+        const col = freshCollection();
+        await col.doc('x').set({ a: [{ b: [1, 2] }], text: 'x'.repeat(1_040_000) });
+        expect((await read(col, 'x'))?.a).toEqual([{ b: [1, 2] }]);
       });
 
       it('rejects undefined as a filter value', async () => {
@@ -505,6 +525,7 @@ export function describeDatabaseContract(
         it.each<[string, (c: CollectionReference) => Query]>([
           ['limit 0', (c) => c.limit(0)],
           ['a negative limit', (c) => c.orderBy('n').limit(-1)],
+          ['a limit that is not a whole number', (c) => c.orderBy('n').limit(2.7)],
           ['orderBy twice on one field', (c) => c.orderBy('n').orderBy('n', 'desc')],
         ])('refuses %s with "invalid-argument"', async (_label, build) => {
           await expectRefused(() => build(col), 'invalid-argument');

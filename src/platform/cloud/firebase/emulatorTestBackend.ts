@@ -96,3 +96,21 @@ export function emulatorRulesFreeDatabase(label: string): {
     },
   };
 }
+
+/**
+ * Follows the link the Auth emulator "sent" to move an account to `newEmail`, as the user
+ * would from that mailbox; fails when no such link was sent.
+ */
+export async function followEmulatorEmailChangeLink(newEmail: string): Promise<void> {
+  const base = `http://${authEmulator?.host ?? '127.0.0.1'}:${authEmulator?.port ?? 9099}`;
+  const listed = await fetch(`${base}/emulator/v1/projects/${DEMO_PROJECT_ID}/oobCodes`);
+  const { oobCodes = [] } = (await listed.json()) as {
+    oobCodes?: { requestType: string; newEmail?: string; oobLink: string }[];
+  };
+  const link = oobCodes.findLast(
+    (code) => code.requestType === 'VERIFY_AND_CHANGE_EMAIL' && code.newEmail === newEmail,
+  );
+  if (!link) throw new Error(`No e-mail change link was sent to ${newEmail}`);
+  const followed = await fetch(link.oobLink);
+  if (!followed.ok) throw new Error(`The e-mail change link failed: ${followed.status}`);
+}

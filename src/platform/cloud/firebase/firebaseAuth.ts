@@ -9,6 +9,7 @@ import {
   signOut,
   updateEmail,
   type User,
+  verifyBeforeUpdateEmail,
 } from 'firebase/auth';
 
 import { type Account, type Authentication, AuthError } from '@/platform/cloud/auth';
@@ -104,12 +105,12 @@ export class FirebaseAuth implements Authentication {
     return guard('other', () => sendEmailVerification(this.requireUser()));
   }
 
-  /**
-   * A direct change. Projects with e-mail enumeration protection refuse it
-   * ("operation-not-allowed"); the app then shows that error's message rather than silently
-   * switching to a change that waits for the new address to be verified.
-   */
+  /** A direct change, which projects with e-mail enumeration protection refuse. */
   updateEmail(newEmail: string): Promise<void> {
     return guard('other', () => updateEmail(this.requireUser(), newEmail));
+  }
+
+  verifyBeforeUpdateEmail(newEmail: string): Promise<void> {
+    return guard('other', () => verifyBeforeUpdateEmail(this.requireUser(), newEmail));
   }
 }

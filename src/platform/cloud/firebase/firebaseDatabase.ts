@@ -140,6 +140,14 @@ class FirebaseQuery implements Query {
   }
 
   limit(count: number): Query {
+    // The SDK takes a fractional limit, and its live query then keeps a document that has left
+    // the window: refused here, as the local database does.
+    if (!Number.isInteger(count)) {
+      throw new DatabaseError(
+        'invalid-argument',
+        `Invalid query. Function limit() requires a positive whole number, but it was: ${count}.`,
+      );
+    }
     return new FirebaseQuery(
       this.db,
       guard(() => fsQuery(this.native, fsLimit(count))),

@@ -2,6 +2,8 @@
 import { getRandomBytes } from 'expo-crypto';
 
 import type { autoId as contract } from './autoId';
-import { autoIdFrom } from './autoIdFrom';
+import { autoIdFrom, pooled } from './autoIdFrom';
 
-export const autoId = (() => autoIdFrom(getRandomBytes)) satisfies typeof contract;
+const random = pooled(getRandomBytes);
+
+export const autoId = (() => autoIdFrom(random)) satisfies typeof contract;

@@ -12,3 +12,23 @@ export function autoIdFrom(random: (count: number) => Uint8Array): string {
   }
   return id;
 }
+
+// expo-crypto gives at most 1,024 bytes a call.
+const POOL_SIZE = 1024;
+
+/**
+ * Random bytes drawn from `source` a pool at a time: a call into the platform's generator
+ * costs far more than the bytes of one id.
+ */
+export function pooled(source: (count: number) => Uint8Array): (count: number) => Uint8Array {
+  let pool: Uint8Array = new Uint8Array(0);
+  let at = 0;
+  return (count) => {
+    if (at + count > pool.length) {
+      pool = source(Math.max(POOL_SIZE, count));
+      at = 0;
+    }
+    at += count;
+    return pool.subarray(at - count, at);
+  };
+}

@@ -74,4 +74,28 @@ describe('createLocalBackend', () => {
     const { uid } = await (await open()).auth.createAccount(uniqueEmail(), PASSWORD);
     expect((await open()).auth.currentAccount()?.uid).toBe(uid);
   });
+
+  it('reports stored documents that could not be read back', async () => {
+    class DamagedStore extends MemoryDocumentStore {
+      override async load() {
+        const loaded = await super.load();
+        return { ...loaded, damage: { message: 'Commit 7 is missing.', keptIn: 'aside-1' } };
+      }
+    }
+    const backend = await createLocalBackend({
+      keyValueStore: new MemoryKeyValueStore(),
+      openDatabase: () => openDatabaseOver(new DamagedStore()),
+      storage: new LocalFileStorage(),
+      passwordCost: TEST_PASSWORD_COST,
+    });
+    expect(backend.database.damage?.keptIn).toBe('aside-1');
+    expect(backend.crashReports.reports).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining(
+          'Commit 7 is missing. The unreadable data is kept in "aside-1".',
+        ),
+        reason: 'stored documents damaged',
+      }),
+    ]);
+  });
 });

@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend } from '../backend';
-import type { DocumentData } from '../database';
+import { DatabaseError, type DocumentData } from '../database';
 import {
   installCloudSide,
   type LocalCloudSide,
@@ -64,6 +64,7 @@ function assemble(
     auth,
     storage,
     functions,
+    storeStatus: database,
     crashReports: new LocalCrashReports({ now }),
     analytics: new LocalAnalytics({ now }),
     cloudSide: cloudSide && installCloudSide(database, functions, { ...cloudSide, now }),
@@ -84,7 +85,21 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // Read before the backend is handed out, so no commit can slip between.
   const cloudSide =
     options.cloudSide === false ? null : { initial: await readWatchedDocuments(database) };
-  return assemble(database, auth, options.storage ?? deviceFileStorage(), options.now, cloudSide);
+  const backend = assemble(
+    database,
+    auth,
+    options.storage ?? deviceFileStorage(),
+    options.now,
+    cloudSide,
+  );
+  if (database.damage) {
+    const { message, keptIn } = database.damage;
+    backend.crashReports.recordError(
+      new DatabaseError('data-loss', `${message} The unreadable data is kept in "${keptIn}".`),
+      { reason: 'stored documents damaged' },
+    );
+  }
+  return backend;
 }
 
 export interface MemoryBackendOptions extends CloudSideOption {

@@ -5,7 +5,7 @@
  * valid documents is reported, never half-read.
  */
 import { type DocumentData } from '../database';
-import { type FieldMap, isPlainMap, validateValue } from './values';
+import { type FieldMap, isPlainMap, validateFieldName, validateValue } from './values';
 
 const TAG = '\u0000';
 
@@ -17,16 +17,43 @@ function encodeValue(value: unknown): unknown {
     case 'string':
       return value.startsWith(TAG) ? TAG + value : value;
     case 'object':
-      if (Array.isArray(value)) return value.map(encodeValue);
-      if (isPlainMap(value)) {
-        const out: FieldMap = {};
-        for (const key of Object.keys(value)) out[key] = encodeValue(value[key]);
-        return out;
-      }
-      return value;
+      return mapChildren(value, encodeValue);
     default:
       return value;
   }
+}
+
+/**
+ * `value` with `convert` applied to its elements or fields. Stored values are never mutated,
+ * so a container none of whose children change is kept as it is, not copied.
+ */
+function mapChildren(value: unknown, convert: (child: unknown) => unknown): unknown {
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      const converted = convert(child);
+      if (converted !== child) out ??= value.slice(0, i);
+      if (out) out.push(converted);
+    }
+    return out ?? value;
+  }
+  if (isPlainMap(value)) {
+    let out: FieldMap | null = null;
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const child = value[key];
+      const converted = convert(child);
+      if (converted !== child && !out) {
+        out = {};
+        for (let j = 0; j < i; j++) out[keys[j] as string] = value[keys[j] as string];
+      }
+      if (out) out[key] = converted;
+    }
+    return out ?? value;
+  }
+  return value;
 }
 
 const SPECIAL_NUMBERS: Readonly<Record<string, number>> = {
@@ -36,7 +63,11 @@ const SPECIAL_NUMBERS: Readonly<Record<string, number>> = {
   '-0': -0,
 };
 
-function decodeValue(value: unknown): unknown {
+/**
+ * Decodes a value JSON.parse gave, checking it in the same walk: JSON holds no undefined,
+ * functions or class instances, so only tagged texts and field names can be wrong.
+ */
+function decodeValue(value: unknown, path: string): unknown {
   if (typeof value === 'string') {
     if (!value.startsWith(TAG)) return value;
     const rest = value.slice(1);
@@ -45,13 +76,11 @@ function decodeValue(value: unknown): unknown {
     if (number === undefined) throw new Error(`Unknown tagged value "${rest}"`);
     return number;
   }
-  if (Array.isArray(value)) return value.map(decodeValue);
-  if (isPlainMap(value)) {
-    const out: FieldMap = {};
-    for (const key of Object.keys(value)) out[key] = decodeValue(value[key]);
-    return out;
+  if (typeof value !== 'object' || value === null) return value;
+  if (!Array.isArray(value)) {
+    for (const key in value) validateFieldName(key, `stored document ${path}`, key);
   }
-  return value;
+  return mapChildren(value, (child) => decodeValue(child, path));
 }
 
 /** The JSON-ready form of a document's fields. */
@@ -59,24 +88,37 @@ export function encodeDocument(data: DocumentData): unknown {
   return encodeValue(data);
 }
 
-/** The fields of a stored document; throws when they are not a valid document. */
+/**
+ * The fields of a stored document from the value JSON.parse gave for it; throws when they are
+ * not a valid document.
+ */
 export function decodeDocument(raw: unknown, path: string): DocumentData {
   if (!isPlainMap(raw)) throw new Error(`The document ${path} is not a map`);
-  const data = decodeValue(raw) as DocumentData;
-  validateStoredDocument(data, path);
-  return data;
+  return decodeValue(raw, path) as DocumentData;
 }
 
 /** Throws unless `data` could have been written: what a store gives back must pass too. */
 export function validateStoredDocument(data: unknown, path: string): asserts data is DocumentData {
   if (!isPlainMap(data)) throw new Error(`The document ${path} is not a map`);
   // Transforms are plain classes and never survive a store, so none is allowed here.
-  validateValue(data, `stored document ${path}`, '', false);
+  // Nested arrays were once accepted here; such documents still read back.
+  validateValue(data, `stored document ${path}`, '', false, true);
 }
 
-const PATH_SEGMENTS = /^[^/]+(\/[^/]+)*$/;
+const SLASH = 47;
 
 /** A document path has an even number of non-empty segments. */
 export function isDocumentPath(path: unknown): path is string {
-  return typeof path === 'string' && PATH_SEGMENTS.test(path) && path.split('/').length % 2 === 0;
+  if (typeof path !== 'string' || path.length === 0) return false;
+  let segments = 1;
+  let previous = SLASH;
+  for (let i = 0; i < path.length; i++) {
+    const unit = path.charCodeAt(i);
+    if (unit === SLASH) {
+      if (previous === SLASH) return false;
+      segments++;
+    }
+    previous = unit;
+  }
+  return previous !== SLASH && segments % 2 === 0;
 }

@@ -1,6 +1,6 @@
-import { DatabaseError } from '../database';
+import { ExpoJournalDirectory } from './journalDirectory';
 import { DOCUMENTS_DIRECTORY_NAME, JournalFileStore } from './journalFileStore';
-import { openDatabaseOver } from './localDatabase';
+import { type LocalDatabase, openDatabaseOver } from './localDatabase';
 
 /**
  * expo-file-system's File and Directory in memory: the members the store uses, failing as the
@@ -45,8 +45,9 @@ jest.mock('expo-file-system', () => {
       if (!disk.directories.has(parentOf(this.uri))) throw new Error(`no directory: ${this.uri}`);
       disk.files.set(this.uri, '');
     }
-    write(text: string) {
+    write(text: string, options?: { append?: boolean }) {
       if (!disk.files.has(this.uri)) throw new Error(`no file: ${this.uri}`);
+      if (options?.append) text = (disk.files.get(this.uri) ?? '') + text;
       if (disk.failWrites > 0) {
         disk.failWrites--;
         // Half of it reached the disk before the failure.
@@ -70,6 +71,13 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       if (!disk.files.delete(this.uri)) throw new Error(`no file: ${this.uri}`);
+    }
+    moveSync(target: { uri: string }) {
+      if (!disk.directories.has(target.uri)) throw new Error(`no directory: ${target.uri}`);
+      const text = disk.files.get(this.uri);
+      if (text === undefined) throw new Error(`no file: ${this.uri}`);
+      disk.files.delete(this.uri);
+      disk.files.set(`${target.uri}/${this.name}`, text);
     }
   }
 
@@ -112,16 +120,52 @@ jest.mock('expo-file-system', () => {
 const { disk } = jest.requireMock<{ disk: MockDisk }>('expo-file-system');
 const NOW = 1_760_000_000_000;
 const DIR = `file:///document/${DOCUMENTS_DIRECTORY_NAME}`;
+const ASIDE = `${DIR}-damaged-${NOW}`;
 
-const open = () => openDatabaseOver(new JournalFileStore(undefined, undefined, () => NOW));
+/** Compaction slices wait here until the test runs them. */
+let scheduled: (() => void)[] = [];
+const open = () =>
+  openDatabaseOver(
+    new JournalFileStore({
+      directory: new ExpoJournalDirectory(DOCUMENTS_DIRECTORY_NAME),
+      now: () => NOW,
+      schedule: (task) => void scheduled.push(task),
+    }),
+  );
 const namesIn = (uri: string) =>
-  [...disk.files.keys()].filter((f) => f.startsWith(`${uri}/`)).map((f) => f.slice(uri.length + 1));
+  [...disk.files.keys()]
+    .filter((f) => f.startsWith(`${uri}/`))
+    .map((f) => f.slice(uri.length + 1))
+    .sort();
+const journal = (n: number) => `${DIR}/journal-${String(n).padStart(12, '0')}.json`;
+
+/** Runs every scheduled slice, and those they schedule, to the end. */
+async function runScheduled(): Promise<void> {
+  while (scheduled.length > 0) {
+    const tasks = scheduled;
+    scheduled = [];
+    for (const task of tasks) task();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+}
+
+async function teas(db: LocalDatabase): Promise<[string, unknown][]> {
+  return (await db.collection('teas').get()).docs.map((d) => [d.id, d.data()]);
+}
+
+/** Three commits: t1, then t2, then t3. */
+async function threeCommits(): Promise<void> {
+  const db = await open();
+  for (const id of ['t1', 't2', 't3']) await db.doc(`teas/${id}`).set({ name: id });
+  await db.close();
+}
 
 beforeEach(() => {
   disk.files.clear();
   disk.directories.clear();
   disk.directories.add('file:///document');
   disk.failWrites = 0;
+  scheduled = [];
 });
 
 describe('JournalFileStore', () => {
@@ -146,9 +190,10 @@ describe('JournalFileStore', () => {
       rating: 4,
     });
     expect((await third.doc('logs/l1').get()).data()).toEqual({ teaId: 't1' });
+    expect(third.damage).toBeNull();
     await third.close();
     // One small file per commit, nothing rewritten whole.
-    expect(namesIn(DIR).sort()).toEqual([
+    expect(namesIn(DIR)).toEqual([
       'journal-000000000001.json',
       'journal-000000000002.json',
       'journal-000000000003.json',
@@ -166,8 +211,7 @@ describe('JournalFileStore', () => {
     await db.close();
 
     const reopened = await open();
-    const docs = (await reopened.collection('teas').get()).docs;
-    expect(docs.map((d) => [d.id, d.data()])).toEqual([
+    expect(await teas(reopened)).toEqual([
       ['kept', { n: 1 }],
       ['later', { n: 3 }],
     ]);
@@ -179,7 +223,7 @@ describe('JournalFileStore', () => {
     await db.doc('teas/kept').set({ n: 1 });
     await db.close();
     // The app died while writing commit 2.
-    disk.files.set(`${DIR}/journal-000000000002.json.tmp`, '{"seq":2,"changes":[["teas/ne');
+    disk.files.set(`${journal(2)}.tmp`, '{"seq":2,"changes":[["teas/ne');
 
     const reopened = await open();
     expect((await reopened.collection('teas').get()).docs.map((d) => d.id)).toEqual(['kept']);
@@ -191,73 +235,116 @@ describe('JournalFileStore', () => {
     await again.close();
   });
 
-  it('folds the journals into a snapshot now and then and reads it back', async () => {
+  it('folds the journals into a snapshot in the background while commits go on', async () => {
     const db = await open();
-    for (let i = 0; i < 450; i++) await db.doc(`teas/t${i % 7}`).set({ i });
-    await db.doc('teas/t0').delete();
+    for (let i = 0; i < 200; i++) await db.doc(`teas/t${i % 7}`).set({ i });
+    // Commit 200 started the compaction; it has written nothing but its header yet.
+    expect(scheduled).toHaveLength(1);
+    await db.doc('teas/t1').set({ i: 'later' });
+    await db.doc('teas/t2').delete();
+    await db.doc('teas/t9').set({ i: 'new' });
+    await runScheduled();
+    expect(namesIn(DIR)).toEqual([
+      'journal-000000000201.json',
+      'journal-000000000202.json',
+      'journal-000000000203.json',
+      'snapshot-000000000200.json',
+    ]);
     await db.close();
-    const names = namesIn(DIR);
-    expect(names.filter((n) => n.startsWith('snapshot-'))).toEqual(['snapshot-000000000400.json']);
-    expect(names.filter((n) => n.startsWith('journal-'))).toHaveLength(51);
 
     const reopened = await open();
-    const docs = (await reopened.collection('teas').get()).docs;
-    expect(docs.map((d) => [d.id, d.data()])).toEqual([
-      ['t1', { i: 449 }],
-      ['t2', { i: 443 }],
-      ['t3', { i: 444 }],
-      ['t4', { i: 445 }],
-      ['t5', { i: 446 }],
-      ['t6', { i: 447 }],
+    expect(await teas(reopened)).toEqual([
+      ['t0', { i: 196 }],
+      ['t1', { i: 'later' }],
+      ['t3', { i: 199 }],
+      ['t4', { i: 193 }],
+      ['t5', { i: 194 }],
+      ['t6', { i: 195 }],
+      ['t9', { i: 'new' }],
     ]);
     await reopened.close();
+
+    // The snapshot holds the documents as of its own commit, not the later ones.
+    for (const n of [201, 202, 203]) disk.files.delete(journal(n));
+    const asOfSnapshot = await open();
+    expect((await asOfSnapshot.doc('teas/t1').get()).data()).toEqual({ i: 197 });
+    expect((await asOfSnapshot.doc('teas/t2').get()).data()).toEqual({ i: 198 });
+    expect((await asOfSnapshot.doc('teas/t9').get()).exists).toBe(false);
+    await asOfSnapshot.close();
   });
 
-  it.each<[string, () => void]>([
+  it.each<[string, string]>([
+    ['torn', '{"seq":3,"changes":[["teas/t3",{"na'],
+    ['empty', ''],
+    ['garbage', '\u0000\u0000\u0000\u0000'],
+    ['of another commit', '{"seq":9,"changes":[]}'],
+    ['holding an invalid document', '{"seq":3,"changes":[["teas/t3",{"":1}]]}'],
+  ])(
+    'takes a %s newest journal for a batch that never committed and opens with the rest',
+    async (_label, text) => {
+      await threeCommits();
+      disk.files.set(journal(3), text);
+
+      const db = await open();
+      expect(await teas(db)).toEqual([
+        ['t1', { name: 't1' }],
+        ['t2', { name: 't2' }],
+      ]);
+      expect(db.damage).toBeNull();
+      expect(disk.files.get(`${ASIDE}/journal-000000000003.json`)).toBe(text);
+      // The next commit takes the number the torn one had.
+      await db.doc('teas/t4').set({ name: 't4' });
+      await db.close();
+      const reopened = await open();
+      expect((await teas(reopened)).map(([id]) => id)).toEqual(['t1', 't2', 't4']);
+      await reopened.close();
+    },
+  );
+
+  it.each<[string, () => void, string[], string[]]>([
     [
-      'an unreadable journal',
-      () => disk.files.set(`${DIR}/journal-000000000002.json`, '{"seq": 2, "chan'),
-    ],
-    [
-      'a journal of another commit',
-      () => disk.files.set(`${DIR}/journal-000000000002.json`, '{"seq":5,"changes":[]}'),
+      'an unreadable journal before the newest',
+      () => disk.files.set(journal(2), '{"seq": 2, "chan'),
+      ['t1'],
+      ['journal-000000000002.json', 'journal-000000000003.json'],
     ],
     [
       'a missing commit',
-      () => disk.files.set(`${DIR}/journal-000000000003.json`, '{"seq":3,"changes":[]}'),
-    ],
-    [
-      'an invalid document',
-      () =>
-        disk.files.set(
-          `${DIR}/journal-000000000002.json`,
-          '{"seq":2,"changes":[["teas/x",{"":1}]]}',
-        ),
+      () => disk.files.delete(journal(2)),
+      ['t1'],
+      ['journal-000000000003.json'],
     ],
     [
       'an unreadable snapshot',
-      () => disk.files.set(`${DIR}/snapshot-000000000001.json`, 'garbage'),
+      () => {
+        // As a compaction at commit 2 leaves it, its journals deleted.
+        disk.files.set(`${DIR}/snapshot-000000000002.json`, 'garbage');
+        disk.files.delete(journal(1));
+        disk.files.delete(journal(2));
+      },
+      [],
+      ['journal-000000000003.json', 'snapshot-000000000002.json'],
     ],
   ])(
-    'moves the directory aside on %s and fails the open with "data-loss"',
-    async (_label, damage) => {
-      const db = await open();
-      await db.doc('teas/t1').set({ name: 'Sencha' });
-      await db.close();
+    'opens with the commits before %s, keeps the rest aside and names the damage',
+    async (_label, damage, kept, movedAside) => {
+      await threeCommits();
       damage();
 
-      const failure = await open().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(DatabaseError);
-      expect((failure as DatabaseError).code).toBe('data-loss');
-      const aside = `${DIR}-corrupt-${NOW}`;
-      expect((failure as DatabaseError).message).toContain(
-        `${DOCUMENTS_DIRECTORY_NAME}-corrupt-${NOW}`,
-      );
-      expect(disk.files.get(`${aside}/journal-000000000001.json`)).toContain('Sencha');
+      const db = await open();
+      expect((await teas(db)).map(([id]) => id)).toEqual(kept);
+      expect(db.damage).toEqual({
+        message: expect.any(String),
+        keptIn: `${DOCUMENTS_DIRECTORY_NAME}-damaged-${NOW}`,
+      });
+      expect(namesIn(ASIDE)).toEqual(movedAside);
+      await db.doc('teas/after').set({ name: 'after' });
+      await db.close();
 
-      const fresh = await open();
-      expect((await fresh.collection('teas').get()).docs).toEqual([]);
-      await fresh.close();
+      const reopened = await open();
+      expect(reopened.damage).toBeNull();
+      expect((await teas(reopened)).map(([id]) => id)).toEqual(['after', ...kept]);
+      await reopened.close();
     },
   );
 });

@@ -1,25 +1,39 @@
 /**
  * The phone's documents: files of one directory in the app's document directory.
  *
- * - "snapshot-<seq>.json" holds every document as of commit <seq>;
- * - "journal-<seq>.json" holds the one batch committed as number <seq>.
+ * - "journal-<seq>.json" holds the one batch committed as number <seq>;
+ * - "snapshot-<seq>.json" holds every document as of commit <seq>: a header line, then one
+ *   line per document.
  *
- * A file is written under a ".tmp" name and then renamed, and a rename is atomic, so a batch is
- * either wholly on disk or not at all; a ".tmp" left by a crash is a batch that never committed.
- * Each commit costs one small file; every so often the journals are folded into a new snapshot.
- * Files that cannot be read are never dropped: the directory is moved aside whole and opening
- * fails with "data-loss", saying where it went.
+ * A file is written under a ".tmp" name and then renamed, so a ".tmp" left by a crash is a
+ * write that never committed. Each commit costs one small file. Every so often the journals are
+ * folded into a new snapshot in the background, a slice at a time between other work, while
+ * commits go on; the journals are deleted only once the snapshot holding them is in place.
+ *
+ * Reading back: a newest journal that cannot be read (a power cut can leave it torn or empty
+ * even after its rename) is a batch that never committed: it is set aside and the store opens
+ * with everything before it. Anything else that cannot be read loses commits: the store opens
+ * with the commits before the first unreadable one, moves every later file aside (never
+ * deleting it) and names the damage, so the app can tell the user.
  */
-import { Directory, File, Paths } from 'expo-file-system';
-
 import { DatabaseError, type DocumentData } from '../database';
-import { decodeDocument, encodeDocument, isDocumentPath } from './documentCodec';
-import type { DocumentStore, StoredChange } from './documentStore';
+import { encodeDocument } from './documentCodec';
+import type { StoreDamage } from '../localStoreStatus';
+import type { DocumentStore, LoadedDocuments, StoredChange } from './documentStore';
+import {
+  EncodedDocuments,
+  parseChanges,
+  parseSnapshotLine,
+  type ReadChange,
+} from './encodedDocuments';
+import type { JournalDirectory } from './journalDirectory';
 
 export const DOCUMENTS_DIRECTORY_NAME = 'tisanly-database';
-const FORMAT = 1;
-/** Journals folded into a snapshot once there are this many. */
+const FORMAT = 2;
+/** A snapshot is written once there are this many journals since the last one. */
 const COMPACT_AFTER_JOURNALS = 200;
+/** Folded files deleted per slice once the snapshot is in place. */
+const FILES_PER_SLICE = 20;
 
 const SNAPSHOT = /^snapshot-(\d+)\.json$/;
 const JOURNAL = /^journal-(\d+)\.json$/;
@@ -29,143 +43,214 @@ const fileName = (kind: 'snapshot' | 'journal', seq: number) =>
 
 type EncodedChange = [path: string, data: unknown];
 
-function parseJournal(text: string, expectedSeq: number): EncodedChange[] {
+/** Runs a task on a later turn of the event loop, after the work waiting now. */
+export type Scheduler = (task: () => void) => void;
+const nextTurn: Scheduler = (task) => {
+  setTimeout(task, 0);
+};
+
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function parseJournal(text: string, expectedSeq: number): ReadChange[] {
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
   const { seq, changes } = parsed as { seq?: unknown; changes?: unknown };
   if (seq !== expectedSeq) throw new Error(`holds commit ${String(seq)}`);
-  if (!Array.isArray(changes)) throw new Error('has no changes');
-  return changes.map((change: unknown) => {
-    if (!Array.isArray(change) || change.length !== 2 || !isDocumentPath(change[0])) {
-      throw new Error('holds a malformed change');
-    }
-    return [change[0], change[1]] as EncodedChange;
-  });
+  return parseChanges(changes);
 }
 
-function parseSnapshot(text: string, expectedSeq: number): Record<string, unknown> {
-  const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
-  const { format, seq, documents } = parsed as {
-    format?: unknown;
-    seq?: unknown;
-    documents?: unknown;
-  };
+/** Reads a snapshot into `encoded` and `documents`, which are left as they were on failure. */
+function parseSnapshot(
+  text: string,
+  expectedSeq: number,
+  encoded: EncodedDocuments,
+  documents: Map<string, DocumentData>,
+): void {
+  const lines = text.split('\n');
+  const header: unknown = JSON.parse(lines[0] ?? '');
+  if (typeof header !== 'object' || header === null) throw new Error('has no header');
+  const { format, seq, count } = header as { format?: unknown; seq?: unknown; count?: unknown };
   if (format !== FORMAT) throw new Error(`has format ${String(format)}`);
   if (seq !== expectedSeq) throw new Error(`holds commit ${String(seq)}`);
-  if (typeof documents !== 'object' || documents === null || Array.isArray(documents)) {
-    throw new Error('has no documents');
+  const entries: [string, unknown, DocumentData][] = [];
+  for (let i = 1; i < lines.length; i++) {
+    const line = lines[i] as string;
+    if (line === '') continue;
+    try {
+      entries.push(parseSnapshotLine(line));
+    } catch (error) {
+      throw new Error(`line ${i + 1} ${reasonOf(error)}`);
+    }
   }
-  return documents as Record<string, unknown>;
+  if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);
+  for (const [path, raw, data] of entries) {
+    encoded.apply(path, raw);
+    documents.set(path, data);
+  }
+}
+
+export interface JournalFileStoreOptions {
+  /** The app's is "tisanly-database" in its document directory (`persistentStore.native.ts`). */
+  directory: JournalDirectory;
+  now?: () => number;
+  /** When the slices of a compaction run; the next turn of the event loop by default. */
+  schedule?: Scheduler;
 }
 
 export class JournalFileStore implements DocumentStore {
+  private readonly directory: JournalDirectory;
+  private readonly now: () => number;
+  private readonly schedule: Scheduler;
   /** Every stored document in its encoded form, for writing snapshots. */
-  private readonly encoded = new Map<string, unknown>();
+  private readonly encoded = new EncodedDocuments();
   private seq = 0;
   private journalsSinceSnapshot = 0;
+  /** The compaction running now, if any. */
+  private compaction: Promise<void> | null = null;
 
-  /** `parent` is the app's document directory unless a test gives another. */
-  constructor(
-    private readonly parent?: Directory,
-    private readonly name: string = DOCUMENTS_DIRECTORY_NAME,
-    private readonly now: () => number = Date.now,
-  ) {}
-
-  /** Looked up on use, so creating the store never waits on the native module. */
-  private get directory(): Directory {
-    return new Directory(this.parent ?? Paths.document, this.name);
+  constructor(options: JournalFileStoreOptions) {
+    this.directory = options.directory;
+    this.now = options.now ?? Date.now;
+    this.schedule = options.schedule ?? nextTurn;
   }
 
-  async load(): Promise<Map<string, DocumentData>> {
+  async load(): Promise<LoadedDocuments> {
     const directory = this.directory;
-    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
-    const snapshots = new Map<number, File>();
-    const journals = new Map<number, File>();
-    for (const entry of directory.list()) {
-      if (!(entry instanceof File)) continue;
-      if (entry.name.endsWith('.tmp')) {
+    directory.ensure();
+    const snapshots: number[] = [];
+    const journals = new Set<number>();
+    for (const name of directory.list()) {
+      if (name.endsWith('.tmp')) {
         // Never renamed into place: a write that did not commit.
-        entry.delete();
+        directory.remove(name);
         continue;
       }
-      const snapshot = SNAPSHOT.exec(entry.name);
-      const journal = JOURNAL.exec(entry.name);
-      if (snapshot) snapshots.set(Number(snapshot[1]), entry);
-      else if (journal) journals.set(Number(journal[1]), entry);
+      const snapshot = SNAPSHOT.exec(name);
+      const journal = JOURNAL.exec(name);
+      if (snapshot) snapshots.push(Number(snapshot[1]));
+      else if (journal) journals.add(Number(journal[1]));
     }
+    snapshots.sort((a, b) => b - a);
 
     const documents = new Map<string, DocumentData>();
     this.encoded.clear();
+    /** Files that cannot be used, to be moved aside, with why. */
+    const aside: string[] = [];
+    const reasons: string[] = [];
     let seq = 0;
-    let applied = 0;
-    try {
-      const snapshotSeq = Math.max(0, ...snapshots.keys());
-      const snapshot = snapshots.get(snapshotSeq);
-      if (snapshot) {
-        const stored = parseSnapshot(await snapshot.text(), snapshotSeq);
-        for (const [path, raw] of Object.entries(stored)) {
-          if (!isDocumentPath(path)) throw new Error(`"${path}" is not a document path`);
-          documents.set(path, decodeDocument(raw, path));
-          this.encoded.set(path, raw);
-        }
-      }
-      seq = snapshotSeq;
-      const pending = [...journals.keys()].filter((n) => n > snapshotSeq).sort((a, b) => a - b);
-      for (const n of pending) {
-        if (n !== seq + 1) throw new Error(`commit ${seq + 1} is missing`);
-        const changes = parseJournal(await (journals.get(n) as File).text(), n);
-        for (const [path, raw] of changes) {
-          if (raw === null) {
-            documents.delete(path);
-            this.encoded.delete(path);
-          } else {
-            documents.set(path, decodeDocument(raw, path));
-            this.encoded.set(path, raw);
-          }
-        }
+    let newestUnreadableSnapshot = 0;
+    for (const n of snapshots) {
+      const name = fileName('snapshot', n);
+      try {
+        parseSnapshot(await directory.read(name), n, this.encoded, documents);
         seq = n;
-        applied++;
+        break;
+      } catch (error) {
+        aside.push(name);
+        reasons.push(`${name} ${reasonOf(error)}`);
+        newestUnreadableSnapshot = Math.max(newestUnreadableSnapshot, n);
       }
-    } catch (error) {
-      throw this.moveAside(error);
+    }
+    const snapshotSeq = seq;
+
+    const newest = Math.max(0, ...journals);
+    // Read all at once: the reads wait on the disk, not on each other.
+    const texts = new Map<number, Promise<string>>();
+    for (const n of journals) {
+      if (n > seq) {
+        const text = directory.read(fileName('journal', n));
+        // Settled below, in commit order; a failed read is an unreadable journal.
+        text.catch(() => undefined);
+        texts.set(n, text);
+      }
+    }
+    let lostFrom: number | null = null;
+    let torn: string | null = null;
+    for (let n = seq + 1; n <= newest; n++) {
+      const name = fileName('journal', n);
+      const text = texts.get(n);
+      if (!text) {
+        reasons.push(`commit ${n} is missing`);
+        lostFrom = n;
+        break;
+      }
+      let changes: ReadChange[];
+      try {
+        changes = parseJournal(await text, n);
+      } catch (error) {
+        if (n === newest) {
+          torn = name;
+          console.warn(`The last write was cut short and never committed (${reasonOf(error)})`);
+        } else {
+          reasons.push(`${name} ${reasonOf(error)}`);
+          lostFrom = n;
+        }
+        break;
+      }
+      for (const [path, raw, data] of changes) {
+        if (data === null) documents.delete(path);
+        else documents.set(path, data);
+        this.encoded.apply(path, raw);
+      }
+      seq = n;
+    }
+    if (lostFrom !== null) {
+      for (const n of journals) if (n >= lostFrom) aside.push(fileName('journal', n));
+    }
+    if (torn) aside.push(torn);
+
+    const lost = lostFrom !== null || newestUnreadableSnapshot > seq;
+    let damage: StoreDamage | null = null;
+    if (aside.length > 0) {
+      const keptIn = `${directory.name}-damaged-${this.now()}`;
+      try {
+        for (const name of aside) directory.moveOut(name, keptIn);
+      } catch (error) {
+        this.encoded.clear();
+        throw new DatabaseError(
+          'data-loss',
+          `The stored documents could not be read (${reasons.join('; ')}) nor moved aside (${reasonOf(error)}); they were left in place.`,
+        );
+      }
+      if (lost) {
+        damage = {
+          message: `Some stored changes could not be read (${reasons.join('; ')}); the documents are as of an earlier change.`,
+          keptIn,
+        };
+      }
     }
     this.seq = seq;
-    this.journalsSinceSnapshot = applied;
-    this.removeFolded();
-    return documents;
+    this.journalsSinceSnapshot = seq - snapshotSeq;
+    for (const name of this.folded(snapshotSeq)) directory.remove(name);
+    return { documents, damage };
   }
 
-  /** Moves the unreadable directory aside and returns the error to fail the open with. */
-  private moveAside(cause: unknown): DatabaseError {
-    const reason = cause instanceof Error ? cause.message : String(cause);
-    const name = `${this.name}-corrupt-${this.now()}`;
-    this.encoded.clear();
-    try {
-      this.directory.rename(name);
-    } catch (error) {
-      return new DatabaseError(
-        'data-loss',
-        `The stored documents could not be read (${reason}) nor moved aside (${String(error)}); they were left in place.`,
-      );
-    }
-    return new DatabaseError(
-      'data-loss',
-      `The stored documents could not be read (${reason}). They were kept in the directory "${name}"; the database starts empty.`,
-    );
+  /** The journals and older snapshots that the snapshot of commit `seq` holds. */
+  private folded(seq: number): string[] {
+    return this.directory.list().filter((name) => {
+      const journal = JOURNAL.exec(name);
+      const snapshot = SNAPSHOT.exec(name);
+      return (journal && Number(journal[1]) <= seq) || (snapshot && Number(snapshot[1]) < seq);
+    });
   }
 
   /** Writes `text` under `name` atomically: a temporary file, then a rename. */
   private writeAtomically(name: string, text: string): void {
-    const temporary = new File(this.directory, `${name}.tmp`);
+    const temporary = `${name}.tmp`;
     try {
-      if (temporary.exists) temporary.delete();
-      temporary.create();
-      temporary.write(text);
-      temporary.rename(name);
+      this.directory.write(temporary, text);
+      this.directory.rename(temporary, name);
     } catch (error) {
-      if (temporary.exists) temporary.delete();
+      this.removeQuietly(temporary);
       throw error;
+    }
+  }
+
+  private removeQuietly(name: string): void {
+    try {
+      this.directory.remove(name);
+    } catch {
+      // Removed at the next open.
     }
   }
 
@@ -175,44 +260,60 @@ export class JournalFileStore implements DocumentStore {
       data ? encodeDocument(data) : null,
     ]);
     const seq = this.seq + 1;
-    if (!this.directory.exists) this.directory.create({ intermediates: true, idempotent: true });
+    this.directory.ensure();
     this.writeAtomically(fileName('journal', seq), JSON.stringify({ seq, changes: encoded }));
     this.seq = seq;
     this.journalsSinceSnapshot++;
-    for (const [path, raw] of encoded) {
-      if (raw === null) this.encoded.delete(path);
-      else this.encoded.set(path, raw);
+    for (const [path, raw] of encoded) this.encoded.apply(path, raw);
+    if (this.journalsSinceSnapshot >= COMPACT_AFTER_JOURNALS && !this.compaction) {
+      this.compaction = this.compact().finally(() => {
+        this.compaction = null;
+      });
     }
-    if (this.journalsSinceSnapshot >= COMPACT_AFTER_JOURNALS) this.compact();
   }
 
-  /** Folds the journals into a snapshot; the batch that triggered it is already safe. */
-  private compact(): void {
+  private turn(): Promise<void> {
+    return new Promise((resolve) => this.schedule(resolve));
+  }
+
+  /**
+   * Writes a snapshot of the documents as of the current commit, a slice per turn, then deletes
+   * what it folds in. A failure leaves the journals in place; the next commit tries again.
+   */
+  private async compact(): Promise<void> {
+    const seq = this.seq;
+    const name = fileName('snapshot', seq);
+    const temporary = `${name}.tmp`;
+    const slices = this.encoded.snapshot();
     try {
-      const documents = Object.fromEntries(this.encoded);
-      this.writeAtomically(
-        fileName('snapshot', this.seq),
-        JSON.stringify({ format: FORMAT, seq: this.seq, documents }),
+      this.directory.write(
+        temporary,
+        `${JSON.stringify({ format: FORMAT, seq, count: slices.count })}\n`,
       );
-      this.journalsSinceSnapshot = 0;
-      this.removeFolded();
-    } catch (error) {
-      console.warn('The database journal could not be compacted; it will be tried again', error);
-    }
-  }
-
-  /** Deletes the journals and older snapshots that the newest snapshot holds. */
-  private removeFolded(): void {
-    const files = this.directory.list().filter((entry): entry is File => entry instanceof File);
-    const latest = Math.max(0, ...files.map((file) => Number(SNAPSHOT.exec(file.name)?.[1] ?? 0)));
-    for (const file of files) {
-      const journal = JOURNAL.exec(file.name);
-      const snapshot = SNAPSHOT.exec(file.name);
-      if ((journal && Number(journal[1]) <= latest) || (snapshot && Number(snapshot[1]) < latest)) {
-        file.delete();
+      for (;;) {
+        await this.turn();
+        const text = slices.next();
+        if (text === null) break;
+        this.directory.append(temporary, text);
       }
+      this.directory.rename(temporary, name);
+    } catch (error) {
+      this.removeQuietly(temporary);
+      console.warn('The database journal could not be compacted; it will be tried again', error);
+      return;
+    } finally {
+      slices.end();
+    }
+    this.journalsSinceSnapshot = this.seq - seq;
+    const folded = this.folded(seq);
+    for (let start = 0; start < folded.length; start += FILES_PER_SLICE) {
+      await this.turn();
+      for (const file of folded.slice(start, start + FILES_PER_SLICE)) this.removeQuietly(file);
     }
   }
 
-  async close(): Promise<void> {}
+  /** Waits for a compaction in progress, so nothing is left half done. */
+  async close(): Promise<void> {
+    await this.compaction;
+  }
 }

@@ -18,7 +18,8 @@ import {
 } from './passwordHash';
 import { randomBytes, randomId } from './randomBytes';
 
-export type LocalMailKind = 'verifyEmail' | 'passwordReset' | 'emailChanged';
+export type LocalMailKind =
+  'verifyEmail' | 'passwordReset' | 'emailChanged' | 'verifyAndChangeEmail';
 
 /** A mail the local accounts would have sent. */
 export interface LocalMail {
@@ -123,7 +124,10 @@ function isMail(value: unknown): value is LocalMail {
   const v = value as Record<string, unknown>;
   return (
     typeof v.id === 'string' &&
-    (v.kind === 'verifyEmail' || v.kind === 'passwordReset' || v.kind === 'emailChanged') &&
+    (v.kind === 'verifyEmail' ||
+      v.kind === 'passwordReset' ||
+      v.kind === 'emailChanged' ||
+      v.kind === 'verifyAndChangeEmail') &&
     typeof v.to === 'string' &&
     typeof v.uid === 'string' &&
     typeof v.sentAt === 'number' &&
@@ -301,9 +305,28 @@ export class LocalAuth implements Authentication {
     });
   }
 
-  /** Follows a verification mail's link: marks that address verified. */
+  /**
+   * Sends the link that moves the signed-in account to the new address once it is followed
+   * there (`applyActionCode`); until then the account keeps its address.
+   */
+  verifyBeforeUpdateEmail(newEmail: string): Promise<void> {
+    return this.run(async () => {
+      const account = this.signedInAccount();
+      const normalized = this.checkEmail(newEmail);
+      if (this.findByEmail(normalized)) fail('email-already-in-use');
+      await this.commit(this.withMail(this.state, 'verifyAndChangeEmail', normalized, account.uid));
+    });
+  }
+
+  /**
+   * Follows a mail's link: a verification mail marks that address verified; a change mail
+   * moves the account to the address it was sent to, verified.
+   */
   applyActionCode(code: string): Promise<void> {
     return this.run(async () => {
+      if (this.state.outbox.find((m) => m.code === code)?.kind === 'verifyAndChangeEmail') {
+        return this.applyEmailChange(code);
+      }
       const mail = this.unusedMail(code, 'verifyEmail');
       const account = this.state.accounts.find((a) => a.uid === mail.uid);
       // A code sent to an address the account no longer has verifies nothing.
@@ -316,6 +339,21 @@ export class LocalAuth implements Authentication {
         outbox: this.markUsed(code),
       });
     });
+  }
+
+  private async applyEmailChange(code: string): Promise<void> {
+    const mail = this.unusedMail(code, 'verifyAndChangeEmail');
+    const account = this.state.accounts.find((a) => a.uid === mail.uid) ?? fail('user-not-found');
+    // The address may have been taken since the mail was sent.
+    if (this.findByEmail(mail.to)) fail('email-already-in-use');
+    const changed: StoredAccount = { ...account, email: mail.to, emailVerified: true };
+    const next = {
+      ...this.state,
+      accounts: this.state.accounts.map((a) => (a.uid === changed.uid ? changed : a)),
+      outbox: this.markUsed(code),
+    };
+    // Firebase tells the old address, so a hijacked account can be noticed.
+    await this.commit(this.withMail(next, 'emailChanged', account.email, account.uid, false));
   }
 
   /** Follows a password-reset mail's link: sets the new password. */

@@ -1,3 +1,5 @@
+// IndexedDB's globals (IDBKeyRange) as a browser has them.
+import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { describeDatabaseContract } from '../conformance/databaseContract';
@@ -8,5 +10,5 @@ describeDatabaseContract('local (memory)', () => createMemoryDatabase());
 
 // The same semantics when every commit goes through the web's store.
 describeDatabaseContract('local (IndexedDB)', () =>
-  openDatabaseOver(new IndexedDbDocumentStore(new IDBFactory())),
+  openDatabaseOver(new IndexedDbDocumentStore({ factory: new IDBFactory() })),
 );

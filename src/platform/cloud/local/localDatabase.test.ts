@@ -6,6 +6,7 @@ import { type DocumentData, FieldValue, type Query, type QuerySnapshot } from '.
 import { MemoryDocumentStore, type StoredChange } from './documentStore';
 import { checkIndexes } from './indexCheck';
 import { createMemoryDatabase, openDatabaseOver } from './localDatabase';
+import { compareStrings } from './values';
 
 /** A store whose commits can be held back (the app killed mid-write) or failed. */
 class ControlledStore extends MemoryDocumentStore {
@@ -209,7 +210,6 @@ describe('local database', () => {
       ['> -Infinity leaves NaN out', () => col.where('v', '>', -Infinity), ['one']],
       ['< on numbers includes -Infinity', () => col.where('v', '<', 5), ['ninf', 'one']],
       ['> on booleans', () => col.where('v', '>', false), ['t']],
-      ['a fractional limit is cut down', () => col.orderBy('v').limit(2.7), ['nul', 'f']],
       [
         'NaN sorts first among numbers',
         () => col.orderBy('v'),
@@ -218,5 +218,141 @@ describe('local database', () => {
     ])('%s', async (_label, build, expected) => {
       expect((await build().get()).docs.map((d) => d.id)).toEqual(expected);
     });
+  });
+});
+
+describe('ordered indexes', () => {
+  // "logs" has the index uid + timestamp in firestore.indexes.json; "plain" has none, so the
+  // same queries there run by scanning, and both must answer alike.
+  const shapes: [string, (c: Query) => Query][] = [
+    ['uid == and timestamp desc', (c) => c.where('uid', '==', 'u1').orderBy('timestamp', 'desc')],
+    ['with a limit', (c) => c.where('uid', '==', 'u1').orderBy('timestamp', 'desc').limit(3)],
+    [
+      'with a range on the order field',
+      (c) =>
+        c
+          .where('uid', '==', 'u1')
+          .where('timestamp', '>=', 3)
+          .where('timestamp', '<', 9)
+          .orderBy('timestamp', 'desc'),
+    ],
+    ['another uid', (c) => c.where('uid', '==', 'u2').orderBy('timestamp', 'desc').limit(2)],
+    ['a uid nobody has', (c) => c.where('uid', '==', 'nobody').orderBy('timestamp', 'desc')],
+  ];
+
+  async function seeded() {
+    const db = createMemoryDatabase();
+    const documents: Record<string, DocumentData> = {};
+    for (let i = 0; i < 40; i++) {
+      // Ties, text among numbers, and documents without the order field.
+      const timestamp = i % 9 === 0 ? 'later' : i % 7 === 0 ? undefined : i % 11;
+      documents[`d${(i * 17) % 40}`] = {
+        uid: `u${i % 3}`,
+        ...(timestamp === undefined ? {} : { timestamp }),
+      };
+    }
+    const batch = db.batch();
+    for (const name of ['logs', 'plain']) {
+      for (const [id, data] of Object.entries(documents)) batch.set(db.doc(`${name}/${id}`), data);
+    }
+    await batch.commit();
+    return db;
+  }
+
+  async function both(db: ReturnType<typeof createMemoryDatabase>, build: (c: Query) => Query) {
+    const ids = async (name: string) =>
+      (await build(db.collection(name)).get()).docs.map((d) => d.id);
+    return [await ids('logs'), await ids('plain')];
+  }
+
+  it.each(shapes)('answers %s as a scan does, as documents change', async (_label, build) => {
+    const db = await seeded();
+    const [indexed, scanned] = await both(db, build);
+    expect(indexed).toEqual(scanned);
+    for (const name of ['logs', 'plain']) {
+      await db
+        .batch()
+        .update(db.doc(`${name}/d3`), { timestamp: 4 })
+        .set(db.doc(`${name}/d40`), { uid: 'u1', timestamp: 5 })
+        .delete(db.doc(`${name}/d17`))
+        .update(db.doc(`${name}/d20`), { uid: 'u2' })
+        .commit();
+    }
+    const [after, afterScanned] = await both(db, build);
+    expect(after).toEqual(afterScanned);
+  });
+
+  it('pages with startAfter as a scan does', async () => {
+    const db = await seeded();
+    const pages = async (name: string) => {
+      const query = db.collection(name).where('uid', '==', 'u1').orderBy('timestamp', 'desc');
+      const seen: string[] = [];
+      let page = await query.limit(3).get();
+      while (page.docs.length > 0) {
+        seen.push(...page.docs.map((d) => d.id));
+        page = await query
+          .startAfter(page.docs[page.docs.length - 1]!)
+          .limit(3)
+          .get();
+      }
+      return seen;
+    };
+    const indexed = await pages('logs');
+    expect(indexed).toEqual(await pages('plain'));
+    expect(indexed.length).toBeGreaterThan(6);
+  });
+});
+
+describe('live whole lists', () => {
+  it('follow every change as a fresh query answers it', async () => {
+    const db = createMemoryDatabase();
+    const query = db.collection('teas').where('uid', '==', 'u1');
+    const seen: string[][] = [];
+    const stop = query.onSnapshot((snapshot) => seen.push(snapshot.docs.map((d) => d.id)));
+    const steps: (() => Promise<void>)[] = [
+      () => db.doc('teas/m').set({ uid: 'u1' }),
+      () =>
+        db
+          .batch()
+          .set(db.doc('teas/a'), { uid: 'u1' })
+          .set(db.doc('teas/z'), { uid: 'u1' })
+          .set(db.doc('teas/b'), { uid: 'u2' })
+          .commit(),
+      () => db.doc('teas/m').update({ uid: 'u2' }),
+      () => db.doc('teas/b').update({ uid: 'u1', n: 1 }),
+      () => db.batch().delete(db.doc('teas/a')).set(db.doc('teas/c'), { uid: 'u1' }).commit(),
+      () => db.doc('teas/z').set({ uid: 'u1', n: 2 }),
+    ];
+    const expected: string[][] = [];
+    await tick();
+    expected.push((await query.get()).docs.map((d) => d.id));
+    for (const step of steps) {
+      await step();
+      await tick();
+      expected.push((await query.get()).docs.map((d) => d.id));
+    }
+    stop();
+    // One snapshot per changed result; a change of fields only re-delivers the same ids.
+    expect(seen).toEqual(expected);
+    expect(seen.at(-1)).toEqual(['b', 'c', 'z']);
+  });
+});
+
+describe('large collections', () => {
+  it.each([
+    ['random automatic ids and short ones', ''],
+    ['an id outside ASCII among them', '\u00e9t\u00e9'],
+  ])('keep %s in id order however they arrive', async (_label, extra) => {
+    const db = createMemoryDatabase();
+    const col = db.collection('docs');
+    const ids = [...Array.from({ length: 5000 }, () => col.doc().id), 'a', 'B', '0', extra];
+    const wanted = ids.filter((id) => id !== '');
+    for (let at = 0; at < wanted.length; at += 500) {
+      const batch = db.batch();
+      for (const id of wanted.slice(at, at + 500)) batch.set(col.doc(id), { id });
+      await batch.commit();
+    }
+    const read = (await col.get()).docs.map((d) => d.id);
+    expect(read).toEqual([...new Set(wanted)].sort(compareStrings));
   });
 });

@@ -22,7 +22,8 @@ import { openPlatformStore } from './persistentStore';
 import { autoId } from './autoId';
 import { CollectionIndex } from './collectionIndex';
 import { applyWrite, type DocumentWrite, validateWrite } from './documentWrites';
-import type { DocumentStore, StoredChange } from './documentStore';
+import type { LocalStoreStatus, StoreDamage, StoreOwnership } from '../localStoreStatus';
+import type { DocumentStore, LoadedDocuments, StoredChange } from './documentStore';
 import { missingIndex } from './indexCheck';
 import {
   addFilter,
@@ -33,11 +34,12 @@ import {
   queryRefusal,
   type QuerySpec,
   runQuery,
-  type StoredDocument,
 } from './queryEngine';
-import { deepCopy, valuesEqual } from './values';
+import type { StoredDocument } from './storedDocument';
+import { compareStrings, deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
-export interface LocalDatabase extends Database {
+/** The database, with the status of its stored documents the app shell shows. */
+export interface LocalDatabase extends Database, LocalStoreStatus {
   /** Called after each commit that changed documents, with their paths. */
   onCommit(listener: (changedPaths: readonly string[]) => void): Unsubscribe;
   /** Stops every live listener and releases the store; later calls fail. */
@@ -127,8 +129,23 @@ class LocalDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
+/**
+ * One snapshot per stored version of a document: a document a commit left unchanged keeps its
+ * snapshot object from one result to the next, so a consumer can keep what it built from it.
+ */
+const snapshots = new WeakMap<StoredDocument, LocalDocumentSnapshot>();
+
+function snapshotOfStored(document: StoredDocument): LocalDocumentSnapshot {
+  let snapshot = snapshots.get(document);
+  if (!snapshot) {
+    snapshot = new LocalDocumentSnapshot(document.path, document);
+    snapshots.set(document, snapshot);
+  }
+  return snapshot;
+}
+
 function querySnapshot(documents: readonly StoredDocument[]): QuerySnapshot {
-  return { docs: documents.map((document) => new LocalDocumentSnapshot(document.path, document)) };
+  return { docs: documents.map(snapshotOfStored) };
 }
 
 type QueryListener = {
@@ -147,6 +164,16 @@ type DocumentListener = {
   active: boolean;
 };
 
+/** A query whose result is every matching document, in id order. */
+function isWholeListInIdOrder(spec: QuerySpec): boolean {
+  return (
+    spec.limit === null &&
+    spec.startAfter === null &&
+    spec.orders.length === 0 &&
+    spec.filters.every((filter) => filter.op === '==')
+  );
+}
+
 function sameResult(a: readonly StoredDocument[], b: readonly StoredDocument[]): boolean {
   if (a.length !== b.length) return false;
   // Unchanged documents keep their stored object, so identity tells a change.
@@ -163,15 +190,83 @@ class Engine {
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
+  private readonly ownershipListeners = new Set<(ownership: StoreOwnership) => void>();
+  private readonly stopWatchingOwnership: Unsubscribe | null;
+
   constructor(
     private readonly store: DocumentStore | null,
-    initial: Map<string, DocumentData> = new Map(),
+    initial: LoadedDocuments = { documents: new Map(), damage: null },
   ) {
-    for (const [path, data] of initial) this.put(path, data);
+    this.load(initial.documents);
+    this.damage = initial.damage;
+    this.stopWatchingOwnership =
+      store?.shared?.onOwnershipChange((ownership, reloaded) => {
+        if (reloaded) this.replaceAll(reloaded);
+        // A tab that opened while another owned leaves unreadable records to the owner, so
+        // what it sets aside on taking over is told then.
+        if (reloaded?.damage) this.damage = reloaded.damage;
+        for (const listener of this.ownershipListeners) listener(ownership);
+      }) ?? null;
+  }
+
+  /** What of the stored documents could not be read, at open or on becoming the owner. */
+  damage: StoreDamage | null;
+
+  get ownership(): StoreOwnership {
+    return this.store?.shared?.ownership ?? 'owner';
+  }
+
+  onOwnershipChange(listener: (ownership: StoreOwnership) => void): Unsubscribe {
+    this.ownershipListeners.add(listener);
+    return () => {
+      this.ownershipListeners.delete(listener);
+    };
+  }
+
+  async takeOver(): Promise<void> {
+    this.checkOpen();
+    await this.store?.shared?.takeOver();
+  }
+
+  /**
+   * Replaces every document by what another copy of the app left in the store, after the
+   * commits queued so far, and brings every live listener up to date.
+   */
+  private replaceAll(loaded: LoadedDocuments): void {
+    this.queue = this.queue.then(() => {
+      if (this.closed) return;
+      this.collections.clear();
+      this.load(loaded.documents);
+      for (const listeners of this.queryListeners.values()) {
+        for (const listener of listeners) this.refreshQuery(listener);
+      }
+      for (const [path, listeners] of this.documentListeners) {
+        for (const listener of listeners) this.refreshDocument(path, listener);
+      }
+    });
   }
 
   private checkOpen(): void {
     if (this.closed) throw closedError();
+  }
+
+  /** Fills the empty engine: each collection is built and sorted once. */
+  private load(documents: ReadonlyMap<string, DocumentData>): void {
+    const byCollection = new Map<string, Map<string, StoredDocument>>();
+    for (const [path, data] of documents) {
+      const cut = path.lastIndexOf('/');
+      const parent = path.slice(0, cut);
+      const id = path.slice(cut + 1);
+      let collection = byCollection.get(parent);
+      if (!collection) {
+        collection = new Map();
+        byCollection.set(parent, collection);
+      }
+      collection.set(id, { id, path, data });
+    }
+    for (const [parent, collection] of byCollection) {
+      this.collections.set(parent, new CollectionIndex(collection));
+    }
   }
 
   private put(path: string, data: DocumentData | null): StoredDocument | undefined {
@@ -233,6 +328,12 @@ class Engine {
       }
       const changes: StoredChange[] = [];
       for (const [path, data] of next) {
+        if (data && documentSize(path, data) > MAX_DOCUMENT_BYTES) {
+          throw new DatabaseError(
+            'invalid-argument',
+            `The document ${path} would exceed the maximum size of ${MAX_DOCUMENT_BYTES} bytes`,
+          );
+        }
         const before = this.find(path)?.data ?? null;
         const unchanged =
           before === null || data === null ? before === data : valuesEqual(before, data);
@@ -273,7 +374,7 @@ class Engine {
     for (const [collection, collectionChanges] of byCollection) {
       for (const listener of this.queryListeners.get(collection) ?? []) {
         if (listener.last && this.mayChange(listener, listener.last, collectionChanges)) {
-          this.refreshQuery(listener);
+          this.refreshQuery(listener, collectionChanges);
         }
       }
     }
@@ -300,11 +401,19 @@ class Engine {
     return false;
   }
 
-  private refreshQuery(listener: QueryListener): void {
+  /**
+   * Brings a live query's result up to date: in place for `changes` when the query keeps its
+   * documents in id order with no limit nor cursor (a whole list, the common case), else by
+   * running it again.
+   */
+  private refreshQuery(listener: QueryListener, changes?: readonly StoredChange[]): void {
     if (!listener.active) return;
     let result: StoredDocument[];
     try {
-      result = runQuery(listener.spec, this.collections.get(listener.spec.collectionPath));
+      result =
+        changes && listener.last && isWholeListInIdOrder(listener.spec)
+          ? this.updatedInPlace(listener.spec, listener.last, changes)
+          : runQuery(listener.spec, this.collections.get(listener.spec.collectionPath));
     } catch (error) {
       // A listener's failure must not fail the commit that is already saved.
       listener.active = false;
@@ -319,6 +428,32 @@ class Engine {
     later(() => {
       if (listener.active) listener.next(snapshot);
     });
+  }
+
+  /** The result after `changes`: a copy of `last` with each changed document put in, or out. */
+  private updatedInPlace(
+    spec: QuerySpec,
+    last: readonly StoredDocument[],
+    changes: readonly StoredChange[],
+  ): StoredDocument[] {
+    const result = last.slice();
+    for (const { path } of changes) {
+      const current = this.find(path);
+      const id = lastSegment(path);
+      let low = 0;
+      let high = result.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (compareStrings((result[middle] as StoredDocument).id, id) < 0) low = middle + 1;
+        else high = middle;
+      }
+      const present = result[low]?.id === id;
+      const matches = current !== undefined && documentMatches(spec, current.data);
+      if (present && matches) result[low] = current;
+      else if (present) result.splice(low, 1);
+      else if (matches) result.splice(low, 0, current);
+    }
+    return result;
   }
 
   private refreshDocument(path: string, listener: DocumentListener): void {
@@ -405,6 +540,8 @@ class Engine {
     this.queryListeners.clear();
     this.documentListeners.clear();
     this.commitListeners.clear();
+    this.ownershipListeners.clear();
+    this.stopWatchingOwnership?.();
     await this.store?.close();
   }
 }
@@ -598,6 +735,22 @@ class LocalWriteBatch implements WriteBatch {
 class LocalDatabaseImpl implements LocalDatabase {
   constructor(private readonly engine: Engine) {}
 
+  get damage(): StoreDamage | null {
+    return this.engine.damage;
+  }
+
+  get ownership(): StoreOwnership {
+    return this.engine.ownership;
+  }
+
+  onOwnershipChange(listener: (ownership: StoreOwnership) => void): Unsubscribe {
+    return this.engine.onOwnershipChange(listener);
+  }
+
+  takeOver(): Promise<void> {
+    return this.engine.takeOver();
+  }
+
   collection(path: string): CollectionReference {
     return new LocalCollectionReference(this.engine, collectionPath(path));
   }
@@ -626,9 +779,9 @@ export function createMemoryDatabase(): LocalDatabase {
 
 /** A database over a store: loads everything the store holds, then persists every commit. */
 export async function openDatabaseOver(store: DocumentStore): Promise<LocalDatabase> {
-  let documents: Map<string, DocumentData>;
+  let loaded: LoadedDocuments;
   try {
-    documents = await store.load();
+    loaded = await store.load();
   } catch (error) {
     if (error instanceof DatabaseError) throw error;
     throw new DatabaseError(
@@ -636,13 +789,13 @@ export async function openDatabaseOver(store: DocumentStore): Promise<LocalDatab
       `The stored documents could not be opened: ${String(error)}`,
     );
   }
-  return new LocalDatabaseImpl(new Engine(store, documents));
+  return new LocalDatabaseImpl(new Engine(store, loaded));
 }
 
 /**
  * The local backend's database on this device (IndexedDB on the web, the document directory on
- * the phone). Fails with "data-loss" when the stored documents cannot be read; they are kept
- * aside, never replaced silently.
+ * the phone). Stored data that cannot be read is kept aside, never replaced silently: the
+ * database opens with what could be read and names the rest in `damage`.
  */
 export function openLocalDatabase(): Promise<LocalDatabase> {
   return openDatabaseOver(openPlatformStore());

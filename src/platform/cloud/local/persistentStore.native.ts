@@ -1,5 +1,9 @@
 /** iOS and Android: the documents live in files of the app's document directory. */
-import { JournalFileStore } from './journalFileStore';
+import { ExpoJournalDirectory } from './journalDirectory';
+import { DOCUMENTS_DIRECTORY_NAME, JournalFileStore } from './journalFileStore';
 import type { openPlatformStore as contract } from './persistentStore';
 
-export const openPlatformStore = (() => new JournalFileStore()) satisfies typeof contract;
+export const openPlatformStore = (() =>
+  new JournalFileStore({
+    directory: new ExpoJournalDirectory(DOCUMENTS_DIRECTORY_NAME),
+  })) satisfies typeof contract;

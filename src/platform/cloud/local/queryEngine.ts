@@ -12,6 +12,7 @@ import {
   type WhereOperator,
 } from '../database';
 import {
+  compareOrderValues,
   compareStrings,
   compareValues,
   getField,
@@ -20,6 +21,10 @@ import {
   validateValue,
   valuesEqual,
 } from './values';
+import indexFile from '../../../../firestore.indexes.json';
+import type { OrderedBucket, OrderedIndexDefinition } from './collectionIndex';
+import type { StoredDocument } from './storedDocument';
+import { readIndexFile } from './indexRequirements';
 
 export interface Filter {
   readonly field: string;
@@ -46,13 +51,6 @@ export interface QuerySpec {
   readonly orders: readonly Order[];
   readonly limit: number | null;
   readonly startAfter: Cursor | null;
-}
-
-/** A stored document as the engine holds it; `data` is never mutated once stored. */
-export interface StoredDocument {
-  readonly id: string;
-  readonly path: string;
-  readonly data: DocumentData;
 }
 
 const OPERATORS: ReadonlySet<string> = new Set<WhereOperator>(['==', '<', '>', '>=']);
@@ -110,11 +108,12 @@ export function addOrder(spec: QuerySpec, field: string, direction: OrderDirecti
 }
 
 export function addLimit(spec: QuerySpec, count: number): QuerySpec {
-  if (typeof count !== 'number' || !Number.isFinite(count) || count < 1) {
-    throw refuse(`Function limit() requires a positive number, but it was: ${count}.`);
+  // Firestore's SDK takes a fractional limit but applies it inconsistently (a live query keeps
+  // a document past it), so both backends refuse one.
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    throw refuse(`Function limit() requires a positive whole number, but it was: ${count}.`);
   }
-  // Firestore truncates a fractional limit.
-  return { ...spec, limit: Math.floor(count) };
+  return { ...spec, limit: count };
 }
 
 export function addStartAfter(spec: QuerySpec, document: DocumentSnapshot): QuerySpec {
@@ -231,15 +230,6 @@ function passes(query: CompiledQuery, data: DocumentData): boolean {
   return true;
 }
 
-/** Compares one order value; numbers and text, by far the most common, skip the general path. */
-function compareKey(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) {
-    return a < b ? -1 : a > b ? 1 : 0;
-  }
-  if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : compareStrings(a, b);
-  return compareValues(a, b);
-}
-
 /** Compares order values position by position under the normalized orders. */
 function compareKeys(
   orders: readonly Order[],
@@ -248,7 +238,7 @@ function compareKeys(
 ): number {
   const length = Math.min(orders.length, aKeys.length, bKeys.length);
   for (let i = 0; i < length; i++) {
-    const c = compareKey(aKeys[i], bKeys[i]);
+    const c = compareOrderValues(aKeys[i], bKeys[i]);
     if (c !== 0) return (orders[i] as Order).direction === 'desc' ? -c : c;
   }
   return 0;
@@ -289,10 +279,97 @@ export function queryRefusal(spec: QuerySpec): DatabaseError | null {
   return null;
 }
 
-/** The documents of one collection in id order, and those with a given top-level value. */
+type IndexedValue = string | number | boolean | null;
+
+/** The documents of one collection in id order, those with a given top-level value, in order. */
 export interface DocumentSource {
   documents(): readonly StoredDocument[];
-  documentsWhere(field: string, value: string | number | boolean | null): readonly StoredDocument[];
+  documentsWhere(field: string, value: IndexedValue): readonly StoredDocument[];
+  orderedBucket(
+    definition: OrderedIndexDefinition,
+    values: readonly IndexedValue[],
+  ): OrderedBucket | undefined;
+}
+
+const isIndexedValue = (value: unknown): value is IndexedValue =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * The ordered indexes of each collection id: those of firestore.indexes.json whose fields are
+ * top-level, taken as equality fields followed by one order field, so that one file describes
+ * the indexes of both backends.
+ */
+let orderedIndexes: ReadonlyMap<string, readonly { equalities: string[]; order: string }[]> | null =
+  null;
+
+function orderedIndexesOf(collectionId: string) {
+  if (!orderedIndexes) {
+    const byCollection = new Map<string, { equalities: string[]; order: string }[]>();
+    for (const index of readIndexFile(indexFile)) {
+      const fields = index.fields.map((field) => field.fieldPath);
+      if (fields.some((field) => field.includes('.')) || index.queryScope !== 'COLLECTION') {
+        continue;
+      }
+      const list = byCollection.get(index.collectionGroup) ?? [];
+      list.push({ equalities: fields.slice(0, -1), order: fields[fields.length - 1] as string });
+      byCollection.set(index.collectionGroup, list);
+    }
+    orderedIndexes = byCollection;
+  }
+  return orderedIndexes.get(collectionId) ?? [];
+}
+
+/**
+ * The ordered index that serves the query and its equality values: every equality field of the
+ * index filtered with "==" on a plain value, and the query ordered by the index's order field
+ * alone. Other filters are tested on each document of the bucket.
+ */
+function servingIndex(
+  spec: QuerySpec,
+  orders: readonly Order[],
+): { definition: OrderedIndexDefinition; values: IndexedValue[] } | null {
+  if (orders.length !== 1) return null;
+  const order = orders[0] as Order;
+  if (order.path.length !== 1) return null;
+  const collectionId = spec.collectionPath.slice(spec.collectionPath.lastIndexOf('/') + 1);
+  for (const index of orderedIndexesOf(collectionId)) {
+    if (index.order !== order.field) continue;
+    const values: IndexedValue[] = [];
+    for (const field of index.equalities) {
+      const filter = spec.filters.find(
+        (f) => f.op === '==' && f.field === field && isIndexedValue(f.value),
+      );
+      if (!filter) break;
+      values.push(filter.value as IndexedValue);
+    }
+    if (values.length === index.equalities.length) {
+      const { equalities } = index;
+      return { definition: { equalities, order: order.field, direction: order.direction }, values };
+    }
+  }
+  return null;
+}
+
+/** Runs the query on its ordered index: from the cursor's place, until the limit is met. */
+function runOnIndex(
+  spec: QuerySpec,
+  query: CompiledQuery,
+  bucket: OrderedBucket | undefined,
+): StoredDocument[] {
+  const result: StoredDocument[] = [];
+  if (!bucket) return result;
+  const cursor = spec.startAfter;
+  const entries = bucket.entries;
+  let at = 0;
+  if (cursor)
+    at = bucket.after(cursor.values[0], cursor.path.slice(cursor.path.lastIndexOf('/') + 1));
+  for (; at < entries.length; at++) {
+    const { document } = entries[at] as { document: StoredDocument };
+    if (!passes(query, document.data)) continue;
+    result.push(document);
+    if (spec.limit !== null && result.length >= spec.limit) break;
+  }
+  return result;
 }
 
 /** The documents worth testing: those of an equality filter's index entry when there is one. */
@@ -313,6 +390,9 @@ export function runQuery(spec: QuerySpec, source: DocumentSource | undefined): S
   const { orders, orderReads, descendingIds } = query;
   const cursor = spec.startAfter;
   const limit = spec.limit;
+  const served = servingIndex(spec, orders);
+  if (served)
+    return runOnIndex(spec, query, source.orderedBucket(served.definition, served.values));
   const documents = candidatesOf(spec, source);
 
   if (orders.length === 0) {

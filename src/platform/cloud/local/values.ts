@@ -27,16 +27,20 @@ function invalid(message: string, context: string, fieldPath: string): DatabaseE
 }
 
 const RESERVED_FIELD = /^__.*__$/;
+const UNDERSCORE = 95;
 
 /**
  * Throws "invalid-argument" for anything Firestore would refuse to store: `undefined`, functions,
- * class instances, empty or reserved field names, and transforms inside arrays.
+ * class instances, empty or reserved field names, transforms inside arrays and (unless
+ * `nestedArraysAllowed`, for data read back from a store) an array directly inside an array.
  */
 export function validateValue(
   value: unknown,
   context: string,
   fieldPath: string,
   transformsAllowed: boolean,
+  nestedArraysAllowed = false,
+  inArray = false,
 ): void {
   if (value === null) return;
   switch (typeof value) {
@@ -63,13 +67,18 @@ export function validateValue(
       }
     } else {
       for (const element of value.operand as readonly unknown[]) {
-        validateValue(element, context, fieldPath, false);
+        validateValue(element, context, fieldPath, false, nestedArraysAllowed, true);
       }
     }
     return;
   }
   if (Array.isArray(value)) {
-    for (const element of value) validateValue(element, context, fieldPath, false);
+    if (inArray && !nestedArraysAllowed) {
+      throw invalid('Nested arrays are not supported', context, fieldPath);
+    }
+    for (const element of value) {
+      validateValue(element, context, fieldPath, false, nestedArraysAllowed, true);
+    }
     return;
   }
   if (!isPlainMap(value)) {
@@ -78,13 +87,52 @@ export function validateValue(
   for (const [key, child] of Object.entries(value)) {
     const childPath = fieldPath ? `${fieldPath}.${key}` : key;
     validateFieldName(key, context, childPath);
-    validateValue(child, context, childPath, transformsAllowed);
+    validateValue(child, context, childPath, transformsAllowed, nestedArraysAllowed);
   }
+}
+
+/** The largest document Cloud Firestore stores, in its own measure of size. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    // Two-byte and three-byte forms; a surrogate pair is four bytes, two per unit.
+    if (unit >= 0x80) bytes += unit >= 0x800 && (unit < 0xd800 || unit > 0xdfff) ? 2 : 1;
+  }
+  return bytes;
+}
+
+function valueSize(value: unknown): number {
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 8;
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (Array.isArray(value)) {
+    let size = 0;
+    for (const element of value) size += valueSize(element);
+    return size;
+  }
+  let size = 0;
+  for (const [key, child] of Object.entries(value as FieldMap)) {
+    size += utf8Length(key) + 1 + valueSize(child);
+  }
+  return size;
+}
+
+/**
+ * A stored document's size as Firestore counts it against its limit: the name (each path
+ * segment plus one, plus 16), the fields (names plus one, values by type) and 32 more.
+ */
+export function documentSize(path: string, data: DocumentData): number {
+  let nameSize = 16;
+  for (const segment of path.split('/')) nameSize += utf8Length(segment) + 1;
+  return nameSize + valueSize(data) + 32;
 }
 
 export function validateFieldName(name: string, context: string, fieldPath: string): void {
   if (name.length === 0) throw invalid('Document fields must not be empty', context, fieldPath);
-  if (RESERVED_FIELD.test(name)) {
+  if (name.charCodeAt(0) === UNDERSCORE && RESERVED_FIELD.test(name)) {
     throw invalid('Document fields cannot begin and end with "__"', context, fieldPath);
   }
 }
@@ -231,6 +279,15 @@ export function compareValues(a: unknown, b: unknown): number {
       return compareNumbers(xKeys.length, yKeys.length);
     }
   }
+}
+
+/** `compareValues`, with numbers and texts, by far the most common, off the general path. */
+export function compareOrderValues(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) {
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+  if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : compareStrings(a, b);
+  return compareValues(a, b);
 }
 
 /** The value at a field path, or undefined when any segment is missing. */

@@ -1,0 +1,49 @@
+// Shared browser steps of the settings screens, reached from the Me tab's gear.
+import type { Page } from 'playwright-core';
+
+import { baseUrl, byTestId } from '../browser';
+
+/** From the home screen through the Me tab's gear to the settings menu. */
+export async function openSettings(page: Page): Promise<void> {
+  await byTestId(page, 'tab-me').click();
+  await byTestId(page, 'open-settings').click();
+  await byTestId(page, 'settings').waitFor();
+  await page.waitForURL(`${baseUrl()}/settings`);
+}
+
+/** Opens a row of the settings menu and waits for its screen. */
+export async function openSettingsRow(page: Page, row: string, screen: string): Promise<void> {
+  await byTestId(page, row).click();
+  await byTestId(page, screen).waitFor();
+}
+
+/** Chooses the language by its stored code and saves; the menu shows again. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await openSettingsRow(page, 'settings-language', 'language-settings');
+  await byTestId(page, `language-${code}`).click();
+  await byTestId(page, 'language-save').click();
+  await byTestId(page, 'language-settings').waitFor({ state: 'detached' });
+}
+
+/** Marks the buttons of the three unit groups by index and saves. */
+export async function chooseUnits(
+  page: Page,
+  units: { volume: number; temperature: number; weight: number },
+): Promise<void> {
+  await openSettingsRow(page, 'settings-units', 'default-units');
+  for (const [group, index] of Object.entries(units)) {
+    await byTestId(page, `units-${group}-${index}`).click();
+  }
+  await byTestId(page, 'units-save').click();
+  await byTestId(page, 'default-units').waitFor({ state: 'detached' });
+}
+
+/** From the settings menu through the account screen's sign-out to the welcome screen. */
+export async function signOutFromSettings(page: Page, confirmText: string): Promise<void> {
+  await openSettingsRow(page, 'settings-account', 'account-settings');
+  await byTestId(page, 'account-sign-out').click();
+  await page.getByText(confirmText).waitFor();
+  await byTestId(page, 'alert-confirm').click();
+  await byTestId(page, 'welcome').waitFor();
+  await page.waitForURL(`${baseUrl()}/intro`);
+}

@@ -1,0 +1,111 @@
+/**
+ * The phone's store, persisted to real files (Node's file system through the store's small
+ * file adapter): 50-write batches on a database of 10,000 and 100,000 documents, with the
+ * compactions they meet, and opening a stored database up to its first query.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+
+import type { Database } from '@/platform/cloud/database';
+import { JournalFileStore } from '@/platform/cloud/local/journalFileStore';
+import { openDatabaseOver } from '@/platform/cloud/local/localDatabase';
+
+import { report, spreadOf } from './measure';
+import { NodeJournalDirectory } from './nodeJournalDirectory';
+
+/** A turn of the event loop, as the app gives one between a user's actions. */
+const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+const open = (path: string) =>
+  openDatabaseOver(new JournalFileStore({ directory: new NodeJournalDirectory(path) }));
+
+async function seed(db: Database, count: number): Promise<void> {
+  for (let start = 0; start < count; start += 500) {
+    const batch = db.batch();
+    for (let i = start; i < Math.min(start + 500, count); i++) {
+      batch.set(db.collection('logs').doc(`log${String((i * 7919) % count).padStart(6, '0')}`), {
+        uid: `user${i % 4}`,
+        teaId: `tea${i % 97}`,
+        timestamp: 1_700_000_000_000 + i * 1000,
+        rating: i % 5,
+        brews: [{ temp: '80', time: '30', notes: 'second infusion, sweeter' }],
+        flavorTags: { floral: i % 3, nutty: 1 },
+      });
+    }
+    await batch.commit();
+    await yieldTurn();
+  }
+}
+
+async function main(): Promise<void> {
+  for (const count of [10_000, 100_000]) {
+    const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
+    const db = await open(path);
+    await seed(db, count);
+    const stalls = monitorEventLoopDelay({ resolution: 1 });
+    const times: number[] = [];
+    stalls.enable();
+    for (let round = 0; round < 205; round++) {
+      const batch = db.batch();
+      for (let i = 0; i < 50; i++) {
+        const id = `log${String((round * 50 + i) % count).padStart(6, '0')}`;
+        if (i % 2 === 0) batch.update(db.collection('logs').doc(id), { rating: round % 5 });
+        else batch.set(db.collection('notes').doc(`n${round}-${i}`), { text: `note ${i}` });
+      }
+      const start = performance.now();
+      await batch.commit();
+      times.push(performance.now() - start);
+      await yieldTurn();
+    }
+    stalls.disable();
+    const spread = spreadOf(times);
+    report(
+      `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files`,
+      spread,
+      `worst of 205 = max; goal ≤ 10 ms`,
+    );
+    console.log(
+      `${''.padEnd(64)} longest event-loop stall meanwhile (compaction slices included): ${(stalls.max / 1e6).toFixed(1)} ms`,
+    );
+    await db.close();
+    rmSync(join(path, '..'), { recursive: true, force: true });
+  }
+
+  for (const count of [10_000, 50_000]) {
+    const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
+    const db = await open(path);
+    await seed(db, count);
+    // Then use, as the app's: small writes, enough for a snapshot and journals after it.
+    for (let i = 0; i < 250; i++) {
+      await db.doc(`logs/log${String(i).padStart(6, '0')}`).update({ rating: i % 5 });
+      await yieldTurn();
+    }
+    await db.close();
+    const times: number[] = [];
+    for (let run = 0; run < 7; run++) {
+      const start = performance.now();
+      const reopened = await open(path);
+      await reopened
+        .collection('logs')
+        .where('uid', '==', 'user1')
+        .orderBy('timestamp', 'desc')
+        .limit(3)
+        .get();
+      times.push(performance.now() - start);
+      await reopened.close();
+    }
+    report(
+      `${count.toLocaleString('en')} docs: journal store (snapshot + journals) opened to first query`,
+      spreadOf(times),
+      `goal ≤ ${count === 10_000 ? 100 : 400} ms`,
+    );
+    rmSync(join(path, '..'), { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

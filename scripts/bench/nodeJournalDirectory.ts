@@ -1,0 +1,59 @@
+/** The journal store's file operations over Node's file system, for the benchmarks. */
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+  appendFileSync,
+} from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+
+import type { JournalDirectory } from '../../src/platform/cloud/local/journalDirectory';
+
+export class NodeJournalDirectory implements JournalDirectory {
+  readonly name: string;
+
+  constructor(private readonly path: string) {
+    this.name = basename(path);
+  }
+
+  ensure(): void {
+    if (!existsSync(this.path)) mkdirSync(this.path, { recursive: true });
+  }
+
+  list(): string[] {
+    return readdirSync(this.path, { withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => entry.name);
+  }
+
+  read(name: string): Promise<string> {
+    return readFile(join(this.path, name), 'utf8');
+  }
+
+  write(name: string, text: string): void {
+    writeFileSync(join(this.path, name), text);
+  }
+
+  append(name: string, text: string): void {
+    appendFileSync(join(this.path, name), text);
+  }
+
+  rename(from: string, to: string): void {
+    if (existsSync(join(this.path, to))) throw new Error(`exists: ${to}`);
+    renameSync(join(this.path, from), join(this.path, to));
+  }
+
+  remove(name: string): void {
+    rmSync(join(this.path, name), { force: true });
+  }
+
+  moveOut(name: string, directoryName: string): void {
+    const target = join(dirname(this.path), directoryName);
+    mkdirSync(target, { recursive: true });
+    renameSync(join(this.path, name), join(target, name));
+  }
+}

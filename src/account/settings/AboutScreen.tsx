@@ -1,0 +1,113 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as Linking from 'expo-linking';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, List } from 'react-native-paper';
+
+import { useTranslate } from '@/l10n';
+import { avatarFill } from '@/ui/colors';
+import { SOCIAL_PAGES, STORY_PAGE_URL } from '@/ui/links';
+import { textTheme, themeAccentColor } from '@/ui/theme';
+
+import { aboutCredits, type AboutCredits } from './aboutCredits';
+import { SettingsPage } from './SettingsPage';
+
+const openLink = (url: string) => void Linking.openURL(url).catch(() => undefined);
+
+const SOCIAL_BUTTONS = [
+  ['instagram', SOCIAL_PAGES.instagram],
+  ['facebook', SOCIAL_PAGES.facebook],
+  ['twitter', SOCIAL_PAGES.twitter],
+  ['linkedin', SOCIAL_PAGES.linkedin],
+] as const;
+
+/** "/about": the app and its maker, their pages, and the credits. */
+export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: AboutCredits) {
+  const translate = useTranslate();
+  return (
+    <SettingsPage title={translate('aboutApp')} testID="about">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={textTheme.largeHeading}>{translate('KEY240')}</Text>
+        <View style={styles.social}>
+          {SOCIAL_BUTTONS.map(([name, url]) => (
+            <IconButton
+              key={name}
+              icon={name}
+              size={40}
+              iconColor={themeAccentColor}
+              onPress={() => openLink(url)}
+              accessibilityLabel={name}
+              testID={`about-${name}`}
+            />
+          ))}
+        </View>
+        <Text style={textTheme.largeHeading}>{translate('KEY241')}</Text>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons name="tea" size={56} color={themeAccentColor} />
+        </View>
+        <Text style={[textTheme.body2, styles.block]}>
+          {translate('aboutQuendryIntroPart1')}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openLink(STORY_PAGE_URL)}
+            testID="about-story"
+          >
+            {translate('aboutQuendryIntroPart2')}
+          </Text>
+          {translate('aboutQuendryIntroPart3')}
+        </Text>
+        <Text style={textTheme.heading}>{translate('KEY242')}</Text>
+        <Text style={[textTheme.body2, styles.block]}>{translate('KEY243')}</Text>
+        <Text style={[textTheme.largeHeading, styles.creditsHeading]}>{translate('KEY46')}</Text>
+        {contributorCredits.map((line) => (
+          <Text key={line} style={[textTheme.body2, styles.credit]}>{`• ${translate(line)}`}</Text>
+        ))}
+        <Text style={[textTheme.largeHeading, styles.acknowledgements]}>{translate('KEY244')}</Text>
+        <CreditSection title={translate('acknowledgementIconsHeading')} lines={iconCredits} />
+        <CreditSection title={translate('KEY43')} lines={soundCredits} />
+      </ScrollView>
+    </SettingsPage>
+  );
+}
+
+/** The screen of the route, with the app's credit lists. */
+export function AboutRoute() {
+  return <AboutScreen {...aboutCredits} />;
+}
+
+/** A collapsed section of credit lines. */
+function CreditSection({ title, lines }: { title: string; lines: readonly string[] }) {
+  const translate = useTranslate();
+  return (
+    <List.Accordion title={title} titleStyle={textTheme.body2} style={styles.section}>
+      <View style={styles.sectionLines}>
+        {lines.map((line) => (
+          <Text key={line} style={textTheme.body2}>
+            {translate(line)}
+          </Text>
+        ))}
+      </View>
+    </List.Accordion>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  social: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  avatar: {
+    marginTop: 20,
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: avatarFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { marginVertical: 16 },
+  link: { color: themeAccentColor, cursor: 'pointer' },
+  creditsHeading: { marginBottom: 8 },
+  credit: { marginVertical: 4 },
+  acknowledgements: { marginTop: 16, marginBottom: 8 },
+  section: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  sectionLines: { paddingBottom: 16, gap: 4 },
+});

@@ -1,0 +1,76 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+
+import { closeScreen } from '@/app/navigation';
+import { localeName, useLocalizations, useTranslate } from '@/l10n';
+import { useService } from '@/ui/ScopeProvider';
+import { textTheme, themeAccentColor } from '@/ui/theme';
+import { AppBarTextButton } from '@/ui/tiles';
+
+import { languageChoices } from './languageChoices';
+import { LanguageSettings } from './LanguageSettings';
+import { SettingsPage } from './SettingsPage';
+
+/** "/language_settings": the app's language, applied and stored when saved. */
+export function LanguageScreen() {
+  const translate = useTranslate();
+  const navigation = useNavigation();
+  const languageSettings = useService(LanguageSettings);
+  // The app's locale is always a supported one, so one row is marked from the start.
+  const current = localeName(useLocalizations().locale);
+  const [selected, setSelected] = useState(current);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    const [language = '', second = '', third] = selected.split('_');
+    // The app takes on the new language as soon as the choice is stored.
+    if (third === undefined) await languageSettings.setLocale(second, language);
+    else await languageSettings.setLocale(third, language, second);
+    closeScreen(navigation);
+  };
+
+  return (
+    <SettingsPage
+      title={translate('settingsAppLanguage')}
+      action={
+        <AppBarTextButton
+          label={translate('txtSave')}
+          onPressed={() => void save()}
+          disabled={saving}
+          testID="language-save"
+        />
+      }
+      testID="language-settings"
+    >
+      <ScrollView>
+        {languageChoices.map(({ code, name }) => (
+          <View key={code}>
+            <List.Item
+              title={name}
+              titleStyle={textTheme.body2}
+              onPress={() => setSelected(code)}
+              accessibilityState={{ selected: code === selected }}
+              right={(props) =>
+                code === selected ? (
+                  <View style={[props.style, styles.mark]}>
+                    <MaterialIcons name="check" size={24} color={themeAccentColor} />
+                  </View>
+                ) : null
+              }
+              testID={`language-${code}`}
+            />
+            <Divider />
+          </View>
+        ))}
+      </ScrollView>
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { justifyContent: 'center' },
+});

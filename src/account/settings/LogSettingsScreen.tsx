@@ -1,0 +1,223 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Divider, List, Switch } from 'react-native-paper';
+
+import { AuthService } from '@/account/AuthService';
+import { useTranslate, waterTypeNames } from '@/l10n';
+import { SocialDatabase } from '@/services/SocialDatabase';
+import { ChoiceField } from '@/ui/ChoiceField';
+import { grey500 } from '@/ui/colors';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { Debouncer } from '@/ui/Debouncer';
+import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { useReportError } from '@/ui/ReportErrorContext';
+import { useService } from '@/ui/ScopeProvider';
+import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { BrewingSettings } from './BrewingSettings';
+import { incrementalTimeToWrite, waterTypeToWrite } from './incrementalTime';
+import { ReviewTemplateScreen } from './ReviewTemplateScreen';
+import { OverlayPage, SettingsPage } from './SettingsPage';
+
+/**
+ * "/log_settings": the log editor's options. The switches are this device's and apply at once;
+ * water type, incremental time and the review template are the account's and are merged into
+ * the profile as they change (not awaited: the live profile brings them back).
+ */
+export function LogSettingsScreen() {
+  const translate = useTranslate();
+  const dialogs = useDialogs();
+  const reportError = useReportError();
+  const brewing = useNotifier(useService(BrewingSettings));
+  const auth = useNotifier(useService(AuthService));
+  const social = useService(SocialDatabase);
+  const profile = auth.profile;
+  const [editingTemplate, setEditingTemplate] = useState(false);
+  const closeTemplate = useCallback(() => setEditingTemplate(false), []);
+
+  const updateProfile = (changes: Record<string, number | string>) => {
+    social.updateUser(changes).catch(reportError);
+  };
+
+  const setAutosave = async (on: boolean) => {
+    if (!on) return brewing.setAutosaveInfusionOn(false);
+    const confirmed = await dialogs.showConfirm(
+      translate('alertDialogTurnOnAutoSaveTitle'),
+      translate('alertDialogTurnOnAutoSaveContent'),
+    );
+    if (confirmed === true) await brewing.setAutosaveInfusionOn(true);
+  };
+
+  const switchRow = (
+    title: string,
+    value: boolean,
+    change: (on: boolean) => Promise<void>,
+    testID: string,
+  ) => (
+    <List.Item
+      title={title}
+      titleStyle={textTheme.body2}
+      right={() => (
+        <Switch
+          value={value}
+          onValueChange={(on) => void change(on).catch(reportError)}
+          color={colorScheme.primaryVariant}
+          testID={testID}
+        />
+      )}
+    />
+  );
+
+  const waterNames = waterTypeNames(translate);
+  return (
+    <SettingsPage title={translate('KEY58')} testID="log-settings">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable onPress={dismissKeyboard} accessible={false}>
+          <List.Item
+            title={translate('KEY86')}
+            titleStyle={textTheme.body2}
+            description={translate(brewing.timerMode ? 'KEY87' : 'KEY88')}
+            left={(props) => <List.Icon {...props} icon="timer-outline" color={themeAccentColor} />}
+            onPress={() => void brewing.setTimerMode(!brewing.timerMode).catch(reportError)}
+            testID="timer-mode-row"
+          />
+          {switchRow(
+            translate('KEY89'),
+            brewing.brewingSoundOn,
+            (on) => brewing.setBrewingSoundOn(on),
+            'brewing-sound-switch',
+          )}
+          {switchRow(
+            translate('beepSound'),
+            brewing.beepSoundOn,
+            (on) => brewing.setBeepSoundOn(on),
+            'beep-sound-switch',
+          )}
+          {switchRow(
+            translate('KEY90'),
+            brewing.wakelockOn,
+            (on) => brewing.setWakelockOn(on),
+            'wakelock-switch',
+          )}
+          {switchRow(
+            translate('KEY91'),
+            brewing.autosaveInfusionOn,
+            setAutosave,
+            'autosave-switch',
+          )}
+          <Divider />
+          <View style={styles.waterRow}>
+            <MaterialIcons name="arrow-drop-down" size={24} color={themeAccentColor} />
+            <ChoiceField
+              label={translate('KEY306')}
+              choices={waterNames}
+              selected={profile?.waterType ?? -1}
+              onOpen={dismissKeyboard}
+              onChoose={(index) =>
+                updateProfile({ waterType: waterTypeToWrite(index, profile?.waterType ?? -1) })
+              }
+              style={styles.waterField}
+              testID="water-type"
+            />
+          </View>
+          <IncrementalTimeRow
+            stored={profile?.incrementalTime ?? 0}
+            current={() => auth.profile?.incrementalTime ?? 0}
+            write={(seconds) => updateProfile({ incrementalTime: seconds })}
+          />
+          <List.Item
+            title={translate('reviewTemplate')}
+            titleStyle={textTheme.body2}
+            left={(props) => (
+              <List.Icon {...props} icon="text-box-outline" color={themeAccentColor} />
+            )}
+          />
+          <Pressable
+            onPress={() => setEditingTemplate(true)}
+            style={styles.template}
+            accessibilityRole="button"
+            testID="review-template-preview"
+          >
+            {profile?.reviewTemplate ? (
+              <Text style={textTheme.body2}>{profile.reviewTemplate}</Text>
+            ) : (
+              <Text style={[textTheme.body2, styles.hint]}>{translate('reviewTemplateHint')}</Text>
+            )}
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+      {editingTemplate && (
+        <OverlayPage onClose={closeTemplate}>
+          <ReviewTemplateScreen template={profile?.reviewTemplate ?? ''} onClose={closeTemplate} />
+        </OverlayPage>
+      )}
+    </SettingsPage>
+  );
+}
+
+/**
+ * The incremental time in seconds. Typing keeps the text; 1 s after the last keystroke the app's
+ * one debouncer writes it, unless it is empty, not storable or the value stored already.
+ */
+function IncrementalTimeRow({
+  stored,
+  current,
+  write,
+}: {
+  stored: number;
+  /** The value stored when the debouncer runs, which may be after the screen has closed. */
+  current: () => number;
+  write: (seconds: number) => void;
+}) {
+  const translate = useTranslate();
+  const [text, setText] = useState(String(stored));
+
+  const onChangeText = (typed: string) => {
+    const digits = typed.replace(/\D/g, '');
+    setText(digits);
+    Debouncer.instance.runSlow(() => {
+      const seconds = incrementalTimeToWrite(digits, current());
+      if (seconds !== null) write(seconds);
+    });
+  };
+
+  return (
+    <List.Item
+      title={translate('incrementalTime')}
+      titleStyle={textTheme.body2}
+      left={(props) => <List.Icon {...props} icon="plus-circle-outline" color={themeAccentColor} />}
+      right={() => (
+        <View style={styles.secondsBox}>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            style={[textTheme.body2, styles.seconds]}
+            accessibilityLabel={translate('incrementalTime')}
+            testID="incremental-time-input"
+          />
+          <Text style={textTheme.body2}>s</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  waterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
+  waterField: { flex: 1 },
+  secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  seconds: { flex: 1, textAlign: 'right' },
+  template: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: 'black',
+    borderRadius: 20,
+  },
+  hint: { color: grey500 },
+});

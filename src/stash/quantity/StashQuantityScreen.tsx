@@ -1,0 +1,174 @@
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Appbar, IconButton, Switch } from 'react-native-paper';
+
+import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { useTranslate } from '@/l10n';
+import { weightUnitLabels } from '@/model/labels';
+import {
+  AppBarTextButton,
+  ChoiceField,
+  componentTheme,
+  dismissKeyboard,
+  textTheme,
+  themeAccentColor,
+  useDialogs,
+} from '@/ui';
+
+import { signedInOnly } from '../SignedInOnly';
+import { useStashQuantity } from './useStashQuantity';
+
+/** "/quantity": how much of a tea is in the stash, its unit and automatic tracking. */
+function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantity'>) {
+  const translate = useTranslate();
+  const dialogs = useDialogs();
+  const quantity = useStashQuantity(route.params);
+
+  const save = () => {
+    if (quantity.save()) closeScreen(navigation);
+  };
+
+  const removeFromStash = async () => {
+    dismissKeyboard();
+    const confirmed = await dialogs.showConfirm(translate('KEY120'), translate('KEY285'));
+    if (confirmed !== true) return;
+    quantity.removeFromStash();
+    closeScreen(navigation);
+  };
+
+  return (
+    <View style={styles.page} testID="quantity-screen">
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="quantity-back" />
+        <Appbar.Content title={translate('Quantity')} titleStyle={componentTheme.appBar.title} />
+        <AppBarTextButton label={translate('txtSave')} onPressed={save} testID="quantity-save" />
+      </Appbar.Header>
+      {/* A tap outside the controls takes the keyboard away. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={styles.amountRow}>
+          <StepButton
+            icon="minus"
+            label={translate('KEY283')}
+            onPress={quantity.minus}
+            testID="quantity-minus"
+          />
+          <TextInput
+            value={quantity.amountText}
+            onChangeText={quantity.typeAmount}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            accessibilityLabel={translate('Quantity')}
+            style={styles.amount}
+            testID="quantity-amount"
+          />
+          <StepButton
+            icon="plus"
+            label={translate('KEY284')}
+            onPress={quantity.plus}
+            testID="quantity-plus"
+          />
+          <View style={styles.gap10} />
+          <ChoiceField
+            choices={weightUnitLabels(translate)}
+            selected={quantity.weightUnit}
+            onOpen={dismissKeyboard}
+            onChoose={quantity.setWeightUnit}
+            look="underlined"
+            style={styles.unit}
+            testID="quantity-unit"
+          />
+        </View>
+        <Pressable
+          onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
+          style={styles.trackingRow}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: quantity.autoTracking }}
+        >
+          <View style={styles.grow}>
+            <Text style={textTheme.body2}>{translate('KEY117')}</Text>
+            <Text style={textTheme.body1}>{translate('KEY118')}</Text>
+          </View>
+          <Switch
+            value={quantity.autoTracking}
+            onValueChange={(on) => quantity.setAutoTracking(on === true)}
+            color={themeAccentColor}
+            testID="quantity-auto-tracking"
+          />
+        </Pressable>
+        <Pressable
+          onPress={() => void removeFromStash()}
+          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          accessibilityRole="button"
+          testID="quantity-remove"
+        >
+          <Text style={styles.removeLabel}>{translate('KEY119')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function StepButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'minus' | 'plus';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <IconButton
+      icon={icon}
+      size={16}
+      mode="contained"
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={styles.step}
+      testID={testID}
+    />
+  );
+}
+
+export const StashQuantityScreen = signedInOnly(StashQuantityScreenBody);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, ...componentTheme.page },
+  body: { flexGrow: 1 },
+  appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+  },
+  step: { width: 30, height: 30, margin: 0, elevation: 2 },
+  amount: {
+    ...textTheme.body2,
+    width: 90,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: themeAccentColor,
+    paddingVertical: 6,
+    marginHorizontal: 4,
+  },
+  gap10: { width: 10 },
+  unit: { width: 90 },
+  trackingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  grow: { flex: 1 },
+  remove: {
+    ...componentTheme.outlinedButton.container,
+    margin: 16,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: componentTheme.outlinedButton.pressedContainer,
+  removeLabel: componentTheme.outlinedButton.label,
+});
