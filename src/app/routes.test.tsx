@@ -28,11 +28,7 @@ jest.mock(
  * The routes that have a name and an argument type but no screen yet: opening one does
  * nothing. A screen that comes takes its name off this list.
  */
-const notYetRegistered: readonly RouteName[] = [
-  '/add_friends/sync_phone_contacts',
-  '/activity_feed',
-  'post_detail',
-];
+const notYetRegistered: readonly RouteName[] = [];
 
 describe('the route table', () => {
   it('has a screen for every route name but those listed as not built yet', () => {

@@ -35,13 +35,16 @@ import {
   PostLogScreen,
 } from '@/logs';
 import {
+  ActivityFeedScreen,
   AddSipmatesScreen,
+  ContactsInviteRoute,
   isUserProfileArgs,
   SipmatesListScreen,
   StoriesScreen,
   UserProfileScreen,
   userProfileLinking,
 } from '@/social';
+import { isPostDetailArgs, PostDetailScreen, postDetailLinking } from '@/social/postDetail';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
   IngredientsScreen,
@@ -218,6 +221,17 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     screen: PostCreateEditScreen,
     options: { headerShown: false },
     linking: postEditorLinking,
+  },
+  post_detail: {
+    screen: PostDetailScreen,
+    options: { headerShown: false },
+    isArguments: isPostDetailArgs,
+    linking: postDetailLinking,
+  },
+  '/activity_feed': { screen: ActivityFeedScreen, options: { headerShown: false } },
+  '/add_friends/sync_phone_contacts': {
+    screen: ContactsInviteRoute,
+    options: { headerShown: false },
   },
   post_log_summary: {
     screen: PostLogScreen,

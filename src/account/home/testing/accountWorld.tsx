@@ -27,10 +27,11 @@ import {
   StorageError,
 } from '@/platform/cloud/local/localFileStorage';
 import { FileStorage } from '@/platform/cloud/storage';
-import { AddressBook } from '@/platform/device/addressBook';
+import { AddressBook, type AddressBookContact } from '@/platform/device/addressBook';
 import { Haptics } from '@/platform/device/haptics';
 import { LinkOpener } from '@/platform/device/linkOpener';
 import type { PickedPicture } from '@/platform/device/imagePicker';
+import { MailComposer, type Mail } from '@/platform/device/mailComposer';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { ManualClock } from '@/services/Clock';
 import { PictureDevices } from '@/services/pictures';
@@ -128,6 +129,10 @@ export type AccountWorld = {
   readonly pictures: FakePictureDevices;
   readonly storage: TestStorage;
   readonly contactsAnswer: { granted: boolean };
+  /** The address book the contacts screen reads, and how often it was read. */
+  readonly addressBook: { contacts: AddressBookContact[]; reads: number; fail?: Error };
+  /** The drafts handed to the e-mail composer; `fail` makes the next one fail. */
+  readonly mail: { drafts: Mail[]; fail?: Error };
   readonly haptics: jest.Mock<Promise<void>, []>;
   /** What the screens opened outside the app. */
   readonly links: RecordingLinkOpener;
@@ -174,6 +179,8 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
   const pictures = new FakePictureDevices(clock);
   const storage = new TestStorage();
   const contactsAnswer = { granted: true };
+  const addressBook: AccountWorld['addressBook'] = { contacts: [], reads: 0 };
+  const mail: AccountWorld['mail'] = { drafts: [] };
   const haptics = jest.fn(async () => {});
   const links = new RecordingLinkOpener();
   // The device and the file storage as the screens find them, by type in the app-wide scope.
@@ -181,7 +188,22 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     .provide(FileStorage, storage)
     .provide(PictureDevices, pictures.devices)
     .provide(DeviceNotifications, notifications)
-    .provide(AddressBook, { requestPermission: async () => contactsAnswer.granted })
+    .provide(AddressBook, {
+      requestPermission: async () => contactsAnswer.granted,
+      readContacts: async () => {
+        addressBook.reads++;
+        if (addressBook.fail) throw addressBook.fail;
+        return addressBook.contacts;
+      },
+    })
+    .provide(MailComposer, {
+      compose: async (draft) => {
+        const failure = mail.fail;
+        mail.fail = undefined;
+        if (failure) throw failure;
+        mail.drafts.push(draft);
+      },
+    })
     .provide(Haptics, { lightImpact: haptics })
     .provide(LinkOpener, links);
   return {
@@ -196,6 +218,8 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     pictures,
     storage,
     contactsAnswer,
+    addressBook,
+    mail,
     haptics,
     links,
     reported: [],
