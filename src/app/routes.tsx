@@ -100,7 +100,7 @@ export type RouteEntry<Name extends RouteName> = {
  * The screens of the routes: which screen serves which name. A name of `RootParamList` that is
  * not here opens nothing yet.
  */
-export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
+export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
   '/intro': { screen: WelcomeScreen, options: { headerShown: false } },
   '/intro_sliders': { screen: IntroSlidesScreen, options: { headerShown: false } },
   daily_reminder_intro: {
@@ -246,14 +246,9 @@ export function routePath(name: string): string {
   return name.replace(/^\//, '');
 }
 
-/** The routes that have a screen, in table order. */
+/** Every route with its screen, in the order of the route names. */
 export function registeredRoutes(): [RouteName, RouteEntry<RouteName>][] {
-  const registered: [RouteName, RouteEntry<RouteName>][] = [];
-  for (const name of routeNames) {
-    const entry = RouteTable[name] as RouteEntry<RouteName> | undefined;
-    if (entry !== undefined) registered.push([name, entry]);
-  }
-  return registered;
+  return routeNames.map((name) => [name, RouteTable[name] as RouteEntry<RouteName>]);
 }
 
 type ScreenLink =
