@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../browser';
-import { openCreateMenuEntry, teaIdOfTile, teaTile } from './stash';
+import { openCreateMenuEntry, teaIdOfTile, teaTile, teawareTile } from './stash';
 
 export type NewBrew = {
   teaName: string;
@@ -11,6 +11,8 @@ export type NewBrew = {
   review: string;
   /** What the picker's row shows of the tea's stock, checked before the tea is picked. */
   stockShown?: string;
+  /** The teaware, chosen in the teaware list opened as a picker. */
+  teawareName?: string;
 };
 
 function starWidth(page: Page, index: number): Promise<string> {
@@ -24,21 +26,14 @@ function starWidth(page: Page, index: number): Promise<string> {
  * over the editor. Gives the tea's id as the picker showed it.
  */
 export async function logBrew(page: Page, brew: NewBrew): Promise<string> {
-  await openCreateMenuEntry(page, 'create-log');
-  await byTestId(page, 'log-editor').waitFor();
-
-  await byTestId(page, 'log-pick-tea').click();
-  await byTestId(page, 'tea-list-screen').waitFor();
-  await teaTile(page, brew.teaName).waitFor();
-  const teaId = await teaIdOfTile(page, brew.teaName);
-  if (brew.stockShown !== undefined) {
-    await expect(byTestId(page, `tea-tile-${teaId}-quantity`).textContent()).resolves.toContain(
-      brew.stockShown,
-    );
-  }
-  await teaTile(page, brew.teaName).click();
-  await byTestId(page, 'log-tea-tile').getByText(brew.teaName).waitFor();
+  const teaId = await openLogEditorFor(page, brew.teaName, brew.stockShown);
   await byTestId(page, 'log-weight').fill(brew.weight);
+  if (brew.teawareName !== undefined) {
+    await byTestId(page, 'log-pick-teaware').click();
+    await byTestId(page, 'teaware-list-screen').waitFor();
+    await teawareTile(page, brew.teawareName).click();
+    await byTestId(page, 'log-teaware-tile').getByText(brew.teawareName).waitFor();
+  }
 
   await byTestId(page, 'log-tab-flavors').click();
   for (const tag of brew.tags) {
@@ -54,9 +49,86 @@ export async function logBrew(page: Page, brew: NewBrew): Promise<string> {
   await expect(starWidth(page, 4)).resolves.toBe('0px');
   await byTestId(page, 'review-text').fill(brew.review);
 
+  await saveToSummary(page);
+  return teaId;
+}
+
+/**
+ * Opens a new log from the create menu and picks the tea by its name; gives the tea's id as the
+ * picker showed it. `stockShown` is what the picker's row must show of the tea's stock.
+ */
+export async function openLogEditorFor(
+  page: Page,
+  teaName: string,
+  stockShown?: string,
+): Promise<string> {
+  await openCreateMenuEntry(page, 'create-log');
+  await byTestId(page, 'log-editor').waitFor();
+
+  await byTestId(page, 'log-pick-tea').click();
+  await byTestId(page, 'tea-list-screen').waitFor();
+  await teaTile(page, teaName).waitFor();
+  const teaId = await teaIdOfTile(page, teaName);
+  if (stockShown !== undefined) {
+    await expect(byTestId(page, `tea-tile-${teaId}-quantity`).textContent()).resolves.toContain(
+      stockShown,
+    );
+  }
+  await teaTile(page, teaName).click();
+  await byTestId(page, 'log-tea-tile').getByText(teaName).waitFor();
+  return teaId;
+}
+
+/** "txtSave" on a new log: the post-log summary opens over the editor. */
+export async function saveToSummary(page: Page): Promise<void> {
   await byTestId(page, 'log-save').click();
   await byTestId(page, 'post-log-summary').waitFor({ timeout: 20000 });
-  return teaId;
+}
+
+/** The infusions tab, in the stopwatch (1) or countdown (0) mode. */
+export async function showInfusions(page: Page, mode: 'countdown' | 'stopwatch'): Promise<void> {
+  await byTestId(page, 'log-tab-infusions').click();
+  await byTestId(page, `infusion-mode-${mode === 'countdown' ? 0 : 1}`).click();
+}
+
+/**
+ * Times the shown infusion with the stopwatch until it reads `shown` ("00:02"), stops it and
+ * applies the time. Gives the whole seconds the stopwatch held when it stopped.
+ */
+export async function timeWithStopwatch(page: Page, shown: string): Promise<string> {
+  const text = byTestId(page, 'stopwatch-text');
+  await byTestId(page, 'stopwatch-start-stop').click();
+  await text.filter({ hasText: shown }).waitFor({ timeout: 20000 });
+  await byTestId(page, 'stopwatch-start-stop').click();
+  const [minutes, seconds] = ((await text.textContent()) ?? '').split(':').map(Number);
+  await byTestId(page, 'stopwatch-apply').click();
+  await expect(text.textContent()).resolves.toBe('00:00');
+  return String((minutes ?? 0) * 60 + (seconds ?? 0));
+}
+
+/** "Next infusion" under the pages; with auto-save the log is stored first. */
+export async function nextInfusion(page: Page, mode: 'countdown' | 'stopwatch', shownPage: number) {
+  await byTestId(
+    page,
+    mode === 'countdown' ? 'steep-next-infusion' : 'stopwatch-next-infusion',
+  ).click();
+  await byTestId(page, `infusion-page-${shownPage}`).waitFor();
+}
+
+/** Sets the time of page `index` to `seconds` (below a minute) with the time picker. */
+export async function setInfusionTime(page: Page, index: number, seconds: number): Promise<void> {
+  await byTestId(page, `infusion-page-${index}`).locator('[data-testid="infusion-time"]').click();
+  await byTestId(page, `duration-seconds-${seconds}`).click();
+  // A tap above the sheet closes it.
+  await page.mouse.click(20, 20);
+  await byTestId(page, 'time-picker-sheet').waitFor({ state: 'detached' });
+}
+
+/** Starts the countdown of the shown infusion and waits for it to end and close by itself. */
+export async function countDownToTheEnd(page: Page): Promise<void> {
+  await byTestId(page, 'steep-start').click();
+  await byTestId(page, 'steep-timer').waitFor();
+  await byTestId(page, 'steep-timer').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 /** From the post-log summary, "Done" closes the editor and leads home. */

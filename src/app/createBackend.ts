@@ -18,6 +18,8 @@ export async function createBackend(): Promise<Backend> {
     return createFirebaseBackend(settings);
   }
   const backend = await createLocalBackend();
-  await seedLocalCatalogue(backend.database, new Date());
+  // A tab that opened while another owns the documents cannot write; the owner seeds.
+  if (backend.database.ownership === 'owner')
+    await seedLocalCatalogue(backend.database, new Date());
   return backend;
 }

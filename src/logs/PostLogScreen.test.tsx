@@ -23,7 +23,7 @@ function summaryArgs(fields: Partial<PostLogArgs> = {}): PostLogArgs {
   return {
     teaName: 'Sencha',
     autoTrackingText: '',
-    removeTeaFromStash: jest.fn(async () => {}),
+    teaId: 't0',
     draft: aDraft(),
     askForReview: false,
     teaUsedUp: false,
@@ -78,12 +78,22 @@ describe('PostLogScreen', () => {
     ['Cancel', 0],
     ['Confirm', 1],
   ])('offers once to take a used-up tea out of the stash (%s)', async (button, removed) => {
-    const args = summaryArgs({ teaUsedUp: true });
-    await openSummary(args);
+    const { world } = await openSummary(summaryArgs({ teaUsedUp: true }));
+    const update = jest.spyOn(world.scope.get(TeaRepository), 'updateTeaFields');
     expect(await screen.findByText('Remove from stash?')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(screen.queryByText('Remove from stash?')).toBeNull());
-    expect(args.removeTeaFromStash).toHaveBeenCalledTimes(removed);
+    expect(update.mock.calls).toEqual(
+      removed === 1 ? [['t0', { inStash: false, autoTracking: false }]] : [],
+    );
+    if (removed === 1) {
+      await waitFor(async () =>
+        expect((await world.app.backend.database.doc('teas/t0').get()).data()).toMatchObject({
+          inStash: false,
+          autoTracking: false,
+        }),
+      );
+    }
   });
 
   it('goes home with "Done"', async () => {

@@ -39,15 +39,15 @@ export function isPostLogArgs(params: unknown): params is PostLogArgs {
   const args = params as Record<string, unknown>;
   return (
     typeof args.teaName === 'string' &&
-    typeof args.removeTeaFromStash === 'function' &&
+    typeof args.teaId === 'string' &&
     typeof args.draft === 'object' &&
     args.draft !== null
   );
 }
 
-/** The draft and the stash action stay out of the web address; a reload shows the error page. */
+/** The draft stays out of the web address; a reload shows the error page. */
 export const postLogLinking = {
-  stringify: { draft: () => '', removeTeaFromStash: () => '', autoTrackingText: () => '' },
+  stringify: { draft: () => '', autoTrackingText: () => '' },
 };
 
 /** The page after a new log: thanks, counters and streaks, the log, sharing it. */
@@ -80,10 +80,14 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
     if (args.teaUsedUp) {
       void dialogs
         .showConfirm(translate('KEY120'), translate('postLogStashDialogContent'))
-        .then((confirmed) => (confirmed === true ? args.removeTeaFromStash() : undefined))
+        .then((confirmed) =>
+          confirmed === true
+            ? teas.updateTeaFields(args.teaId, { inStash: false, autoTracking: false })
+            : undefined,
+        )
         .catch((error: unknown) => dialogs.showError(error));
     }
-  }, [args, dialogs, translate]);
+  }, [args, dialogs, translate, teas]);
 
   const share = async () => {
     const dateText = formatDate(new Date(draft.logTimestamp), localizations);

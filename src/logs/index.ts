@@ -1,7 +1,7 @@
 // The brewing logs: the log editor and what saving a log does, the log list with its calendar,
 // the log detail and the summary after a save.
 export { isLogCreateEditArgs, logEditorLinking } from './LogCreateEditArgs';
-export { LogCreateEditScreen } from './LogCreateEditScreen';
+export { LogCreateEditScreen } from './editor/LogCreateEditScreen';
 export { flavorCategories, type FlavorCategory } from './flavorCategories';
 export { postDraftFromManualEntry, postFromLog, type ManualEntry } from './postDrafts';
 export { isLogDetailArgs, logDetailLinking } from './LogDetailArgs';

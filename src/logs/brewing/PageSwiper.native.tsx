@@ -17,7 +17,7 @@ export function PageSwiper({ children, page, onPageSelected, height, testID }: P
   return (
     <PagerView
       ref={pager}
-      style={{ height }}
+      style={height === undefined ? { flex: 1 } : { height }}
       initialPage={page}
       onPageSelected={(event) => {
         shown.current = event.nativeEvent.position;

@@ -6,7 +6,9 @@ import type { PageSwiperProps } from './pageSwiperProps';
 /** Web: a horizontal scroll that snaps to whole pages (the page view has no web version). */
 export function PageSwiper({ children, page, onPageSelected, height, testID }: PageSwiperProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
+  const pageHeight = height ?? size.height;
   const shown = useRef(page);
 
   useEffect(() => {
@@ -22,8 +24,11 @@ export function PageSwiper({ children, page, onPageSelected, height, testID }: P
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={height === undefined ? { flex: 1 } : { height }}
+      onLayout={(event) => {
+        const layout = event.nativeEvent.layout;
+        setSize({ width: layout.width, height: layout.height });
+      }}
       scrollEventThrottle={16}
       onScroll={(event) => {
         const x = event.nativeEvent.contentOffset.x;
@@ -37,7 +42,7 @@ export function PageSwiper({ children, page, onPageSelected, height, testID }: P
       testID={testID}
     >
       {Children.map(children, (child) => (
-        <View style={{ width, height }}>{child}</View>
+        <View style={{ width, height: pageHeight }}>{child}</View>
       ))}
     </ScrollView>
   );

@@ -7,6 +7,7 @@ export type PageSwiperProps = {
   page: number;
   /** The user turned to this page. */
   onPageSelected: (index: number) => void;
-  height: number;
+  /** A fixed height; without one the swiper fills its parent. */
+  height?: number;
   testID?: string;
 };

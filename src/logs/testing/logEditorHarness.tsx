@@ -4,7 +4,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AuthService } from '@/account';
+import { AuthService, BrewingSettings } from '@/account';
 import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
@@ -119,6 +119,8 @@ export async function openLogEditor(
     teas?: readonly Tea[];
     teawares?: readonly Teaware[];
     online?: boolean;
+    /** Stored device preferences, such as "autosave_infusion_on": "false". */
+    preferences?: Record<string, string>;
     /** Open it waiting for its result, as the post editor does. */
     forResult?: boolean;
   } = {},
@@ -129,10 +131,12 @@ export async function openLogEditor(
     ...createAppServices(backend, {
       connectivity,
       packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-      preferences: new MemoryPreferenceStorage({}, { read: 0, write: 0 }),
+      preferences: new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 }),
     }),
     backend,
   };
+  // As at start-up: the brewing settings are read long before an editor opens.
+  await app.scope.get(BrewingSettings).loaded;
   const uid = await createAccount(backend, 'brewer@example.com', {
     handle: 'brewer',
     ...options.profile,

@@ -1,5 +1,5 @@
 import type { OrderDirection } from '../database';
-import type { StoredDocument } from './queryEngine';
+import type { StoredDocument } from './storedDocument';
 import { compareOrderValues, compareStrings } from './values';
 
 const SURROGATE = /[\uD800-\uDFFF]/;

@@ -23,6 +23,7 @@ import {
 } from './values';
 import indexFile from '../../../../firestore.indexes.json';
 import type { OrderedBucket, OrderedIndexDefinition } from './collectionIndex';
+import type { StoredDocument } from './storedDocument';
 import { readIndexFile } from './indexRequirements';
 
 export interface Filter {
@@ -50,13 +51,6 @@ export interface QuerySpec {
   readonly orders: readonly Order[];
   readonly limit: number | null;
   readonly startAfter: Cursor | null;
-}
-
-/** A stored document as the engine holds it; `data` is never mutated once stored. */
-export interface StoredDocument {
-  readonly id: string;
-  readonly path: string;
-  readonly data: DocumentData;
 }
 
 const OPERATORS: ReadonlySet<string> = new Set<WhereOperator>(['==', '<', '>', '>=']);

@@ -1,0 +1,250 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Chip, TextInput } from 'react-native-paper';
+
+import { titleCase, useTranslate } from '@/l10n';
+import { grey500, white } from '@/ui/colors';
+import { AppBarTextButton } from '@/ui/tiles';
+import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+
+import { flavorCategories } from '../flavorCategories';
+
+const WHEEL_ROW_HEIGHT = 40;
+const WHEEL_ROWS_SHOWN = 3;
+
+/** The text a typed tag is added as, or undefined when nothing is added. */
+export function tagToAdd(input: string, tags: readonly string[]): string | undefined {
+  const tag = input.trim();
+  if (tag === '' || tags.includes(tag)) return undefined;
+  return tag;
+}
+
+export type FlavorTagsEditorProps = {
+  tags: readonly string[];
+  tagInput: string;
+  onTagInputChange: (text: string) => void;
+  categoryIndex: number;
+  onAddTag: (tag: string) => void;
+  onRemoveTag: (tag: string) => void;
+  onChooseCategory: (index: number) => void;
+};
+
+/**
+ * The flavour tab of the log editor: a free tag field, the log's tags as chips, the chosen
+ * category's suggestions, and a wheel of the categories. The editor holds every value.
+ */
+export const FlavorTagsEditor = memo(function FlavorTagsEditor({
+  tags,
+  tagInput,
+  onTagInputChange,
+  categoryIndex,
+  onAddTag,
+  onRemoveTag,
+  onChooseCategory,
+}: FlavorTagsEditorProps) {
+  const translate = useTranslate();
+  const tagRow = useRef<ScrollView>(null);
+  const category = flavorCategories[categoryIndex] ?? flavorCategories[0];
+  const suggestions = category
+    ? [category.nameKey, ...category.flavorKeys].map((key) => translate(key))
+    : [];
+
+  // The newest tag stays in view.
+  useEffect(() => {
+    tagRow.current?.scrollToEnd({ animated: true });
+  }, [tags]);
+
+  const addTyped = () => {
+    const tag = tagToAdd(tagInput, tags);
+    if (tag === undefined) return;
+    onTagInputChange('');
+    onAddTag(tag);
+  };
+
+  return (
+    <View style={styles.tab}>
+      <View style={styles.upper}>
+        <View style={styles.inputRow}>
+          <TextInput
+            mode="outlined"
+            label={translate('KEY307')}
+            value={tagInput}
+            onChangeText={onTagInputChange}
+            autoCapitalize="none"
+            onSubmitEditing={addTyped}
+            style={styles.input}
+            testID="flavor-tag-input"
+          />
+          <AppBarTextButton
+            label={translate('txtAdd')}
+            onPressed={addTyped}
+            testID="flavor-tag-add"
+          />
+        </View>
+        <View style={styles.tagRow}>
+          {tags.length > 0 && (
+            <ScrollView
+              ref={tagRow}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tagRowContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              {tags.map((tag, index) => (
+                <View
+                  key={`${index}-${tag}`}
+                  style={styles.tagChip}
+                  testID={`flavor-tag-chip-${tag}`}
+                >
+                  <Text style={styles.tagChipText}>{tag}</Text>
+                  <Pressable
+                    onPress={() => onRemoveTag(tag)}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    testID={`flavor-tag-remove-${tag}`}
+                  >
+                    <MaterialIcons name="cancel" size={18} color={white} />
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+        <ScrollView
+          style={styles.suggestions}
+          contentContainerStyle={styles.suggestionsContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {suggestions.map((text) => {
+            const selected = tags.includes(text);
+            return (
+              <Chip
+                key={`${categoryIndex}${text}`}
+                selected={selected}
+                showSelectedCheck={false}
+                onPress={() => (selected ? onRemoveTag(text) : onAddTag(text))}
+                style={[styles.suggestion, selected && styles.suggestionSelected]}
+                textStyle={selected ? styles.suggestionTextSelected : styles.suggestionText}
+                accessibilityState={{ selected }}
+                testID={`flavor-suggestion-${text}`}
+              >
+                {text}
+              </Chip>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <CategoryWheel selected={categoryIndex} onChoose={onChooseCategory} />
+    </View>
+  );
+});
+
+/**
+ * The category names on a wheel: the row that comes to rest in the middle is chosen; a tap on
+ * a row chooses it too.
+ */
+function CategoryWheel({
+  selected,
+  onChoose,
+}: {
+  selected: number;
+  onChoose: (index: number) => void;
+}) {
+  const translate = useTranslate();
+  const wheel = useRef<ScrollView>(null);
+  const padding = WHEEL_ROW_HEIGHT * Math.floor(WHEEL_ROWS_SHOWN / 2);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT);
+    const clamped = Math.min(flavorCategories.length - 1, Math.max(0, index));
+    if (clamped !== selected) onChoose(clamped);
+  };
+
+  return (
+    <View style={styles.wheel} testID="flavor-category-wheel">
+      <View pointerEvents="none" style={[styles.wheelCentre, { top: padding }]} />
+      <ScrollView
+        ref={wheel}
+        snapToInterval={WHEEL_ROW_HEIGHT}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        contentContainerStyle={{ paddingVertical: padding }}
+      >
+        {flavorCategories.map((category, index) => (
+          <Text
+            key={category.nameKey}
+            onPress={() => {
+              wheel.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+              onChoose(index);
+            }}
+            style={[styles.wheelRow, index === selected && styles.wheelRowSelected]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === selected }}
+            testID={`flavor-category-${index}`}
+          >
+            {titleCase(translate(category.nameKey))}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, paddingHorizontal: 16 },
+  upper: { flex: 3 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  input: { flex: 1, backgroundColor: colorScheme.surface },
+  tagRow: { height: 32, marginTop: 10 },
+  tagRowContent: { alignItems: 'center', gap: 6 },
+  tagChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingStart: 12,
+    paddingEnd: 6,
+    gap: 4,
+    borderRadius: 16,
+    backgroundColor: themeAccentColor,
+  },
+  tagChipText: { ...textTheme.body2, color: white },
+  suggestions: { flex: 1, marginTop: 20 },
+  suggestionsContent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 6,
+    paddingBottom: 10,
+  },
+  suggestion: { backgroundColor: 'transparent', borderWidth: 0 },
+  suggestionSelected: { backgroundColor: themeAccentColor },
+  suggestionText: { color: 'black' },
+  suggestionTextSelected: { color: white },
+  wheel: { flex: 1, maxHeight: WHEEL_ROW_HEIGHT * WHEEL_ROWS_SHOWN },
+  wheelCentre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: WHEEL_ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: grey500,
+  },
+  wheelRow: {
+    height: WHEEL_ROW_HEIGHT,
+    lineHeight: WHEEL_ROW_HEIGHT,
+    textAlign: 'center',
+    ...textTheme.body1,
+  },
+  wheelRowSelected: { ...textTheme.subtitle, fontWeight: '500' },
+});

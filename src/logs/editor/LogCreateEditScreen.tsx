@@ -1,0 +1,120 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AuthService, Status } from '@/account';
+import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { useTranslate } from '@/l10n';
+import { TeaRepository } from '@/services/TeaRepository';
+import { ErrorPage } from '@/ui/dialogs/ErrorPage';
+import { useScope, useService } from '@/ui/ScopeProvider';
+import { SplashScreen } from '@/ui/SplashScreen';
+import { componentTheme } from '@/ui/theme';
+import { AppBarTextButton } from '@/ui/tiles';
+import { useNotifier } from '@/ui/useNotifier';
+
+import { CountdownCover } from '../brewing/CountdownCover';
+import { InfusionEditor } from '../brewing/InfusionEditor';
+import { FlavorTagsEditor } from './FlavorTagsEditor';
+import { LogDetailsTab } from './LogDetailsTab';
+import { LogEditorTabs } from './LogEditorTabs';
+import { ReviewEditor } from './ReviewEditor';
+import { useLogEditor } from './useLogEditor';
+
+type Props = AppScreenProps<'/create_edit_log'>;
+
+/**
+ * "/create_edit_log": records one brewing session of one tea, or edits a stored one. The
+ * editor's hook holds the whole state; its four tabs only show it.
+ */
+export function LogCreateEditScreen(props: Props) {
+  const scope = useScope();
+  const auth = useNotifier(useService(AuthService));
+  // Opened from its web address, the page shows before the signed-in user's services exist.
+  if (scope.find(TeaRepository) !== undefined) return <LogEditorPage {...props} />;
+  return auth.status === Status.Unauthenticated ? <ErrorPage /> : <SplashScreen />;
+}
+
+function LogEditorPage({ navigation, route }: Props) {
+  const translate = useTranslate();
+  const editor = useLogEditor({ navigation, args: route.params });
+  const { state, fixed, brewing } = editor;
+  const covered = brewing.countdown.seconds !== undefined;
+
+  const title = fixed.manualForPost ? '' : translate(state.isNew ? 'KEY200' : 'KEY199');
+  return (
+    <View style={styles.page} testID="log-editor">
+      {/* Behind a running countdown the editor keeps its state, hidden and out of reach. */}
+      <View style={[styles.page, covered && styles.covered]} aria-hidden={covered}>
+        <Appbar.Header style={styles.appBar}>
+          <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="log-back" />
+          <Appbar.Content title={title} titleStyle={componentTheme.appBar.title} />
+          <AppBarTextButton
+            label={translate(fixed.manualForPost ? 'txtDone' : 'txtSave')}
+            onPressed={editor.saveAndLeave}
+            testID="log-save"
+          />
+        </Appbar.Header>
+        <LogEditorTabs
+          currentTab={state.currentTab}
+          onShowTab={editor.showTab}
+          pages={[
+            <LogDetailsTab
+              key="details"
+              manualForPost={fixed.manualForPost}
+              manual={state.manual}
+              onManualChange={(manual) => editor.edit({ manual })}
+              tea={state.tea}
+              // The tea of a stored log stays, unless it was deleted: then the log takes another.
+              onPickTea={editor.canPickTea ? editor.pickTea : undefined}
+              teaware={state.teaware}
+              onPickTeaware={editor.pickTeaware}
+              weightText={state.weightText}
+              onWeightTextChange={(weightText) => editor.edit({ weightText })}
+              weightUnit={state.weightUnit}
+              onWeightUnitChange={(weightUnit) => editor.edit({ weightUnit })}
+              volumeText={state.volumeText}
+              onVolumeTextChange={(volumeText) => editor.edit({ volumeText })}
+              volumeUnit={fixed.volumeUnit}
+              waterType={state.waterType}
+              onWaterTypeChange={(waterType) => editor.edit({ waterType })}
+              isRinsed={state.isRinsed}
+              onRinsedChange={(isRinsed) => editor.edit({ isRinsed })}
+            />,
+            <InfusionEditor
+              key="infusions"
+              infusions={brewing.infusions}
+              stopwatch={brewing.stopwatch}
+              countdown={brewing.countdown}
+              autoSaveOn={brewing.settings.autoSaveOn}
+              tea={state.tea}
+            />,
+            <FlavorTagsEditor
+              key="flavors"
+              tags={state.tags}
+              tagInput={state.tagInput}
+              onTagInputChange={(tagInput) => editor.edit({ tagInput })}
+              categoryIndex={state.categoryIndex}
+              onAddTag={editor.addTag}
+              onRemoveTag={editor.removeTag}
+              onChooseCategory={(categoryIndex) => editor.edit({ categoryIndex })}
+            />,
+            <ReviewEditor
+              key="review"
+              rating={state.rating}
+              onRatingChange={(rating) => editor.edit({ rating })}
+              reviewText={state.reviewText}
+              onReviewTextChange={(reviewText) => editor.edit({ reviewText })}
+            />,
+          ]}
+        />
+      </View>
+      <CountdownCover brewing={brewing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, ...componentTheme.page },
+  covered: { pointerEvents: 'none' },
+  appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
+});

@@ -1,0 +1,217 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, Divider, TextInput } from 'react-native-paper';
+
+import { useTranslate } from '@/l10n';
+import { labelAt, volumeUnitLabels, waterTypeLabels, weightUnitLabels } from '@/model/labels';
+import type { Tea } from '@/model/Tea';
+import type { Teaware } from '@/model/Teaware';
+import { digitsOnly, formatDecimalInput, TeaTile, TeawareTile } from '@/stash';
+import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
+import { ChoiceField } from '@/ui/ChoiceField';
+import { grey500, grey800 } from '@/ui/colors';
+import { textTheme } from '@/ui/theme';
+import { PickItemTile } from '@/ui/tiles';
+
+import type { ManualEntry } from '../postDrafts';
+
+export type LogDetailsTabProps = {
+  manualForPost: boolean;
+  manual: ManualEntry;
+  onManualChange: (manual: ManualEntry) => void;
+  tea: Tea | undefined;
+  /**
+   * A tap on the tea's tile or pick card; none when the tea cannot be changed (the tile then
+   * opens the tea's detail).
+   */
+  onPickTea: (() => void) | undefined;
+  teaware: Teaware | undefined;
+  onPickTeaware: () => void;
+  weightText: string;
+  onWeightTextChange: (text: string) => void;
+  weightUnit: number;
+  onWeightUnitChange: (unit: number) => void;
+  volumeText: string;
+  onVolumeTextChange: (text: string) => void;
+  volumeUnit: number;
+  waterType: number;
+  onWaterTypeChange: (waterType: number) => void;
+  isRinsed: boolean;
+  onRinsedChange: (rinsed: boolean) => void;
+};
+
+/** The first tab of the log editor: what was brewed with what, how much, and the water. */
+export function LogDetailsTab(props: LogDetailsTabProps) {
+  const translate = useTranslate();
+  const { manualForPost, manual, onManualChange, tea, teaware } = props;
+  const weightLabels = weightUnitLabels(translate);
+  const fixedUnit = tea?.autoTracking === true;
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <View style={styles.gap10} />
+      {manualForPost ? (
+        <NameFromVendorRow
+          nameField={
+            <AppTextField
+              initialValue={manual.teaName}
+              label="teaCreateEditTeaName"
+              onChanged={(teaName) => onManualChange({ ...manual, teaName })}
+              testID="log-manual-tea-name"
+            />
+          }
+          vendorField={
+            <AppTextField
+              initialValue={manual.teaVendor}
+              label="txtVendorName"
+              onChanged={(teaVendor) => onManualChange({ ...manual, teaVendor })}
+              testID="log-manual-tea-vendor"
+            />
+          }
+        />
+      ) : tea === undefined ? (
+        <PickItemTile
+          onTap={() => props.onPickTea?.()}
+          glyph={{ secondFont: true, name: 'leaf' }}
+          label={translate('KEY302')}
+          testID="log-pick-tea"
+        />
+      ) : (
+        <TeaTile
+          tea={tea}
+          onTap={props.onPickTea}
+          longPressEnabled
+          showQuantity={false}
+          compact={false}
+          testID="log-tea-tile"
+        />
+      )}
+      <View style={styles.gap10} />
+      {manualForPost ? (
+        <NameFromVendorRow
+          nameField={
+            <AppTextField
+              initialValue={manual.teawareName}
+              label="teawareCreateEditTeawareName"
+              onChanged={(teawareName) => onManualChange({ ...manual, teawareName })}
+              testID="log-manual-teaware-name"
+            />
+          }
+          vendorField={
+            <AppTextField
+              initialValue={manual.teawareVendor}
+              label="txtVendorName"
+              onChanged={(teawareVendor) => onManualChange({ ...manual, teawareVendor })}
+              testID="log-manual-teaware-vendor"
+            />
+          }
+        />
+      ) : teaware === undefined ? (
+        <PickItemTile
+          onTap={props.onPickTeaware}
+          glyph={{ secondFont: true, name: 'cup-outline' }}
+          label={translate('KEY303')}
+          testID="log-pick-teaware"
+        />
+      ) : (
+        <TeawareTile
+          teaware={teaware}
+          onTap={props.onPickTeaware}
+          longPressEnabled
+          testID="log-teaware-tile"
+        />
+      )}
+      {manualForPost && (
+        <>
+          <Text style={styles.tip}>{translate('manualLogTip')}</Text>
+          <Divider />
+        </>
+      )}
+      <View style={styles.amounts}>
+        <View style={styles.amount}>
+          <MaterialCommunityIcons name="leaf" size={20} color={grey800} />
+          <TextInput
+            mode="outlined"
+            label={translate('KEY304')}
+            value={props.weightText}
+            onChangeText={(text) => props.onWeightTextChange(formatDecimalInput(text))}
+            keyboardType="decimal-pad"
+            style={styles.amountField}
+            contentStyle={styles.centred}
+            testID="log-weight"
+          />
+          {fixedUnit ? (
+            <Text style={styles.unit} testID="log-weight-unit">
+              {labelAt(weightLabels, props.weightUnit) ?? ''}
+            </Text>
+          ) : (
+            <ChoiceField
+              look="underlined"
+              choices={weightLabels}
+              selected={props.weightUnit}
+              onChoose={props.onWeightUnitChange}
+              style={styles.unitDropdown}
+              testID="log-weight-unit-dropdown"
+            />
+          )}
+        </View>
+        <View style={styles.amount}>
+          <MaterialCommunityIcons name="water" size={20} color={grey800} />
+          <TextInput
+            mode="outlined"
+            label={translate('KEY305')}
+            value={props.volumeText}
+            onChangeText={(text) => props.onVolumeTextChange(digitsOnly(text))}
+            keyboardType="number-pad"
+            style={styles.amountField}
+            contentStyle={styles.centred}
+            testID="log-volume"
+          />
+          <Text style={styles.unit}>
+            {labelAt(volumeUnitLabels(translate), props.volumeUnit) ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.gap5} />
+      <ChoiceField
+        look="underlined"
+        label={translate('KEY306')}
+        choices={waterTypeLabels(translate)}
+        selected={props.waterType}
+        // Choosing the shown water type again clears it.
+        onChoose={(index) => props.onWaterTypeChange(index === props.waterType ? -1 : index)}
+        testID="log-water-type"
+      />
+      <Checkbox.Item
+        label={translate('KEY162')}
+        status={props.isRinsed ? 'checked' : 'unchecked'}
+        onPress={() => props.onRinsedChange(!props.isRinsed)}
+        position="leading"
+        labelStyle={[styles.rinseLabel, !props.isRinsed && styles.rinseLabelOff]}
+        style={styles.rinse}
+        testID="log-rinse"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingBottom: 24 },
+  gap10: { height: 10 },
+  gap5: { height: 5 },
+  tip: { ...textTheme.body1, marginVertical: 10 },
+  amounts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  amountField: { width: 90 },
+  centred: { textAlign: 'center' },
+  unit: { ...textTheme.body2, marginStart: 4 },
+  unitDropdown: { width: 90, marginStart: 4 },
+  rinse: { paddingHorizontal: 0 },
+  rinseLabel: { ...textTheme.body2, textAlign: 'left' },
+  rinseLabelOff: { color: grey500 },
+});

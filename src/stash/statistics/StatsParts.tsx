@@ -1,0 +1,137 @@
+import { StyleSheet, View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { useTranslate } from '@/l10n';
+import { teaFilterChoices, teaFilterLabel, type TeaFilter } from '@/model/listOptions';
+import { ChoiceField } from '@/ui/ChoiceField';
+import { EmptyStateText } from '@/ui/EmptyStateText';
+import { themeTextColor } from '@/ui/theme';
+import { ChartLegendItem } from '@/ui/tiles';
+
+/** The charts animate their changes over this many milliseconds. */
+export const CHART_ANIMATION_MS = 150;
+
+/** The muted colour of legend texts and chart axes: black at 54 %. */
+export const mutedInk = 'rgba(0, 0, 0, 0.54)';
+
+/** The pie's square at most: the highlighted radius of 100 and a margin. */
+const MAX_PIE_SIDE = 280;
+
+/** The widest the statistics grow: a desktop window gets a phone-like column, not a huge pie. */
+const MAX_CONTENT_WIDTH = 600;
+
+/** The width the charts size themselves by. */
+export function statsContentWidth(windowWidth: number): number {
+  return Math.min(windowWidth, MAX_CONTENT_WIDTH);
+}
+
+/** The drop-down of the six tea filters; a choice of the shown one changes nothing. */
+export function StatsFilterField({
+  filter,
+  onChange,
+  testID,
+}: {
+  filter: TeaFilter;
+  onChange: (filter: TeaFilter) => void;
+  testID: string;
+}) {
+  const translate = useTranslate();
+  return (
+    <ChoiceField
+      choices={teaFilterChoices.map((choice) => translate(teaFilterLabel(choice)))}
+      selected={teaFilterChoices.indexOf(filter)}
+      onChoose={(index) => {
+        const chosen = teaFilterChoices[index];
+        if (chosen !== undefined && chosen !== filter) onChange(chosen);
+      }}
+      look="underlined"
+      style={styles.filter}
+      testID={testID}
+    />
+  );
+}
+
+/** What a tab shows with nothing to draw: which title depends on whether a filter is set. */
+export function StatsEmptyText({ titleKey, testID }: { titleKey: string; testID: string }) {
+  const translate = useTranslate();
+  return <EmptyStateText title={translate(titleKey)} message="" gapAfterTitle testID={testID} />;
+}
+
+export type PieSection = { readonly percent: number; readonly color: string };
+
+/**
+ * A pie of the sections in order. A tap on a section highlights it (a larger radius) and a tap
+ * on the highlighted one clears it; the legend follows `touchedIndex`.
+ */
+export function StatsPie({
+  sections,
+  touchedIndex,
+  onTouch,
+  width,
+  label,
+  testID,
+}: {
+  sections: readonly PieSection[];
+  touchedIndex: number | undefined;
+  onTouch: (index: number | undefined) => void;
+  width: number;
+  /** The figures as one text, for screen readers. */
+  label: string;
+  testID: string;
+}) {
+  // The highlighted section's radius with some room; a wider square only adds empty space.
+  const side = Math.min(0.75 * width, MAX_PIE_SIDE);
+  return (
+    <View
+      style={[styles.pie, { width: side, height: side }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <PieChart
+        data={sections.map((section) => ({ value: section.percent, color: section.color }))}
+        radius={80}
+        extraRadius={20}
+        strokeWidth={0}
+        focusedPieIndex={touchedIndex ?? -1}
+        onPress={(_item: unknown, index: number) =>
+          onTouch(index === touchedIndex ? undefined : index)
+        }
+        isAnimated
+        animationDuration={CHART_ANIMATION_MS}
+      />
+    </View>
+  );
+}
+
+/** A legend entry: larger and bold while its section is highlighted. */
+export function StatsLegendEntry({
+  color,
+  text,
+  highlighted,
+  testID,
+}: {
+  color: string;
+  text: string;
+  highlighted: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.legendEntry} testID={testID}>
+      <ChartLegendItem
+        color={color}
+        text={text}
+        size={highlighted ? 20 : 16}
+        textColor={highlighted ? themeTextColor : mutedInk}
+        fontWeight={highlighted ? '700' : '400'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { flex: 1, marginEnd: 8 },
+  pie: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  legendEntry: { marginBottom: 8 },
+});
