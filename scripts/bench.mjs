@@ -70,7 +70,5 @@ try {
 } finally {
   emulator?.stop();
 }
-console.log(
-  '\nNot measured here: the web first screen and the feed scroll (the web build and the lists).',
-);
+console.log('\nNot measured here: the feed scroll.');
 process.exit(status);

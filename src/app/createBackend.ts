@@ -1,10 +1,14 @@
 import type { Backend } from '@/platform/cloud/backend';
 import { readFirebaseSettings } from '@/platform/cloud/firebase/readFirebaseSettings';
+import { createLocalBackend } from '@/platform/cloud/local/createLocalBackend';
+
+import { seedLocalCatalogue } from './localCatalogue';
 
 /**
  * The one place that picks the cloud: Firebase when its settings are given, else the local
- * backend kept on the device, which gets the starting catalogue on its first start. Firebase is
- * loaded only when used, so the local app does not carry its start-up cost.
+ * backend kept on the device, which gets the starting catalogue on its first start. The local
+ * backend is part of the app's first script, so its start waits for no second download; the
+ * Firebase SDK is loaded only when used, so the local app does not carry its size.
  */
 export async function createBackend(): Promise<Backend> {
   const settings = readFirebaseSettings();
@@ -13,8 +17,6 @@ export async function createBackend(): Promise<Backend> {
       await import('@/platform/cloud/firebase/createFirebaseBackend');
     return createFirebaseBackend(settings);
   }
-  const { createLocalBackend } = await import('@/platform/cloud/local/createLocalBackend');
-  const { seedLocalCatalogue } = await import('./localCatalogue');
   const backend = await createLocalBackend();
   // A tab that opened while another owns the documents cannot write; the owner seeds.
   if (backend.database.ownership === 'owner')
