@@ -20,7 +20,8 @@ afterEach(async () => {
 });
 
 // Waits look for a state, not a moment: a generous limit keeps them passing on a busy machine.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- after the hook above, see there
+// Required after the hook above, so that Testing Library's cleanup comes after it.
 const { configure } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 configure({ asyncUtilTimeout: 10_000 });
