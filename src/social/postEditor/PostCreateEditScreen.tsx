@@ -13,7 +13,13 @@ import {
 import { Appbar, Button, Card, Chip, Modal, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService, SettingsStore, Status } from '@/account';
+import {
+  AuthService,
+  SettingsStore,
+  showPostTutorial,
+  Status,
+  useTutorialContext,
+} from '@/account';
 import { closeScreen, openRouteForResult, returnHome, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
@@ -48,7 +54,6 @@ import { isPostDraft } from './PostCreateEditArgs';
 import { PostPartsPicker } from './PostPartsPicker';
 import { defaultPostParts } from './postParts';
 import { PostSubmission, type PostForm } from './submitPost';
-import { showPostTutorial } from './tutorials';
 
 type PostCreateEditScreenProps = AppScreenProps<'/create_edit_post'>;
 
@@ -75,6 +80,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   const storage = useService(FileStorage);
   const pictureDevices = useService(PictureDevices);
   const clock = useService(Clock);
+  const tutorials = useTutorialContext();
 
   const [draft, setDraft] = useState<Post | null>(() =>
     isPostDraft(args?.post) ? args.post : null,
@@ -97,7 +103,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
   }, [settings, forceDailyTea, mounted]);
 
   useEffect(() => {
-    if (auth.profile?.postCount === 0) showPostTutorial(false);
+    if (auth.profile?.postCount === 0) showPostTutorial(tutorials);
     // Once, when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -14,7 +14,7 @@ import {
 import { Appbar, Divider, HelperText, Switch, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account';
+import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
 import {
   closeScreen,
   replaceRoute,
@@ -55,7 +55,6 @@ import { StashPicture } from '../components/StashPicture';
 import { decimalValue, digitsOnly, formatDecimalInput } from '../decimalInput';
 import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
-import { showTeaTutorial } from '../tutorials';
 import { pickIngredients, pickStyle, pickVendor } from './formPickers';
 import { saveTeaForm, styleIdOf, type TeaFormValues } from './saveTeaForm';
 import {
@@ -211,6 +210,7 @@ function TeaForm({
   const teas = useService(TeaRepository);
   const styleCache = useService(StyleCache);
   const connectivity = useService(ConnectivityNotifier);
+  const tutorials = useTutorialContext();
 
   const editedTea = request.kind === 'edit' ? request.tea : null;
   const isEditing = editedTea !== null;
@@ -226,7 +226,7 @@ function TeaForm({
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
   useEffect(() => {
-    if (!teas.loading && teas.teas.length === 0) showTeaTutorial();
+    if (!teas.loading && teas.teas.length === 0) showTeaTutorial(tutorials);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,0 @@
-/** The first-use tutorials of the stash screens: the one place they call; each shows nothing. */
-
-/** The tea tutorial, shown once while its flag is unset; called by the tea form's set-up. */
-export function showTeaTutorial(): void {}
