@@ -59,13 +59,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
-  page.on('console', (message: ConsoleMessage) => {
-    const kind = message.type();
-    if (kind !== 'error' && kind !== 'warning') return;
-    if (kind === 'warning' && isAllowedWarning(message.text())) return;
-    errors.push(`${kind}: ${message.text()}`);
-  });
+  collectErrors(page, errors);
   await page.goto(baseUrl() + path);
   return {
     context,
@@ -76,6 +70,28 @@ export async function openApp(path = '/'): Promise<AppSession> {
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Notes the page's console errors and warnings and its uncaught errors in `errors`. */
+function collectErrors(page: Page, errors: string[]): void {
+  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
+  page.on('console', (message: ConsoleMessage) => {
+    const kind = message.type();
+    if (kind !== 'error' && kind !== 'warning') return;
+    if (kind === 'warning' && isAllowedWarning(message.text())) return;
+    errors.push(`${kind}: ${message.text()}`);
+  });
+}
+
+/**
+ * The app in another tab of the session's browser profile, sharing its storage; its errors go
+ * to the session's.
+ */
+export async function openAnotherTab(session: AppSession, path = '/'): Promise<Page> {
+  const page = await session.context.newPage();
+  collectErrors(page, session.errors);
+  await page.goto(baseUrl() + path);
+  return page;
 }
 
 export function baseUrl(): string {

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../browser';
-import { openCreateMenuEntry, teaIdOfTile, teaTile } from './stash';
+import { openCreateMenuEntry, teaIdOfTile, teaTile, teawareTile } from './stash';
 
 export type NewBrew = {
   teaName: string;
@@ -11,6 +11,8 @@ export type NewBrew = {
   review: string;
   /** What the picker's row shows of the tea's stock, checked before the tea is picked. */
   stockShown?: string;
+  /** The teaware, chosen in the teaware list opened as a picker. */
+  teawareName?: string;
 };
 
 function starWidth(page: Page, index: number): Promise<string> {
@@ -26,6 +28,12 @@ function starWidth(page: Page, index: number): Promise<string> {
 export async function logBrew(page: Page, brew: NewBrew): Promise<string> {
   const teaId = await openLogEditorFor(page, brew.teaName, brew.stockShown);
   await byTestId(page, 'log-weight').fill(brew.weight);
+  if (brew.teawareName !== undefined) {
+    await byTestId(page, 'log-pick-teaware').click();
+    await byTestId(page, 'teaware-list-screen').waitFor();
+    await teawareTile(page, brew.teawareName).click();
+    await byTestId(page, 'log-teaware-tile').getByText(brew.teawareName).waitFor();
+  }
 
   await byTestId(page, 'log-tab-flavors').click();
   for (const tag of brew.tags) {

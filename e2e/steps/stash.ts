@@ -4,7 +4,10 @@ import type { Page } from 'playwright-core';
 import { baseUrl, byTestId } from '../browser';
 import { tinyPng } from '../tinyPng';
 
-export async function openCreateMenuEntry(page: Page, entry: 'create-tea' | 'create-log') {
+export async function openCreateMenuEntry(
+  page: Page,
+  entry: 'create-tea' | 'create-log' | 'create-teaware',
+) {
   await byTestId(page, 'create-menu').first().click();
   await byTestId(page, entry).first().click();
 }
@@ -38,6 +41,8 @@ export type NewTea = {
   season?: { index: number; shown: string };
   /** In half stars, 0.5 to 5. */
   rating?: number;
+  /** A blend of these ingredients, picked from the user's ingredient list. */
+  ingredients?: readonly string[];
 };
 
 /** The size of one star of the tea form's rating row. */
@@ -48,6 +53,25 @@ async function tapRating(page: Page, rating: number): Promise<void> {
   const star = Math.ceil(rating) - 1;
   const x = star * FORM_STAR_SIZE + (Number.isInteger(rating) ? 0.75 : 0.25) * FORM_STAR_SIZE;
   await byTestId(page, 'tea-form-rating').click({ position: { x, y: FORM_STAR_SIZE / 2 } });
+}
+
+/**
+ * In a name list ("vendors" or "ingredients") open for a choice or not: adds the text through
+ * the add dialog.
+ */
+export async function addToNameList(page: Page, list: string, text: string): Promise<void> {
+  await byTestId(page, `${list}-add`).click();
+  await byTestId(page, `${list}-add-input`).fill(text);
+  await byTestId(page, `${list}-add-confirm`).click();
+}
+
+/** In the vendor list opened from a form: taps the vendor, or adds it when it is not there. */
+export async function chooseVendor(page: Page, vendor: string): Promise<void> {
+  await byTestId(page, 'vendors-screen').waitFor();
+  const row = byTestId(page, `vendors-row-${vendor}`);
+  if ((await row.count()) > 0) await row.click();
+  else await addToNameList(page, 'vendors', vendor);
+  await byTestId(page, 'vendors-screen').waitFor({ state: 'detached' });
 }
 
 /** A tea's row in a tea list, found by its name. */
@@ -74,10 +98,17 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
   }
   await byTestId(page, 'tea-form-name').fill(tea.name);
   await byTestId(page, 'tea-form-vendor').click();
-  await byTestId(page, 'vendor-name-input').fill(tea.vendor);
-  await byTestId(page, 'vendor-name-ok').click();
+  await chooseVendor(page, tea.vendor);
   await expect(byTestId(page, 'tea-form-vendor-text').textContent()).resolves.toBe(tea.vendor);
   if (tea.rating !== undefined) await tapRating(page, tea.rating);
+  if (tea.ingredients !== undefined) {
+    await byTestId(page, 'tea-form-blend-row').click();
+    await byTestId(page, 'tea-form-ingredients').click();
+    await byTestId(page, 'ingredients-screen').waitFor();
+    for (const name of tea.ingredients) await byTestId(page, `ingredients-row-${name}`).click();
+    await byTestId(page, 'ingredients-back').click();
+    await byTestId(page, 'ingredients-screen').waitFor({ state: 'detached' });
+  }
   if (tea.type) await choose(page, 'tea-form-type', tea.type.index, tea.type.shown);
   await byTestId(page, 'tea-form-quantity').fill(tea.quantity);
   if (tea.unit) await choose(page, 'tea-form-unit', tea.unit.index, tea.unit.shown);
@@ -111,6 +142,33 @@ export async function openStatistics(page: Page): Promise<void> {
 export async function textsOf(page: Page, prefix: string): Promise<string[]> {
   const found = page.locator(`[data-testid^="${prefix}"]:visible`);
   return (await found.allTextContents()).map((text) => text.trim());
+}
+
+/** A teaware item as the form takes it. */
+export type NewTeaware = { name: string; capacity: string; vendor?: string; withPicture?: boolean };
+
+/** A teaware row in the teaware list, found by its name. */
+export function teawareTile(page: Page, name: string) {
+  return page.locator('[data-testid^="teaware-tile-"]').filter({ hasText: name }).first();
+}
+
+/** Creates the teaware from the create menu; the save ends on the teaware list, showing it. */
+export async function createTeaware(page: Page, teaware: NewTeaware): Promise<void> {
+  await openCreateMenuEntry(page, 'create-teaware');
+  await byTestId(page, 'teaware-form-screen').waitFor();
+  if (teaware.withPicture === true) {
+    await pickPicture(page, 'teaware-form-picture', 'teaware.png');
+    await byTestId(page, 'teaware-form-picture-picked').waitFor();
+  }
+  await byTestId(page, 'teaware-form-name').fill(teaware.name);
+  if (teaware.vendor !== undefined) {
+    await byTestId(page, 'teaware-form-vendor').click();
+    await chooseVendor(page, teaware.vendor);
+  }
+  await byTestId(page, 'teaware-form-volume').fill(teaware.capacity);
+  await byTestId(page, 'teaware-form-save').click();
+  await byTestId(page, 'teaware-list-screen').waitFor({ timeout: 20000 });
+  await teawareTile(page, teaware.name).waitFor();
 }
 
 /** Opens the tea list by its web address and the tea's page from its row; gives the tea's id. */

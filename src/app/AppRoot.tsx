@@ -26,6 +26,7 @@ import { routeScreen } from './routeScreen';
 import { linking } from './routes';
 import { RouteStack } from './RouteStack';
 import { SplashScreen } from '@/ui/SplashScreen';
+import { StoreNotices } from './StoreNotices';
 import type { UserScopeProvider } from './userScopeProviders';
 import { UserScope } from './UserScope';
 
@@ -46,7 +47,8 @@ const HomeRoute = routeScreen('/', HomeView);
 /**
  * The root view: texts of the chosen language (or the device's), theme, dialogs and the one
  * navigator, with the per-user scope between the navigation container and the screens, so the
- * stack survives sign-in and sign-out while the per-user services come and go.
+ * stack survives sign-in and sign-out while the per-user services come and go. Over them, what
+ * the device's stored documents need the user to know (`StoreNotices`).
  */
 export function AppRoot({
   app,
@@ -86,6 +88,7 @@ export function AppRoot({
                       <RouteStack home={HomeRoute} />
                     </UserScope>
                   </NavigationContainer>
+                  <StoreNotices />
                 </DialogHost>
               </LocalizationsProvider>
             )}

@@ -16,6 +16,8 @@ export async function createBackend(): Promise<Backend> {
   const { createLocalBackend } = await import('@/platform/cloud/local/createLocalBackend');
   const { seedLocalCatalogue } = await import('./localCatalogue');
   const backend = await createLocalBackend();
-  await seedLocalCatalogue(backend.database, new Date());
+  // A tab that opened while another owns the documents cannot write; the owner seeds.
+  if (backend.database.ownership === 'owner')
+    await seedLocalCatalogue(backend.database, new Date());
   return backend;
 }

@@ -29,19 +29,9 @@ jest.mock(
  * nothing. A screen that comes takes its name off this list.
  */
 const notYetRegistered: readonly RouteName[] = [
-  '/teawares',
-  '/create_edit_teaware',
-  '/teaware_detail',
-  '/vendors',
-  '/ingredients',
-  '/style_detail_read',
-  '/style_detail_write',
-  '/select_tea_for_style',
   '/add_friends/sync_phone_contacts',
   '/activity_feed',
-  '/tea_types',
   'post_detail',
-  'style_list',
 ];
 
 describe('the route table', () => {

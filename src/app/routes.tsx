@@ -44,6 +44,15 @@ import {
 } from '@/social';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
+  IngredientsScreen,
+  isTeawareDetailArgs,
+  nameListLinking,
+  isStyleArgs,
+  SelectTeaForStyleScreen,
+  StyleDetailReadScreen,
+  StyleDetailWriteScreen,
+  styleListLinking,
+  StyleListScreen,
   isStashQuantityArgs,
   isTeaDetailArgs,
   stashQuantityLinking,
@@ -52,7 +61,15 @@ import {
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaOfTheDayScreen,
+  TeaTypesScreen,
   TeaStatisticsScreen,
+  teawareCollectionLinking,
+  TeawareCollectionScreen,
+  teawareCreateEditLinking,
+  TeawareCreateEditScreen,
+  TeawareDetailScreen,
+  VendorsScreen,
 } from '@/stash';
 import { TeaDetailScreen } from '@/stash/teaDetail';
 
@@ -117,6 +134,27 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     linking: teaCreateEditLinking,
   },
   '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
+  '/teawares': {
+    screen: TeawareCollectionScreen,
+    options: { headerShown: false },
+    linking: teawareCollectionLinking,
+  },
+  '/create_edit_teaware': {
+    screen: TeawareCreateEditScreen,
+    options: { headerShown: false },
+    linking: teawareCreateEditLinking,
+  },
+  '/teaware_detail': {
+    screen: TeawareDetailScreen,
+    options: { headerShown: false },
+    isArguments: isTeawareDetailArgs,
+  },
+  '/vendors': { screen: VendorsScreen, options: { headerShown: false }, linking: nameListLinking },
+  '/ingredients': {
+    screen: IngredientsScreen,
+    options: { headerShown: false },
+    linking: nameListLinking,
+  },
   '/tea_detail': {
     screen: TeaDetailScreen,
     options: { headerShown: false },
@@ -140,6 +178,28 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     isArguments: isLogDetailArgs,
     linking: logDetailLinking,
   },
+  '/tea_types': { screen: TeaTypesScreen, options: { headerShown: false } },
+  style_list: {
+    screen: StyleListScreen,
+    options: { headerShown: false },
+    linking: styleListLinking,
+  },
+  '/style_detail_read': {
+    screen: StyleDetailReadScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/style_detail_write': {
+    screen: StyleDetailWriteScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/select_tea_for_style': {
+    screen: SelectTeaForStyleScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  tea_of_the_day: { screen: TeaOfTheDayScreen, options: { headerShown: false } },
   '/logs': {
     screen: LogsRoute,
     options: { headerShown: false },

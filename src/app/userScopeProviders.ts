@@ -192,20 +192,18 @@ export function userScopeProviders(): UserScopeProvider[] {
       'on first read',
       ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock, app.gateway.unreadable),
     ),
-    provider(
-      VendorNamesValue,
-      'on first read',
-      (context) =>
-        new VendorNamesValue(context.liveValuesDatabase().vendorNamesStream(), { names: [] }),
-    ),
-    provider(
-      IngredientNamesValue,
-      'on first read',
-      (context) =>
-        new IngredientNamesValue(context.liveValuesDatabase().ingredientNamesStream(), {
-          names: [],
-        }),
-    ),
+    provider(VendorNamesValue, 'on first read', (context) => {
+      const database = context.liveValuesDatabase();
+      return new VendorNamesValue(database.vendorNamesStream(), (names) =>
+        database.saveVendors({ names }),
+      );
+    }),
+    provider(IngredientNamesValue, 'on first read', (context) => {
+      const database = context.liveValuesDatabase();
+      return new IngredientNamesValue(database.ingredientNamesStream(), (names) =>
+        database.saveIngredients({ names }),
+      );
+    }),
     provider(
       UnseenActivityValue,
       'at once',

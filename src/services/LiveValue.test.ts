@@ -28,7 +28,7 @@ function manualStream<T>() {
 describe('LiveValue', () => {
   it('starts from its first value, follows the stream, and is none after an error until the next value', () => {
     const source = manualStream<{ names: string[] }>();
-    const vendors = new VendorNamesValue(source.stream, { names: [] });
+    const vendors = new VendorNamesValue(source.stream, async () => {});
     const heard = jest.fn();
     vendors.addListener(heard);
     expect(vendors.names).toEqual([]);
@@ -48,12 +48,64 @@ describe('LiveValue', () => {
 
   it('cancels its subscription when disposed and ignores what still arrives', () => {
     const source = manualStream<{ names: string[] }>();
-    const vendors = new VendorNamesValue(source.stream, { names: [] });
+    const vendors = new VendorNamesValue(source.stream, async () => {});
     expect(source.open()).toBe(1);
     vendors.dispose();
     expect(source.open()).toBe(0);
     source.emit({ names: ['Late'] });
     expect(vendors.names).toEqual([]);
+  });
+
+  describe('a name list change', () => {
+    function vendorList() {
+      const source = manualStream<{ names: string[] }>();
+      const writes: { names: string[]; settle: (ok: boolean) => void }[] = [];
+      const vendors = new VendorNamesValue(
+        source.stream,
+        (names) =>
+          new Promise<void>((resolve, reject) => {
+            writes.push({ names, settle: (ok) => (ok ? resolve() : reject(new Error('denied'))) });
+          }),
+      );
+      return { source, writes, vendors };
+    }
+
+    it('starts from the change before it when two come before the snapshot', async () => {
+      const { source, writes, vendors } = vendorList();
+      source.emit({ names: ['Mei Leaf'] });
+      vendors.change((names) => [...names, 'Tea House']);
+      vendors.change((names) => [...names, 'Yunnan Sourcing']);
+      expect(writes.map((write) => write.names)).toEqual([
+        ['Mei Leaf', 'Tea House'],
+        ['Mei Leaf', 'Tea House', 'Yunnan Sourcing'],
+      ]);
+      // The first write's snapshot does not take back the second change.
+      source.emit({ names: ['Mei Leaf', 'Tea House'] });
+      writes[0]?.settle(true);
+      await Promise.resolve();
+      expect(vendors.names).toEqual(['Mei Leaf', 'Tea House', 'Yunnan Sourcing']);
+      source.emit({ names: ['Mei Leaf', 'Tea House', 'Yunnan Sourcing'] });
+      writes[1]?.settle(true);
+      await Promise.resolve();
+      expect(vendors.names).toEqual(['Mei Leaf', 'Tea House', 'Yunnan Sourcing']);
+    });
+
+    it('shows the stored list again when the write fails', async () => {
+      const { source, writes, vendors } = vendorList();
+      source.emit({ names: ['Mei Leaf'] });
+      vendors.change(() => []);
+      expect(vendors.names).toEqual([]);
+      writes[0]?.settle(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(vendors.names).toEqual(['Mei Leaf']);
+    });
+
+    it('starts from no names when the list failed to load', () => {
+      const { source, writes, vendors } = vendorList();
+      source.fail();
+      vendors.change((names) => [...names, 'Mei Leaf']);
+      expect(writes[0]?.names).toEqual(['Mei Leaf']);
+    });
   });
 
   it('reads no activity items as an empty list after an error', () => {

@@ -58,6 +58,64 @@ export const teaCreateEditLinking = {
   },
 };
 
+/** The name lists' arguments, from a navigation call or a web address. */
+export function readNameListArgs(params: unknown): {
+  selectMode: boolean;
+  showTutorial: boolean;
+  preselected: readonly string[];
+  resultKey: string | undefined;
+} {
+  const preselected = field(params, 'preselected');
+  const resultKey = field(params, 'resultKey');
+  return {
+    selectMode: flag(field(params, 'selectMode')),
+    showTutorial: flag(field(params, 'showTutorial')),
+    preselected: Array.isArray(preselected)
+      ? preselected.filter((name): name is string => typeof name === 'string')
+      : [],
+    resultKey: typeof resultKey === 'string' ? resultKey : undefined,
+  };
+}
+
+/** The name lists' flags in a web address; a selection travels in memory only. */
+export const nameListLinking = {
+  parse: { selectMode: flag, showTutorial: flag },
+  stringify: { preselected: () => '' },
+};
+
+/** "/teawares": any argument but the result key puts the list in picker mode. */
+export function readTeawareCollectionArgs(params: unknown): {
+  pickerMode: boolean;
+  resultKey: string | undefined;
+} {
+  const resultKey = field(params, 'resultKey');
+  const pickerMode = field(params, 'pickerMode');
+  return {
+    pickerMode: pickerMode !== undefined && pickerMode !== 'false' && pickerMode !== false,
+    resultKey: typeof resultKey === 'string' ? resultKey : undefined,
+  };
+}
+
+export const teawareCollectionLinking = { parse: { pickerMode: flag } };
+
+/** "/create_edit_teaware": the edited item by id (none: a new one), and where it was opened. */
+export function readTeawareCreateEditArgs(params: unknown): {
+  teawareId: string | undefined;
+  fromCreateMenu: boolean;
+} {
+  const id = field(params, 'teawareId');
+  return {
+    teawareId: typeof id === 'string' && id !== '' ? id : undefined,
+    fromCreateMenu: flag(field(params, 'fromCreateMenu')),
+  };
+}
+
+export const teawareCreateEditLinking = { parse: { fromCreateMenu: flag } };
+
+export function isTeawareDetailArgs(params: unknown): params is { teawareId: string } {
+  const id = field(params, 'teawareId');
+  return typeof id === 'string' && id !== '';
+}
 /** Whether the route's argument is a tea id. */
 export function isTeaDetailArgs(params: unknown): params is TeaDetailArgs {
   const teaId = field(params, 'teaId');

@@ -213,7 +213,8 @@ describe('LogCreateEditScreen, a new log', () => {
     expect(screen.getByTestId('log-weight-unit')).toHaveTextContent('gram');
     expect(screen.queryByTestId('log-weight-unit-dropdown')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('log-pick-teaware'));
-    fireEvent.press(await screen.findByTestId('teaware-option-gaiwan'));
+    // The teaware list opens as a picker and hands the tapped item back.
+    fireEvent.press(await screen.findByTestId('teaware-tile-gaiwan'));
     expect(await screen.findByTestId('log-teaware-tile')).toBeOnTheScreen();
     expect(screen.getByTestId('log-volume')).toHaveDisplayValue('120');
   });

@@ -215,7 +215,7 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
   };
 
   const pickTeaware = async () => {
-    const picked = await pickTeawareForLog(dialogs, teawares, fixed.volumeUnit, translate);
+    const picked = await pickTeawareForLog(navigation);
     if (picked === undefined || !mounted.current) return;
     dispatch({ type: 'teawarePicked', teaware: picked });
   };

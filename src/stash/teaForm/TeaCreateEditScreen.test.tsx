@@ -181,10 +181,15 @@ describe('TeaCreateEditScreen', () => {
     await openForm({ tea: null, fromCreateMenu: true });
     fireEvent.changeText(screen.getByTestId('tea-form-name'), 'Sencha');
     fireEvent.press(screen.getByTestId('tea-form-vendor'));
-    fireEvent.changeText(await screen.findByTestId('vendor-name-input'), ' Yamamotoyama ');
-    fireEvent.press(screen.getByTestId('vendor-name-ok'));
+    // The vendor list opens for a choice; a name added there comes back, and stays listed.
+    fireEvent.press(await screen.findByTestId('vendors-add'));
+    fireEvent.changeText(await screen.findByTestId('vendors-add-input'), ' Yamamotoyama ');
+    fireEvent.press(screen.getByTestId('vendors-add-confirm'));
     await waitFor(() =>
       expect(screen.getByTestId('tea-form-vendor-text')).toHaveTextContent('Yamamotoyama'),
+    );
+    await waitFor(async () =>
+      expect(await harness.storedNames('vendors')).toEqual(['Yamamotoyama']),
     );
     await choose('tea-form-type', 0);
     fireEvent.changeText(screen.getByTestId('tea-form-quantity'), '50');
@@ -206,6 +211,21 @@ describe('TeaCreateEditScreen', () => {
       timestamp: NOW,
     });
     expect(harness.analytics.events).toEqual(['tea_created']);
+  });
+
+  it('takes the blend’s ingredients from the ingredient list, however it is left', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('tea-form-blend-row'));
+    fireEvent.press(screen.getByTestId('tea-form-ingredients'));
+    fireEvent.press(await screen.findByTestId('ingredients-add'));
+    fireEvent.changeText(await screen.findByTestId('ingredients-add-input'), 'Rose, Mint');
+    fireEvent.press(screen.getByTestId('ingredients-add-confirm'));
+    // Names added while selecting are selected; a tap unselects one.
+    fireEvent.press(await screen.findByTestId('ingredients-row-Mint'));
+    fireEvent.press(screen.getByTestId('ingredients-back'));
+    await waitFor(() => expect(screen.queryByTestId('ingredients-screen')).toBeNull());
+    await saveAndLeave();
+    expect((await allTeas())[0]).toMatchObject({ isBlend: true, ingredients: ['Rose'] });
   });
 
   it('uploads a picked picture while showing the upload, and goes back to its opener', async () => {

@@ -1,14 +1,18 @@
 import type { DocumentData } from '@/platform/cloud/database';
-import type { Analytics } from '@/platform/cloud/reporting';
-import type { FileStorage } from '@/platform/cloud/storage';
 import { teaPicturePath } from '@/model/stashPaths';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import type { Clock } from '@/services/Clock';
-import type { DebugLog } from '@/services/FirestoreService';
-import { pictureAfterUpload, uploadImageFile, type PreparedPicture } from '@/services/pictures';
+import type { PreparedPicture } from '@/services/pictures';
 import type { TeaRepository } from '@/services/TeaRepository';
 
+import {
+  countEvent,
+  uploadedPicture,
+  written,
+  type StashSaveDependencies,
+  type StashSaveOutcome,
+} from '../stashForm/storeStashItem';
 import { storedWebsite } from './teaFormRules';
 
 /** The tea form's values, as the fields hold them. */
@@ -108,19 +112,9 @@ export function editedTeaFields(values: TeaFormValues, imageURL: string): Docume
   };
 }
 
-export type SaveTeaDependencies = {
+export type SaveTeaDependencies = StashSaveDependencies & {
   readonly teas: Pick<TeaRepository, 'newTeaId' | 'saveTea' | 'updateTeaFields'>;
-  /** The signed-in user, whose folder the picture goes to. */
-  readonly uid: string;
-  readonly storage: FileStorage;
-  readonly analytics: Analytics;
   readonly clock: Clock;
-  /**
-   * Whether the device is known to be offline. The database client then keeps the write and
-   * sends it later; its promise settles only when the server has it, so nobody waits for it.
-   */
-  readonly offline: boolean;
-  readonly debugLog?: DebugLog;
 };
 
 export type TeaFormSave = {
@@ -133,12 +127,7 @@ export type TeaFormSave = {
   readonly pickedPicture: PreparedPicture | null;
 };
 
-/** How a save ended: stored (or handed to the client), or failed with the error to show. */
-export type TeaSaveOutcome =
-  | { readonly stored: true }
-  | { readonly stored: false; readonly error: unknown }
-  /** Offline with a newly picked picture: nothing is stored, and the form stays open. */
-  | { readonly stored: false; readonly offlinePicture: true };
+export type TeaSaveOutcome = StashSaveOutcome;
 
 /**
  * Stores the tea of the form: a whole new document, or the form's 21 fields merged into the
@@ -151,17 +140,17 @@ export async function saveTeaForm(
   save: TeaFormSave,
 ): Promise<TeaSaveOutcome> {
   const { teas, offline } = deps;
-  // Offline a picture cannot be uploaded (the storage client retries for minutes), and a tea
-  // stored without it would drop it silently: the user keeps the form, told why.
   if (offline && save.pickedPicture !== null) return { stored: false, offlinePicture: true };
+  const picture = (teaId: string) =>
+    uploadedPicture(deps, save.pickedPicture, save.imageURL, teaPicturePath(deps.uid, teaId));
   try {
     if (save.editedTea === null) {
       const id = teas.newTeaId();
-      const imageURL = await uploaded(deps, save, id);
+      const imageURL = await picture(id);
       await written(teas.saveTea(newTea(save.values, id, imageURL, deps.clock.now())), offline);
       countEvent(deps.analytics, 'tea_created');
     } else {
-      const imageURL = await uploaded(deps, save, save.editedTea.id);
+      const imageURL = await picture(save.editedTea.id);
       await written(
         teas.updateTeaFields(save.editedTea.id, editedTeaFields(save.values, imageURL)),
         offline,
@@ -170,38 +159,5 @@ export async function saveTeaForm(
     return { stored: true };
   } catch (error) {
     return { stored: false, error };
-  }
-}
-
-/** The picture link to store: a new upload's, else the stored one. */
-async function uploaded(deps: SaveTeaDependencies, save: TeaFormSave, teaId: string) {
-  if (save.pickedPicture === null) return save.imageURL;
-  const url = await uploadImageFile(
-    deps.storage,
-    save.pickedPicture,
-    teaPicturePath(deps.uid, teaId),
-    deps.debugLog,
-  );
-  return pictureAfterUpload(url, save.imageURL);
-}
-
-/**
- * Waits for a write online. Offline the write is already with the database client, which
- * applies it locally and sends it when the device is back; a later failure of it reaches the
- * app's error hooks like any unawaited write.
- */
-async function written(write: Promise<void>, offline: boolean): Promise<void> {
-  if (!offline) {
-    await write;
-    return;
-  }
-  void write;
-}
-
-function countEvent(analytics: Analytics, name: string): void {
-  try {
-    analytics.logEvent(name);
-  } catch (error) {
-    console.warn(`Analytics event "${name}" not logged:`, error);
   }
 }

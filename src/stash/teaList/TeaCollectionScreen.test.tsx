@@ -315,4 +315,75 @@ describe('TeaCollectionScreen', () => {
       harness.expectOpened('/tea_detail', { teaId: 'sencha' });
     });
   });
+
+  describe('the filter and sort page', () => {
+    it('edits a copy of the options and hands them over only on confirm', async () => {
+      await openList([sencha, oolong, puerh]);
+      fireEvent.press(screen.getByTestId('tea-list-filter'));
+      await screen.findByTestId('tea-filter-sheet');
+      // At the defaults: no reset, the default sort chosen.
+      expect(screen.queryByTestId('tea-filter-reset')).toBeNull();
+      expect(screen.getByTestId('tea-filter-sort-recentlyAdded')).toBeSelected();
+      fireEvent.press(screen.getByTestId('tea-filter-sort-alphabetical'));
+      fireEvent.press(screen.getByTestId('tea-filter-type-3'));
+      // Back changes nothing.
+      fireEvent.press(screen.getByTestId('tea-filter-back'));
+      await waitFor(() => expect(screen.queryByTestId('tea-filter-sheet')).toBeNull());
+      expect(harness.teas.optionsAreDefault()).toBe(true);
+
+      fireEvent.press(screen.getByTestId('tea-list-filter'));
+      fireEvent.press(await screen.findByTestId('tea-filter-sort-alphabetical'));
+      fireEvent.press(screen.getByTestId('tea-filter-caffeine-2'));
+      // The chosen caffeine chip again goes back to any.
+      fireEvent.press(screen.getByTestId('tea-filter-caffeine-2'));
+      fireEvent.press(screen.getByTestId('tea-filter-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('tea-filter-sheet')).toBeNull());
+      expect(harness.teas.options).toMatchObject({ sort: TeaSort.alphabetical, caffeine: -1 });
+      await settleRendering();
+      expect(rows()).toEqual(['tea-tile-oolong', 'tea-tile-puerh', 'tea-tile-sencha']);
+      await waitFor(() =>
+        expect(harness.preferences.values.get('tea_sort_type')).toBe('TeaSort.alphabetical'),
+      );
+    });
+  });
+
+  describe('the random pick', () => {
+    async function openPicker(teas: Tea[]) {
+      await openList(teas);
+      act(() => harness.navigation.goBack());
+      let picked: Promise<Tea | undefined> | undefined;
+      act(() => {
+        picked = pickTea(harness.home());
+      });
+      await screen.findByTestId('tea-list-random');
+      return () => picked;
+    }
+
+    it('says so when fewer than two listed teas are in the stash', async () => {
+      await openPicker([sencha, teaFixture('other', { name: 'Other', inStash: false })]);
+      fireEvent.press(screen.getByTestId('tea-list-random'));
+      expect(await screen.findByText('Not enough teas')).toBeTruthy();
+    });
+
+    it('draws again a tea other than the one shown, and picks the tea tapped', async () => {
+      const picked = await openPicker([sencha, puerh]);
+      fireEvent.press(screen.getByTestId('tea-list-random'));
+      const shown = () =>
+        within(screen.getByTestId('random-tea-tile')).queryByText('Sencha') ? 'Sencha' : 'Puerh';
+      await screen.findByTestId('random-tea-tile');
+      const first = shown();
+      jest.useFakeTimers();
+      try {
+        fireEvent.press(screen.getByTestId('random-tea-redraw'));
+        expect(screen.getByTestId('random-tea-spinner')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(500));
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(shown()).not.toEqual(first);
+      fireEvent.press(screen.getByTestId('random-tea-tile'));
+      await expect(picked()).resolves.toMatchObject({ inStash: true });
+      await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
+    });
+  });
 });

@@ -35,6 +35,11 @@ import { Scope } from '@/services/Scope';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
+import { Teaware } from '@/model/Teaware';
+import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
+import { TeawareRepository } from '@/services/TeawareRepository';
+import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
+import { SocialDatabase } from '@/services/SocialDatabase';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
@@ -94,6 +99,11 @@ export function teaFixture(id: string, fields: Partial<Tea> = {}): Tea {
   };
 }
 
+/** A stored teaware item with every field empty, changed by `fields`. */
+export function teawareFixture(id: string, fields: Partial<Teaware> = {}): Teaware {
+  return { ...Teaware.fromMap({}, id), timestamp: NOW, ...fields };
+}
+
 /** What the home probe hands to a test: its navigation, for opening pickers from it. */
 const homeProbe: { navigation?: AppNavigation } = {};
 
@@ -118,6 +128,7 @@ export async function createStashHarness(
     online?: boolean;
     preferences?: Record<string, string>;
     weightUnit?: number;
+    volumeUnit?: number;
     /** The tea list's first live subscription fails, as a refused query would. */
     teaListFails?: boolean;
   } = {},
@@ -131,6 +142,7 @@ export async function createStashHarness(
     createdAt: account.creationTime,
     handle: 'mei',
     weightUnit: options.weightUnit ?? 0,
+    volumeUnit: options.volumeUnit ?? 0,
   });
   const gateway = new FailingStreamsGateway(backend.database, { logWrites: false });
   const auth = new AuthService({
@@ -157,6 +169,27 @@ export async function createStashHarness(
     clock,
   });
   const collections = new TeaCollectionRepository(uid, deps);
+  const teawares = new TeawareRepository(uid, {
+    ...deps,
+    storage: backend.storage,
+    settings: new SettingsStore(preferences),
+    clock,
+  });
+  const teawareCollections = new TeawareCollectionRepository(uid, deps);
+  const social = new SocialDatabase({
+    uid,
+    database: backend.database,
+    gateway,
+    functions: backend.functions,
+    clock,
+    logWrites: false,
+  });
+  const vendors = new VendorNamesValue(social.vendorNamesStream(), (names) =>
+    social.saveVendors({ names }),
+  );
+  const ingredients = new IngredientNamesValue(social.ingredientNamesStream(), (names) =>
+    social.saveIngredients({ names }),
+  );
   const styles = new StyleCache(deps);
   const network = new ConnectivityNotifier(connectivity(options.online ?? true), false);
   const scope = new Scope()
@@ -164,6 +197,11 @@ export async function createStashHarness(
     .provide(ConnectivityNotifier, network)
     .provide(TeaRepository, teas)
     .provide(TeaCollectionRepository, collections)
+    .provide(TeawareRepository, teawares)
+    .provide(TeawareCollectionRepository, teawareCollections)
+    .provide(SocialDatabase, social)
+    .provide(VendorNamesValue, vendors)
+    .provide(IngredientNamesValue, ingredients)
     .provide(StyleCache, styles)
     .provide(TutorialSettings, tutorials)
     .provide(
@@ -190,6 +228,27 @@ export async function createStashHarness(
     await waitFor(() => {
       for (const tea of list) expect(teas.findTea((t) => t.id === tea.id)).toBeDefined();
     });
+  }
+
+  /** Stores teaware of the user and waits until the repository lists it. */
+  async function storeTeawares(...list: Teaware[]): Promise<void> {
+    await act(async () => {
+      for (const item of list) {
+        await backend.database.doc(`teawares/${item.id}`).set({ ...Teaware.toMap(item), uid });
+      }
+    });
+    await waitFor(() => {
+      for (const item of list) expect(teawares.findTeaware((t) => t.id === item.id)).toBeDefined();
+    });
+  }
+
+  async function storedTeaware(id: string): Promise<Record<string, unknown> | null> {
+    return (await backend.database.doc(`teawares/${id}`).get()).data();
+  }
+
+  /** The stored names of "vendors" or "ingredients". */
+  async function storedNames(list: 'vendors' | 'ingredients'): Promise<unknown> {
+    return (await backend.database.doc(`${list}/${uid}`).get()).data()?.names;
   }
 
   async function storedTea(id: string): Promise<Record<string, unknown> | null> {
@@ -222,6 +281,10 @@ export async function createStashHarness(
     auth,
     teas,
     collections,
+    teawares,
+    teawareCollections,
+    vendors,
+    ingredients,
     styles,
     network,
     scope,
@@ -244,6 +307,9 @@ export async function createStashHarness(
     expectOpened: (name: string, args?: unknown) => expectOpened(navigation, unopened, name, args),
     storeTeas,
     storedTea,
+    storeTeawares,
+    storedTeaware,
+    storedNames,
     open,
     dispose: () => scope.dispose(),
   };

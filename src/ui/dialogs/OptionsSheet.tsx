@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, List, Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ export type OptionRow<T> = {
   /** Already localised. */
   title: string;
   result?: T;
+  /** Shows a check mark at the row's end (the current choice). */
+  checked?: boolean;
   testID?: string;
 };
 
@@ -49,6 +51,12 @@ export function OptionsSheet<T>({
           key={index}
           title={row.title}
           left={(props) => <RowIcon style={props.style} glyph={row.icon} />}
+          right={
+            row.checked
+              ? (props) => <RowIcon style={props.style} glyph={{ name: 'check' }} />
+              : undefined
+          }
+          accessibilityState={row.checked === undefined ? undefined : { selected: row.checked }}
           onPress={() => sheet.close(row.result)}
           testID={row.testID ?? `options-row-${index}`}
         />
@@ -64,7 +72,7 @@ export function OptionsSheet<T>({
   );
 }
 
-function RowIcon({ glyph, style }: { glyph: Glyph; style: ViewStyle }) {
+function RowIcon({ glyph, style }: { glyph: Glyph; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[style, styles.icon]}>
       <GlyphIcon glyph={glyph} size={24} color={grey800} />

@@ -22,6 +22,7 @@ import {
   TestRoutes,
   type TestNavigation,
 } from '@/app/testing/testRoutes';
+import { seedLocalCatalogue } from '@/app/localCatalogue';
 import { UserScopeController } from '@/app/UserScopeController';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import {
@@ -32,6 +33,7 @@ import {
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook } from '@/platform/device/addressBook';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import type { PickedPicture } from '@/platform/device/imagePicker';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { ManualClock } from '@/services/Clock';
@@ -95,6 +97,27 @@ export class TestStorage implements FileStorage {
   }
 }
 
+/** A link opener that records what it opened; `refused` lists the links it cannot open. */
+export class RecordingLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  readonly openedInApp: string[] = [];
+  readonly refused = new Set<string>();
+
+  async canOpen(url: string): Promise<boolean> {
+    return !this.refused.has(url);
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!/^https?:\/\//.test(url)) return false;
+    this.openedInApp.push(url);
+    return true;
+  }
+}
+
 export type AccountWorld = {
   readonly backend: LocalBackend;
   readonly app: AppServices;
@@ -110,6 +133,8 @@ export type AccountWorld = {
   readonly storage: TestStorage;
   readonly contactsAnswer: { granted: boolean };
   readonly haptics: jest.Mock<Promise<void>, []>;
+  /** What the screens opened outside the app. */
+  readonly links: RecordingLinkOpener;
   /** What the screens handed to the app's error reporting. */
   readonly reported: unknown[];
   /** The analytics events logged by the screens (the sign-in's own left out). */
@@ -122,6 +147,8 @@ export type WorldOptions = {
   profile?: Record<string, unknown> | null;
   now?: Date;
   preferences?: Record<string, string>;
+  /** The starting catalogue (styles, the week's deals, articles) is in before sign-in. */
+  catalogue?: boolean;
 };
 
 const SIGN_IN_EVENTS = new Set(['account_signed_in', 'account_registered']);
@@ -149,6 +176,7 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     expect(auth.status).toBe(profile === null ? Status.Unauthenticated : Status.Authenticated);
     if (profile !== null) expect(auth.isProfileLoading).toBe(false);
   });
+  if (options.catalogue) await seedLocalCatalogue(backend.database, now, () => undefined);
   const controller = new UserScopeController(app);
   controller.start();
   const notifications = new FakeNotifications('undetermined', 'granted');
@@ -156,13 +184,15 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
   const storage = new TestStorage();
   const contactsAnswer = { granted: true };
   const haptics = jest.fn(async () => {});
+  const links = new RecordingLinkOpener();
   // The device and the file storage as the screens find them, by type in the app-wide scope.
   app.scope
     .provide(FileStorage, storage)
     .provide(PictureDevices, pictures.devices)
     .provide(DeviceNotifications, notifications)
     .provide(AddressBook, { requestPermission: async () => contactsAnswer.granted })
-    .provide(Haptics, { lightImpact: haptics });
+    .provide(Haptics, { lightImpact: haptics })
+    .provide(LinkOpener, links);
   return {
     backend,
     app,
@@ -176,6 +206,7 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     storage,
     contactsAnswer,
     haptics,
+    links,
     reported: [],
     eventNames: () => backend.analytics.eventNames.filter((name) => !SIGN_IN_EVENTS.has(name)),
     dispose: () => {

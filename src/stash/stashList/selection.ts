@@ -1,6 +1,6 @@
 /**
- * The tea list's multi-select: the ids offered when select mode began, each with whether it is
- * selected. A tea listed later (the search changed, a new tea arrived) has no entry until the
+ * A stash list's multi-select: the ids offered when select mode began, each with whether it is
+ * selected. An item listed later (the search changed, a new item arrived) has no entry until the
  * user toggles it, which adds it; nothing here fails on an id it has not seen.
  */
 export type Selection = ReadonlyMap<string, boolean>;

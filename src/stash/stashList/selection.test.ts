@@ -7,7 +7,7 @@ import {
   toggleSelected,
 } from './selection';
 
-describe('the tea list selection', () => {
+describe('the stash list selection', () => {
   it('starts with the pressed tea selected among the listed ones', () => {
     const selection = startSelection(['a', 'b', 'c'], 'b');
     expect(selectedIds(selection)).toEqual(['b']);

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { componentTheme, themeColorOf } from '@/ui';
+import { grey500 } from '@/ui/colors';
+
+/** The look the tea and teaware forms share. */
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  form: { paddingTop: 16 },
+  input: { backgroundColor: componentTheme.inputField.backgroundColor },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 12,
+  },
+  rowText: { flex: 1 },
+  grey: { color: grey500 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  gap20: { height: 20 },
+  gap12: { width: 12 },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CheckBoxIcon } from './SelectionBar';
+
+/**
+ * An item in select mode: its check box, then its tile (whose tap toggles too). `testIDItem` is
+ * "tea" or "teaware", followed by the item's id.
+ */
+export function SelectableRow({
+  id,
+  selected,
+  onToggle,
+  testIDItem,
+  children,
+}: {
+  id: string;
+  selected: boolean;
+  onToggle: () => void;
+  testIDItem: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onPress={onToggle} style={styles.row} testID={`${testIDItem}-select-row-${id}`}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        testID={`${testIDItem}-select-${id}`}
+      >
+        <CheckBoxIcon checked={selected} />
+      </Pressable>
+      <View style={styles.tile}>{children}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
+  tile: { flex: 1 },
+});

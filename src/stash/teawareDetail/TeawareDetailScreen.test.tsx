@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  createStashHarness,
+  settleRendering,
+  teawareFixture,
+  type StashHarness,
+} from '../testing/stashHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let harness: StashHarness;
+afterEach(async () => {
+  await settleRendering();
+  harness.dispose();
+});
+
+const kyusu = teawareFixture('kyusu', { name: 'Kyusu', volume: '200', vendorName: 'Tokoname' });
+
+async function openDetail(item = kyusu) {
+  harness = await createStashHarness();
+  await harness.storeTeawares(item);
+  await harness.open('/teaware_detail', { teawareId: item.id });
+  await screen.findByTestId('teaware-detail-name');
+}
+
+async function option(name: string) {
+  fireEvent.press(screen.getByTestId('teaware-detail-more'));
+  fireEvent.press(await screen.findByTestId(`teaware-option-${name}`));
+}
+
+describe('TeawareDetailScreen', () => {
+  it('shows the name with its capacity, the set fields and "Not specified" for the rest', async () => {
+    await openDetail();
+    expect(screen.getByTestId('teaware-detail-name')).toHaveTextContent('Kyusu (200 ml)');
+    expect(screen.getByTestId('teaware-detail-vendorName')).toHaveTextContent(/Tokoname/);
+    expect(screen.getByTestId('teaware-detail-origin')).toHaveTextContent(/not specified/i);
+    expect(screen.getByTestId('teaware-detail-icon')).toBeTruthy();
+  });
+
+  it('duplicates with a snack bar and the event, and edits through the form', async () => {
+    await openDetail();
+    await option('duplicate');
+    expect(await screen.findByText('Kyusu was duplicated')).toBeTruthy();
+    await waitFor(() =>
+      expect(harness.teawares.findTeaware((item) => item.name === 'Copy of Kyusu')).toBeDefined(),
+    );
+    expect(harness.analytics.events).toEqual(['teaware_duplicated']);
+    await option('edit');
+    expect(await screen.findByTestId('teaware-form-screen')).toBeTruthy();
+  });
+
+  it('archives once confirmed, then offers only Restore and Delete', async () => {
+    await openDetail();
+    await option('archive');
+    fireEvent.press(await screen.findByText('Confirm'));
+    expect(await screen.findByTestId('teaware-detail-archived')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('teaware-detail-more'));
+    await screen.findByTestId('teaware-option-restore');
+    expect(screen.queryByTestId('teaware-option-edit')).toBeNull();
+    fireEvent.press(screen.getByTestId('teaware-option-restore'));
+    await waitFor(() => expect(harness.teawares.archivedCount()).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('teaware-detail-archived')).toBeNull());
+  });
+
+  it('leaves the page when the deletion is confirmed, and the item goes', async () => {
+    await openDetail();
+    await option('delete');
+    fireEvent.press(await screen.findByText('Confirm'));
+    await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
+    await waitFor(() => expect(harness.teawares.isEmpty()).toBe(true));
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { AuthService } from '@/account';
+import { useResultSender, type RootParamList } from '@/app/navigation';
+import { useTranslate } from '@/l10n';
+import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
+import { TeawareRepository } from '@/services/TeawareRepository';
+import { useDialogs, useNotifier, useService } from '@/ui';
+
+import { readTeawareCollectionArgs } from '../routeArgs';
+import { archiveSelected, openListMenu } from '../stashList/collectionActions';
+import { selectedIds } from '../stashList/selection';
+import { useStashList } from '../stashList/useStashList';
+import { openTeawareSortSheet } from './teawareSortSheet';
+
+/**
+ * The teaware list's state: picker mode from the route, the search and select mode it shares
+ * with the tea list, and the items of the current collection, sorted and searched.
+ */
+export function useTeawareList(params: RootParamList['/teawares']) {
+  const translate = useTranslate();
+  const dialogs = useDialogs();
+  const teawares = useNotifier(useService(TeawareRepository));
+  const collections = useNotifier(useService(TeawareCollectionRepository));
+  const auth = useNotifier(useService(AuthService));
+
+  const [args] = useState(() => readTeawareCollectionArgs(params));
+  const { pickerMode } = args;
+  const sendResult = useResultSender<'/teawares'>(args.resultKey);
+  const list = useStashList(false);
+
+  // A picker shows all items, not the archive: switched after the first frame, once the
+  // stored collection is known.
+  const switchedForPicker = useRef(!pickerMode);
+  const currentCollection = teawares.currentCollection;
+  useEffect(() => {
+    if (switchedForPicker.current || currentCollection === undefined) return;
+    switchedForPicker.current = true;
+    if (teawares.isArchiveSelected()) teawares.selectAll();
+  }, [currentCollection, teawares]);
+
+  const { query } = list.state;
+  const volumeUnit = auth.profile?.volumeUnit;
+  const revision = teawares.getRevision();
+  const collectionsRevision = collections.getRevision();
+  const listed = useMemo(
+    () =>
+      teawares.searchTeawares(teawares.visibleTeawares(collections), query, translate, volumeUnit),
+    // The repositories' revisions stand for their contents.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [revision, collectionsRevision, query, translate, volumeUnit],
+  );
+
+  const openMenu = async () => {
+    const visible = teawares.visibleTeawares(collections).length;
+    const choice = await openListMenu(dialogs, translate, teawares, visible, 'teaware-list');
+    if (choice === 'selectMultiple' && list.mounted.current) {
+      list.beginSelect(teawares.visibleTeawares(collections).map((item) => item.id));
+    }
+  };
+
+  return {
+    teawares,
+    pickerMode,
+    sendResult,
+    list,
+    listed,
+    title: teawares.collectionTitle(translate, collections),
+    /** The sort button's badge: "1" for any sort but the default. */
+    badge: teawares.isDefaultSort() ? undefined : '1',
+    openSort: () => openTeawareSortSheet(dialogs, translate, teawares),
+    openMenu,
+    archiveSelected: () =>
+      archiveSelected(dialogs, translate, teawares, selectedIds(list.state.selection)),
+  };
+}
