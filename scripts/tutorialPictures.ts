@@ -2,7 +2,7 @@
 // in Chromium through the screens the tutorials explain and saves each picture as a small PNG
 // under assets/images/tutorial/. Run by `npm run tutorial-pictures` (scripts/tutorial-pictures.mjs).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { expect } from 'expect';
@@ -12,7 +12,7 @@ import { byTestId, openApp } from '../e2e/browser';
 import { createProfile, registerFromWelcome } from '../e2e/steps/account';
 import { openLogEditorFor, saveToSummary, showInfusions } from '../e2e/steps/logs';
 import { openSettings, openSettingsRow } from '../e2e/steps/settings';
-import { choose, createTea, openCreateMenuEntry } from '../e2e/steps/stash';
+import { choose, chooseVendor, createTea, openCreateMenuEntry } from '../e2e/steps/stash';
 import { serveDirectory } from '../e2e/staticServer';
 import { tinyPng } from '../e2e/tinyPng';
 import { tutorialPicturePaths } from '../src/account/tutorials/tutorialContents';
@@ -28,13 +28,6 @@ const PHONE = { width: 390, height: 844 };
 const PADDING = 8;
 
 type Picture = (typeof tutorialPicturePaths)[number];
-
-/** The routes the route test still lists as not built: their pictures wait for the screens. */
-function unbuiltRoutes(): Set<string> {
-  const test = readFileSync(resolve(root, 'src/app/routes.test.tsx'), 'utf8');
-  const list = /notYetRegistered[^=]*=\s*\[([^\]]*)\]/.exec(test)?.[1] ?? '';
-  return new Set([...list.matchAll(/'([^']+)'/g)].map((match) => match[1] ?? ''));
-}
 
 /**
  * A picture that does not exist yet stands as a plain tile, so that the bundle, which requires
@@ -82,17 +75,6 @@ async function save(
   console.log(`saved ${picture}`);
 }
 
-/** A screen not built yet keeps its placeholder; a built one is shown at its address. */
-async function shootByAddress(page: Page, pictures: readonly Picture[], route: string) {
-  if (unbuiltRoutes().has(route)) {
-    for (const picture of pictures) console.log(`kept ${picture}: ${route} is not built yet`);
-    return;
-  }
-  await page.goto(`${page.url().replace(/(https?:\/\/[^/]+).*/, '$1')}${route}`);
-  await page.waitForLoadState('networkidle');
-  for (const picture of pictures) await shootScreen(page, picture, PHONE.height / 2);
-}
-
 async function main(): Promise<void> {
   ensurePlaceholders();
   // E2E_REUSE_BUILD serves the export already in dist/, as the browser tests do.
@@ -124,8 +106,7 @@ async function main(): Promise<void> {
     await byTestId(page, 'tea-form-screen').waitFor();
     await byTestId(page, 'tea-form-name').fill('Alishan High Mountain');
     await byTestId(page, 'tea-form-vendor').click();
-    await byTestId(page, 'vendor-name-input').fill('Misty Peak');
-    await byTestId(page, 'vendor-name-ok').click();
+    await chooseVendor(page, 'Misty Peak');
     await choose(page, 'tea-form-type', 3, 'Oolong');
     await shootAround(page, 'assets/images/tutorial/Tea_Tutorial/Overall.png', [
       'tea-form-picture',
@@ -175,14 +156,11 @@ async function main(): Promise<void> {
     await saveToSummary(page);
     await shootScreen(page, 'assets/images/tutorial/Brew_Log_Tutorial/Streak.png');
 
-    // A post from that log: the share buttons, the parts picker, and the card with its likes.
-    await shootAround(page, 'assets/images/tutorial/Post_Tutorial/Create_Post.png', [
-      'post-log-share',
-      'post-log-share-with-sipmates',
-    ]);
+    // A post from that log: the editor, the parts picker, and the card with its likes.
     await byTestId(page, 'post-log-share-with-sipmates').click();
     await byTestId(page, 'post-editor').waitFor();
     await byTestId(page, 'post-editor-text').fill('First pot of the day.');
+    await shootScreen(page, 'assets/images/tutorial/Post_Tutorial/Create_Post.png', 560);
     await byTestId(page, 'post-editor-customize').click();
     await byTestId(page, 'post-parts-picker').waitFor();
     await shootAround(page, 'assets/images/tutorial/Post_Tutorial/Customize_Log.png', [
@@ -206,42 +184,59 @@ async function main(): Promise<void> {
     await openSettingsRow(page, 'settings-log', 'log-settings');
     await shootScreen(page, 'assets/images/tutorial/Brew_Log_Tutorial/Setting.png', 560);
 
-    // The stash lists and the style pages, each at its address.
-    await shootByAddress(
-      page,
-      [
-        'assets/images/tutorial/Teaware_Tutorial/Overall.png',
-        'assets/images/tutorial/Teaware_Tutorial/Capacity.png',
-      ],
-      '/create_edit_teaware',
+    // The teaware form.
+    await page.goto(`${url}/`);
+    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await byTestId(page, 'create-menu').first().click();
+    await byTestId(page, 'create-teaware').first().click();
+    await byTestId(page, 'teaware-form-screen').waitFor();
+    await shootScreen(page, 'assets/images/tutorial/Teaware_Tutorial/Overall.png', 480);
+    await byTestId(page, 'teaware-form-volume').fill('120');
+    await shootAround(page, 'assets/images/tutorial/Teaware_Tutorial/Capacity.png', [
+      'teaware-form-volume',
+      'teaware-form-volume-unit',
+    ]);
+
+    // The vendor and ingredient lists of the stash menu.
+    await page.goto(`${url}/vendors`);
+    await byTestId(page, 'vendors-screen').waitFor({ timeout: 20000 });
+    await byTestId(page, 'vendors-row-Misty Peak').waitFor();
+    await byTestId(page, 'vendors-edit').click();
+    await shootScreen(page, 'assets/images/tutorial/Vendor_Tutorial/Edit.png', 320);
+    await byTestId(page, 'vendors-edit-done').click();
+    await shootScreen(page, 'assets/images/tutorial/Vendor_Tutorial/Bulk.png', 320);
+    await byTestId(page, 'vendors-search-open').click();
+    await byTestId(page, 'vendors-search').fill('Misty');
+    await shootScreen(page, 'assets/images/tutorial/Vendor_Tutorial/Search.png', 320);
+    await page.goto(`${url}/ingredients`);
+    await byTestId(page, 'ingredients-screen').waitFor({ timeout: 20000 });
+    await shootScreen(page, 'assets/images/tutorial/Ingredient_Tutorial/Bulk.png', 320);
+
+    // The styles of a tea type, reached from the tea form's style row, and one style's page.
+    await page.goto(`${url}/`);
+    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await openCreateMenuEntry(page, 'create-tea');
+    await byTestId(page, 'tea-form-screen').waitFor();
+    await choose(page, 'tea-form-type', 3, 'Oolong');
+    await byTestId(page, 'tea-form-style').click();
+    await byTestId(page, 'style-list-screen').waitFor({ timeout: 20000 });
+    const firstStyle = page.locator('[data-testid^="style-card-"]').first();
+    await firstStyle.waitFor({ timeout: 20000 });
+    await shootScreen(page, 'assets/images/tutorial/Style_Tutorial/Saved_Styles.png', 480);
+    // The picker hands a tapped style back; a style's page opens at its address.
+    const styleId = ((await firstStyle.getAttribute('data-testid')) ?? '').replace(
+      'style-card-',
+      '',
     );
-    await shootByAddress(
-      page,
-      [
-        'assets/images/tutorial/Vendor_Tutorial/Edit.png',
-        'assets/images/tutorial/Vendor_Tutorial/Bulk.png',
-        'assets/images/tutorial/Vendor_Tutorial/Search.png',
-      ],
-      '/vendors',
-    );
-    await shootByAddress(
-      page,
-      ['assets/images/tutorial/Ingredient_Tutorial/Bulk.png'],
-      '/ingredients',
-    );
-    await shootByAddress(
-      page,
-      [
-        'assets/images/tutorial/Style_Tutorial/Appbar_Action.png',
-        'assets/images/tutorial/Style_Tutorial/Saved_Styles.png',
-      ],
-      'style_list',
-    );
-    await shootByAddress(
-      page,
-      ['assets/images/tutorial/Style_Tutorial/Link_Tea.png'],
-      '/style_detail_read',
-    );
+    await page.goto(`${url}/style_detail_read?styleId=${encodeURIComponent(styleId)}`);
+    await byTestId(page, 'style-detail-screen').waitFor({ timeout: 20000 });
+    await shootScreen(page, 'assets/images/tutorial/Style_Tutorial/Appbar_Action.png', 160);
+    // Linking a tea is offered where the style's page opens to be written to.
+    await page.goto(`${url}/style_detail_write?styleId=${encodeURIComponent(styleId)}`);
+    await byTestId(page, 'style-detail-screen').waitFor({ timeout: 20000 });
+    await shootAround(page, 'assets/images/tutorial/Style_Tutorial/Link_Tea.png', [
+      'style-link-tea',
+    ]);
 
     if (session.errors.length > 0) console.log(`the page reported:\n${session.errors.join('\n')}`);
   } finally {
