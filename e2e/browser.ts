@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { tutorialPreferenceKey, tutorialTypes } from '../src/account/settings/TutorialType';
+
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,7 +38,8 @@ export interface AppSession {
 /**
  * A fresh browser profile (so a fresh local backend in its IndexedDB) on the served app.
  * Every request that does not go to 127.0.0.1 is aborted: the machine has no network, and the
- * app must not depend on one.
+ * app must not depend on one. The first-use tutorials count as shown, so that none covers the
+ * screens a road drives (their own tests show them; help forces them regardless).
  */
 export async function openApp(path = '/'): Promise<AppSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tisanly-e2e-'));
@@ -57,6 +60,9 @@ export async function openApp(path = '/'): Promise<AppSession> {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort();
   });
+  await context.addInitScript((flags) => {
+    for (const key of flags) window.localStorage.setItem(key, 'true');
+  }, tutorialTypes.map(tutorialPreferenceKey));
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   collectErrors(page, errors);

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { AuthService, SettingsStore } from '@/account';
+import { AuthService, SettingsStore, showPostTutorial, useTutorialContext } from '@/account';
 import { openRouteForResult, returnHome, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
@@ -24,7 +24,6 @@ import { isPostDraft } from './PostCreateEditArgs';
 import { PartsSheet } from './PostEditorSections';
 import { initialPostEditorState, postEditorReducer } from './postEditorState';
 import { PostSubmission, type PostForm } from './submitPost';
-import { showPostTutorial } from './tutorials';
 
 type Navigation = AppScreenProps<'/create_edit_post'>['navigation'];
 type Params = AppScreenProps<'/create_edit_post'>['route']['params'];
@@ -42,6 +41,7 @@ export function usePostEditor(navigation: Navigation, args: Params) {
   const storage = useService(FileStorage);
   const pictureDevices = useService(PictureDevices);
   const clock = useService(Clock);
+  const tutorials = useTutorialContext();
 
   const forceDailyTea = args?.forceDailyTea === true;
   const [state, dispatch] = useReducer(postEditorReducer, undefined, () =>
@@ -57,7 +57,7 @@ export function usePostEditor(navigation: Navigation, args: Params) {
   }, [settings, forceDailyTea, mounted]);
 
   useEffect(() => {
-    if (auth.profile?.postCount === 0) showPostTutorial(false);
+    if (auth.profile?.postCount === 0) showPostTutorial(tutorials);
     // Once, when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account';
+import { AuthService, showStyleTutorial, useTutorialContext } from '@/account';
 import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
@@ -24,7 +24,6 @@ import { grey500 } from '@/ui/colors';
 import { useReportError } from '@/ui/ReportErrorContext';
 
 import { signedInOnly } from '../SignedInOnly';
-import { showStyleTutorial } from '../tutorials';
 import { StyleCard } from './StyleCard';
 import { useOpenStyleSuggestion } from './StyleDetailBody';
 import { readStyleListArgs } from './styleRouteArgs';
@@ -41,6 +40,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   const suggest = useOpenStyleSuggestion();
   const cache = useNotifier(useService(StyleCache));
   const teas = useNotifier(useService(TeaRepository));
+  const tutorials = useTutorialContext();
   const profile = useNotifier(useService(AuthService)).profile;
   const metrics = useScreenMetrics();
   const [mode] = useState(() => readStyleListArgs(route.params));
@@ -54,7 +54,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    if (!teas.teas.some((tea) => tea.styleId !== '')) showStyleTutorial();
+    if (!teas.teas.some((tea) => tea.styleId !== '')) showStyleTutorial(tutorials);
     if (teaType !== undefined) {
       void cache.loadType(teaType).catch(reportError);
       return;

@@ -5,7 +5,11 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { FakeNotifications } from '@/account/reminders/testing/FakeNotifications';
-import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { TutorialSettings } from '@/account/settings/TutorialSettings';
+import {
+  everyTutorialShown,
+  MemoryPreferenceStorage,
+} from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 import { createAccount, onlineConnectivity, TEST_PASSWORD } from '@/app/testing/testAppServices';
@@ -159,7 +163,10 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
   const backend = createMemoryBackend();
   const uid = profile === null ? '' : await createAccount(backend, EMAIL, profile);
   const clock = new ManualClock(now.getTime());
-  const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
+  const preferences = new MemoryPreferenceStorage(
+    { ...everyTutorialShown, ...options.preferences },
+    { read: 0, write: 0 },
+  );
   const app = createAppServices(backend, {
     connectivity: onlineConnectivity,
     packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
@@ -167,6 +174,8 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     clock,
   });
   const auth = app.scope.get(AuthService);
+  // The tutorials' flags as stored, before any screen asks whether to show one.
+  await app.scope.get(TutorialSettings).loaded;
   if (profile !== null) await backend.auth.signIn(EMAIL, TEST_PASSWORD);
   await waitFor(() => {
     expect(auth.status).toBe(profile === null ? Status.Unauthenticated : Status.Authenticated);
