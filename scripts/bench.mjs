@@ -70,5 +70,4 @@ try {
 } finally {
   emulator?.stop();
 }
-console.log('\nNot measured here: the feed scroll.');
 process.exit(status);

@@ -5,71 +5,18 @@
  * start to the welcome view's first element. Also prints the gzip size of the scripts the page
  * names (the initial JS) and the scripts fetched before the first screen showed.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { report, spreadOf } from './measure';
+import { CHROMIUM_ARGS, chromiumPath, exportWebBuild, serveGzip } from './webBuild';
 
 const RUNS = 7;
 const GOAL_MS = 1000;
 const GOAL_INITIAL_JS = 600 * 1024;
-
-function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return null;
-  }
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the export gzip-compressed (compressed once per file); unknown paths get index.html. */
-function serveGzip(root: string): Promise<{ server: Server; url: string }> {
-  const compressed = new Map<string, Buffer>();
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, pathname));
-    if (!file.startsWith(root + sep)) file = join(root, 'index.html');
-    let body: Buffer;
-    try {
-      body = compressed.get(file) ?? gzipSync(readFileSync(file));
-    } catch {
-      file = join(root, 'index.html');
-      body = compressed.get(file) ?? gzipSync(readFileSync(file));
-    }
-    compressed.set(file, body);
-    response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'Content-Encoding': 'gzip',
-      'Cache-Control': 'no-store',
-    });
-    response.end(body);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    });
-  });
-}
 
 /** The gzip size of the scripts index.html names: what the first screen must download. */
 function initialScripts(root: string): { files: string[]; gzip: number } {
@@ -85,19 +32,12 @@ async function main(): Promise<void> {
     console.log('web first screen: skipped, chromium is not on PATH (apt-get install chromium)');
     return;
   }
-  const dist = mkdtempSync(join(tmpdir(), 'tisanly-bench-web-'));
-  const { server, url } = await (async () => {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: join(__dirname, '..', '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-    });
-    return serveGzip(dist);
-  })();
+  const dist = exportWebBuild();
+  const { server, url } = await serveGzip(dist.dir);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const times: number[] = [];
@@ -139,7 +79,7 @@ async function main(): Promise<void> {
       scriptsBefore = scripts;
       await context.close();
     }
-    const { files, gzip } = initialScripts(dist);
+    const { files, gzip } = initialScripts(dist.dir);
     const spread = spreadOf(times);
     report('web first screen, cold, 10 Mbit/s, 40 ms, gzip', spread, `goal ≤ ${GOAL_MS} ms median`);
     console.log(
@@ -149,7 +89,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    rmSync(dist, { recursive: true, force: true });
+    dist.remove();
   }
 }
 

@@ -21,5 +21,17 @@ export async function createBackend(): Promise<Backend> {
   // A tab that opened while another owns the documents cannot write; the owner seeds.
   if (backend.database.ownership === 'owner')
     await seedLocalCatalogue(backend.database, new Date());
+  exposeForBench(backend);
   return backend;
+}
+
+/**
+ * The web page opened with "?bench" hands its local backend to the page's scripts, so the
+ * browser benches (scripts/bench/) can store their data through it. Nothing else reads it.
+ */
+function exposeForBench(backend: Backend): void {
+  const search = (globalThis as { location?: { search?: string } }).location?.search;
+  if (search !== undefined && new URLSearchParams(search).has('bench')) {
+    (globalThis as { benchBackend?: Backend }).benchBackend = backend;
+  }
 }
