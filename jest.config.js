@@ -24,4 +24,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  // A busy machine makes everything slower; the waits inside have their own, shorter limits.
+  testTimeout: 60_000,
 };

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { tutorialPreferenceKey, tutorialTypes } from '../src/account/settings/TutorialType';
+
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,7 +39,8 @@ export interface AppSession {
 /**
  * A fresh browser profile (so a fresh local backend in its IndexedDB) on the served app.
  * Every request that does not go to 127.0.0.1 is aborted: the machine has no network, and the
- * app must not depend on one.
+ * app must not depend on one. The first-use tutorials count as shown, so that none covers the
+ * screens a road drives (their own tests show them; help forces them regardless).
  */
 export async function openApp(path = '/'): Promise<AppSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tisanly-e2e-'));
@@ -58,15 +61,12 @@ export async function openApp(path = '/'): Promise<AppSession> {
     const host = new URL(route.request().url()).hostname;
     return host === '127.0.0.1' ? route.continue() : route.abort();
   });
+  await context.addInitScript((flags) => {
+    for (const key of flags) window.localStorage.setItem(key, 'true');
+  }, tutorialTypes.map(tutorialPreferenceKey));
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
-  page.on('console', (message: ConsoleMessage) => {
-    const kind = message.type();
-    if (kind !== 'error' && kind !== 'warning') return;
-    if (kind === 'warning' && isAllowedWarning(message.text())) return;
-    errors.push(`${kind}: ${message.text()}`);
-  });
+  collectErrors(page, errors);
   await page.goto(baseUrl() + path);
   return {
     context,
@@ -77,6 +77,28 @@ export async function openApp(path = '/'): Promise<AppSession> {
       rmSync(userDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Notes the page's console errors and warnings and its uncaught errors in `errors`. */
+function collectErrors(page: Page, errors: string[]): void {
+  page.on('pageerror', (error) => errors.push(`pageerror: ${String(error)}`));
+  page.on('console', (message: ConsoleMessage) => {
+    const kind = message.type();
+    if (kind !== 'error' && kind !== 'warning') return;
+    if (kind === 'warning' && isAllowedWarning(message.text())) return;
+    errors.push(`${kind}: ${message.text()}`);
+  });
+}
+
+/**
+ * The app in another tab of the session's browser profile, sharing its storage; its errors go
+ * to the session's.
+ */
+export async function openAnotherTab(session: AppSession, path = '/'): Promise<Page> {
+  const page = await session.context.newPage();
+  collectErrors(page, session.errors);
+  await page.goto(baseUrl() + path);
+  return page;
 }
 
 export function baseUrl(): string {

@@ -1,4 +1,4 @@
-import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { byTestId, openApp, type AppSession } from './browser';
 import {
   createProfile,
   registerFromWelcome,
@@ -6,7 +6,7 @@ import {
   signOutThroughAccountPage,
 } from './steps/account';
 import { logBrew } from './steps/logs';
-import { expectPostCard, postCard, postTheLog, type PostedLog } from './steps/social';
+import { befriend, expectPostCard, postCard, postTheLog, type PostedLog } from './steps/social';
 import { createTea } from './steps/stash';
 
 const amber = { email: 'amber@example.com', password: 'sencha-42', handle: 'amber_a' };
@@ -43,36 +43,9 @@ describe('the social road on the web', () => {
     await createProfile(page, bruno.handle, 'Bruno');
     await signOutThroughAccountPage(page, bruno.email);
 
-    // A finds B by handle and asks to be Sipmates.
-    await signIn(page, amber);
-    await byTestId(page, 'tab-community').click();
-    await byTestId(page, 'social-tab').waitFor();
-    await byTestId(page, 'requests-badge').click();
-    await byTestId(page, 'add-sipmates-screen').waitFor({ timeout: 20000 });
-    // The box's own frame has no height on the web; its label is where a user taps.
-    await byTestId(page, 'handle-search-box').getByText('Search by Tisanly ID').click();
-    await byTestId(page, 'handle-search-field').fill(bruno.handle);
-    await byTestId(page, 'handle-search-submit').click();
-    await byTestId(page, 'user-profile').waitFor({ timeout: 20000 });
-    await expect(
-      byTestId(page, 'user-profile').locator('[data-testid="profile-handle"]').textContent(),
-    ).resolves.toContain(bruno.handle);
-    await byTestId(page, 'friendship-button-add').click();
-    await byTestId(page, 'friendship-button-cancel').waitFor({ timeout: 20000 });
-    await signOutThroughAccountPage(page, amber.email);
-
-    // B accepts from the request row, then logs a brew and posts it.
+    // A finds B by handle and asks to be Sipmates; B accepts, then logs a brew and posts it.
+    await befriend(page, amber, bruno);
     await signIn(page, bruno);
-    await page.goto(`${baseUrl()}/add_friends`);
-    await byTestId(page, 'add-sipmates-screen').waitFor({ timeout: 20000 });
-    await byTestId(page, `incoming-request-${amber.handle}`).click();
-    await byTestId(page, 'user-profile').waitFor();
-    await byTestId(page, 'friendship-button-respond').click();
-    await byTestId(page, 'friendship-accept').click();
-    await byTestId(page, 'friendship-button-friends').waitFor({ timeout: 20000 });
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
-
     await createTea(page, tea);
     await logBrew(page, brew);
     await postTheLog(page, post);

@@ -70,7 +70,4 @@ try {
 } finally {
   emulator?.stop();
 }
-console.log(
-  '\nNot measured here: the web first screen and the feed scroll (the web build and the lists).',
-);
 process.exit(status);

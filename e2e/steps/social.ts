@@ -1,8 +1,68 @@
 // Shared browser steps of the social side: a post made from a log, and its card in a feed.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { byTestId } from '../browser';
+import { baseUrl, byTestId } from '../browser';
+import { signIn, signOutThroughAccountPage, type TestUser } from './account';
 import { pickPicture } from './stash';
+
+/** A user of a road: the account and the handle of its profile. */
+export type RoadUser = TestUser & { handle: string };
+
+/**
+ * The asker finds the other by handle and asks to be Sipmates; the other accepts from the
+ * request row. Starts and ends signed out.
+ */
+export async function befriend(page: Page, asker: RoadUser, accepter: RoadUser): Promise<void> {
+  await signIn(page, asker);
+  await openProfileByHandle(page, accepter.handle);
+  await byTestId(page, 'friendship-button-add').click();
+  await byTestId(page, 'friendship-button-cancel').waitFor({ timeout: 20000 });
+  await signOutThroughAccountPage(page, asker.email);
+
+  await signIn(page, accepter);
+  await page.goto(`${baseUrl()}/add_friends`);
+  await byTestId(page, 'add-sipmates-screen').waitFor({ timeout: 20000 });
+  await byTestId(page, `incoming-request-${asker.handle}`).click();
+  await byTestId(page, 'user-profile').waitFor();
+  await byTestId(page, 'friendship-button-respond').click();
+  await byTestId(page, 'friendship-accept').click();
+  await byTestId(page, 'friendship-button-friends').waitFor({ timeout: 20000 });
+  await page.goto(`${baseUrl()}/`);
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+  await signOutThroughAccountPage(page, accepter.email);
+}
+
+/** From the community tab, the handle search opens the user's profile. */
+export async function openProfileByHandle(page: Page, handle: string): Promise<void> {
+  await byTestId(page, 'tab-community').click();
+  await byTestId(page, 'social-tab').waitFor();
+  await byTestId(page, 'requests-badge').click();
+  await byTestId(page, 'add-sipmates-screen').waitFor({ timeout: 20000 });
+  // The box's own frame has no height on the web; its label is where a user taps.
+  await byTestId(page, 'handle-search-box').getByText('Search by Tisanly ID').click();
+  await byTestId(page, 'handle-search-field').fill(handle);
+  await byTestId(page, 'handle-search-submit').click();
+  await byTestId(page, 'user-profile').waitFor({ timeout: 20000 });
+  await expect(
+    byTestId(page, 'user-profile').locator('[data-testid="profile-handle"]').textContent(),
+  ).resolves.toContain(handle);
+}
+
+/**
+ * Opens the post page from a card, by its text: the card's picture opens the picture viewer.
+ */
+export async function openPostPage(page: Page, card: Locator): Promise<void> {
+  await card.waitFor({ timeout: 20000 });
+  await card.locator('[data-testid="post-content"]').click();
+  await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
+}
+
+/** The community tab on the named feed ("tab-sipmates" or "tab-daily-tea"). */
+export async function openFeed(page: Page, tab: string): Promise<void> {
+  await byTestId(page, 'tab-community').click();
+  await byTestId(page, 'social-tab').waitFor();
+  await byTestId(page, tab).click();
+}
 
 /** What the road's post is made of: its text and the log's tea, vendor and review. */
 export type PostedLog = { text: string; teaName: string; vendor: string; review: string };

@@ -128,6 +128,20 @@ async function main() {
       const goal = count === 100_000 && label === 'alphabetical' ? '; goal ≤ 30 ms' : '';
       report(`tea list, ${count.toLocaleString('en')} teas, ${label}`, spread, growth + goal);
     }
+    // A write rebuilds the stash list: one tea has a new record, the others keep theirs.
+    const alphabetical = { ...defaultTeaListOptions, sort: TeaSort.alphabetical };
+    let stash = teas;
+    let round = 0;
+    const changed = await time(() => {
+      const at = (round++ * 7919) % stash.length;
+      const before = stash[at] as Tea;
+      stash = stash.with(
+        at,
+        Tea.fromMap({ ...Tea.toMap(before), name: `${before.name}!` }, before.id),
+      );
+      return fullRun(stash, alphabetical, StaticTeaCollection.all, collections, '');
+    }, 25);
+    report(`tea list, ${count.toLocaleString('en')} teas, alphabetical, one tea changed`, changed);
   }
 }
 

@@ -1,5 +1,6 @@
 // The account feature as other features reach it: the authentication service with the
-// signed-in profile, the device settings and the local-notification writers.
+// signed-in profile, the device settings, the local-notification writers and the first-use
+// tutorials.
 export {
   AUTH_SETUP_FAILURE_REASON,
   AuthService,
@@ -15,3 +16,15 @@ export {
   timerNotificationDetails,
   timerReminderChannel,
 } from './reminders';
+export {
+  showIngredientTutorial,
+  showLogsTutorial,
+  showPostTutorial,
+  showStyleTutorial,
+  showTeaTutorial,
+  showTeawareTutorial,
+  showVendorTutorial,
+  useTutorialContext,
+  type TutorialContext,
+  type TutorialOptions,
+} from './tutorials/tutorials';

@@ -69,7 +69,7 @@ describe('AppRoot', () => {
   it('shows the splash view while the stored language loads, then the welcome view', async () => {
     renderApp(createTestApp({ preferenceReadMs: 200 }));
     expect(await screen.findByTestId('splash')).toBeTruthy();
-    expect(await screen.findByTestId('welcome', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
   });
 
   it('shows the stored language', async () => {
@@ -90,7 +90,7 @@ describe('AppRoot', () => {
     // Signed in: the per-user services came while the login was still on top of the home view.
     await waitFor(() => expect(created.length).toBeGreaterThan(0));
     expect(routesAtFirstService).toEqual(['/', '/login']);
-    await waitFor(() => expect(routeNames()).toEqual(['/']), { timeout: 2000 });
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(await screen.findByTestId('tab-home')).toBeTruthy();
     expect(navigation.getRootState()?.key).toBe(stackKey);
   });

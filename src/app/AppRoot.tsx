@@ -27,6 +27,7 @@ import { routeScreen } from './routeScreen';
 import { linking } from './routes';
 import { RouteStack } from './RouteStack';
 import { SplashScreen } from '@/ui/SplashScreen';
+import { StoreNotices } from './StoreNotices';
 import type { UserScopeProvider } from './userScopeProviders';
 import { UserScope } from './UserScope';
 
@@ -52,7 +53,8 @@ const styles = StyleSheet.create({
 /**
  * The root view: texts of the chosen language (or the device's), theme, dialogs and the one
  * navigator, with the per-user scope between the navigation container and the screens, so the
- * stack survives sign-in and sign-out while the per-user services come and go.
+ * stack survives sign-in and sign-out while the per-user services come and go. Over them, what
+ * the device's stored documents need the user to know (`StoreNotices`).
  */
 export function AppRoot({
   app,
@@ -96,6 +98,7 @@ export function AppRoot({
                       </View>
                     </View>
                   </NavigationContainer>
+                  <StoreNotices />
                 </DialogHost>
               </LocalizationsProvider>
             )}

@@ -4,6 +4,7 @@ import { ContactsPromptScreen, WelcomeScreen } from '@/account/onboarding';
 import { CreateProfileScreen } from '@/account/profile';
 import { LanguageSettings } from '@/account/settings';
 import { SignedInGate } from '@/account/SignedInGate';
+import { ContactsInviteScreen } from '@/social';
 import { useService } from '@/ui/ScopeProvider';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -27,11 +28,16 @@ export function HomeView() {
       ) : (
         <SignedInGate
           createProfile={CreateProfileScreen}
-          contactsPrompt={ContactsPromptScreen}
+          contactsPrompt={OnboardingContactsPrompt}
           home={HomeScreen}
         />
       );
     default:
       return <SplashScreen />;
   }
+}
+
+/** The onboarding's contacts prompt, which opens the contacts screen once allowed. */
+function OnboardingContactsPrompt({ onDone }: { onDone: () => void }) {
+  return <ContactsPromptScreen onDone={onDone} inviteScreen={ContactsInviteScreen} />;
 }

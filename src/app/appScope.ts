@@ -8,9 +8,11 @@ import {
   type PreferenceStorage,
 } from '@/account/settings';
 import type { Backend } from '@/platform/cloud/backend';
+import { LocalStoreStatus } from '@/platform/cloud/localStoreStatus';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, deviceAddressBook } from '@/platform/device/addressBook';
 import { deviceHaptics, Haptics } from '@/platform/device/haptics';
+import { deviceLinkOpener, LinkOpener } from '@/platform/device/linkOpener';
 import { deviceMailComposer, MailComposer } from '@/platform/device/mailComposer';
 import { DeviceNotifications, deviceNotifications } from '@/platform/device/notifications';
 import { deviceStoreReview, StoreReview } from '@/platform/device/storeReview';
@@ -70,8 +72,9 @@ export function makeDatabaseBuilder(
  * first use), then, each made at once so their loads are under way before the first frame,
  * `AuthService`, `ConnectivityNotifier`, `AppInfoNotifier`, `LanguageSettings` (which loads
  * only at its first read), `ReminderSettings`, `BrewingSettings` and `TutorialSettings`.
- * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`
- * and the device's `PictureDevices`, `DeviceNotifications`, `AddressBook`, `Haptics`, `MailComposer` and `StoreReview`
+ * After them, the facilities the screens find by type: the `Clock`, the cloud `FileStorage`,
+ * the `LocalStoreStatus` of the documents kept on the device, and the device's `PictureDevices`,
+ * `DeviceNotifications`, `AddressBook`, `Haptics`, `MailComposer`, `StoreReview` and `LinkOpener`
  * (tests provide their fakes in their place).
  */
 export function createAppServices(backend: Backend, options: AppScopeOptions = {}): AppServices {
@@ -106,12 +109,14 @@ export function createAppServices(backend: Backend, options: AppScopeOptions = {
     .provide(TutorialSettings, new TutorialSettings(settings()))
     .provide(Clock, clock)
     .provide(FileStorage, backend.storage)
+    .provide(LocalStoreStatus, backend.storeStatus)
     .provide(PictureDevices, appPictureDevices)
     .provide(DeviceNotifications, deviceNotifications)
     .provide(AddressBook, deviceAddressBook)
     .provide(Haptics, deviceHaptics)
     .provide(MailComposer, deviceMailComposer)
-    .provide(StoreReview, deviceStoreReview);
+    .provide(StoreReview, deviceStoreReview)
+    .provide(LinkOpener, deviceLinkOpener);
   return {
     backend,
     scope,

@@ -38,6 +38,11 @@ export const bundledCataloguePicture: CataloguePictureUrl = (fileName) => {
   const picture = pictures[fileName];
   if (picture === undefined) return undefined;
   const module = picture();
+  // The web build hands a bundled picture over as its address already, not as an asset id.
+  if (typeof module === 'object' && module !== null && 'uri' in module) {
+    const { uri } = module as { uri: unknown };
+    return typeof uri === 'string' && uri !== '' ? uri : undefined;
+  }
   if (typeof module !== 'number' && typeof module !== 'string') return undefined;
   const { uri } = Asset.fromModule(module);
   return uri === '' ? undefined : uri;

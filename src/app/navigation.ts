@@ -17,6 +17,7 @@ import { useCallback, useEffect } from 'react';
 import type { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
 import type { Tea } from '@/model/Tea';
+import type { TeaStyle } from '@/model/Style';
 import type { Teaware } from '@/model/Teaware';
 
 /** What a route opened for a result carries besides its own arguments. */
@@ -104,8 +105,15 @@ export type IngredientsScreenArgs = ResultRequest & {
 /** The style routes and the tea picker of a style. */
 export type StyleArgs = { readonly styleId: string };
 
-/** The styles of one tea type, or the user's saved styles. */
-export type StyleListArgs = { readonly teaType?: number; readonly showSaved?: boolean };
+/**
+ * The styles of one tea type, or the user's saved styles. `pickerMode`: the tea form's style
+ * picker, which hands the tapped style back and opens a long-pressed one to read.
+ */
+export type StyleListArgs = ResultRequest & {
+  readonly teaType?: number;
+  readonly showSaved?: boolean;
+  readonly pickerMode?: boolean;
+};
 
 /** "/create_edit_post". Both travel in memory only: a reloaded page opens without them. */
 export type PostCreateEditArgs = {
@@ -202,6 +210,8 @@ export type RootParamList = {
   post_detail: PostDetailArgs;
   /** A list of tea styles. */
   style_list: StyleListArgs;
+  /** The page of today's tea style, opened from its card on the home tab. */
+  tea_of_the_day: undefined;
 };
 
 declare global {
@@ -261,6 +271,7 @@ const everyRoute: { readonly [Name in RouteName]: true } = {
   post_log_summary: true,
   post_detail: true,
   style_list: true,
+  tea_of_the_day: true,
 };
 
 /** The route names, in table order. */
@@ -371,6 +382,7 @@ export type RouteResults = {
   '/vendors': string;
   /** The ingredients selected when the list was left. */
   '/ingredients': readonly string[];
+  style_list: TeaStyle;
 };
 export type ResultRouteName = keyof RouteResults;
 

@@ -17,34 +17,72 @@ import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 import { routeNames, type RootParamList, type RouteName } from './navigation';
 import { routeScreen } from './routeScreen';
-import { linking, registeredRoutes, routePath, RouteTable } from './routes';
+import { linking, registeredRoutes, routePath } from './routes';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-/**
- * The routes that have a name and an argument type but no screen yet: opening one does
- * nothing. A screen that comes takes its name off this list.
- */
-const notYetRegistered: readonly RouteName[] = [
+/** The 39 named routes of the app's route table, in its order. */
+const tableRoutes: readonly RouteName[] = [
+  '/intro',
+  '/intro_sliders',
+  '/login',
+  '/register',
+  '/reset_password',
+  '/tabs',
+  '/home',
+  '/settings',
+  '/daily_reminder',
+  '/log_settings',
+  '/default_units',
+  '/teas',
+  '/tea_stats',
+  '/create_edit_tea',
+  '/tea_detail',
+  '/quantity',
+  '/log_detail',
+  '/logs',
+  '/create_edit_log',
+  '/me',
+  '/teawares',
+  '/create_edit_teaware',
+  '/teaware_detail',
+  '/vendors',
+  '/ingredients',
+  '/about',
+  '/language_settings',
   '/style_detail_read',
   '/style_detail_write',
   '/select_tea_for_style',
+  '/edit_user_profile',
+  '/add_friends',
   '/add_friends/sync_phone_contacts',
+  'view_friends',
+  '/account',
   '/activity_feed',
+  '/stories',
   '/tea_types',
-  'post_detail',
-  'style_list',
+  '/create_edit_post',
 ];
 
 describe('the route table', () => {
-  it('has a screen for every route name but those listed as not built yet', () => {
-    const registered = routeNames.filter((name) => RouteTable[name] !== undefined);
-    const missing = routeNames.filter((name) => RouteTable[name] === undefined);
-    expect(missing).toEqual(notYetRegistered);
-    expect(registered.filter((name) => notYetRegistered.includes(name))).toEqual([]);
+  it('holds the 39 named routes and the pages the screens open by a name of their own', () => {
+    expect(routeNames.filter((name) => !tableRoutes.includes(name))).toEqual([
+      'daily_reminder_intro',
+      'user_profile',
+      'post_log_summary',
+      'post_detail',
+      'style_list',
+      'tea_of_the_day',
+    ]);
+    expect(tableRoutes.filter((name) => !routeNames.includes(name))).toEqual([]);
+  });
+
+  it('has no route "/view_friends": the Sipmates list is named without a slash', () => {
+    expect(getStateFromPath('/view_friends', linking.config)?.routes[0]?.name).toBe('view_friends');
+    expect(routeNames).not.toContain('/view_friends');
   });
 
   it.each(registeredRoutes().map(([name]) => [name]))('opens %s from its web address', (name) => {

@@ -35,18 +35,27 @@ import {
   PostLogScreen,
 } from '@/logs';
 import {
+  ActivityFeedScreen,
   AddSipmatesScreen,
+  ContactsInviteRoute,
   isUserProfileArgs,
   SipmatesListScreen,
   StoriesScreen,
   UserProfileScreen,
   userProfileLinking,
 } from '@/social';
+import { isPostDetailArgs, PostDetailScreen, postDetailLinking } from '@/social/postDetail';
 import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
 import {
   IngredientsScreen,
   isTeawareDetailArgs,
   nameListLinking,
+  isStyleArgs,
+  SelectTeaForStyleScreen,
+  StyleDetailReadScreen,
+  StyleDetailWriteScreen,
+  styleListLinking,
+  StyleListScreen,
   isStashQuantityArgs,
   isTeaDetailArgs,
   stashQuantityLinking,
@@ -55,6 +64,8 @@ import {
   TeaCollectionScreen,
   teaCreateEditLinking,
   TeaCreateEditScreen,
+  TeaOfTheDayScreen,
+  TeaTypesScreen,
   TeaStatisticsScreen,
   teawareCollectionLinking,
   TeawareCollectionScreen,
@@ -95,7 +106,7 @@ export type RouteEntry<Name extends RouteName> = {
  * The screens of the routes: which screen serves which name. A name of `RootParamList` that is
  * not here opens nothing yet.
  */
-export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
+export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
   '/intro': { withoutUser: true, screen: WelcomeScreen, options: { headerShown: false } },
   '/intro_sliders': {
     withoutUser: true,
@@ -182,6 +193,28 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     isArguments: isLogDetailArgs,
     linking: logDetailLinking,
   },
+  '/tea_types': { screen: TeaTypesScreen, options: { headerShown: false } },
+  style_list: {
+    screen: StyleListScreen,
+    options: { headerShown: false },
+    linking: styleListLinking,
+  },
+  '/style_detail_read': {
+    screen: StyleDetailReadScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/style_detail_write': {
+    screen: StyleDetailWriteScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  '/select_tea_for_style': {
+    screen: SelectTeaForStyleScreen,
+    options: { headerShown: false },
+    isArguments: isStyleArgs,
+  },
+  tea_of_the_day: { screen: TeaOfTheDayScreen, options: { headerShown: false } },
   '/logs': {
     screen: LogsRoute,
     options: { headerShown: false },
@@ -201,6 +234,17 @@ export const RouteTable: { readonly [Name in RouteName]?: RouteEntry<Name> } = {
     options: { headerShown: false },
     linking: postEditorLinking,
   },
+  post_detail: {
+    screen: PostDetailScreen,
+    options: { headerShown: false },
+    isArguments: isPostDetailArgs,
+    linking: postDetailLinking,
+  },
+  '/activity_feed': { screen: ActivityFeedScreen, options: { headerShown: false } },
+  '/add_friends/sync_phone_contacts': {
+    screen: ContactsInviteRoute,
+    options: { headerShown: false },
+  },
   post_log_summary: {
     screen: PostLogScreen,
     options: { headerShown: false },
@@ -214,14 +258,9 @@ export function routePath(name: string): string {
   return name.replace(/^\//, '');
 }
 
-/** The routes that have a screen, in table order. */
+/** Every route with its screen, in the order of the route names. */
 export function registeredRoutes(): [RouteName, RouteEntry<RouteName>][] {
-  const registered: [RouteName, RouteEntry<RouteName>][] = [];
-  for (const name of routeNames) {
-    const entry = RouteTable[name] as RouteEntry<RouteName> | undefined;
-    if (entry !== undefined) registered.push([name, entry]);
-  }
-  return registered;
+  return routeNames.map((name) => [name, RouteTable[name] as RouteEntry<RouteName>]);
 }
 
 type ScreenLink =

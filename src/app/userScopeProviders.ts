@@ -1,6 +1,7 @@
 import type { AuthService } from '@/account/AuthService';
 import { HomeChecks } from '@/account/home/HomeChecks';
 import { SettingsStore } from '@/account/settings';
+import { AddressBook } from '@/platform/device/addressBook';
 import { ArticleService } from '@/services/ArticleService';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
@@ -20,6 +21,7 @@ import { UserDirectory } from '@/services/UserDirectory';
 import { UserPostsPager } from '@/services/UserPostsPager';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
 
+import { ContactsMatcher } from '@/social/contacts/ContactsMatcher';
 import { ProfilePostsPagers } from '@/social/sipmates/ProfilePostsPagers';
 
 import type { AppServices } from './appScope';
@@ -191,6 +193,11 @@ export function userScopeProviders(): UserScopeProvider[] {
       ProfilePostsPagers,
       'on first read',
       ({ app }) => new ProfilePostsPagers(app.backend.database, app.clock, app.gateway.unreadable),
+    ),
+    provider(
+      ContactsMatcher,
+      'on first read',
+      ({ app, service }) => new ContactsMatcher(app.scope.get(AddressBook), service(UserDirectory)),
     ),
     provider(VendorNamesValue, 'on first read', (context) => {
       const database = context.liveValuesDatabase();

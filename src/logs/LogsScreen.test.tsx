@@ -43,7 +43,6 @@ const title = () => screen.getByTestId('log-calendar-title');
 const arrow = (side: 'left' | 'right') =>
   // The calendar hides its arrows from screen readers, which page by the header's actions.
   screen.getByTestId(`log-calendar-month.header.${side}Arrow`, { includeHiddenElements: true });
-const MONTH_CHANGE = { timeout: 5000 };
 
 async function openTab(logs = LOGS) {
   harness = await openLogs({ now: NOW, teas: TEAS, logs });
@@ -106,13 +105,13 @@ describe('the logs tab', () => {
     expect(harness.logs.month).toBe(3);
 
     fireEvent.press(arrow('left'));
-    expect(await screen.findByTestId('log-card-feb', {}, MONTH_CHANGE)).toBeTruthy();
+    expect(await screen.findByTestId('log-card-feb')).toBeTruthy();
     expect(shownCards()).toEqual(['feb']);
     expect(title()).toHaveTextContent('Feb 2025');
     expect(within(day('2025-02-28')).getAllByTestId('log-calendar-dot')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('log-calendar-today'));
-    await waitFor(() => expect(shownCards()).toHaveLength(6), MONTH_CHANGE);
+    await waitFor(() => expect(shownCards()).toHaveLength(6));
     expect(title()).toHaveTextContent('Mar 2025');
     expect(harness.logs.showWholeMonth).toBe(true);
 
@@ -144,7 +143,7 @@ describe('the logs tab', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByTestId('logs-loading')).toBeTruthy();
     // The selected day stays selected.
-    await waitFor(() => expect(shownCards()).toEqual(['early']), MONTH_CHANGE);
+    await waitFor(() => expect(shownCards()).toEqual(['early']));
   });
 });
 

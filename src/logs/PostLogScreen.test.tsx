@@ -9,7 +9,7 @@ import {
 
 import type { PostLogArgs } from '@/app/navigation';
 import { storeReview } from './PostLogScreen';
-import { postLogShareText } from './postLogShareText';
+import { postLogShareText } from '@/model/postLogShareText';
 import { english } from '@/test/renderWithProviders';
 
 let harness: PostEditorHarness | undefined;

@@ -24,7 +24,7 @@ import { componentTheme, themeAccentColor } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { postLogShareText } from './postLogShareText';
+import { postLogShareText } from '@/model/postLogShareText';
 import { shareText } from '@/ui/shareText';
 
 /** The store's in-app review; the platform's own outside tests. */

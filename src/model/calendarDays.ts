@@ -47,3 +47,22 @@ export function localWeekStart(date: Date): { monday: Date; dayOffset: number } 
   const dayOffset = (day.getDay() + 6) % 7;
   return { monday: addLocalDays(day, -dayOffset), dayOffset };
 }
+
+/**
+ * An ISO-8601 text as a date: a calendar date ("2024-03-09") at local midnight, a date and time
+ * ("2024-03-09T08:00:00.000Z") as it says. None for anything else, or for a date that does not
+ * exist ("2024-02-30").
+ */
+export function parseIsoDate(text: string): Date | undefined {
+  const calendar = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (calendar) {
+    const [year, month, day] = calendar.slice(1).map(Number) as [number, number, number];
+    const date = new Date(year, month - 1, day);
+    return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+      ? date
+      : undefined;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text)) return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

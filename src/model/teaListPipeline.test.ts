@@ -185,6 +185,50 @@ describe('teaListRows', () => {
       expect(ids(teaListRows(stash, opts, current, noCollections, text, t))).toEqual(ids(expected));
     },
   );
+  it.each([TeaSort.alphabetical, TeaSort.highestRated])(
+    'in %p order, a rebuilt stash (teas changed, added, removed, duplicated) lists as a fresh sort',
+    (sort) => {
+      const first = Array.from({ length: 40 }, (_, i) =>
+        tea(`t${i}`, {
+          name: `${'BaCb'[i % 4]}${(i * 7) % 13}`,
+          rating: (i * 3) % 11,
+          inStash: i % 3 === 0,
+          archived: i % 5 === 0,
+        }),
+      );
+      const rebuilt = [
+        ...first.slice(0, 10),
+        tea('t10', { name: 'A0', rating: 12, inStash: true }),
+        ...first.slice(12, 40),
+        first[3] as Tea,
+        tea('n1', { name: 'C', rating: 5 }),
+        tea('n2', { name: '', rating: -1, inStash: true }),
+      ];
+      // Ties may come in any order: compare the keys the sort orders by, then the teas.
+      const byId = new Map(rebuilt.map((x) => [x.id, x]));
+      const key = (id: string) => {
+        const x = byId.get(id) as Tea;
+        return sort === TeaSort.alphabetical ? x.name : x.rating;
+      };
+      for (const filter of [TeaFilter.all, TeaFilter.inStash]) {
+        const opts = options({ sort, filter });
+        const fresh = (list: readonly Tea[]) =>
+          ids(
+            sortTeas(
+              sort,
+              filterByTeaFilter([...list], filter).filter((x) => !x.archived),
+            ),
+          );
+        const rows = (list: readonly Tea[]) =>
+          ids(teaListRows(list, opts, StaticTeaCollection.all, noCollections, '', t));
+        const expected = fresh(rebuilt);
+        rows(first);
+        const listed = rows(rebuilt);
+        expect(listed.map(key)).toEqual(expected.map(key));
+        expect(listed.sort()).toEqual(expected.sort());
+      }
+    },
+  );
 });
 
 describe('searchTeas', () => {

@@ -50,12 +50,13 @@ export function visibleTeas(
   currentCollection: string | undefined,
   teaCollections: TeaCollectionsView,
 ): Tea[] {
-  return sortTeas(options.sort, keptTeas(teas, options, currentCollection, teaCollections));
+  return keptTeas(sortedStash(options.sort, teas), options, currentCollection, teaCollections);
 }
 
 /**
  * The tea list's rows: the visible teas that match the search text, as `searchTeas` of
- * `visibleTeas` gives them. The search runs before the sort, so only the matches are sorted.
+ * `visibleTeas` gives them. One pass over the stash in the sort's order (see `sortedStash`)
+ * keeps the rows, so nothing is sorted while the stash stays the same list.
  */
 export function teaListRows(
   teas: readonly Tea[],
@@ -65,37 +66,89 @@ export function teaListRows(
   searchText: string,
   translate: Translate,
 ): Tea[] {
-  const kept = keptTeas(teas, options, currentCollection, teaCollections);
-  return sortTeas(options.sort, searchText === '' ? kept : searchTeas(kept, searchText, translate));
+  const matches = searchText === '' ? undefined : teaSearchMatcher(searchText, translate);
+  return keptTeas(
+    sortedStash(options.sort, teas),
+    options,
+    currentCollection,
+    teaCollections,
+    matches,
+  );
 }
 
-/** The teas of the current collection that pass the options' filters, in list order. */
+/**
+ * The teas of the laid-out stash in the current collection that pass the options' filters
+ * (and the search, if given), in its order: one pass, one new list.
+ */
 function keptTeas(
-  teas: readonly Tea[],
+  stash: SortedStash,
   options: TeaListOptions,
   currentCollection: string | undefined,
   teaCollections: TeaCollectionsView,
+  matches?: TeaSearchMatcher,
 ): Tea[] {
-  const archive = currentCollection === StaticTeaCollection.archive;
-  let list = teas.filter((tea) => tea.archived === archive);
+  let ids: ReadonlySet<string> | undefined;
   if (isUserCollectionSelected(currentCollection) && !teaCollections.loading) {
     const collection = teaCollections.collections.find((c) => c.id === currentCollection);
-    if (collection !== undefined) {
-      const ids = new Set(collection.teaIds);
-      list = list.filter((tea) => ids.has(tea.id));
+    if (collection !== undefined) ids = new Set(collection.teaIds);
+  }
+  // The archive bit, and the filter's bit if it names one, must be as wanted.
+  const filterBit =
+    options.filter === TeaFilter.all || !Object.hasOwn(teaFilterPredicates, options.filter)
+      ? 0
+      : (filterBits.get(options.filter as keyof typeof teaFilterPredicates)?.bit ?? 0);
+  const mask = ARCHIVED | filterBit;
+  const wanted = (currentCollection === StaticTeaCollection.archive ? ARCHIVED : 0) | filterBit;
+  const anyType = options.type === -1;
+  const type = storedType(options.type);
+  const caffeine = options.caffeine;
+  const { sorted, flags, types, caffeines } = stash;
+  const lowerNames =
+    matches === undefined ? [] : (stash.lowerNames ??= sorted.map((tea) => tea.name.toLowerCase()));
+  // The places kept, then the list made at its size: no list grows item by item.
+  const places = new Uint32Array(sorted.length);
+  let count = 0;
+  for (let place = 0; place < sorted.length; place++) {
+    if (
+      ((flags[place] as number) & mask) === wanted &&
+      (anyType || types[place] === type) &&
+      (caffeine === -1 || caffeines[place] === caffeine)
+    ) {
+      const tea = sorted[place] as Tea;
+      if (
+        (ids === undefined || ids.has(tea.id)) &&
+        (matches === undefined || matches(tea, lowerNames[place] as string))
+      ) {
+        places[count++] = place;
+      }
     }
   }
-  list = filterByTeaFilter(list, options.filter);
-  list = filterByType(list, options.type);
-  return filterByCaffeine(list, options.caffeine);
+  const kept = new Array<Tea>(count);
+  for (let k = 0; k < count; k++) kept[k] = sorted[places[k] as number] as Tea;
+  return kept;
+}
+
+/** The filter's predicate; none for `TeaFilter.all` (or a filter it does not know). */
+function teaFilterPredicate(filter: TeaFilter): ((tea: Tea) => boolean) | undefined {
+  return filter === TeaFilter.all || !Object.hasOwn(teaFilterPredicates, filter)
+    ? undefined
+    : teaFilterPredicates[filter];
 }
 
 /** The teas that pass the filter; the same list for `TeaFilter.all` (or a filter it does not know). */
 export function filterByTeaFilter(list: Tea[], filter: TeaFilter): Tea[];
 export function filterByTeaFilter(list: readonly Tea[], filter: TeaFilter): readonly Tea[];
 export function filterByTeaFilter(list: readonly Tea[], filter: TeaFilter): readonly Tea[] {
-  if (filter === TeaFilter.all || !Object.hasOwn(teaFilterPredicates, filter)) return list;
-  return list.filter(teaFilterPredicates[filter]);
+  const predicate = teaFilterPredicate(filter);
+  return predicate === undefined ? list : list.filter(predicate);
+}
+
+/**
+ * The stored type a type choice keeps: the last choice ("txtUnknown") keeps the teas stored
+ * without a type (-1). `choiceCount` is the number of type choices the filter offers.
+ */
+function storedType(type: number, choiceCount: number = teaTypeChoiceKeys.length): number {
+  return type === choiceCount - 1 ? -1 : type;
 }
 
 /**
@@ -111,10 +164,10 @@ export function filterByType(
 export function filterByType(
   list: readonly Tea[],
   type: number,
-  choiceCount: number = teaTypeChoiceKeys.length,
+  choiceCount?: number,
 ): readonly Tea[] {
   if (type === -1) return list;
-  const stored = type === choiceCount - 1 ? -1 : type;
+  const stored = storedType(type, choiceCount);
   return list.filter((tea) => tea.type === stored);
 }
 
@@ -126,25 +179,157 @@ export function filterByCaffeine(list: readonly Tea[], level: number): readonly 
   return list.filter((tea) => tea.caffeine === level);
 }
 
-type TeaSorter = (list: Tea[]) => Tea[];
+/** A sort's key: a number (largest first) or the stored name (in `compareTeasByName` order). */
+type TeaOrder =
+  { readonly byNumber: (tea: Tea) => number } | { readonly byText: (tea: Tea) => string };
 
-const teaSorters: ReadonlyMap<string, TeaSorter> = new Map<TeaSort, TeaSorter>([
-  [TeaSort.recentlyAdded, (list) => sortByNumber(list, (tea) => tea.timestamp, true)],
-  [TeaSort.recentlyModified, (list) => sortByNumber(list, (tea) => tea.reviewTimestamp, true)],
-  [TeaSort.mostReviewed, (list) => sortByNumber(list, (tea) => tea.numReviews, true)],
-  [TeaSort.highestRated, (list) => sortByNumber(list, (tea) => tea.rating, true)],
-  [TeaSort.highestQuantity, (list) => sortByNumber(list, (tea) => tea.quantity, true)],
-  // The stored name, not the display name, in the order of `compareTeasByName`.
-  [TeaSort.alphabetical, (list) => sortByText(list, (tea) => tea.name)],
+const teaOrders: ReadonlyMap<string, TeaOrder> = new Map<TeaSort, TeaOrder>([
+  [TeaSort.recentlyAdded, { byNumber: (tea) => tea.timestamp }],
+  [TeaSort.recentlyModified, { byNumber: (tea) => tea.reviewTimestamp }],
+  [TeaSort.mostReviewed, { byNumber: (tea) => tea.numReviews }],
+  [TeaSort.highestRated, { byNumber: (tea) => tea.rating }],
+  [TeaSort.highestQuantity, { byNumber: (tea) => tea.quantity }],
+  // The stored name, not the display name.
+  [TeaSort.alphabetical, { byText: (tea) => tea.name }],
 ]);
+
+function teaOrderOf(sort: TeaSort | string | null | undefined): TeaOrder | undefined {
+  return sort == null ? undefined : teaOrders.get(sort);
+}
+
+function sortInOrder(order: TeaOrder, list: Tea[]): Tea[] {
+  return 'byNumber' in order
+    ? sortByNumber(list, order.byNumber, true)
+    : sortByText(list, order.byText);
+}
+
+/** Whether `a` goes strictly before `b` in the order. */
+function goesBefore(order: TeaOrder, a: Tea, b: Tea): boolean {
+  return 'byNumber' in order
+    ? order.byNumber(a) > order.byNumber(b)
+    : order.byText(a) < order.byText(b);
+}
 
 /**
  * Sorts the list in place by the sort and returns it; no sort, or a value that names none,
  * leaves it as it is. There is no second key: ties keep no promised order.
  */
 export function sortTeas(sort: TeaSort | string | null | undefined, list: Tea[]): Tea[] {
-  const sorter = sort == null ? undefined : teaSorters.get(sort);
-  return sorter === undefined ? list : sorter(list);
+  const order = teaOrderOf(sort);
+  return order === undefined ? list : sortInOrder(order, list);
+}
+
+/**
+ * A whole stash in one sort's order, with what the filters read of each tea laid out beside it
+ * in that order: a pass over the sorted stash then reads these arrays in sequence instead of
+ * every tea record, which lie scattered in memory.
+ */
+type SortedStash = {
+  readonly teas: readonly Tea[];
+  /** The place in `sorted` of each tea of `teas`. */
+  readonly placeOf: Uint32Array;
+  readonly sorted: readonly Tea[];
+  /** Per place: `ARCHIVED`, and the bit of each filter whose predicate holds. */
+  readonly flags: Uint8Array;
+  readonly types: Int32Array;
+  readonly caffeines: Int32Array;
+  /** Per place, the stored name lower-cased: made at the first search of this stash. */
+  lowerNames: string[] | undefined;
+};
+
+const ARCHIVED = 1;
+const filterBits = new Map(
+  (Object.keys(teaFilterPredicates) as (keyof typeof teaFilterPredicates)[]).map(
+    (filter, i) => [filter, { bit: 2 << i, holds: teaFilterPredicates[filter] }] as const,
+  ),
+);
+
+function flagsOf(tea: Tea): number {
+  let flags = tea.archived ? ARCHIVED : 0;
+  for (const { bit, holds } of filterBits.values()) if (holds(tea)) flags |= bit;
+  return flags;
+}
+
+// The last stash laid out for each sort (and for none). Tea records never change and an
+// unchanged tea keeps its record when the stash list is rebuilt, so its place stays valid.
+const sortedStashes = new Map<TeaOrder | undefined, SortedStash>();
+
+/**
+ * The stash laid out in the sort's order (in its own order for no sort). The same stash list
+ * gives the same layout again, so a search or a filter change costs one pass. A rebuilt stash
+ * keeps the places of the records it still holds where they were (found by walking both lists
+ * side by side), sorts only the others and merges them in: a changed tea costs a pass, not a
+ * sort of every name.
+ */
+function sortedStash(sort: TeaSort | string | null | undefined, teas: readonly Tea[]): SortedStash {
+  const order = teaOrderOf(sort);
+  const last = sortedStashes.get(order);
+  if (last?.teas === teas) return last;
+  const n = teas.length;
+  // keptAt[place] is the index in `teas` of the record that held that place last time.
+  const keptAt = new Int32Array(last?.sorted.length ?? 0).fill(-1);
+  const added: number[] = [];
+  const before = order === undefined ? [] : (last?.teas ?? []);
+  let i = 0;
+  let j = 0;
+  while (j < n) {
+    const tea = teas[j];
+    if (i < before.length && before[i] === tea) {
+      keptAt[(last as SortedStash).placeOf[i++] as number] = j++;
+      continue;
+    }
+    if (before[i + 1] === tea)
+      i++; // before[i] left the stash
+    else if (i < before.length && before[i] === teas[j + 1])
+      added.push(j++); // a new tea
+    else {
+      added.push(j++); // a tea in place of before[i]
+      i++;
+    }
+  }
+  if (order !== undefined) {
+    if ('byNumber' in order) sortByNumber(added, (k) => order.byNumber(teas[k] as Tea), true);
+    else sortByText(added, (k) => order.byText(teas[k] as Tea));
+  }
+  const sorted = new Array<Tea>(n);
+  const placeOf = new Uint32Array(n);
+  const flags = new Uint8Array(n);
+  const types = new Int32Array(n);
+  const caffeines = new Int32Array(n);
+  const lowerNames = last?.lowerNames === undefined ? undefined : new Array<string>(n);
+  let place = 0;
+  const put = (k: number) => {
+    const tea = teas[k] as Tea;
+    sorted[place] = tea;
+    placeOf[k] = place;
+    flags[place] = flagsOf(tea);
+    types[place] = tea.type;
+    if (lowerNames !== undefined) lowerNames[place] = tea.name.toLowerCase();
+    caffeines[place++] = tea.caffeine;
+  };
+  let next = 0;
+  for (let old = 0; old < keptAt.length; old++) {
+    const k = keptAt[old] as number;
+    if (k < 0) continue;
+    // The kept records are in order already; the added ones go in before the first they precede.
+    if (next < added.length && order !== undefined) {
+      const tea = teas[k] as Tea;
+      while (next < added.length && goesBefore(order, teas[added[next] as number] as Tea, tea)) {
+        put(added[next++] as number);
+      }
+    }
+    sorted[place] = teas[k] as Tea;
+    placeOf[k] = place;
+    const from = last as SortedStash;
+    flags[place] = from.flags[old] as number;
+    types[place] = from.types[old] as number;
+    if (lowerNames !== undefined) lowerNames[place] = from.lowerNames?.[old] as string;
+    caffeines[place++] = from.caffeines[old] as number;
+  }
+  while (next < added.length) put(added[next++] as number);
+  const stash = { teas, placeOf, sorted, flags, types, caffeines, lowerNames };
+  sortedStashes.set(order, stash);
+  return stash;
 }
 
 /** `text.toLowerCase()`, without its call (and a new text) when nothing would change. */
@@ -162,6 +347,17 @@ function lowerCased(text: string): string {
  */
 export function searchTeas(list: readonly Tea[], text: string, translate: Translate): Tea[] {
   if (text === '') return [...list];
+  const matches = teaSearchMatcher(text, translate);
+  return list.filter((tea) => matches(tea));
+}
+
+/**
+ * Whether a tea's display name or vendor holds the (non-empty) text, case ignored; `lowerName`
+ * is the stored name lower-cased, where the caller has it already.
+ */
+type TeaSearchMatcher = (tea: Tea, lowerName?: string) => boolean;
+
+function teaSearchMatcher(text: string, translate: Translate): TeaSearchMatcher {
   const needle = text.toLowerCase();
   // The display name is the name and at most the suffix " (year season)". Its separators are
   // neither letters nor case-ignorable, so it lower-cases part by part, and no new text need
@@ -175,9 +371,9 @@ export function searchTeas(list: readonly Tea[], text: string, translate: Transl
   const overlap = needle.length - 1;
   // Stashes hold few vendors, so each vendor is lower-cased and tested once per search.
   const vendorHits = new Map<string, boolean>();
-  return list.filter((tea) => {
+  return (tea, lowerName) => {
     const stored = tea.name;
-    const name = stored === '' ? untitled : stored.toLowerCase();
+    const name = stored === '' ? untitled : (lowerName ?? stored.toLowerCase());
     if (name.includes(needle)) return true;
     const seasonIndex = tea.harvestSeason;
     const season = labelAt(seasons, seasonIndex);
@@ -198,7 +394,7 @@ export function searchTeas(list: readonly Tea[], text: string, translate: Transl
       vendorHits.set(vendor, vendorHit);
     }
     return vendorHit;
-  });
+  };
 }
 
 /** How many of the type, filter and caffeine options narrow the list: 0 to 3. */

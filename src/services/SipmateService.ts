@@ -83,6 +83,18 @@ export class SipmateService {
     await this.gateway.setData({ opened: true }, friendRequestDocPath(stored.id), true);
   }
 
+  /**
+   * The sender has seen that the request was accepted: an update, so a request gone meanwhile
+   * stays gone. Not waited for; a failed mark leaves it to be shown again next time.
+   */
+  markAcceptedSeen(request: FriendRequest): void {
+    if (request.senderId !== this.uid || !isDocumentId(request.id)) return;
+    this.database
+      .doc(friendRequestDocPath(request.id))
+      .update({ seenAccepted: true })
+      .catch(() => {});
+  }
+
   /** Accepts a pending request to the user: the user's side of the friendship is written. */
   async accept(request: FriendRequest): Promise<void> {
     const stored = this.requirePending(await this.storedRequest(request, 'recipientId', 'accept'));

@@ -108,6 +108,11 @@ export class SocialDatabase {
     return this.database.collection(Post.collection).doc().id;
   }
 
+  /** A new automatic id of the post's comments; asking writes nothing. */
+  newCommentId(postId: string): string {
+    return this.database.collection(commentsPath(postId)).doc().id;
+  }
+
   /** Stores a new post of the signed-in user, enters it in the user's own feed, counts it. */
   async createPost(post: Post): Promise<void> {
     if (post.uid !== this.uid) throw notOwnPost(post.id);

@@ -1,32 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { titleCase, useTranslate } from '@/l10n';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { useTranslate } from '@/l10n';
+import { white } from '@/ui/colors';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { showJoinCommunityPanel } from '@/ui/dialogs/JoinCommunityPanel';
+import { COMMUNITY_GROUP_URL } from '@/ui/links';
+import { useService } from '@/ui/ScopeProvider';
+import { MailComposer } from '@/platform/device/mailComposer';
+import { pictures } from '@/ui/pictures';
+import { useReportError } from '@/ui/ReportErrorContext';
+import { textTheme } from '@/ui/theme';
 
-/**
- * The community banner over the Daily Tea and the stories. The home tab's own banner, when it
- * has one, can take its place.
- */
+/** The band over the Daily Tea and the stories that invites to the community group. */
 export function CommunityBanner() {
   const translate = useTranslate();
+  const dialogs = useDialogs();
+  const reportError = useReportError();
+  const composer = useService(MailComposer);
   return (
-    <View style={styles.banner} testID="community-banner">
-      <Text style={styles.title}>{titleCase(translate('joinOurCommunity'))}</Text>
-      <Text style={styles.tagline}>{translate('communityTagline')}</Text>
-      <Text style={styles.learnMore}>{translate('learnMore')}</Text>
+    <View style={styles.shadow} testID="community-banner">
+      <ImageBackground source={pictures.teaBackground} resizeMode="cover" style={styles.band}>
+        <Text style={styles.title}>{translate('joinOurCommunity')}</Text>
+        <View style={styles.gap} />
+        <Text style={styles.tagline}>{translate('communityTagline')}</Text>
+        <View style={styles.gap} />
+        <Button
+          icon="arrow-right"
+          textColor={white}
+          onPress={() =>
+            void showJoinCommunityPanel(dialogs, COMMUNITY_GROUP_URL, composer).catch(reportError)
+          }
+          testID="community-learn-more"
+        >
+          {translate('learnMore')}
+        </Button>
+      </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    margin: 16,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: colorScheme.primaryVariant,
-    gap: 8,
-  },
-  title: { ...textTheme.heading, color: colorScheme.onPrimary, fontWeight: '700' },
-  tagline: { ...textTheme.body2, color: colorScheme.onPrimary },
-  learnMore: { ...textTheme.button, color: colorScheme.secondary },
+  shadow: { height: 230, elevation: 4, backgroundColor: white },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { ...textTheme.heading, color: white, fontWeight: '700', textAlign: 'center' },
+  tagline: { ...textTheme.body2, color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
+  gap: { height: 16 },
 });

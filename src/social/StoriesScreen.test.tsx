@@ -24,10 +24,12 @@ describe('StoriesScreen', () => {
     renderSocial(world, <StoriesScreen />);
     expect(screen.getByTestId('community-banner')).toBeTruthy();
     expect(screen.getByText('Tisanly Stories')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('stories-article')).toHaveLength(2));
-    expect(screen.getAllByTestId('stories-article')[0]).toHaveTextContent('Newer', {
-      exact: false,
-    });
+    expect(screen.getByTestId('article-list-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^article-card-[ab]$/)).toHaveLength(2));
+    expect(screen.getAllByTestId(/^article-card-[ab]$/).map((card) => card.props.testID)).toEqual([
+      'article-card-b',
+      'article-card-a',
+    ]);
   });
 
   it('reports a stories link that cannot be opened, and shows nothing', async () => {

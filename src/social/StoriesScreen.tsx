@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,12 +9,10 @@ import { closeScreen } from '@/app/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
-import { isWebAddress } from '@/model/Article';
 import { ArticleService } from '@/services/ArticleService';
-import { greyText } from '@/ui/colors';
+import { ArticleList } from '@/stash';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeColorOf } from '@/ui/theme';
-import { useNotifier } from '@/ui/useNotifier';
+import { themeColorOf } from '@/ui/theme';
 
 import { CommunityBanner } from './CommunityBanner';
 
@@ -26,41 +24,6 @@ async function openStoriesArticle(): Promise<void> {
     throw new Error('Could not launch this Medium article');
   }
   await Linking.openURL(STORIES_ARTICLE_URL);
-}
-
-/** The articles, in the service's order, each opening its page. */
-function StoriesArticleList() {
-  const articles = useNotifier(useService(ArticleService));
-  const reportError = useReportError();
-  if (articles.loading) {
-    return (
-      <View style={styles.spinner} testID="stories-articles-loading">
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  return (
-    <View>
-      {articles.articles.map((article, index) => (
-        <Pressable
-          key={`${article.articleURL}-${index}`}
-          style={styles.article}
-          onPress={() => {
-            if (isWebAddress(article.articleURL)) {
-              void Linking.openURL(article.articleURL).catch(reportError);
-            }
-          }}
-          testID="stories-article"
-        >
-          <Text style={textTheme.title}>{article.title}</Text>
-          {article.subtitle !== '' && <Text style={textTheme.body1}>{article.subtitle}</Text>}
-          <Text style={styles.meta}>
-            {[article.author, article.readTime].filter(Boolean).join(' · ')}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
 }
 
 /** "/stories": the community banner and the articles. */
@@ -91,7 +54,7 @@ export function StoriesScreen() {
       <ScrollView>
         <CommunityBanner />
         <View style={styles.list}>
-          <StoriesArticleList />
+          <ArticleList />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -101,14 +64,4 @@ export function StoriesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   list: { marginVertical: 8 },
-  spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  article: {
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 12,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    gap: 4,
-  },
-  meta: { ...textTheme.body1, color: greyText, fontSize: 12 },
 });

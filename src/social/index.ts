@@ -1,8 +1,10 @@
 // The social side: the community tab with its feeds, the post card and the small social views.
+export { ActivityFeedScreen } from './activity';
 export { ActivityItemTile, type ActivityItemTileProps } from './ActivityItemTile';
 export { AttachedLogView, ALL_POST_PARTS, type PostPartFlags } from './AttachedLogView';
 export { CommentTile, type CommentTileProps } from './CommentTile';
 export { CommunityBanner } from './CommunityBanner';
+export { ContactsInviteRoute, ContactsInviteScreen, ContactsMatcher } from './contacts';
 export { CountBadge } from './CountBadge';
 export { FeedStatusView } from './FeedStatusView';
 export { LikeCommentBar } from './LikeCommentBar';

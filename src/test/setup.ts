@@ -9,6 +9,12 @@ import { checkIndexes } from '@/platform/cloud/local/indexCheck';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// jest-expo mocks every Expo native module, Expo Go's among them, so libraries take the tests for
+// a run in Expo Go (expo-notifications then warns at import); the app ships as its own build.
+jest.mock('expo', () => ({
+  ...jest.requireActual<object>('expo'),
+  isRunningInExpoGo: () => false,
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -1,6 +1,7 @@
 import { argbColor, dimTextColor } from './theme';
 
 // Colours of the material palette that the shared views name.
+export const grey400 = argbColor(0xffbdbdbd);
 export const grey500 = argbColor(0xff9e9e9e);
 export const grey800 = argbColor(0xff424242);
 /** The fill of an avatar without a picture. */

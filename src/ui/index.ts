@@ -26,6 +26,12 @@ export {
   type Dialogs,
   type SnackBarDuration,
 } from './dialogs/DialogHost';
+export {
+  openCoupon,
+  openCouponWebsite,
+  showCouponDialog,
+  type CouponDeps,
+} from './dialogs/CouponDialog';
 export { ErrorPage } from './dialogs/ErrorPage';
 export { OptionsSheet, type OptionRow } from './dialogs/OptionsSheet';
 export {

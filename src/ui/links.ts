@@ -28,3 +28,6 @@ export const SOCIAL_PAGES = {
 
 /** The app's pages in the two stores. */
 export const STORE_LISTING = { appStoreId: '6450000000', playStoreId: 'app.tisanly' } as const;
+
+/** The web form where users suggest a missing style or a better description. */
+export const STYLE_SUGGESTION_FORM_URL = 'https://tisanly.app/suggest-style';

@@ -7,6 +7,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const pictures = {
   /** The launcher art without its background: the cup with its leaf and steam. */
   launcher: require('../../assets/images/launcher/foreground.png'),
+  /** The launcher art on a 16:9 band: a style or card without a picture of its own. */
+  launcher16x9: require('../../assets/images/launcher/icon_16x9.png'),
   brew: require('../../assets/images/brew.png'),
   cupboard: require('../../assets/images/cupboard.png'),
   journal: require('../../assets/images/journal.png'),
@@ -16,4 +18,9 @@ export const pictures = {
   /** A white sprig, drawn on the tea type's colour. */
   teaIcon: require('../../assets/images/tea_icon.png'),
   teawareIcon: require('../../assets/images/teaware_icon.png'),
+  /** The community banner's backdrop. */
+  teaBackground: require('../../assets/images/tea_background.jpg'),
+  /** The community panel's picture and the join button's avatar. */
+  community: require('../../assets/images/community.png'),
+  communityAvatar: require('../../assets/images/community_avatar.png'),
 } satisfies Record<string, ImageSourcePropType>;

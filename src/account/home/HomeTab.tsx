@@ -10,10 +10,14 @@ import { useNotifier } from '@/ui/useNotifier';
 
 import { CreateMenu } from './CreateMenu';
 import { GreetingHeader } from './GreetingHeader';
+import { StoriesSection, TeaOfTheDaySlot, TeaStylesSection } from './HomeSections';
 import { recentlyBrewedOrder } from './recentlyBrewed';
 import { RecentlyBrewedSection } from './RecentlyBrewedSection';
 
-/** The first tab: the greeting and the teas brewed most recently, with the create menu. */
+/**
+ * The first tab: the greeting, the tea of the day, the teas brewed most recently, three tea
+ * types and the article of the day, with the create menu.
+ */
 export function HomeTab() {
   const teaRepository = useNotifier(useService(TeaRepository));
   const { loading, teas } = teaRepository;
@@ -22,12 +26,15 @@ export function HomeTab() {
     <SafeAreaView style={styles.page} edges={['top']} testID="home-tab">
       <ScrollView>
         <GreetingHeader showSearch={!loading && teas.length > 0} />
+        <TeaOfTheDaySlot />
         <View style={styles.gap8} />
         {loading ? (
           <ActivityIndicator style={styles.loading} testID="recently-brewed-loading" />
         ) : (
           <RecentlyBrewedSection teas={ordered} />
         )}
+        <TeaStylesSection />
+        <StoriesSection />
         <View style={styles.gap10} />
       </ScrollView>
       <CreateMenu />

@@ -2,6 +2,7 @@
 export { CreateMenu } from './CreateMenu';
 export { GreetingHeader } from './GreetingHeader';
 export { HomeScreen, HomeScreenRoute, homeTabsLinking, type HomeTabParamList } from './HomeScreen';
+export { SectionHeader, StoriesSection, TeaOfTheDaySlot, TeaStylesSection } from './HomeSections';
 export { HomeTab } from './HomeTab';
 export { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
 export { RecentlyBrewedSection } from './RecentlyBrewedSection';

@@ -14,8 +14,6 @@ import { pictures } from '@/ui/pictures';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeColorOf } from '@/ui/theme';
 
-import { ContactsInvitePlaceholder } from './ContactsInvitePlaceholder';
-
 export type ContactsInviteProps = { onDone: () => void };
 
 /**
@@ -25,11 +23,11 @@ export type ContactsInviteProps = { onDone: () => void };
  */
 export function ContactsPromptScreen({
   onDone,
-  inviteScreen: InviteScreen = ContactsInvitePlaceholder,
+  inviteScreen: InviteScreen,
 }: {
   onDone: () => void;
   /** The contacts screen, given the completion callback. */
-  inviteScreen?: ComponentType<ContactsInviteProps>;
+  inviteScreen: ComponentType<ContactsInviteProps>;
 }) {
   const translate = useTranslate();
   const dialogs = useDialogs();

@@ -9,6 +9,8 @@ import {
   settle,
   type AccountWorld,
 } from '../home/testing/accountWorld';
+import { ContactsInviteScreen } from '@/social/contacts';
+
 import { ContactsPromptScreen } from './ContactsPromptScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -193,7 +195,10 @@ describe('ContactsPromptScreen', () => {
     world = await createAccountWorld({ profile: { handle: 'mia' } });
     world.contactsAnswer.granted = false;
     const onDone = jest.fn();
-    renderAccountScreen(world, <ContactsPromptScreen onDone={onDone} />);
+    renderAccountScreen(
+      world,
+      <ContactsPromptScreen onDone={onDone} inviteScreen={ContactsInviteScreen} />,
+    );
     fireEvent.press(screen.getByTestId('contacts-continue'));
 
     expect(await screen.findByText('Contacts access needed')).toBeTruthy();
@@ -208,14 +213,17 @@ describe('ContactsPromptScreen', () => {
   it('logs "intro_contacts_allowed" once and opens the contacts screen, whose done leads home', async () => {
     world = await createAccountWorld({ profile: { handle: 'mia' } });
     const onDone = jest.fn();
-    renderAccountScreen(world, <ContactsPromptScreen onDone={onDone} />);
+    renderAccountScreen(
+      world,
+      <ContactsPromptScreen onDone={onDone} inviteScreen={ContactsInviteScreen} />,
+    );
     expect(screen.getByText('CONTINUE')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contacts-continue'));
 
     expect(await screen.findByTestId('contacts-invite')).toBeTruthy();
     expect(world.eventNames()).toEqual(['intro_contacts_allowed']);
     expect(onDone).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('contacts-invite-done'));
+    fireEvent.press(await screen.findByTestId('contacts-done'));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

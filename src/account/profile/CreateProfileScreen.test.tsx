@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { storeUserDocument } from '@/test/socialFixtures';
 
 import { ContactsPromptScreen } from '@/account/onboarding/ContactsPromptScreen';
+import { ContactsInviteScreen } from '@/social/contacts';
 import { SignedInGate } from '@/account/SignedInGate';
 import { userDocPath } from '@/model/paths';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
@@ -29,7 +30,9 @@ async function openForm(profile: Record<string, unknown> = {}) {
   renderAccountScreen(world, () => (
     <SignedInGate
       createProfile={CreateProfileScreen}
-      contactsPrompt={ContactsPromptScreen}
+      contactsPrompt={({ onDone }) => (
+        <ContactsPromptScreen onDone={onDone} inviteScreen={ContactsInviteScreen} />
+      )}
       home={() => <Text testID="gate-home">home</Text>}
     />
   ));

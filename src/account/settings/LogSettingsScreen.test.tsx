@@ -86,7 +86,7 @@ describe('LogSettingsScreen', () => {
     const field = screen.getByTestId('incremental-time-input');
     for (const text of ['1', '12', '120']) fireEvent.changeText(field, text);
     expect(updateUser).not.toHaveBeenCalled();
-    await waitFor(() => expect(updateUser).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(updateUser).toHaveBeenCalled());
     expect(updateUser.mock.calls).toEqual([[{ incrementalTime: 120 }]]);
 
     // An emptied field, and then the value already stored, write nothing.

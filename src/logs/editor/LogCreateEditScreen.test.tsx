@@ -7,9 +7,6 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 
 import { aTea, aTeaware, openLogEditor, type EditorHarness } from '../testing/logEditorHarness';
 
-// Each test drives the whole editor over a real scope.
-jest.setTimeout(20_000);
-
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

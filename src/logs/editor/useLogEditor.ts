@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { AuthService } from '@/account';
+import { AuthService, showLogsTutorial, useTutorialContext } from '@/account';
 import {
   closeScreen,
   openRoute,
@@ -29,7 +29,6 @@ import { buildBrewLog, shouldAskForReview, stashLine, weightValue } from '../log
 import { pickTeaForLog, pickTeawareForLog } from '../pickers';
 import { postDraftFromManualEntry, postFromLog } from '../postDrafts';
 import { storeLog, type LogEditorSession } from '../storeLog';
-import { showLogsTutorial } from '../tutorials';
 import {
   initialLogEditorState,
   logEditorReducer,
@@ -93,6 +92,7 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
   const analytics = useService(AppAnalytics);
   const connectivity = useNotifier(useService(ConnectivityNotifier));
   const clock = useService(Clock);
+  const tutorials = useTutorialContext();
   const sendResult = useResultSender<'/create_edit_log'>(args?.resultKey);
   const mounted = useMountedRef();
 
@@ -165,7 +165,7 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
   // The logs tutorial, for a user who has logged nothing yet, once the teas have loaded.
   useEffect(() => {
     if (state.teasTaken && args?.log === undefined && teas.totalReviews() === 0) {
-      showLogsTutorial();
+      showLogsTutorial(tutorials);
     }
     // Only when the teas are first there.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,8 +4,11 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AuthService, BrewingSettings } from '@/account';
-import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { AuthService, BrewingSettings, TutorialSettings } from '@/account';
+import {
+  everyTutorialShown,
+  MemoryPreferenceStorage,
+} from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
@@ -131,12 +134,16 @@ export async function openLogEditor(
     ...createAppServices(backend, {
       connectivity,
       packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-      preferences: new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 }),
+      preferences: new MemoryPreferenceStorage(
+        { ...everyTutorialShown, ...options.preferences },
+        { read: 0, write: 0 },
+      ),
     }),
     backend,
   };
   // As at start-up: the brewing settings are read long before an editor opens.
   await app.scope.get(BrewingSettings).loaded;
+  await app.scope.get(TutorialSettings).loaded;
   const uid = await createAccount(backend, 'brewer@example.com', {
     handle: 'brewer',
     ...options.profile,

@@ -4,7 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account';
-import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import {
+  everyTutorialShown,
+  MemoryPreferenceStorage,
+} from '@/account/settings/testing/preferenceStorage';
 import { createAppServices } from '@/app/appScope';
 import {
   openRoute,
@@ -107,7 +110,7 @@ export async function openLogs(options: {
   const app = createAppServices(backend, {
     connectivity,
     packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-    preferences: new MemoryPreferenceStorage({}, { read: 0, write: 0 }),
+    preferences: new MemoryPreferenceStorage(everyTutorialShown, { read: 0, write: 0 }),
     clock: new ManualClock(options.now.getTime()),
   });
   const uid = await createAccount(backend, 'lists@example.com', { handle: 'lists' });

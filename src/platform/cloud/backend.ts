@@ -1,6 +1,7 @@
 import type { Authentication } from './auth';
 import type { Database } from './database';
 import type { CallableFunctions } from './functions';
+import type { LocalStoreStatus } from './localStoreStatus';
 import type { Analytics, CrashReports } from './reporting';
 import type { FileStorage } from './storage';
 
@@ -13,4 +14,6 @@ export interface Backend {
   readonly functions: CallableFunctions;
   readonly crashReports: CrashReports;
   readonly analytics: Analytics;
+  /** Whether the documents kept on this device were damaged, and whether this tab owns them. */
+  readonly storeStatus: LocalStoreStatus;
 }

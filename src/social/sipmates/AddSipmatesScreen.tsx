@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Linking, Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog } from 'react-native-paper';
+import { Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
+import { MailComposer } from '@/platform/device/mailComposer';
 import { UserDirectory } from '@/services/UserDirectory';
 import { grey500 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { showJoinCommunityPanel } from '@/ui/dialogs/JoinCommunityPanel';
 import { COMMUNITY_GROUP_URL } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -20,11 +22,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { SearchBoxButton, SearchField } from '@/ui/SearchField';
 import { textTheme, themeColorOf } from '@/ui/theme';
 
-import { CommunityBanner } from '../CommunityBanner';
 import { SipmateRequestsSection } from './SipmateRequestsSection';
-
-/** The community page the third option leads to. */
-export const COMMUNITY_PAGE_URL = COMMUNITY_GROUP_URL;
 
 /** "/add_friends": find a user by handle, ways to reach more people, and the requests. */
 export function AddSipmatesScreen() {
@@ -163,6 +161,7 @@ export function AddSipmatesOptions() {
   const dialogs = useDialogs();
   const report = useReportError();
   const addressBook = useService(AddressBook);
+  const composer = useService(MailComposer);
   const auth = useService(AuthService);
 
   const contacts = async () => {
@@ -186,25 +185,7 @@ export function AddSipmatesOptions() {
     await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
   };
 
-  const community = () =>
-    dialogs.showDialog<undefined>((dialog) => (
-      <Dialog visible onDismiss={() => dialog.close()} testID="community-dialog">
-        <Dialog.Content>
-          <CommunityBanner />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={() => {
-              Linking.openURL(COMMUNITY_PAGE_URL).catch(report);
-              dialog.close();
-            }}
-            testID="community-dialog-open"
-          >
-            {translate('learnMore')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    ));
+  const community = () => showJoinCommunityPanel(dialogs, COMMUNITY_GROUP_URL, composer);
 
   return (
     <View testID="add-sipmates-options">

@@ -59,7 +59,7 @@ describe('friendship button', () => {
     );
     fireEvent.press(await screen.findByTestId('friendship-accept'));
     // The accepted Sipmate shows as one once the live profile brings the friend.
-    await screen.findByTestId('friendship-button-friends', {}, { timeout: 3000 });
+    await screen.findByTestId('friendship-button-friends');
     expect((await storedRequests(world))[0]).toMatchObject({ status: 1 });
     expect(world.eventNames()).toContain('friend_request_accepted');
   });
@@ -214,7 +214,7 @@ describe('profile page', () => {
     });
     expect(await screen.findByText('cho 0')).toBeTruthy();
     navigation.goBack();
-    await waitFor(() => expect(screen.queryByText('cho 0')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('cho 0')).toBeNull());
     // Bob's page goes on from its own cursor, not Cho's.
     const list = await screen.findByTestId('profile-posts');
     fireEvent(list, 'onEndReached');

@@ -2,6 +2,7 @@
 // the home view of the app's stack.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import type { AccountWorld } from '@/account/home/testing/accountWorld';
 import {
@@ -11,6 +12,7 @@ import {
   TestRoutes,
   watchUnopenedRoutes,
 } from '@/app/testing/testRoutes';
+import type { RootParamList, RouteName } from '@/app/navigation';
 import { Providers } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
@@ -90,4 +92,37 @@ export async function storePost(
       .doc(`users/${world.uid}/feed/${id}`)
       .set({ postId: id, uid: map.uid, timestamp: map.timestamp });
   }
+}
+
+/**
+ * Opens a route of the app's stack over a home view, as a tap elsewhere would, so that the
+ * screen can close itself back to the home view ("home").
+ */
+export function openSocialRoute<Name extends RouteName>(
+  world: AccountWorld,
+  name: Name,
+  args: RootParamList[Name],
+) {
+  const navigation = createTestNavigation();
+  const Home = () => <Text testID="home">home</Text>;
+  render(
+    <ReportErrorContext value={(error) => world.reported.push(error)}>
+      <Providers scope={world.scope}>
+        <TestRoutes
+          navigation={navigation}
+          home={Home}
+          initialRouteName={name}
+          initialParams={args as object}
+        />
+      </Providers>
+    </ReportErrorContext>,
+  );
+  return { navigation, routeNames: () => stackRouteNames(navigation) };
+}
+
+/** Stores a user's shared profile document. */
+export async function storeUser(world: AccountWorld, uid: string, name: string): Promise<void> {
+  await world.backend.database
+    .doc(`users/${uid}`)
+    .set({ id: uid, name, handle: name.toLowerCase(), avatar: '', friends: [], postCount: 0 });
 }

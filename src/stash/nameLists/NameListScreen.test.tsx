@@ -68,7 +68,7 @@ describe('the name lists', () => {
     fireEvent.changeText(screen.getByTestId('vendors-search'), 'jas');
     await waitFor(() => expect(screen.getByTestId('vendors-row-Jasmine Shop')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('vendors-search'), ' Kyoto ');
-    expect(await screen.findByText('Add  Kyoto ?', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Add  Kyoto ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('vendors-add-query'));
     await waitFor(async () =>
       expect(await harness.storedNames('vendors')).toEqual(['Jasmine Shop', ' Kyoto ']),

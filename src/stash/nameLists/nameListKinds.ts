@@ -1,7 +1,7 @@
 import { IngredientNamesValue, VendorNamesValue, type NameListValue } from '@/services/LiveValue';
 import type { ServiceType } from '@/services/Scope';
 
-import { showIngredientTutorial, showVendorTutorial } from '../tutorials';
+import { showIngredientTutorial, showVendorTutorial, type TutorialContext } from '@/account';
 
 /** What tells the ingredient list and the vendor list apart (text keys); the screen is one. */
 export type NameListKind = {
@@ -14,7 +14,7 @@ export type NameListKind = {
   readonly renameTitle: string;
   readonly notFound: string;
   readonly emptyList: string;
-  readonly showTutorial: () => void;
+  readonly showTutorial: (context: TutorialContext) => void;
   /**
    * Ingredients select several names (rows toggle, chips, back returns them); vendors one
    * (a tapped or added name closes the list returning it).

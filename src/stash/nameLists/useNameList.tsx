@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useTutorialContext } from '@/account';
 import { closeScreen, useResultSender, type AppNavigation } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { addNames, removeName, renameName, searchNames, toggleName } from '@/model/nameList';
@@ -35,9 +36,10 @@ export function useNameList(
   // The add field's text lives as long as the screen: a refused entry is there again.
   const addText = useRef('');
   const mounted = useMountedRef();
+  const tutorials = useTutorialContext();
 
   useEffect(() => {
-    if (args.showTutorial) kind.showTutorial();
+    if (args.showTutorial) kind.showTutorial(tutorials);
     // Once, at set-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settleRendering } from '../testing/stashHarness';
 import { createTeaPageHarness, teaFixture, type TeaPageHarness } from '../testing/teaPageHarness';
 
-jest.setTimeout(20_000);
-
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

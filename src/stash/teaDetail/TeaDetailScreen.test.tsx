@@ -9,8 +9,6 @@ import {
 } from '../testing/teaPageHarness';
 import { settleRendering } from '../testing/stashHarness';
 
-jest.setTimeout(20_000);
-
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

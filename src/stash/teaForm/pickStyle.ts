@@ -1,24 +1,10 @@
+import { openRouteForResult, type AppNavigation } from '@/app/navigation';
 import type { TeaStyle } from '@/model/Style';
-import type { StyleCache } from '@/services/StyleCache';
-import type { Dialogs } from '@/ui';
 
 /**
- * A style of the type, from the catalogue's styles of that type in an options sheet (in place
- * of the style list); none when the sheet is closed.
+ * A style of the type, picked from the style list (whose long press opens a style to read);
+ * none when the list is left without a choice.
  */
-export async function pickStyle(
-  dialogs: Pick<Dialogs, 'showOptions'>,
-  styles: StyleCache,
-  type: number,
-): Promise<TeaStyle | undefined> {
-  await styles.loadType(type);
-  const choices = styles.stylesOfType(type);
-  return dialogs.showOptions(
-    choices.map((style) => ({
-      icon: { name: 'local-cafe' as const },
-      title: style.name,
-      result: style,
-      testID: `style-option-${style.id}`,
-    })),
-  );
+export function pickStyle(navigation: AppNavigation, type: number): Promise<TeaStyle | undefined> {
+  return openRouteForResult(navigation, 'style_list', { teaType: type, pickerMode: true });
 }

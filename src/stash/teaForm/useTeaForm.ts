@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
-import { AuthService } from '@/account';
+import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
 import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { FileStorage } from '@/platform/cloud/storage';
@@ -14,7 +14,6 @@ import { TeaRepository } from '@/services/TeaRepository';
 import { dismissKeyboard, useDialogs, useMountedRef, useService } from '@/ui';
 
 import type { TeaFormRequest } from '../routeArgs';
-import { showTeaTutorial } from '../tutorials';
 import { pickIngredientNames, pickVendorName } from '../stashForm/pickNames';
 import { pickStyle } from './pickStyle';
 import { saveTeaForm } from './saveTeaForm';
@@ -53,11 +52,12 @@ export function useTeaForm(
     initialTeaFormState(request, auth.profile?.weightUnit ?? 0, (id) => styleCache.styles.get(id)),
   );
   const mounted = useMountedRef();
+  const tutorials = useTutorialContext();
   const saveStarted = useRef(false);
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
   useEffect(() => {
-    if (!teas.loading && teas.teas.length === 0) showTeaTutorial();
+    if (!teas.loading && teas.teas.length === 0) showTeaTutorial(tutorials);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -115,7 +115,7 @@ export function useTeaForm(
       return;
     }
     try {
-      const style = await pickStyle(dialogs, styleCache, state.type);
+      const style = await pickStyle(navigation, state.type);
       if (style !== undefined && mounted.current) dispatch({ type: 'pickStyle', style });
     } catch (error) {
       await dialogs.showError(error);

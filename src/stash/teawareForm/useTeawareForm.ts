@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
+import { showTeawareTutorial, useTutorialContext } from '@/account';
 import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
@@ -14,7 +15,6 @@ import { dismissKeyboard, useDialogs, useMountedRef, useService } from '@/ui';
 
 import { pickVendorName } from '../stashForm/pickNames';
 import { isAcceptedWebsite } from '../teaForm/teaFormRules';
-import { showTeawareTutorial } from '../tutorials';
 import { saveTeawareForm } from './saveTeawareForm';
 import { initialTeawareFormState, teawareFormReducer } from './teawareFormReducer';
 
@@ -39,11 +39,12 @@ export function useTeawareForm(
 
   const [state, dispatch] = useReducer(teawareFormReducer, edited, initialTeawareFormState);
   const mounted = useMountedRef();
+  const tutorials = useTutorialContext();
   const saveStarted = useRef(false);
 
   // Set-up, once: the tutorial for a user whose teaware list holds nothing (loaded or not).
   useEffect(() => {
-    if (teawares.isEmpty()) showTeawareTutorial();
+    if (teawares.isEmpty()) showTeawareTutorial(tutorials);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

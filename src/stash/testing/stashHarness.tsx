@@ -6,7 +6,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AuthService, SettingsStore } from '@/account';
+import { AuthService, SettingsStore, TutorialSettings } from '@/account';
 import type { AppNavigation, RouteName } from '@/app/navigation';
 import {
   createTestNavigation,
@@ -15,7 +15,10 @@ import {
   TestRoutes,
   watchUnopenedRoutes,
 } from '@/app/testing/testRoutes';
-import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import {
+  everyTutorialShown,
+  MemoryPreferenceStorage,
+} from '@/account/settings/testing/preferenceStorage';
 import { userDocPath } from '@/model/paths';
 import { Tea } from '@/model/Tea';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
@@ -150,8 +153,13 @@ export async function createStashHarness(
     firestore: gateway,
   });
   await waitFor(() => expect(auth.isProfileLoading).toBe(false));
-  const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
+  const preferences = new MemoryPreferenceStorage(
+    { ...everyTutorialShown, ...options.preferences },
+    { read: 0, write: 0 },
+  );
   const clock = new ManualClock(NOW);
+  const tutorials = new TutorialSettings(new SettingsStore(preferences));
+  await tutorials.loaded;
   const deps = { gateway, database: backend.database };
   if (options.teaListFails) gateway.failures = 1;
   const teas = new TeaRepository(uid, {
@@ -195,6 +203,7 @@ export async function createStashHarness(
     .provide(VendorNamesValue, vendors)
     .provide(IngredientNamesValue, ingredients)
     .provide(StyleCache, styles)
+    .provide(TutorialSettings, tutorials)
     .provide(
       AppInfoNotifier,
       new AppInfoNotifier(async () => ({ version: '1', buildNumber: '1' })),
@@ -284,6 +293,7 @@ export async function createStashHarness(
     pictures,
     clock,
     preferences,
+    tutorials,
     navigation,
     /** What the screens handed to the app's error reporting. */
     reported,

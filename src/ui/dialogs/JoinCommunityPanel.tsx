@@ -1,13 +1,15 @@
 import * as Linking from 'expo-linking';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 import { deviceMailComposer, type MailComposer } from '@/platform/device/mailComposer';
 
 import { SUPPORT_EMAIL } from '../links';
+import { pictures } from '../pictures';
 import { componentTheme, textTheme } from '../theme';
 import type { DialogControl } from './DialogControl';
+import type { Dialogs } from './DialogHost';
 
 /**
  * The invitation to the community group at `url`: "txtJoin" opens the group's page, and
@@ -29,6 +31,7 @@ export function JoinCommunityPanel({
         {translate('joinOurCommunity')}
       </Dialog.Title>
       <Dialog.Content>
+        <Image source={pictures.community} resizeMode="contain" style={styles.picture} />
         <Text style={textTheme.body2}>{translate('communityIntro')}</Text>
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
@@ -47,6 +50,12 @@ export function JoinCommunityPanel({
         </Button>
         <Button
           mode="contained"
+          icon={({ size }) => (
+            <Image
+              source={pictures.communityAvatar}
+              style={{ width: size, height: size, borderRadius: size / 2 }}
+            />
+          )}
           onPress={() => void Linking.openURL(url).catch(() => undefined)}
           testID="join-community-open"
         >
@@ -57,7 +66,19 @@ export function JoinCommunityPanel({
   );
 }
 
+/** Shows the panel for the group page at `url`; resolves when it closes. */
+export async function showJoinCommunityPanel(
+  dialogs: Pick<Dialogs, 'showDialog'>,
+  url: string,
+  composer?: MailComposer,
+): Promise<void> {
+  await dialogs.showDialog<never>((dialog) => (
+    <JoinCommunityPanel url={url} dialog={dialog} composer={composer} />
+  ));
+}
+
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: 140, marginBottom: 12 },
   dialog: { borderRadius: componentTheme.dialog.borderRadius },
   actions: { flexWrap: 'wrap' },
 });

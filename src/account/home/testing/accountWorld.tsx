@@ -5,7 +5,11 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { FakeNotifications } from '@/account/reminders/testing/FakeNotifications';
-import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { TutorialSettings } from '@/account/settings/TutorialSettings';
+import {
+  everyTutorialShown,
+  MemoryPreferenceStorage,
+} from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 import { createAccount, onlineConnectivity, TEST_PASSWORD } from '@/app/testing/testAppServices';
@@ -18,6 +22,7 @@ import {
   TestRoutes,
   type TestNavigation,
 } from '@/app/testing/testRoutes';
+import { seedLocalCatalogue } from '@/app/localCatalogue';
 import { UserScopeController } from '@/app/UserScopeController';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import {
@@ -26,9 +31,11 @@ import {
   StorageError,
 } from '@/platform/cloud/local/localFileStorage';
 import { FileStorage } from '@/platform/cloud/storage';
-import { AddressBook } from '@/platform/device/addressBook';
+import { AddressBook, type AddressBookContact } from '@/platform/device/addressBook';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import type { PickedPicture } from '@/platform/device/imagePicker';
+import { MailComposer, type Mail } from '@/platform/device/mailComposer';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { ManualClock } from '@/services/Clock';
 import { PictureDevices } from '@/services/pictures';
@@ -91,6 +98,27 @@ export class TestStorage implements FileStorage {
   }
 }
 
+/** A link opener that records what it opened; `refused` lists the links it cannot open. */
+export class RecordingLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  readonly openedInApp: string[] = [];
+  readonly refused = new Set<string>();
+
+  async canOpen(url: string): Promise<boolean> {
+    return !this.refused.has(url);
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!/^https?:\/\//.test(url)) return false;
+    this.openedInApp.push(url);
+    return true;
+  }
+}
+
 export type AccountWorld = {
   readonly backend: LocalBackend;
   readonly app: AppServices;
@@ -105,7 +133,13 @@ export type AccountWorld = {
   readonly pictures: FakePictureDevices;
   readonly storage: TestStorage;
   readonly contactsAnswer: { granted: boolean };
+  /** The address book the contacts screen reads, and how often it was read. */
+  readonly addressBook: { contacts: AddressBookContact[]; reads: number; fail?: Error };
+  /** The drafts handed to the e-mail composer; `fail` makes the next one fail. */
+  readonly mail: { drafts: Mail[]; fail?: Error };
   readonly haptics: jest.Mock<Promise<void>, []>;
+  /** What the screens opened outside the app. */
+  readonly links: RecordingLinkOpener;
   /** What the screens handed to the app's error reporting. */
   readonly reported: unknown[];
   /** The analytics events logged by the screens (the sign-in's own left out). */
@@ -118,6 +152,8 @@ export type WorldOptions = {
   profile?: Record<string, unknown> | null;
   now?: Date;
   preferences?: Record<string, string>;
+  /** The starting catalogue (styles, the week's deals, articles) is in before sign-in. */
+  catalogue?: boolean;
 };
 
 const SIGN_IN_EVENTS = new Set(['account_signed_in', 'account_registered']);
@@ -127,7 +163,10 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
   const backend = createMemoryBackend();
   const uid = profile === null ? '' : await createAccount(backend, EMAIL, profile);
   const clock = new ManualClock(now.getTime());
-  const preferences = new MemoryPreferenceStorage(options.preferences, { read: 0, write: 0 });
+  const preferences = new MemoryPreferenceStorage(
+    { ...everyTutorialShown, ...options.preferences },
+    { read: 0, write: 0 },
+  );
   const app = createAppServices(backend, {
     connectivity: onlineConnectivity,
     packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
@@ -135,25 +174,47 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     clock,
   });
   const auth = app.scope.get(AuthService);
+  // The tutorials' flags as stored, before any screen asks whether to show one.
+  await app.scope.get(TutorialSettings).loaded;
   if (profile !== null) await backend.auth.signIn(EMAIL, TEST_PASSWORD);
   await waitFor(() => {
     expect(auth.status).toBe(profile === null ? Status.Unauthenticated : Status.Authenticated);
     if (profile !== null) expect(auth.isProfileLoading).toBe(false);
   });
+  if (options.catalogue) await seedLocalCatalogue(backend.database, now, () => undefined);
   const controller = new UserScopeController(app);
   controller.start();
   const notifications = new FakeNotifications('undetermined', 'granted');
   const pictures = new FakePictureDevices(clock);
   const storage = new TestStorage();
   const contactsAnswer = { granted: true };
+  const addressBook: AccountWorld['addressBook'] = { contacts: [], reads: 0 };
+  const mail: AccountWorld['mail'] = { drafts: [] };
   const haptics = jest.fn(async () => {});
+  const links = new RecordingLinkOpener();
   // The device and the file storage as the screens find them, by type in the app-wide scope.
   app.scope
     .provide(FileStorage, storage)
     .provide(PictureDevices, pictures.devices)
     .provide(DeviceNotifications, notifications)
-    .provide(AddressBook, { requestPermission: async () => contactsAnswer.granted })
-    .provide(Haptics, { lightImpact: haptics });
+    .provide(AddressBook, {
+      requestPermission: async () => contactsAnswer.granted,
+      readContacts: async () => {
+        addressBook.reads++;
+        if (addressBook.fail) throw addressBook.fail;
+        return addressBook.contacts;
+      },
+    })
+    .provide(MailComposer, {
+      compose: async (draft) => {
+        const failure = mail.fail;
+        mail.fail = undefined;
+        if (failure) throw failure;
+        mail.drafts.push(draft);
+      },
+    })
+    .provide(Haptics, { lightImpact: haptics })
+    .provide(LinkOpener, links);
   return {
     backend,
     app,
@@ -166,7 +227,10 @@ export async function createAccountWorld(options: WorldOptions = {}): Promise<Ac
     pictures,
     storage,
     contactsAnswer,
+    addressBook,
+    mail,
     haptics,
+    links,
     reported: [],
     eventNames: () => backend.analytics.eventNames.filter((name) => !SIGN_IN_EVENTS.has(name)),
     dispose: () => {

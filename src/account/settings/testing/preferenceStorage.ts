@@ -1,4 +1,5 @@
 import type { PreferenceStorage } from '../SettingsStore';
+import { tutorialPreferenceKey, tutorialTypes } from '../TutorialType';
 
 /**
  * An in-memory preference store for tests: each operation answers after its own delay (writes
@@ -30,3 +31,11 @@ export class MemoryPreferenceStorage implements PreferenceStorage {
     this.values.set(key, value);
   }
 }
+
+/**
+ * Stored preferences saying every first-use tutorial has been shown: screens opened by tests
+ * about something else are not covered by a tutorial.
+ */
+export const everyTutorialShown: Readonly<Record<string, string>> = Object.fromEntries(
+  tutorialTypes.map((type) => [tutorialPreferenceKey(type), 'true']),
+);

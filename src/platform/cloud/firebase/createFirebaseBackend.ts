@@ -6,6 +6,7 @@ import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import type { Backend } from '@/platform/cloud/backend';
+import { alwaysOwnedStore } from '@/platform/cloud/localStoreStatus';
 
 import { FirebaseAuth } from './firebaseAuth';
 import { firebaseAuthPersistence } from './firebaseAuthPersistence';
@@ -71,6 +72,8 @@ export function createFirebaseBackend(settings: FirebaseSettings): FirebaseBacke
     functions: new FirebaseFunctions(functions),
     crashReports: new FirebaseCrashReports(),
     analytics: new FirebaseAnalytics(analytics),
+    // The cloud keeps the documents: nothing on the device to be damaged or shared by tabs.
+    storeStatus: alwaysOwnedStore,
     close: () => {
       closing ??= (async () => {
         backends.delete(name);

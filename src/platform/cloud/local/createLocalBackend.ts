@@ -64,6 +64,7 @@ function assemble(
     auth,
     storage,
     functions,
+    storeStatus: database,
     crashReports: new LocalCrashReports({ now }),
     analytics: new LocalAnalytics({ now }),
     cloudSide: cloudSide && installCloudSide(database, functions, { ...cloudSide, now }),

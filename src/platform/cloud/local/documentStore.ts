@@ -1,4 +1,5 @@
 import type { DocumentData, Unsubscribe } from '../database';
+import type { StoreDamage, StoreOwnership } from '../localStoreStatus';
 import { deepCopy } from './values';
 
 /** One document of a committed batch: its new fields, or null when it was deleted. */
@@ -7,31 +8,13 @@ export interface StoredChange {
   readonly data: DocumentData | null;
 }
 
-/**
- * Stored data that could not be read back: what was lost and where the unreadable copy is
- * kept. The database opens with everything that could be read; the app tells the user.
- */
-export interface StoreDamage {
-  readonly message: string;
-  /** The directory or database holding the unreadable data, untouched. */
-  readonly keptIn: string;
-}
-
 export interface LoadedDocuments {
   readonly documents: Map<string, DocumentData>;
   /** Null when everything acknowledged was read back. */
   readonly damage: StoreDamage | null;
 }
 
-/**
- * Who writes a store that several copies of the app (browser tabs) can open at once: one copy
- * at a time owns it. "owner" writes; "waiting" opened while another copy owned it and becomes
- * the owner when that one closes or on `takeOver`; "lost" was the owner until another copy took
- * over. Only the owner's commits are persisted: the others' are refused, so no copy ever writes
- * from a stale view over what the owner wrote.
- */
-export type StoreOwnership = 'owner' | 'waiting' | 'lost';
-
+/** Present on stores several copies of the app can open at once; see `StoreOwnership`. */
 export interface SharedStoreControl {
   readonly ownership: StoreOwnership;
   /**

@@ -361,4 +361,29 @@ describe('IndexedDbDocumentStore in two tabs', () => {
     expect(await count(reopened)).toBe(3);
     await reopened.close();
   });
+
+  it('names the records a tab sets aside on becoming the owner, with the change of ownership', async () => {
+    const factory = new IDBFactory();
+    const locks = new FakeLocks();
+    const openTab = () =>
+      openDatabaseOver(
+        new IndexedDbDocumentStore({ factory, lock: new WebTabLock(locks, 'o', 0) }),
+      );
+    const first = await openTab();
+    await first.doc('teas/t1').set({ n: 1 });
+    await putRaw(factory, [['journal', 99, 'not a batch']]);
+    const second = await openTab();
+    // A tab that does not own leaves unreadable records to the owner.
+    expect([second.ownership, second.damage]).toEqual(['waiting', null]);
+    const told: unknown[] = [];
+    second.onOwnershipChange((ownership) => told.push([ownership, second.damage?.keptIn]));
+    await first.close();
+
+    await until(() => second.ownership === 'owner');
+    expect(told).toEqual([
+      ['owner', expect.stringContaining(`${DOCUMENTS_DATABASE_NAME}-damaged-`)],
+    ]);
+    expect(await count(second)).toBe(1);
+    await second.close();
+  });
 });

@@ -15,13 +15,12 @@
  */
 import { DatabaseError, type DocumentData, type Unsubscribe } from '../database';
 import { encodeDocument, isDocumentPath, validateStoredDocument } from './documentCodec';
+import type { StoreDamage, StoreOwnership } from '../localStoreStatus';
 import type {
   DocumentStore,
   LoadedDocuments,
   SharedStoreControl,
-  StoreDamage,
   StoredChange,
-  StoreOwnership,
 } from './documentStore';
 import {
   EncodedDocuments,

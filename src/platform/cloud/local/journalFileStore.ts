@@ -18,7 +18,8 @@
  */
 import { DatabaseError, type DocumentData } from '../database';
 import { encodeDocument } from './documentCodec';
-import type { DocumentStore, LoadedDocuments, StoredChange, StoreDamage } from './documentStore';
+import type { StoreDamage } from '../localStoreStatus';
+import type { DocumentStore, LoadedDocuments, StoredChange } from './documentStore';
 import {
   EncodedDocuments,
   parseChanges,

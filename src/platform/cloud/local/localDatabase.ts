@@ -22,13 +22,8 @@ import { openPlatformStore } from './persistentStore';
 import { autoId } from './autoId';
 import { CollectionIndex } from './collectionIndex';
 import { applyWrite, type DocumentWrite, validateWrite } from './documentWrites';
-import type {
-  DocumentStore,
-  LoadedDocuments,
-  StoreDamage,
-  StoredChange,
-  StoreOwnership,
-} from './documentStore';
+import type { LocalStoreStatus, StoreDamage, StoreOwnership } from '../localStoreStatus';
+import type { DocumentStore, LoadedDocuments, StoredChange } from './documentStore';
 import { missingIndex } from './indexCheck';
 import {
   addFilter,
@@ -43,24 +38,10 @@ import {
 import type { StoredDocument } from './storedDocument';
 import { compareStrings, deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
-export interface LocalDatabase extends Database {
+/** The database, with the status of its stored documents the app shell shows. */
+export interface LocalDatabase extends Database, LocalStoreStatus {
   /** Called after each commit that changed documents, with their paths. */
   onCommit(listener: (changedPaths: readonly string[]) => void): Unsubscribe;
-  /**
-   * What of the stored documents could not be read back at open (the database holds what
-   * could), or null when nothing was lost. The app tells the user.
-   */
-  readonly damage: StoreDamage | null;
-  /**
-   * "owner" unless another copy of the app (a browser tab) owns the stored documents: then
-   * this one shows them as they were and refuses writes with "failed-precondition" until it
-   * becomes the owner (when the other closes, or on `takeOver`), at which point it shows what
-   * the other wrote.
-   */
-  readonly ownership: StoreOwnership;
-  onOwnershipChange(listener: (ownership: StoreOwnership) => void): Unsubscribe;
-  /** Makes this copy the owner; the other copy turns "lost". */
-  takeOver(): Promise<void>;
   /** Stops every live listener and releases the store; later calls fail. */
   close(): Promise<void>;
 }
@@ -214,15 +195,22 @@ class Engine {
 
   constructor(
     private readonly store: DocumentStore | null,
-    initial: Map<string, DocumentData> = new Map(),
+    initial: LoadedDocuments = { documents: new Map(), damage: null },
   ) {
-    this.load(initial);
+    this.load(initial.documents);
+    this.damage = initial.damage;
     this.stopWatchingOwnership =
       store?.shared?.onOwnershipChange((ownership, reloaded) => {
         if (reloaded) this.replaceAll(reloaded);
+        // A tab that opened while another owned leaves unreadable records to the owner, so
+        // what it sets aside on taking over is told then.
+        if (reloaded?.damage) this.damage = reloaded.damage;
         for (const listener of this.ownershipListeners) listener(ownership);
       }) ?? null;
   }
+
+  /** What of the stored documents could not be read, at open or on becoming the owner. */
+  damage: StoreDamage | null;
 
   get ownership(): StoreOwnership {
     return this.store?.shared?.ownership ?? 'owner';
@@ -745,10 +733,11 @@ class LocalWriteBatch implements WriteBatch {
 }
 
 class LocalDatabaseImpl implements LocalDatabase {
-  constructor(
-    private readonly engine: Engine,
-    readonly damage: StoreDamage | null = null,
-  ) {}
+  constructor(private readonly engine: Engine) {}
+
+  get damage(): StoreDamage | null {
+    return this.engine.damage;
+  }
 
   get ownership(): StoreOwnership {
     return this.engine.ownership;
@@ -800,7 +789,7 @@ export async function openDatabaseOver(store: DocumentStore): Promise<LocalDatab
       `The stored documents could not be opened: ${String(error)}`,
     );
   }
-  return new LocalDatabaseImpl(new Engine(store, loaded.documents), loaded.damage);
+  return new LocalDatabaseImpl(new Engine(store, loaded));
 }
 
 /**

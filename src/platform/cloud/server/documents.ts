@@ -22,8 +22,9 @@ export const friendStubPath = (uid: string, otherUid: string) =>
   `${userPath(uid)}/friends/${otherUid}`;
 /** The user's own settings, the blocked list among them; never read by other users. */
 export const settingsPath = (uid: string) => `${userPath(uid)}/private/settings`;
+export const commentsPath = (postId: string) => `${postPath(postId)}/comments`;
 export const commentPath = (postId: string, commentId: string) =>
-  `${postPath(postId)}/comments/${commentId}`;
+  `${commentsPath(postId)}/${commentId}`;
 
 /** Visibility of a post shown to the author's Sipmates. */
 export const VISIBLE_TO_SIPMATES = 1;

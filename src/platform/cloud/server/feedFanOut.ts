@@ -5,11 +5,15 @@
  * there exactly while the post is visible to Sipmates.
  */
 import {
+  ACTIVITY_OUTBOX,
+  activityItemPath,
+  commentsPath,
   feedEntryPath,
   integer,
   isDocumentId,
   postPath,
   sipmatesOf,
+  text,
   userPath,
   VISIBLE_TO_SIPMATES,
 } from './documents';
@@ -43,6 +47,7 @@ export async function onPostWritten(
   { db }: ServerContext,
   { id: postId, before, after }: DocumentChange,
 ): Promise<void> {
+  if (after === null && before !== null) await removeLeftovers(db, postId, before);
   const sharedBefore = sharedBy(before);
   const sharedAfter = sharedBy(after);
   // Likes, comments and edits change neither: nothing to copy or withdraw.
@@ -76,4 +81,33 @@ async function withdrawEntries(db: ServerDatabase, postId: string, author: strin
     db,
     listed.map((uid) => ({ kind: 'delete' as const, path: feedEntryPath(uid, postId) })),
   );
+}
+
+/**
+ * What a deleted post leaves behind, which nobody could read any more: its comments, the likes
+ * and comments of "activityFeeds" that point to it, and their copies in the activity feeds of
+ * the author and of the users replied to. Runs only while the post is still gone (a post
+ * stored again under the same id keeps its new comments).
+ */
+async function removeLeftovers(
+  db: ServerDatabase,
+  postId: string,
+  post: ServerData,
+): Promise<void> {
+  if ((await db.get(postPath(postId))) !== null) return;
+  const [comments, items] = await Promise.all([
+    db.query(commentsPath(postId), []),
+    db.query(ACTIVITY_OUTBOX, [['postId', postId]]),
+  ]);
+  const author = text(post, 'uid');
+  const copies = items.flatMap((item) =>
+    [author, text(item.data, 'uidReplied')]
+      .filter(isDocumentId)
+      .map((uid) => ({ kind: 'delete' as const, path: activityItemPath(uid, item.id) })),
+  );
+  await commitAll(db, [
+    ...comments.map((comment) => ({ kind: 'delete' as const, path: comment.path })),
+    ...items.map((item) => ({ kind: 'delete' as const, path: item.path })),
+    ...copies,
+  ]);
 }

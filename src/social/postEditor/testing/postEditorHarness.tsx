@@ -3,8 +3,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthService } from '@/account';
-import { MemoryPreferenceStorage } from '@/account/settings/testing/preferenceStorage';
+import { AuthService, TutorialSettings } from '@/account';
+import {
+  everyTutorialShown,
+  MemoryPreferenceStorage,
+} from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
 import type { PostCreateEditArgs, PostLogArgs } from '@/app/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
@@ -78,10 +81,13 @@ export async function openPostEditor(
 ): Promise<PostEditorHarness> {
   const backend = createMemoryBackend();
   const connectivity = new SwitchableConnectivity(options.online ?? true);
-  const preferences = new MemoryPreferenceStorage(options.preferences ?? {}, {
-    read: 0,
-    write: 0,
-  });
+  const preferences = new MemoryPreferenceStorage(
+    { ...everyTutorialShown, ...options.preferences },
+    {
+      read: 0,
+      write: 0,
+    },
+  );
   const app = {
     ...createAppServices(backend, {
       connectivity,
@@ -90,6 +96,7 @@ export async function openPostEditor(
     }),
     backend,
   };
+  await app.scope.get(TutorialSettings).loaded;
   const uid = await createAccount(backend, 'poster@example.com', {
     handle: 'poster',
     name: 'Poppy',

@@ -25,8 +25,8 @@ const RULES_FILE = join(__dirname, '..', '..', '..', '..', '..', 'firestore.rule
 
 export interface RulesWorld {
   readonly env: RulesTestEnvironment;
-  /** The app's database client signed in as `uid`, or signed out for null. */
-  as(uid: string | null): Database;
+  /** The app's database client signed in as `uid` (with `email` as the account's address), or signed out for null. */
+  as(uid: string | null, email?: string): Database;
   /** Writes each document as given, rules aside. */
   seed(documents: Record<string, DocumentData>): Promise<void>;
   /** The stored document, rules aside; null when missing. */
@@ -54,11 +54,14 @@ export async function startRulesWorld(suite: string): Promise<RulesWorld> {
   const modular = (compat: unknown) => (compat as { _delegate: Firestore })._delegate;
   return {
     env,
-    as(uid) {
-      const key = uid ?? '';
+    as(uid, email) {
+      const key = `${uid ?? ''} ${email ?? ''}`;
       let client = clients.get(key);
       if (!client) {
-        const context = uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid);
+        const context =
+          uid === null
+            ? env.unauthenticatedContext()
+            : env.authenticatedContext(uid, email === undefined ? undefined : { email });
         client = new FirebaseDatabase(modular(context.firestore()));
         clients.set(key, client);
       }

@@ -316,7 +316,23 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         await refused(world.as(CAT).collection('emailIndex').get());
         await refused(world.as(CAT).doc(emailIndexDocPath(key)).delete());
         await refused(world.as(CAT).doc(emailIndexDocPath('other')).set({ uid: ANA }));
-        await world.as(CAT).doc(emailIndexDocPath('other')).set({ uid: CAT });
+      });
+
+      it("enters only the signed-in account's own address", async () => {
+        const cat = world.as(CAT, 'Cat@Example.com');
+        const own = emailIndexKey('cat@example.com');
+        // An address nobody holds yet, but not the account's: refused, as is a made-up key.
+        await refused(
+          cat.doc(emailIndexDocPath(emailIndexKey('dan@example.com'))).set({ uid: CAT }),
+        );
+        await refused(cat.doc(emailIndexDocPath('other')).set({ uid: CAT }));
+        await refused(world.as(CAT).doc(emailIndexDocPath(own)).set({ uid: CAT }));
+        await refused(cat.doc(emailIndexDocPath(own)).set({ uid: ANA }));
+        await cat.doc(emailIndexDocPath(own)).set({ uid: CAT });
+        expect(
+          await new UserDirectory(world.as(BEN)).getUserByEmail('CAT@example.com '),
+        ).toMatchObject({ id: CAT });
+        await cat.doc(emailIndexDocPath(own)).delete();
       });
     });
   },

@@ -353,6 +353,67 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       });
     });
 
+    describe("the post page's writes", () => {
+      it("passes a reply, the author's visibility switch and Daily Tea removal, and the delete", async () => {
+        const ana = social(ANA);
+        const ben = social(BEN);
+        const reply: Comment = {
+          id: ben.newCommentId(SHARED),
+          uid: BEN,
+          uidReplied: ANA,
+          text: 'Thank you!',
+          timestamp: Date.now(),
+        };
+        expect(await ben.addComment(reply, await storedPost(SHARED))).toBe(true);
+        expect(await world.stored(commentDocPath(SHARED, reply.id))).toMatchObject({
+          uidReplied: ANA,
+        });
+
+        await ana.updatePost(DAILY, { inDailyTea: false });
+        expect((await storedPost(DAILY)).inDailyTea).toBe(false);
+        await ana.updatePost(SHARED, { visibility: 0, inDailyTea: false });
+        // Private now: the Sipmate neither reads it nor comments on it.
+        expect(await ben.getPostData(SHARED).catch((error: unknown) => error)).toMatchObject({
+          code: 'permission-denied',
+        });
+        expect(await ben.addComment({ ...reply, id: 'c2' }, await storedPost(SHARED))).toBe(false);
+        await ana.updatePost(SHARED, { visibility: 1 });
+        expect((await storedPost(SHARED)).visibility).toBe(1);
+
+        await ana.deletePost(SHARED);
+        expect(await world.stored(postDocPath(SHARED))).toBeNull();
+      });
+
+      it.each([
+        ['take it out of the Daily Tea', { inDailyTea: false }],
+        ['make it private', { visibility: 0, inDailyTea: false }],
+      ])("refuses a Sipmate's attempt to %s, or to delete it", async (_, changes) => {
+        await refused(world.as(BEN).doc(postDocPath(DAILY)).update(changes));
+        await refused(world.as(BEN).doc(postDocPath(DAILY)).delete());
+        expect(await storedPost(DAILY)).toMatchObject({ visibility: 1, inDailyTea: true });
+      });
+
+      it('refuses a reply that names more than a user id', async () => {
+        const batch = world.as(BEN).batch();
+        const db = world.as(BEN);
+        batch.set(db.doc(commentDocPath(SHARED, 'c3')), {
+          ...Comment.toMap({
+            id: 'c3',
+            uid: BEN,
+            uidReplied: 'x'.repeat(200),
+            text: 'Hi',
+            timestamp: Date.now(),
+          }),
+        });
+        batch.update(db.doc(postDocPath(SHARED)), {
+          commentCount: FieldValue.increment(1),
+          [`comments.${BEN}`]: FieldValue.increment(1),
+          [`commentCounted.${BEN}`]: 'c3',
+        });
+        await refused(batch.commit());
+      });
+    });
+
     describe('Sipmate requests', () => {
       const pendingTo = async (uid: string) => {
         const snapshot = await world
@@ -385,8 +446,17 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         );
         await until(() => cat.acceptedUnseenRequests.length === 1 && !cat.outgoingLoading, 5_000);
         cat.dispose();
-        await world.as(CAT).doc(friendRequestDocPath(request!.id)).update({ seenAccepted: true });
-        expect((await world.stored(friendRequestDocPath(request!.id)))?.seenAccepted).toBe(true);
+        // The recipient may not mark it; the activity screen's mark of the sender's passes.
+        await refused(
+          world.as(ANA).doc(friendRequestDocPath(request!.id)).update({ seenAccepted: true }),
+        );
+        sipmates(CAT).markAcceptedSeen(request!);
+        let seen = false;
+        for (let tries = 0; !seen && tries < 50; tries++) {
+          seen = (await world.stored(friendRequestDocPath(request!.id)))?.seenAccepted === true;
+          if (!seen) await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        expect(seen).toBe(true);
       });
 
       it.each([

@@ -223,6 +223,34 @@ export function describeCloudSideSuite(
       await world.eventually(async () => expect(await entries()).toEqual([]));
     });
 
+    it("takes a deleted post's comments and activity with it, replies included", async () => {
+      const [ana, ben] = [await member('Ana'), await member('Ben')];
+      await befriend(ana, ben);
+      const shared = await post(ben);
+      await world.eventually(async () => expect(await feedOf(ana)).toHaveLength(1));
+      expect(await ana.social.setLiked(shared, true, false)).toBe(true);
+      await comment(ana, shared, 'Lovely');
+      await comment(ben, shared, 'Thanks', ana.uid);
+      await world.eventually(async () => {
+        expect(await unseenOf(ben)).toHaveLength(2);
+        expect(await unseenOf(ana)).toHaveLength(1);
+      });
+
+      await ben.social.deletePost(shared.id);
+      await world.eventually(async () => {
+        expect(await unseenOf(ben)).toEqual([]);
+        expect(await unseenOf(ana)).toEqual([]);
+        expect(
+          (await world.rulesFree.collection(`posts/${shared.id}/comments`).get()).docs,
+        ).toEqual([]);
+        const items = await world.rulesFree
+          .collection('activityFeeds')
+          .where('postId', '==', shared.id)
+          .get();
+        expect(items.docs).toEqual([]);
+      });
+    });
+
     it("delivers likes and comments to the author's activity and takes them back", async () => {
       const [ana, ben] = [await member('Ana'), await member('Ben')];
       await befriend(ana, ben);

@@ -1,7 +1,7 @@
-import { logShareInfusionLine } from '@/model/displayTexts';
-import type { Translate } from '@/model/labels';
-import { logSummaryLine } from '@/model/logTexts';
-import { logOfPost, type Post } from '@/model/Post';
+import { logShareInfusionLine } from './displayTexts';
+import type { Translate } from './labels';
+import { logSummaryLine } from './logTexts';
+import { logOfPost, type Post } from './Post';
 
 /**
  * A post draft's log as plain text for the share sheet, laid out as a stored log's share text:

@@ -1,0 +1,53 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { useTranslate } from '@/l10n';
+import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
+import { TeaOfTheDayExplainer, themeColorOf, useNotifier, useService } from '@/ui';
+
+import { signedInOnly } from '../SignedInOnly';
+import { StyleActions, useShare } from './StyleDetailScreen';
+import { StyleDetailBody } from './StyleDetailBody';
+import { teaOfTheDayShareText } from './styleRules';
+import { ViewAllStylesBanner } from './ViewAllStylesBanner';
+
+/** "tea_of_the_day": today's style in full, with save and share and the way to all styles. */
+export const TeaOfTheDayScreen = signedInOnly(function TeaOfTheDay({
+  navigation,
+}: AppScreenProps<'tea_of_the_day'>) {
+  const translate = useTranslate();
+  const share = useShare();
+  const { style } = useNotifier(useService(TeaOfTheDayService));
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="totd-screen">
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+        <Appbar.Content title={translate('txtTOTD')} />
+        {style !== undefined && (
+          <StyleActions style={style} share={() => share(teaOfTheDayShareText(style, translate))} />
+        )}
+      </Appbar.Header>
+      <ViewAllStylesBanner />
+      {style === undefined ? (
+        // Reached from its web address before today's style has loaded.
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <StyleDetailBody style={style} transitionTag="TOTD" />
+          <TeaOfTheDayExplainer />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColorOf() },
+  bar: { backgroundColor: themeColorOf() },
+  scroll: { paddingVertical: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
