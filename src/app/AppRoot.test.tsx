@@ -119,4 +119,43 @@ describe('AppRoot', () => {
     expect(services.every((service) => service.isDisposed)).toBe(true);
     expect(reported).toEqual([]);
   });
+
+  it('shows the next user only their own data after one signs out and another signs in', async () => {
+    const testApp = createTestApp({ preferences: { daily_reminder_on: 'true' } });
+    const mei = await createAccount(testApp.backend, 'mei@example.com', { handle: 'mei' });
+    const li = await createAccount(testApp.backend, 'li@example.com', { handle: 'li' });
+    const unseen = (uid: string, count: number) =>
+      Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          testApp.backend.database.doc(`users/${uid}/activityFeed/a${i}`).set({
+            type: 0,
+            uid: uid === mei ? li : mei,
+            postId: 'p',
+            timestamp: 1_000 + i,
+            seenTimestamp: null,
+          }),
+        ),
+      );
+    await unseen(mei, 3);
+    await unseen(li, 2);
+    renderApp(testApp);
+    const badgeOfCommunityTab = async (count: string) => {
+      fireEvent.press(await screen.findByTestId('tab-community'));
+      await waitFor(() =>
+        expect(screen.getByTestId('activity-badge-count')).toHaveTextContent(count),
+      );
+    };
+
+    fireEvent.press(await screen.findByTestId('welcome-login'));
+    await signInThroughLoginScreen('mei@example.com');
+    await badgeOfCommunityTab('3');
+    const meiServices = created.filter((instance) => instance instanceof ChangeNotifier);
+    await act(() => testApp.scope.get(AuthService).signOut());
+    fireEvent.press(await screen.findByTestId('welcome-login'));
+    await signInThroughLoginScreen('li@example.com');
+    await badgeOfCommunityTab('2');
+
+    expect(meiServices.every((service) => service.isDisposed)).toBe(true);
+    expect(reported).toEqual([]);
+  });
 });
