@@ -63,7 +63,10 @@ export function PostRating({ rating, size, testID = 'post-rating' }: PostRatingP
         return (
           <View key={index} style={box} testID={`${testID}-half-${index}`}>
             <MaterialIcons name="star-border" size={size} color={grey800} />
-            <View style={[styles.half, { width: fill * size, height: size }]}>
+            <View
+              style={[styles.half, { width: fill * size, height: size }]}
+              testID={`${testID}-half-fill-${index}`}
+            >
               <MaterialIcons name="star" size={size} color={themeAccentColor} />
             </View>
           </View>
