@@ -1,14 +1,18 @@
 import { AuthService, Status } from '@/account/AuthService';
-import { HomeScreen } from '@/account/home';
-import { ContactsPromptScreen, WelcomeScreen } from '@/account/onboarding';
-import { CreateProfileScreen } from '@/account/profile';
-import { LanguageSettings } from '@/account/settings';
+import { WelcomeScreen } from '@/account/onboarding/WelcomeScreen';
+import { LanguageSettings } from '@/account/settings/LanguageSettings';
 import { SignedInGate } from '@/account/SignedInGate';
-import { ContactsInviteScreen } from '@/social';
 import { useService } from '@/ui/ScopeProvider';
+import { SplashScreen } from '@/ui/SplashScreen';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { SplashScreen } from '@/ui/SplashScreen';
+import { lazyScreen } from './lazyScreen';
+
+// The welcome view comes with the first script; the signed-in views load when first shown.
+const HomeScreen = lazyScreen('HomeScreen');
+const CreateProfileScreen = lazyScreen('CreateProfileScreen');
+const ContactsPromptScreen = lazyScreen('ContactsPromptScreen');
+const ContactsInviteScreen = lazyScreen('ContactsInviteScreen');
 
 /**
  * The view of the route "/": the splash view while the stored language loads, the welcome view
