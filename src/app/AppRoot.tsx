@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type Ref } from 'react';
+import type { Ref } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +19,6 @@ import { useNotifier } from '@/ui/useNotifier';
 
 import type { AppServices } from './appScope';
 import { HomeView } from './HomeView';
-import { loadScreens } from './lazyScreen';
 import { ReportErrorContext, type ReportError } from '@/ui/ReportErrorContext';
 import { deviceLocale, resolveLocale } from './resolveLocale';
 import type { RootParamList } from './navigation';
@@ -68,13 +67,6 @@ export function AppRoot({
   // The first read of the chosen locale is what starts loading it.
   const locale = resolveLocale(language.locale ?? deviceLocale());
   const localizations = useLocalizationsFor(locale);
-  const showsScreens = localizations !== undefined;
-  // Once the first screen is up, the other screens load in the background, so that the first
-  // tap does not wait for their download. A load that fails here is tried again, and reported,
-  // by the screen that needs it.
-  useEffect(() => {
-    if (showsScreens) loadScreens().catch(() => {});
-  }, [showsScreens]);
   return (
     <ReportErrorContext value={reportError}>
       <ScopeProvider scope={app.scope}>

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { AuthService, Status } from '@/account/AuthService';
 import { WelcomeScreen } from '@/account/onboarding/WelcomeScreen';
 import { LanguageSettings } from '@/account/settings/LanguageSettings';
@@ -6,7 +8,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadScreens } from './lazyScreen';
 
 // The welcome view comes with the first script; the signed-in views load when first shown.
 const HomeScreen = lazyScreen('HomeScreen');
@@ -25,7 +27,7 @@ export function HomeView() {
   if (language.isLoading) return <SplashScreen />;
   switch (auth.status) {
     case Status.Unauthenticated:
-      return <WelcomeScreen />;
+      return <Welcome />;
     case Status.Authenticated:
       return auth.isProfileLoading ? (
         <SplashScreen />
@@ -39,6 +41,18 @@ export function HomeView() {
     default:
       return <SplashScreen />;
   }
+}
+
+/**
+ * The welcome view. Once it is up, the other screens load in the background, so that the first
+ * tap does not wait for their download; a load that fails here is tried again, and reported, by
+ * the screen that needs it.
+ */
+function Welcome() {
+  useEffect(() => {
+    loadScreens().catch(() => {});
+  }, []);
+  return <WelcomeScreen />;
 }
 
 /** The onboarding's contacts prompt, which opens the contacts screen once allowed. */
