@@ -95,7 +95,7 @@ describe('AppRoot', () => {
     expect(navigation.getRootState()?.key).toBe(stackKey);
   });
 
-  it('disposes the per-user services when the user signs out, keeping the navigator', async () => {
+  it('closes the signed-in screens and then disposes the per-user services on sign-out', async () => {
     // With the reminder on, the welcome view's login link leads straight to the login screen.
     const testApp = createTestApp({ preferences: { daily_reminder_on: 'true' } });
     await createAccount(testApp.backend, 'mei@example.com', { handle: 'mei' });
@@ -103,8 +103,16 @@ describe('AppRoot', () => {
     fireEvent.press(await screen.findByTestId('welcome-login'));
     await signInThroughLoginScreen('mei@example.com');
     await screen.findByTestId('tab-home');
+    act(() => navigation.navigate('/account'));
+    act(() => navigation.navigate('/teas'));
+    expect(routeNames()).toEqual(['/', '/account', '/teas']);
+    expect(
+      await screen.findByTestId('account-settings', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(() => testApp.scope.get(AuthService).signOut());
 
+    // Every signed-in screen left with the user: only the home view, now the welcome screen.
+    expect(routeNames()).toEqual(['/']);
     expect(await screen.findByTestId('welcome')).toBeTruthy();
     const services = created.filter((instance) => instance instanceof ChangeNotifier);
     expect(services.length).toBeGreaterThan(0);
