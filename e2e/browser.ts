@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { tutorialPreferenceKey, tutorialTypes } from '../src/account/settings/TutorialType';
@@ -109,4 +110,21 @@ export function baseUrl(): string {
 /** The element with this testID (React Native Web renders it as data-testid). */
 export function byTestId(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]`);
+}
+
+/**
+ * Runs axe over the page as it stands and fails on any serious or critical violation, naming
+ * each rule and the elements it found; `where` names the screen in the failure.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const violations = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${where}: ${violation.id} (${violation.impact}) at ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+  expect(violations).toEqual([]);
 }

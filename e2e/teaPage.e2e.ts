@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, type AppSession } from './browser';
+import { byTestId, expectAccessible, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import { chooseTeaOption, confirmDialog, createTea, openTeaFromList, teaTile } from './steps/stash';
 
@@ -64,6 +64,7 @@ describe('the tea page on the web', () => {
     await byTestId(page, 'review-text').fill(review);
     await byTestId(page, 'log-save').click();
     await byTestId(page, 'post-log-summary').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'post-log summary');
     await byTestId(page, 'post-log-done').click();
     await byTestId(page, 'log-editor').waitFor({ state: 'detached', timeout: 20000 });
     // The summary's "Done" leads home; the tea's page counts the new log.

@@ -96,7 +96,7 @@ describe('AppRoot', () => {
     expect(navigation.getRootState()?.key).toBe(stackKey);
   });
 
-  it('disposes the per-user services when the user signs out, keeping the navigator', async () => {
+  it('closes the signed-in screens and then disposes the per-user services on sign-out', async () => {
     // With the reminder on, the welcome view's login link leads straight to the login screen.
     const testApp = createTestApp({ preferences: { daily_reminder_on: 'true' } });
     await createAccount(testApp.backend, 'mei@example.com', { handle: 'mei' });
@@ -104,12 +104,59 @@ describe('AppRoot', () => {
     fireEvent.press(await screen.findByTestId('welcome-login'));
     await signInThroughLoginScreen('mei@example.com');
     await screen.findByTestId('tab-home');
+    act(() => navigation.navigate('/account'));
+    act(() => navigation.navigate('/teas'));
+    expect(routeNames()).toEqual(['/', '/account', '/teas']);
+    expect(
+      await screen.findByTestId('account-settings', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(() => testApp.scope.get(AuthService).signOut());
 
+    // Every signed-in screen left with the user: only the home view, now the welcome screen.
+    expect(routeNames()).toEqual(['/']);
     expect(await screen.findByTestId('welcome')).toBeTruthy();
     const services = created.filter((instance) => instance instanceof ChangeNotifier);
     expect(services.length).toBeGreaterThan(0);
     expect(services.every((service) => service.isDisposed)).toBe(true);
+    expect(reported).toEqual([]);
+  });
+
+  it('shows the next user only their own data after one signs out and another signs in', async () => {
+    const testApp = createTestApp({ preferences: { daily_reminder_on: 'true' } });
+    const mei = await createAccount(testApp.backend, 'mei@example.com', { handle: 'mei' });
+    const li = await createAccount(testApp.backend, 'li@example.com', { handle: 'li' });
+    const unseen = (uid: string, count: number) =>
+      Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          testApp.backend.database.doc(`users/${uid}/activityFeed/a${i}`).set({
+            type: 0,
+            uid: uid === mei ? li : mei,
+            postId: 'p',
+            timestamp: 1_000 + i,
+            seenTimestamp: null,
+          }),
+        ),
+      );
+    await unseen(mei, 3);
+    await unseen(li, 2);
+    renderApp(testApp);
+    const badgeOfCommunityTab = async (count: string) => {
+      fireEvent.press(await screen.findByTestId('tab-community'));
+      await waitFor(() =>
+        expect(screen.getByTestId('activity-badge-count')).toHaveTextContent(count),
+      );
+    };
+
+    fireEvent.press(await screen.findByTestId('welcome-login'));
+    await signInThroughLoginScreen('mei@example.com');
+    await badgeOfCommunityTab('3');
+    const meiServices = created.filter((instance) => instance instanceof ChangeNotifier);
+    await act(() => testApp.scope.get(AuthService).signOut());
+    fireEvent.press(await screen.findByTestId('welcome-login'));
+    await signInThroughLoginScreen('li@example.com');
+    await badgeOfCommunityTab('2');
+
+    expect(meiServices.every((service) => service.isDisposed)).toBe(true);
     expect(reported).toEqual([]);
   });
 });

@@ -6,15 +6,16 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageSettings } from '@/account/settings';
 import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { paperTheme } from '@/ui/paperTheme';
+import { paperSettings, paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
-import { colorScheme, themeColorOf } from '@/ui/theme';
+import { colorScheme, MAX_COLUMN_WIDTH, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import type { AppServices } from './appScope';
@@ -44,6 +45,11 @@ const navigationTheme: Theme = {
 
 const HomeRoute = routeScreen('/', HomeView);
 
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: themeColorOf(), alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN_WIDTH },
+});
+
 /**
  * The root view: texts of the chosen language (or the device's), theme, dialogs and the one
  * navigator, with the per-user scope between the navigation container and the screens, so the
@@ -71,7 +77,7 @@ export function AppRoot({
     <ReportErrorContext value={reportError}>
       <ScopeProvider scope={app.scope}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
             <StatusBar style="dark" />
             {localizations === undefined ? (
               <SplashScreen />
@@ -84,9 +90,13 @@ export function AppRoot({
                     theme={navigationTheme}
                     documentTitle={{ formatter: () => APP_TITLE }}
                   >
-                    <UserScope app={app} providers={userProviders}>
-                      <RouteStack home={HomeRoute} />
-                    </UserScope>
+                    <View style={styles.window}>
+                      <View style={styles.column} testID="app-column">
+                        <UserScope app={app} providers={userProviders}>
+                          <RouteStack home={HomeRoute} />
+                        </UserScope>
+                      </View>
+                    </View>
                   </NavigationContainer>
                   <StoreNotices />
                 </DialogHost>

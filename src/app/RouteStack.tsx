@@ -4,19 +4,24 @@ import type { ComponentType } from 'react';
 import type { AppScreenProps, RootParamList, RouteName } from './navigation';
 import { routeScreen } from './routeScreen';
 import { registeredRoutes } from './routes';
+import { useIsSignedIn } from './UserScope';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 // Made once: a screen component made again at each render would remount its screen.
 const screens = registeredRoutes().map(([name, entry]) => ({
   name,
+  withoutUser: entry.withoutUser === true,
   options: entry.options,
   component: routeScreen<RouteName>(name, entry.screen, entry.isArguments),
 }));
 
 /**
- * The app's one stack: the home view at "/" and every screen of the route table. Screen tests
- * render it too, with the screen under test as the home view or as the first route.
+ * The app's one stack: the home view at "/" and every screen of the route table, the signed-in
+ * user's screens only while someone is signed in. Leaving them out is what closes them on
+ * sign-out and turns their addresses into the home view when signed out: the navigator drops
+ * the routes it no longer has. Screen tests render it too, with the screen under test as the
+ * home view or as the first route.
  */
 export function RouteStack({
   home,
@@ -28,18 +33,21 @@ export function RouteStack({
   /** The arguments of the first route, when it is not "/". */
   initialParams?: object;
 }) {
+  const signedIn = useIsSignedIn();
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={home} />
-      {screens.map(({ name, options, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={options}
-          initialParams={name === initialRouteName ? initialParams : undefined}
-        />
-      ))}
+      {screens
+        .filter((screen) => signedIn || screen.withoutUser)
+        .map(({ name, options, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={options}
+            initialParams={name === initialRouteName ? initialParams : undefined}
+          />
+        ))}
     </Stack.Navigator>
   );
 }

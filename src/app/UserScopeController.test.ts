@@ -126,7 +126,13 @@ describe('UserScopeController', () => {
 
     await auth.signOut();
 
+    // Retired first, so the views that use it can leave; disposed once they have.
     expect(controller.scope).toBeUndefined();
+    expect(instances.some((instance) => instance instanceof ChangeNotifier)).toBe(true);
+    for (const instance of instances) {
+      if (instance instanceof ChangeNotifier) expect(instance.isDisposed).toBe(false);
+    }
+    controller.releaseRetired();
     expect(gateway.live).toBe(0);
     for (const instance of instances) {
       if (instance instanceof ChangeNotifier) expect(instance.isDisposed).toBe(true);
@@ -148,6 +154,7 @@ describe('UserScopeController', () => {
     await signIn('li@example.com');
     expect(controller.scope).not.toBe(scope);
     expect(controller.scope?.get(TeaRepository).uid).toBe(second);
+    controller.releaseRetired();
     expect(teas?.isDisposed).toBe(true);
   });
 

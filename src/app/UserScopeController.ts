@@ -1,4 +1,4 @@
-import { AuthService } from '@/account/AuthService';
+import { AuthService, Status } from '@/account/AuthService';
 import { ChangeNotifier } from '@/services/ChangeNotifier';
 import { Scope } from '@/services/Scope';
 import type { SocialDatabase } from '@/services/SocialDatabase';
@@ -18,12 +18,15 @@ type UserServices = {
 
 /**
  * Keeps the per-user scope in step with the signed-in user id: none while nobody is signed in,
- * a new scope for each user id, and the old one disposed (its services cancel their
- * subscriptions) the moment the id changes or goes. Other notifications of `AuthService`
- * (status, profile) leave the scope alone.
+ * a new scope for each user id. When the id changes or goes, the old scope is retired first:
+ * listeners hear that it is gone, so the views that use it can leave, and `releaseRetired`
+ * disposes it afterwards (its services cancel their subscriptions). Other notifications of
+ * `AuthService` (profile, busy states) leave the scope alone.
  */
 export class UserScopeController extends ChangeNotifier {
   private current: UserServices | undefined;
+  private readonly retired: UserServices[] = [];
+  private decided = false;
   private stopWatching: (() => void) | undefined;
   private readonly auth: AuthService;
 
@@ -44,9 +47,12 @@ export class UserScopeController extends ChangeNotifier {
     return this.current?.uid;
   }
 
-  /** Whether it follows the signed-in user; before that its scope says nothing about the user. */
-  get isStarted(): boolean {
-    return this.stopWatching !== undefined;
+  /**
+   * Whether it follows the signed-in user and the authentication service has said whether
+   * someone is signed in; before that its scope says nothing about the user.
+   */
+  get hasDecided(): boolean {
+    return this.decided;
   }
 
   /** Starts following the signed-in user. */
@@ -56,11 +62,22 @@ export class UserScopeController extends ChangeNotifier {
     this.sync();
   }
 
-  /** Stops following, dropping the user's scope. */
+  /** Stops following, dropping the user's scope at once. */
   stop(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;
-    if (this.drop()) this.notifyListeners();
+    this.decided = false;
+    const dropped = this.retire();
+    this.releaseRetired();
+    if (dropped) this.notifyListeners();
+  }
+
+  /** Disposes the scopes of users gone since the last call; no view may use them any more. */
+  releaseRetired(): void {
+    for (const dropped of this.retired.splice(0)) {
+      for (const cleanup of dropped.cleanups.splice(0)) cleanup();
+      dropped.scope.dispose();
+    }
   }
 
   override dispose(): void {
@@ -70,9 +87,13 @@ export class UserScopeController extends ChangeNotifier {
 
   private sync(): void {
     const uid = this.auth.user?.uid;
-    if (uid === this.current?.uid) return;
-    this.drop();
-    if (uid !== undefined) this.current = this.build(uid);
+    const decided = this.auth.status !== Status.Uninitialized || uid !== undefined;
+    if (uid === this.current?.uid && decided === this.decided) return;
+    this.decided = decided;
+    if (uid !== this.current?.uid) {
+      this.retire();
+      if (uid !== undefined) this.current = this.build(uid);
+    }
     this.notifyListeners();
   }
 
@@ -95,12 +116,11 @@ export class UserScopeController extends ChangeNotifier {
     return { uid, scope, cleanups };
   }
 
-  private drop(): boolean {
+  private retire(): boolean {
     const dropped = this.current;
     if (!dropped) return false;
     this.current = undefined;
-    for (const cleanup of dropped.cleanups.splice(0)) cleanup();
-    dropped.scope.dispose();
+    this.retired.push(dropped);
     return true;
   }
 }

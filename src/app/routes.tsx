@@ -94,6 +94,12 @@ export type RouteEntry<Name extends RouteName> = {
    */
   readonly isArguments?: (params: unknown) => params is RootParamList[Name];
   readonly linking?: RouteLinking;
+  /**
+   * The screen needs nothing of a signed-in user (sign-in and onboarding): it is there signed
+   * out too. Every other route exists only while someone is signed in, so signed out its
+   * address leads to the home view (the welcome screen), and signing out closes it.
+   */
+  readonly withoutUser?: true;
 };
 
 /**
@@ -101,17 +107,23 @@ export type RouteEntry<Name extends RouteName> = {
  * not here opens nothing yet.
  */
 export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
-  '/intro': { screen: WelcomeScreen, options: { headerShown: false } },
-  '/intro_sliders': { screen: IntroSlidesScreen, options: { headerShown: false } },
+  '/intro': { withoutUser: true, screen: WelcomeScreen, options: { headerShown: false } },
+  '/intro_sliders': {
+    withoutUser: true,
+    screen: IntroSlidesScreen,
+    options: { headerShown: false },
+  },
   daily_reminder_intro: {
+    withoutUser: true,
     screen: DailyReminderIntroRoute,
     options: { headerShown: false },
     isArguments: isDailyReminderIntroArgs,
     linking: dailyReminderIntroLinking,
   },
-  '/login': { screen: LoginScreen, options: { headerShown: false } },
-  '/register': { screen: RegisterScreen, options: { headerShown: false } },
+  '/login': { withoutUser: true, screen: LoginScreen, options: { headerShown: false } },
+  '/register': { withoutUser: true, screen: RegisterScreen, options: { headerShown: false } },
   '/reset_password': {
+    withoutUser: true,
     screen: ResetPasswordScreen,
     options: { headerShown: true, title: '', headerShadowVisible: false },
   },

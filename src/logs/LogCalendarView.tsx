@@ -5,7 +5,7 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { IconButton } from 'react-native-paper';
 
-import { formatDate, useLocalizations, type Locale } from '@/l10n';
+import { formatDate, useLocalizations, useTranslate, type Locale } from '@/l10n';
 import { localDateText } from '@/model/calendarDays';
 import { Clock } from '@/services/Clock';
 import { LogRepository } from '@/services/LogRepository';
@@ -45,6 +45,7 @@ function setCalendarLanguage(locale: Locale): void {
  * the day are those of `LogRepository`, so the tab and the "/logs" page always agree.
  */
 export function LogCalendarView() {
+  const translate = useTranslate();
   const localizations = useLocalizations();
   const logs = useNotifier(useService(LogRepository));
   const teas = useService(TeaRepository);
@@ -118,7 +119,12 @@ export function LogCalendarView() {
             color={colorScheme.onSurface}
           />
         </Pressable>
-        <IconButton icon="calendar-today" onPress={showToday} testID="log-calendar-today" />
+        <IconButton
+          icon="calendar-today"
+          onPress={showToday}
+          accessibilityLabel={translate('a11yToday')}
+          testID="log-calendar-today"
+        />
       </View>
       {expanded && (
         <Calendar

@@ -18,7 +18,7 @@ import { LogRepository } from '@/services/LogRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { TeaTile } from '@/stash';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { colorScheme, componentTheme } from '@/ui/theme';
@@ -161,7 +161,13 @@ export function LogCard({
       )}
       {normal && (
         <View style={styles.edit}>
-          <IconButton icon="pencil-outline" size={20} onPress={edit} testID="log-card-edit" />
+          <IconButton
+            icon="pencil-outline"
+            size={20}
+            onPress={edit}
+            accessibilityLabel={translate('bottomSheetEdit')}
+            testID="log-card-edit"
+          />
         </View>
       )}
     </Pressable>
@@ -203,7 +209,7 @@ const styles = StyleSheet.create({
   },
   first: { marginTop: 12 },
   last: { marginBottom: 24 },
-  date: { fontSize: 14, color: grey500 },
+  date: { fontSize: 14, color: greyText },
   summary: { fontSize: 16, fontStyle: 'italic', marginTop: 4 },
   tags: { fontSize: 14, marginTop: 4, color: colorScheme.onSurface },
   tagsBesideEdit: { width: '90%' },

@@ -6,7 +6,8 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
-import { openRoute, type AppScreenProps, type LogDetailArgs } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { closeScreen, openRoute, type AppScreenProps, type LogDetailArgs } from '@/app/navigation';
 import { formatDate, useLocalizations } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { logVolumeText, logWeightText } from '@/model/displayTexts';
@@ -185,10 +186,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
     <Page
       actions={
         <>
-          <Appbar.Action icon="share-variant" onPress={share} testID="log-detail-share" />
+          <Appbar.Action
+            icon="share-variant"
+            onPress={share}
+            accessibilityLabel={translate('introSlidersShare')}
+            testID="log-detail-share"
+          />
           <Appbar.Action
             icon="dots-vertical"
             onPress={() => void more()}
+            accessibilityLabel={translate('KEY284')}
             testID="log-detail-more"
           />
         </>
@@ -210,9 +217,7 @@ function Page({ actions, children }: { actions?: ReactNode; children: ReactNode 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <Appbar.Header style={styles.bar}>
-        {navigation.canGoBack() && (
-          <Appbar.BackAction onPress={() => navigation.goBack()} testID="log-detail-back" />
-        )}
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="log-detail-back" />
         <Appbar.Content title="" />
         {actions}
       </Appbar.Header>

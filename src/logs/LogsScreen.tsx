@@ -18,6 +18,7 @@ import {
   type AppScreenProps,
   type LogsScreenArgs,
 } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
@@ -185,7 +186,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
   return (
     <View style={styles.page} testID="logs-screen">
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction
+        <AppBarBackButton
           onPress={() => closeScreen(navigation)}
           color={componentTheme.appBar.tintColor}
           testID="logs-back"

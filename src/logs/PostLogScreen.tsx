@@ -16,7 +16,7 @@ import {
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ALL_POST_PARTS, AttachedLogView } from '@/social';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
@@ -138,6 +138,7 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
           icon="share-variant"
           iconColor="white"
           onPress={() => void share()}
+          accessibilityLabel={translate('introSlidersShare')}
           testID="post-log-share"
         />
       </View>
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   names: { marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '500' },
-  handle: { fontSize: 14, color: grey500 },
+  handle: { fontSize: 14, color: greyText },
   line: { fontSize: 16, marginTop: 6 },
   medium: { fontWeight: '500' },
   topBar: {

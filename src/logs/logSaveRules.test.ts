@@ -102,17 +102,23 @@ describe('shouldAskForReview', () => {
 });
 
 describe('stashLine', () => {
-  const texts = { part1: 'Used ', comma: ', ', part2: 'left: ', unit: 'gram' };
+  const texts = {
+    part1: 'Used ',
+    comma: ', ',
+    part2: 'left: ',
+    unit: (amount: number) => (amount === 1 ? 'gram' : 'grams'),
+  };
 
   it.each([
-    ['a tea used up exactly', 5, '5', { text: 'Used 5.0 gram, left: 0.0 gram', teaUsedUp: true }],
-    ['more than was left', 5, '7', { text: 'Used 7.0 gram, left: 0 gram', teaUsedUp: true }],
-    ['some left', 50, '5', { text: 'Used 5.0 gram, left: 45.0 gram', teaUsedUp: false }],
+    ['a tea used up exactly', 5, '5', { text: 'Used 5.0 grams, left: 0.0 grams', teaUsedUp: true }],
+    ['more than was left', 5, '7', { text: 'Used 7.0 grams, left: 0 grams', teaUsedUp: true }],
+    ['some left', 50, '5', { text: 'Used 5.0 grams, left: 45.0 grams', teaUsedUp: false }],
+    ['one of each', 2, '1', { text: 'Used 1.0 gram, left: 1.0 gram', teaUsedUp: false }],
     [
       'a tea at 0 before the log is never used up',
       0,
       '3',
-      { text: 'Used 3.0 gram, left: 0 gram', teaUsedUp: false },
+      { text: 'Used 3.0 grams, left: 0 grams', teaUsedUp: false },
     ],
   ])('%s', (_, quantity, weight, expected) => {
     expect(stashLine({ quantity, ...tracked }, weight, 0, true, texts)).toEqual(expected);

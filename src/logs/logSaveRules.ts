@@ -155,14 +155,15 @@ export type StashLine = {
 
 /**
  * The stash line after a stored new log: "Used 5.0 g, 45.0 g left" in the parts of the language
- * files. Only for a tea in the stash and tracked automatically, with a weight typed.
+ * files, each
+ * amount with the unit in its number. Only for a tea in the stash and tracked automatically, with a weight typed.
  */
 export function stashLine(
   tea: Pick<Tea, 'quantity' | 'inStash' | 'autoTracking'> | undefined,
   weightText: string,
   previousWeight: number,
   created: boolean,
-  texts: { part1: string; comma: string; part2: string; unit: string },
+  texts: { part1: string; comma: string; part2: string; unit: (amount: number) => string },
 ): StashLine {
   if (!created || weightText === '' || !tea?.inStash || !tea.autoTracking) {
     return { text: '', teaUsedUp: false };
@@ -172,7 +173,7 @@ export function stashLine(
   const remaining = before + previousWeight - weight;
   const remainingText = remaining < 0 ? '0' : remaining.toFixed(1);
   const text =
-    `${texts.part1}${weight.toFixed(1)} ${texts.unit}${texts.comma}` +
-    `${texts.part2}${remainingText} ${texts.unit}`;
+    `${texts.part1}${weight.toFixed(1)} ${texts.unit(weight)}${texts.comma}` +
+    `${texts.part2}${remainingText} ${texts.unit(Math.max(remaining, 0))}`;
   return { text, teaUsedUp: before > 0 && remaining <= 0 };
 }

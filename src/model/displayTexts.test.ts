@@ -111,7 +111,8 @@ describe('log texts', () => {
   it.each([
     ['3', 0, '3 <weightUnitGramPlural>'],
     ['1', 0, '1 <weightUnitGram>'],
-    ['0.5', 1, '0.5 <weightUnitTsp>'],
+    ['0.5', 1, '0.5 <weightUnitTspPlural>'],
+    ['0', 0, '0 <weightUnitGramPlural>'],
     ['2.0', 0, '2 <weightUnitGramPlural>'],
     ['1.50', 2, '1.5 <weightUnitBagPlural>'],
     ['', 0, ''],

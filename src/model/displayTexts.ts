@@ -97,9 +97,17 @@ export function amountText(value: number): string {
   return String(Object.is(value, -0) ? 0 : value);
 }
 
-/** The label of an amount: plural above 1, singular otherwise; none for an unknown unit. */
-function weightLabel(amount: number, weightUnit: number, translate: Translate): string | undefined {
-  const labels = amount > 1 ? weightUnitPluralLabels(translate) : weightUnitLabels(translate);
+/**
+ * The weight unit's label in the number of the amount: singular for exactly 1, plural for
+ * every other amount ("0 grams", "0.5 grams", "1 gram", "45.0 grams"); none for an unknown
+ * unit. Every text that shows an amount with its unit takes the label from here.
+ */
+export function weightUnitLabel(
+  amount: number,
+  weightUnit: number,
+  translate: Translate,
+): string | undefined {
+  const labels = amount === 1 ? weightUnitLabels(translate) : weightUnitPluralLabels(translate);
   return labelAt(labels, weightUnit);
 }
 
@@ -114,7 +122,7 @@ export function logWeightText(log: BrewLog, translate: Translate): string {
   if (amount === undefined) {
     return withLabel(log.weight, labelAt(weightUnitLabels(translate), log.weightUnit));
   }
-  return withLabel(amountText(amount), weightLabel(amount, log.weightUnit, translate));
+  return withLabel(amountText(amount), weightUnitLabel(amount, log.weightUnit, translate));
 }
 
 /** `BrewLog::infusionCountText`: "" for none, else the count followed directly by its word. */

@@ -8,9 +8,9 @@ import {
   labelAt,
   teaTypeChoiceKeys,
   weightUnitLabels,
-  weightUnitPluralLabels,
   type Translate,
 } from './labels';
+import { weightUnitLabel } from './displayTexts';
 import { TeaFilter } from './listOptions';
 import type { Tea } from './Tea';
 import { filterByTeaFilter } from './teaListPipeline';
@@ -149,8 +149,8 @@ export function typeLegendText(
 }
 
 /**
- * The total line: "Total: 4" counting, "Total: 19.9 grams" adding up (plural above 1 as
- * shown); undefined when there is nothing to total, for the empty text.
+ * The total line: "Total: 4" counting, "Total: 19.9 grams" adding up (the unit in the
+ * number of the amount shown); undefined when there is nothing to total, for the empty text.
  */
 export function typeTotalText(
   statistics: TypeStatistics,
@@ -164,8 +164,7 @@ export function typeTotalText(
   const amount = statistics.shownTotal;
   if (amount === 0 || !Number.isFinite(amount)) return undefined;
   const rounded = roundTo(amount, 1);
-  const labels = rounded > 1 ? weightUnitPluralLabels(translate) : weightUnitLabels(translate);
-  const unit = labelAt(labels, options.displayUnit);
+  const unit = weightUnitLabel(rounded, options.displayUnit, translate);
   const text = `${translate('Total')}: ${rounded.toFixed(1)}`;
   return unit === undefined ? text : `${text} ${unit}`;
 }

@@ -6,7 +6,7 @@ import { useTranslate } from '@/l10n';
 import { ActivityType, type ActivityNotification } from '@/model/ActivityNotification';
 import type { FriendRequest } from '@/model/FriendRequest';
 import type { UserSummary } from '@/model/UserSummary';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { argbColor, colorScheme, textTheme } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginHorizontal: 8 },
   name: { ...textTheme.body2, fontWeight: '500' },
   gap: { marginTop: 5 },
-  time: { ...textTheme.body1, color: grey500 },
+  time: { ...textTheme.body1, color: greyText },
   medium: { fontWeight: '500' },
   square: { width: '100%', aspectRatio: 1 },
   preview: { ...textTheme.body2, color: argbColor(0x73000000) },

@@ -7,7 +7,7 @@ import { useTranslate } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { argbColor, textTheme } from '@/ui/theme';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   name: { ...textTheme.title, fontWeight: '500', flexShrink: 1 },
   nameBar: { flex: 1 },
-  time: { ...textTheme.body1, color: grey500, fontWeight: '400', marginLeft: 'auto' },
+  time: { ...textTheme.body1, color: greyText, fontWeight: '400', marginLeft: 'auto' },
   text: { marginTop: 5 },
   medium: { fontWeight: '500' },
 });

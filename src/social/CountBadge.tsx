@@ -8,6 +8,8 @@ import { argbColor, colorScheme } from '@/ui/theme';
 export type CountBadgeProps = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   count: number;
+  /** The button's name for screen readers, in the user's language. */
+  label: string;
   onTap: () => void;
   testID?: string;
 };
@@ -18,7 +20,7 @@ export function badgeText(count: number): string {
 }
 
 /** An icon button with a red count over its top right corner while the count is above 0. */
-export function CountBadge({ icon, count, onTap, testID = 'count-badge' }: CountBadgeProps) {
+export function CountBadge({ icon, count, label, onTap, testID = 'count-badge' }: CountBadgeProps) {
   return (
     <View>
       <IconButton
@@ -26,6 +28,7 @@ export function CountBadge({ icon, count, onTap, testID = 'count-badge' }: Count
         size={28}
         iconColor={colorScheme.primaryVariant}
         onPress={onTap}
+        accessibilityLabel={label}
         testID={testID}
       />
       {count > 0 && (

@@ -13,7 +13,7 @@ import type { UserProfile } from '@/model/UserProfile';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 import { SocialDatabase } from '@/services/SocialDatabase';
-import { grey500 } from '@/ui/colors';
+import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
 import { argbColor, textTheme } from '@/ui/theme';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 12 },
   name: { ...textTheme.title, fontWeight: '500' },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { ...textTheme.body1, color: grey500, fontSize: 13 },
+  time: { ...textTheme.body1, color: greyText, fontSize: 13 },
   content: { marginTop: 12 },
   contentText: textTheme.body2,
   bandPicture: { width: '100%', aspectRatio: 16 / 9, marginTop: 12 },

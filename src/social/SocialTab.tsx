@@ -76,12 +76,14 @@ export function SocialTab() {
         <CountBadge
           icon={REQUESTS_ICON}
           count={unopened}
+          label={translate('addSipmates')}
           onTap={() => openRoute(navigation, '/add_friends')}
           testID="requests-badge"
         />
         <CountBadge
           icon="bell-outline"
           count={activityCount}
+          label={translate('a11yActivity')}
           onTap={() => openRoute(navigation, '/activity_feed')}
           testID="activity-badge"
         />

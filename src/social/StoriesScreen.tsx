@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { closeScreen } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import { ArticleService } from '@/services/ArticleService';
@@ -40,11 +42,12 @@ export function StoriesScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="stories-screen">
       <Appbar.Header>
-        {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+        <AppBarBackButton onPress={() => closeScreen(navigation)} />
         <Appbar.Content title={translate('TisanlyStories')} />
         <Appbar.Action
           icon="open-in-new"
           onPress={() => void openStoriesArticle().catch(reportError)}
+          accessibilityLabel={translate('a11yOpenArticle')}
           testID="stories-open-article"
         />
       </Appbar.Header>

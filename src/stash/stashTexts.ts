@@ -1,14 +1,13 @@
-import { amountText } from '@/model/displayTexts';
-import { labelAt, weightUnitLabels, weightUnitPluralLabels, type Translate } from '@/model/labels';
+import { amountText, weightUnitLabel } from '@/model/displayTexts';
+import type { Translate } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 
 /**
  * `quantityText`: the amount as a user reads it (2, 2.5) and the unit of the tea's
- * "weightUnit", plural above 1. A unit outside the label list shows the amount alone.
+ * "weightUnit" in the amount's number ("0 grams", "1 gram"). A unit outside the label list shows the amount alone.
  */
 export function teaQuantityText(tea: Pick<Tea, 'quantity' | 'weightUnit'>, translate: Translate) {
-  const labels = tea.quantity > 1 ? weightUnitPluralLabels(translate) : weightUnitLabels(translate);
-  const label = labelAt(labels, tea.weightUnit);
+  const label = weightUnitLabel(tea.quantity, tea.weightUnit, translate);
   const amount = amountText(tea.quantity);
   return label === undefined ? amount : `${amount} ${label}`;
 }

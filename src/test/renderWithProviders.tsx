@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations, LocalizationsProvider } from '@/l10n';
 import { Scope } from '@/services/Scope';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { paperTheme } from '@/ui/paperTheme';
+import { paperSettings, paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
 
 /** The English texts; the file is read synchronously, so they are in before the first render. */
@@ -34,7 +34,7 @@ export type ProvidersOptions = RenderOptions & {
 export function Providers({ scope, children }: { scope: Scope; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <LocalizationsProvider localizations={english}>
           <ScopeProvider scope={scope}>
             <DialogHost>{children}</DialogHost>

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 
-import { grey500 } from './colors';
+import { greyText } from './colors';
 import { textTheme } from './theme';
 
 /**
@@ -54,7 +54,7 @@ export function NameFromVendorRow({
 }
 
 const styles = StyleSheet.create({
-  label: { color: grey500 },
+  label: { color: greyText },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   share: { flex: 1 },
   from: { ...textTheme.body2, marginHorizontal: 8, marginBottom: 16 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Dialog, List } from 'react-native-paper';
 
-import { grey500, grey800 } from './colors';
+import { grey500, grey800, greyText } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
 import { componentTheme, textTheme, themeAccentColor } from './theme';
@@ -58,8 +58,9 @@ export function ChoiceField({
     <Pressable
       onPress={() => void open()}
       style={[filled ? styles.filled : styles.underlined, style]}
-      accessibilityRole="combobox"
-      accessibilityValue={{ text: shown ?? '' }}
+      // A button that opens the list in a dialog: its name is the label and the chosen value.
+      accessibilityRole="button"
+      aria-haspopup="dialog"
       testID={testID}
     >
       <View style={styles.texts}>
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
     borderBottomColor: grey500,
   },
   texts: { flex: 1, justifyContent: 'center' },
-  labelAlone: { ...textTheme.body2, color: grey500 },
-  labelAbove: { ...textTheme.caption, color: grey500, fontWeight: '400' },
+  labelAlone: { ...textTheme.body2, color: greyText },
+  labelAbove: { ...textTheme.caption, color: greyText, fontWeight: '400' },
   dialog: { borderRadius: componentTheme.dialog.borderRadius, maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0 },
 });

@@ -7,12 +7,15 @@ import { Appbar } from 'react-native-paper';
 import { componentTheme, themeCardColor } from './theme';
 import { useNotifier } from './useNotifier';
 import { ZoomController } from './ZoomController';
+import { AppBarBackButton } from './AppBarBackButton';
+import { useTranslate } from '@/l10n';
 
 /**
  * A picture full screen, to pinch, pan and double-tap. Once it is moved off its fitted place the
  * app bar offers a reset. Shown over the page that opened it, without a route.
  */
 export function ImageViewerScreen({ image, onClose }: { image: string; onClose: () => void }) {
+  const translate = useTranslate();
   const [controller] = useState(() => new ZoomController());
   useEffect(() => () => controller.dispose(), [controller]);
   const { value, isMoved } = useNotifier(controller);
@@ -41,13 +44,14 @@ export function ImageViewerScreen({ image, onClose }: { image: string; onClose: 
   return (
     <View style={styles.page} testID="image-viewer">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={onClose} color={componentTheme.appBar.tintColor} />
+        <AppBarBackButton onPress={onClose} color={componentTheme.appBar.tintColor} />
         <Appbar.Content title="" />
         {isMoved && (
           <Appbar.Action
             icon="restore"
             color={componentTheme.appBar.tintColor}
             onPress={() => controller.reset()}
+            accessibilityLabel={translate('a11yResetZoom')}
             testID="image-viewer-reset"
           />
         )}

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -25,6 +26,19 @@ describe('RatingStars', () => {
   ])('a rating of %d fills %j', (rating, widths) => {
     renderWithProviders(<RatingStars rating={rating} size={10} readOnly />);
     expect(fills()).toEqual(widths);
+  });
+
+  it('draws an unset rating as five empty outlines', () => {
+    renderWithProviders(<RatingStars rating={0} size={10} readOnly />);
+    expect(fills()).toEqual([0, 0, 0, 0, 0]);
+    // Under each empty fill lies the outline glyph, not the solid star of the fill.
+    const outline = String.fromCodePoint(Number(MaterialIcons.glyphMap['star-border']));
+    const solid = String.fromCodePoint(Number(MaterialIcons.glyphMap.star));
+    for (const i of [0, 1, 2, 3, 4]) {
+      const children: unknown = screen.getByTestId(`rating-stars-outline-${i}`).props.children;
+      const glyph = String(Array.isArray(children) ? children[0] : children);
+      expect([glyph, glyph === solid]).toEqual([outline, false]);
+    }
   });
 
   // Stars of size 30 with 5 on each side: each takes 40.

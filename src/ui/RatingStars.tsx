@@ -8,6 +8,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useTranslate } from '@/l10n';
+
 import { grey800 } from './colors';
 import { themeAccentColor } from './theme';
 
@@ -52,6 +54,7 @@ export function RatingStars({
   spacing = 0,
   testID = 'rating-stars',
 }: RatingStarsProps) {
+  const translate = useTranslate();
   const cell = size + 2 * spacing;
   const [shown, setShown] = useState({ rating, from: rating });
   const [touching, setTouching] = useState(false);
@@ -108,6 +111,11 @@ export function RatingStars({
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: STARS, now: value }}
+      // The web reads the slider's name and value from these.
+      aria-label={translate('Rating')}
+      aria-valuemin={0}
+      aria-valuemax={STARS}
+      aria-valuenow={value}
       accessibilityActions={readOnly ? [] : [{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
@@ -124,7 +132,14 @@ export function RatingStars({
             pointerEvents="none"
             style={{ width: size, height: size, marginHorizontal: spacing }}
           >
-            <MaterialIcons name="star" size={size} color={grey800} style={glow} />
+            {/* An outline under the fill, so an unfilled star reads as empty. */}
+            <MaterialIcons
+              name="star-border"
+              size={size}
+              color={grey800}
+              style={glow}
+              testID={`${testID}-outline-${index}`}
+            />
             <View
               testID={`${testID}-fill-${index}`}
               style={[styles.fill, { width: fill * size, height: size }]}

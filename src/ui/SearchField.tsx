@@ -62,7 +62,7 @@ export function SearchField({
             size={20}
             iconColor={grey500}
             onPress={onClear}
-            accessibilityLabel="clear"
+            accessibilityLabel={translate('a11yClearText')}
             testID={`${testID}-clear`}
           />
         )}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { avatarFill, grey500 } from './colors';
+import { avatarFill, grey500, greyText } from './colors';
 import { textTheme } from './theme';
 import { UserAvatar } from './UserAvatar';
 
@@ -70,6 +70,6 @@ export function UserListTile({
 const styles = StyleSheet.create({
   initials: { backgroundColor: avatarFill, alignItems: 'center', justifyContent: 'center' },
   center: { justifyContent: 'center' },
-  denseSubtitle: { color: grey500, fontSize: 12 },
+  denseSubtitle: { color: greyText, fontSize: 12 },
   dense: { paddingVertical: 4 },
 });

@@ -27,10 +27,13 @@ export function argbColor(argb: number): string {
 const white = argbColor(0xffffffff);
 const black = argbColor(0xff000000);
 const ink = argbColor(0xff59585d);
-const green = argbColor(0xff54775e);
-const softGreen = argbColor(0xb354775e);
+// The greens and the dim grey are the darkest the design's shades need to be for text to read
+// at 4.5:1 on the cream page and on white cards.
+const green = argbColor(0xff52755c);
+const softGreen = green;
 const paper = argbColor(0xfff5f0e6);
-const grey500 = argbColor(0xff9e9e9e);
+/** Text that steps back (secondary lines, hints, "not specified"). */
+export const dimTextColor = argbColor(0xff6d6d6d);
 
 /** The theme's colour scheme. */
 export const colorScheme = {
@@ -66,7 +69,7 @@ export const textTheme = {
   heading: textStyle(20),
   title: textStyle(16),
   subtitle: textStyle(16),
-  body1: textStyle(14, { color: grey500 }),
+  body1: textStyle(14, { color: dimTextColor }),
   body2: textStyle(16),
   caption: textStyle(12, { color: softGreen, fontWeight: '100' }),
   button: textStyle(14, { fontWeight: '500' }),
@@ -135,13 +138,19 @@ export type ScreenMetrics = {
   bottomInset: number;
 };
 
+/**
+ * The widest the screens grow: on a wider window the root keeps them in a readable column in
+ * the middle, so the width the screens lay out in is at most this.
+ */
+export const MAX_COLUMN_WIDTH = 640;
+
 /** The screen's metrics, rendering again when they change (rotation, a resized browser). */
 export function useScreenMetrics(): ScreenMetrics {
   const { height, width, fontScale } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   return {
     height,
-    width,
+    width: Math.min(width, MAX_COLUMN_WIDTH),
     textScale: fontScale,
     topInset: insets?.top ?? 0,
     bottomInset: insets?.bottom ?? 0,
@@ -154,7 +163,7 @@ function currentMetrics(): ScreenMetrics {
   const insets = initialWindowMetrics?.insets;
   return {
     height,
-    width,
+    width: Math.min(width, MAX_COLUMN_WIDTH),
     textScale: PixelRatio.getFontScale(),
     topInset: insets?.top ?? 0,
     bottomInset: insets?.bottom ?? 0,

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 
@@ -11,7 +12,8 @@ import { useMountedRef } from './useMountedRef';
  * Asks "alertDialogChangeNotSavedContent" whenever the screen is about to be left (back button,
  * gesture, a link), changed or not, and leaves only on confirm; a second leave while the
  * question is open asks nothing more. Returns `allowLeave`, which lets every later leave pass
- * without asking: a screen calls it when it closes itself after a save.
+ * without asking: a screen calls it when it closes itself after a save. On the web, a reload or
+ * closing the tab asks too (the browser's own question, the only one a page may show then).
  */
 export function useConfirmLeave(): () => void {
   const navigation = useNavigation();
@@ -42,6 +44,17 @@ export function useConfirmLeave(): () => void {
       }),
     [navigation, dialogs, translate, mounted],
   );
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      if (allowed.current) return;
+      event.preventDefault();
+      // Older browsers ask only when a return value is set.
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', onBeforeUnload);
+    return () => window.removeEventListener('beforeunload', onBeforeUnload);
+  }, []);
   return useCallback(() => {
     allowed.current = true;
   }, []);

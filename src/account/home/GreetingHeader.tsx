@@ -37,6 +37,7 @@ export function GreetingHeader({ showSearch }: { showSearch: boolean }) {
           size={28}
           iconColor={themeAccentColor}
           onPress={() => openRoute(navigation, '/teas', { pickerMode: false, startInSearch: true })}
+          accessibilityLabel={translate('a11ySearchTeas')}
           testID="greeting-search"
         />
       )}

@@ -9,7 +9,7 @@ import { useTranslate } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor, themeCardColor } from '@/ui/theme';
@@ -72,6 +72,7 @@ export function StatisticsCard({
           size={28}
           iconColor={themeAccentColor}
           onPress={() => openRoute(navigation, '/tea_stats')}
+          accessibilityLabel={translate('statistics')}
           testID="open-tea-stats"
         />
       </View>
@@ -145,11 +146,11 @@ export function StashMenu() {
 
 const styles = StyleSheet.create({
   nameBlock: { alignItems: 'flex-start', gap: 2 },
-  handle: { ...textTheme.body1, color: grey500, fontWeight: '400' },
+  handle: { ...textTheme.body1, color: greyText, fontWeight: '400' },
   counter: { flex: 1, borderRadius: 20 },
   counterContent: { alignItems: 'center', paddingVertical: 8, gap: 5 },
   count: { ...textTheme.body2, fontWeight: '500' },
-  counterLabel: { ...textTheme.body1, color: grey500 },
+  counterLabel: { ...textTheme.body1, color: greyText },
   card: { borderRadius: 20, backgroundColor: themeCardColor, padding: 16 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { height: 5 },

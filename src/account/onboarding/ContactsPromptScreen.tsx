@@ -8,7 +8,7 @@ import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { pictures } from '@/ui/pictures';
 import { useService } from '@/ui/ScopeProvider';
@@ -54,7 +54,7 @@ export function ContactsPromptScreen({
         <Image source={pictures.contacts} contentFit="contain" style={styles.picture} />
       </View>
       <View style={styles.bottom}>
-        <Button mode="text" textColor={grey500} onPress={onDone} testID="contacts-not-now">
+        <Button mode="text" textColor={greyText} onPress={onDone} testID="contacts-not-now">
           {translate('dailyReminderIntroNoBtn')}
         </Button>
         <Button

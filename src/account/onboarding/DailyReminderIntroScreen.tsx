@@ -19,7 +19,7 @@ import { useTranslate } from '@/l10n';
 import { Haptics } from '@/platform/device/haptics';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { Clock } from '@/services/Clock';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
@@ -101,7 +101,7 @@ export function DailyReminderIntroScreen({ continueToLogin }: DailyReminderIntro
       <View style={styles.bottom}>
         <Button
           mode="text"
-          textColor={grey500}
+          textColor={greyText}
           onPress={() => continueFromReminderStep(navigation, continueToLogin)}
           disabled={accepting}
           testID="reminder-no"

@@ -92,6 +92,7 @@ export function IntroSlidesScreen() {
               icon="skip-next"
               iconColor={themeAccentColor}
               onPress={() => goTo(LAST_PAGE)}
+              accessibilityLabel={translate('a11ySkip')}
               testID="intro-skip"
             />
           )}
@@ -111,6 +112,7 @@ export function IntroSlidesScreen() {
               icon="arrow-right"
               iconColor={themeAccentColor}
               onPress={() => goTo(page + 1)}
+              accessibilityLabel={translate('a11yNext')}
               testID="intro-next"
             />
           ) : (
@@ -118,6 +120,7 @@ export function IntroSlidesScreen() {
               icon="check"
               iconColor={themeAccentColor}
               onPress={onDone}
+              accessibilityLabel={translate('txtDone')}
               testID="intro-done"
             />
           )}

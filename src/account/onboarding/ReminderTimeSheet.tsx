@@ -106,6 +106,7 @@ function Stepper({
   longStep?: number;
   testID: string;
 }) {
+  const translate = useTranslate();
   return (
     <View style={styles.stepper}>
       <IconButton
@@ -113,6 +114,7 @@ function Stepper({
         iconColor={themeAccentColor}
         onPress={() => onChange(1)}
         onLongPress={() => onChange(longStep)}
+        accessibilityLabel={translate('a11yIncrease')}
         testID={`${testID}-up`}
       />
       <Text style={styles.digits} testID={testID}>
@@ -123,6 +125,7 @@ function Stepper({
         iconColor={themeAccentColor}
         onPress={() => onChange(-1)}
         onLongPress={() => onChange(-longStep)}
+        accessibilityLabel={translate('a11yDecrease')}
         testID={`${testID}-down`}
       />
     </View>

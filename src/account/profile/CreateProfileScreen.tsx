@@ -152,6 +152,7 @@ export function CreateProfileScreen() {
               onPress={() =>
                 void dialogs.showAlert(translate('idTisanly'), translate('idExplanation'))
               }
+              accessibilityLabel={translate('idTisanly')}
               testID="handle-help"
             />
           </View>

@@ -11,7 +11,7 @@ import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { avatarPicturePath, uploadImageFile, type PreparedPicture } from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
@@ -105,7 +105,12 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
   return (
     <View style={styles.page} testID="edit-profile">
       <Appbar.Header style={styles.bar}>
-        <Appbar.Action icon="close" onPress={close} testID="edit-profile-close" />
+        <Appbar.Action
+          icon="close"
+          onPress={close}
+          accessibilityLabel={translate('KEY146')}
+          testID="edit-profile-close"
+        />
         <Appbar.Content title="" />
         <AppBarTextButton
           label={translate('txtSave')}
@@ -150,7 +155,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: componentTheme.appBar.backgroundColor },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 24, gap: 8 },
-  handleLine: { ...textTheme.body1, color: grey500, textAlign: 'center' },
+  handleLine: { ...textTheme.body1, color: greyText, textAlign: 'center' },
   handle: { fontWeight: '700' },
-  joined: { ...textTheme.body1, fontSize: 12, color: grey500, textAlign: 'center' },
+  joined: { ...textTheme.body1, fontSize: 12, color: greyText, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
 import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
 import { UserAvatar } from '@/ui/UserAvatar';
@@ -41,6 +41,7 @@ export function MeScreen() {
             icon="cog-outline"
             iconColor={themeAccentColor}
             onPress={() => openRoute(navigation, '/settings')}
+            accessibilityLabel={translate('KEY53')}
             testID="open-settings"
           />
         </View>
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   name: { flex: 1 },
-  emptyBio: { color: grey500 },
+  emptyBio: { color: greyText },
   counters: { flexDirection: 'row' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { UserAvatar } from '@/ui/UserAvatar';
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   bio: { minHeight: 96 },
   bioFooter: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
-  counter: { ...textTheme.body1, fontSize: 12, color: grey500, paddingTop: 4, paddingEnd: 12 },
+  counter: { ...textTheme.body1, fontSize: 12, color: greyText, paddingTop: 4, paddingEnd: 12 },
 });

@@ -114,6 +114,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
             <TextInput.Icon
               icon={showPassword ? 'eye' : 'eye-off'}
               onPress={() => setShowPassword((shown) => !shown)}
+              accessibilityLabel={translate(showPassword ? 'a11yHidePassword' : 'a11yShowPassword')}
               testID="password-visibility"
             />
           }

@@ -12,6 +12,9 @@ export function LauncherPicture() {
       style={styles.box}
       accessibilityRole="image"
       accessibilityLabel="Tisanly"
+      // The web build names the picture through these.
+      alt="Tisanly"
+      aria-label="Tisanly"
     />
   );
 }

@@ -6,7 +6,8 @@ import { ActivityIndicator, Appbar, Button, Dialog, Divider, List } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
-import { resetToRoute } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { closeScreen, resetToRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { errorText } from '@/ui/dialogs/AlertDialogView';
@@ -111,9 +112,7 @@ export function AccountSettingsScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="account-settings">
       <Appbar.Header style={styles.bar}>
-        {navigation.canGoBack() && (
-          <Appbar.BackAction onPress={() => navigation.goBack()} testID="account-back" />
-        )}
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="account-back" />
         <Appbar.Content title={translate('KEY69')} titleStyle={textTheme.title} />
       </Appbar.Header>
       <ScrollView>

@@ -18,7 +18,7 @@ import { useTranslate } from '@/l10n';
 import { Haptics } from '@/platform/device/haptics';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { Clock } from '@/services/Clock';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
@@ -169,5 +169,5 @@ export function DailyReminderScreen() {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 20 },
-  pick: { color: grey500 },
+  pick: { color: greyText },
 });

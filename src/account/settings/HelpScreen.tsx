@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { supportMail } from '@/ui/dialogs/supportMail';
 import { SUPPORT_EMAIL } from '@/ui/links';
 import type { Glyph } from '@/ui/icons';
@@ -121,6 +121,6 @@ export function HelpScreen({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { padding: 16, color: grey500 },
+  paragraph: { padding: 16, color: greyText },
   link: { color: themeAccentColor, cursor: 'pointer' },
 });

@@ -7,7 +7,7 @@ import { AuthService } from '@/account/AuthService';
 import { useTranslate, waterTypeNames } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ChoiceField } from '@/ui/ChoiceField';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { Debouncer } from '@/ui/Debouncer';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
@@ -219,5 +219,5 @@ const styles = StyleSheet.create({
     borderColor: 'black',
     borderRadius: 20,
   },
-  hint: { color: grey500 },
+  hint: { color: greyText },
 });

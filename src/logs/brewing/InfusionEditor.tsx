@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { textTheme } from '@/ui/theme';
 import { ToggleButtonGroup } from '@/ui/ToggleButtonGroup';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   heading: { ...textTheme.title, fontWeight: '500' },
-  hint: { ...textTheme.body1, color: grey500, paddingHorizontal: 16, marginTop: 12 },
+  hint: { ...textTheme.body1, color: greyText, paddingHorizontal: 16, marginTop: 12 },
   notes: { paddingHorizontal: 16, marginTop: 16 },
   notesTitle: { ...textTheme.body2, fontWeight: 'bold', marginBottom: 12 },
   notesText: textTheme.body2,

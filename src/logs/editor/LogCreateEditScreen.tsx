@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
@@ -46,7 +47,7 @@ function LogEditorPage({ navigation, route }: Props) {
       {/* Behind a running countdown the editor keeps its state, hidden and out of reach. */}
       <View style={[styles.page, covered && styles.covered]} aria-hidden={covered}>
         <Appbar.Header style={styles.appBar}>
-          <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="log-back" />
+          <AppBarBackButton onPress={() => closeScreen(navigation)} testID="log-back" />
           <Appbar.Content title={title} titleStyle={componentTheme.appBar.title} />
           <AppBarTextButton
             label={translate(fixed.manualForPost ? 'txtDone' : 'txtSave')}

@@ -9,7 +9,7 @@ import type { Teaware } from '@/model/Teaware';
 import { digitsOnly, formatDecimalInput, TeaTile, TeawareTile } from '@/stash';
 import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
 import { ChoiceField } from '@/ui/ChoiceField';
-import { grey500, grey800 } from '@/ui/colors';
+import { grey800, greyText } from '@/ui/colors';
 import { textTheme } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   unitDropdown: { width: 90, marginStart: 4 },
   rinse: { paddingHorizontal: 0 },
   rinseLabel: { ...textTheme.body2, textAlign: 'left' },
-  rinseLabelOff: { color: grey500 },
+  rinseLabelOff: { color: greyText },
 });

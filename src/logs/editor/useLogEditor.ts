@@ -9,8 +9,7 @@ import {
   type LogCreateEditArgs,
 } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
-import { teaDisplayName } from '@/model/displayTexts';
-import { labelAt, weightUnitLabels } from '@/model/labels';
+import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
@@ -318,7 +317,7 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
       part1: translate('logCreateEditAutoTrackingTxtPart1'),
       comma: translate('commaMiddle'),
       part2: translate('logCreateEditAutoTrackingTxtPart2'),
-      unit: labelAt(weightUnitLabels(translate), tea.weightUnit) ?? '',
+      unit: (amount) => weightUnitLabel(amount, tea.weightUnit, translate) ?? '',
     });
     if (!mounted.current) return;
     // The summary (streaks, review prompt, stash offer, sharing) opens over the editor, which

@@ -47,6 +47,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
           icon="close"
           disabled={state.busy}
           onPress={() => closeScreen(navigation)}
+          accessibilityLabel={translate('KEY146')}
           testID="post-editor-close"
         />
         <Appbar.Content title={translate('createPost')} />

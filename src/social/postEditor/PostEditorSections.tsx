@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { PreparedPicture } from '@/services/pictures';
-import { grey500 } from '@/ui/colors';
+import { grey500, greyText } from '@/ui/colors';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   grow: { flex: 1 },
   text: { fontSize: 16, color: colorScheme.onSurface },
-  subtitle: { fontSize: 14, color: grey500 },
+  subtitle: { fontSize: 14, color: greyText },
   controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   iconAfter: { flexDirection: 'row-reverse' },
   logCard: { ...componentTheme.card, marginTop: 8 },

@@ -28,7 +28,12 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
   return (
     <View style={styles.column} testID="post-parts-picker">
       <View style={styles.header}>
-        <IconButton icon="close" onPress={() => onClose()} testID="post-parts-close" />
+        <IconButton
+          icon="close"
+          onPress={() => onClose()}
+          accessibilityLabel={translate('KEY146')}
+          testID="post-parts-close"
+        />
         <View style={styles.grow} />
         <Button
           mode="text"

@@ -5,7 +5,8 @@ import { Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-nativ
 import { Appbar, Button } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
 import { MailComposer } from '@/platform/device/mailComposer';
@@ -101,7 +102,7 @@ export function AddSipmatesScreen() {
         </View>
       ) : (
         <Appbar.Header style={styles.appBar}>
-          {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+          <AppBarBackButton onPress={() => closeScreen(navigation)} />
           <Appbar.Content title={translate('addSipmates')} />
         </Appbar.Header>
       )}

@@ -7,7 +7,7 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { FriendRequestService } from '@/services/FriendRequestService';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   heading: { ...textTheme.title, fontWeight: '700', marginHorizontal: 16, marginTop: 16 },
   chips: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginVertical: 12 },
   empty: { paddingTop: 8, paddingHorizontal: 16 },
-  time: { ...textTheme.body1, color: grey500 },
+  time: { ...textTheme.body1, color: greyText },
 });

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
@@ -58,9 +59,14 @@ export function SipmatesListScreen() {
   return (
     <View style={styles.page} testID="sipmates-list-screen">
       <Appbar.Header style={styles.appBar}>
-        {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+        <AppBarBackButton onPress={() => closeScreen(navigation)} />
         <Appbar.Content title={translate('Sipmates')} />
-        <Appbar.Action icon="account-plus" onPress={addSipmates} testID="sipmates-add" />
+        <Appbar.Action
+          icon="account-plus"
+          onPress={addSipmates}
+          accessibilityLabel={translate('addSipmates')}
+          testID="sipmates-add"
+        />
       </Appbar.Header>
       {friends.length > 0 ? (
         <PagedList

@@ -5,7 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute, type AppScreenProps, type UserProfileArgs } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import {
+  closeScreen,
+  openRoute,
+  type AppScreenProps,
+  type UserProfileArgs,
+} from '@/app/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';
@@ -14,7 +20,7 @@ import { SipmateService } from '@/services/SipmateService';
 import { UserDirectory } from '@/services/UserDirectory';
 import { UserPostsPager } from '@/services/UserPostsPager';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
-import { grey500 } from '@/ui/colors';
+import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -156,14 +162,13 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
 
   const appBar = (
     <Appbar.Header style={styles.appBar}>
-      {navigation.canGoBack() && (
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="profile-back" />
-      )}
+      <AppBarBackButton onPress={() => closeScreen(navigation)} testID="profile-back" />
       <Appbar.Content title={isSelf ? translate('postNounPlural') : ''} />
       {isSelf ? (
         <Appbar.Action
           icon="pencil-plus"
           onPress={() => openRoute(navigation, '/create_edit_post')}
+          accessibilityLabel={translate('a11yNewPost')}
           testID="profile-new-post"
         />
       ) : isMe ? null : (
@@ -273,7 +278,14 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
       sipmates.block(me.id, shown.id).catch(report);
     }
   };
-  return <Appbar.Action icon="dots-vertical" onPress={() => void open()} testID="profile-menu" />;
+  return (
+    <Appbar.Action
+      icon="dots-vertical"
+      onPress={() => void open()}
+      accessibilityLabel={translate('KEY284')}
+      testID="profile-menu"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -283,7 +295,7 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16, paddingTop: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1, marginLeft: 20 },
-  grey: { ...textTheme.body2, color: grey500 },
+  grey: { ...textTheme.body2, color: greyText },
   bio: { marginTop: 20, textAlign: 'left' },
   gap: { height: 20 },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

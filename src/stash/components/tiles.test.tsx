@@ -66,6 +66,8 @@ describe('the stash texts', () => {
     [1.5, 0, '1.5 grams'],
     [2.0, 2, '2 bags'],
     [0, 1, '0 tsp'],
+    [0, 0, '0 grams'],
+    [0.5, 3, '0.5 balls'],
   ])('writes quantity %d of unit %d as %j', (quantity, weightUnit, text) => {
     expect(teaQuantityText({ quantity, weightUnit }, translate)).toBe(text);
   });

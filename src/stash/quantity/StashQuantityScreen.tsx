@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Appbar, IconButton, Switch } from 'react-native-paper';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';
 import {
@@ -38,7 +39,7 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
   return (
     <View style={styles.page} testID="quantity-screen">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="quantity-back" />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="quantity-back" />
         <Appbar.Content title={translate('Quantity')} titleStyle={componentTheme.appBar.title} />
         <AppBarTextButton label={translate('txtSave')} onPressed={save} testID="quantity-save" />
       </Appbar.Header>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { componentTheme, themeColorOf } from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 
 /** The look the tea and teaware forms share. */
 export const formStyles = StyleSheet.create({
@@ -16,7 +16,7 @@ export const formStyles = StyleSheet.create({
     gap: 12,
   },
   rowText: { flex: 1 },
-  grey: { color: grey500 },
+  grey: { color: greyText },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap20: { height: 20 },

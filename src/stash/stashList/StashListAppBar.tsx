@@ -4,6 +4,8 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentTheme, SearchField } from '@/ui';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { useTranslate } from '@/l10n';
 
 export type StashListAppBarProps = {
   /** "tea-list" or "teaware-list": the start of every test id. */
@@ -28,13 +30,14 @@ export type StashListAppBarProps = {
  * searching nor selecting. A picker has no switcher icon and no more action.
  */
 export function StashListAppBar(props: StashListAppBarProps) {
+  const translate = useTranslate();
   const insets = useSafeAreaInsets();
   const { testIDPrefix: prefix, searchMode, pickerMode, selectMode } = props;
   const tint = componentTheme.appBar.tintColor;
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
       {!searchMode && (
-        <Appbar.BackAction onPress={props.onBack} color={tint} testID={`${prefix}-back`} />
+        <AppBarBackButton onPress={props.onBack} color={tint} testID={`${prefix}-back`} />
       )}
       {searchMode ? (
         <View style={styles.searchTitle}>
@@ -64,12 +67,19 @@ export function StashListAppBar(props: StashListAppBarProps) {
       )}
       {!searchMode && !selectMode && (
         <>
-          <Appbar.Action icon="plus" onPress={props.onNew} color={tint} testID={`${prefix}-new`} />
+          <Appbar.Action
+            icon="plus"
+            onPress={props.onNew}
+            color={tint}
+            accessibilityLabel={translate('a11yAddNew')}
+            testID={`${prefix}-new`}
+          />
           {!pickerMode && (
             <Appbar.Action
               icon="dots-vertical"
               onPress={props.onMore}
               color={tint}
+              accessibilityLabel={translate('KEY284')}
               testID={`${prefix}-more`}
             />
           )}

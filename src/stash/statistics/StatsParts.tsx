@@ -12,7 +12,7 @@ import { ChartLegendItem } from '@/ui/tiles';
 export const CHART_ANIMATION_MS = 150;
 
 /** The muted colour of legend texts and chart axes: black at 54 %. */
-export const mutedInk = 'rgba(0, 0, 0, 0.54)';
+export const mutedInk = 'rgba(0, 0, 0, 0.55)';
 
 /** The pie's square at most: the highlighted radius of 100 and a margin. */
 const MAX_PIE_SIDE = 280;

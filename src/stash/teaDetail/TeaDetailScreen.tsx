@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Appbar } from 'react-native-paper';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import type { TeaStyle } from '@/model/Style';
@@ -29,7 +30,7 @@ function TeaDetailScreenBody({ navigation, route }: AppScreenProps<'/tea_detail'
     return (
       <View style={styles.page}>
         <Appbar.Header style={styles.appBar}>
-          <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+          <AppBarBackButton onPress={() => closeScreen(navigation)} />
         </Appbar.Header>
         <ActivityIndicator style={styles.loading} testID="tea-detail-loading" />
       </View>
@@ -59,7 +60,7 @@ function TeaPage({
   return (
     <View style={styles.page} testID="tea-detail-screen">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="tea-detail-back" />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="tea-detail-back" />
         <Appbar.Content title="" />
         <Appbar.Action
           icon="share-variant"

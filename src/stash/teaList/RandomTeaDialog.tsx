@@ -8,7 +8,7 @@ import { caffeineLevelLabels, labelAt, teaTypeChoices } from '@/model/labels';
 import { TeaFilter, type TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, themeColorOf, type DialogControl } from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 
 import { TeaTile } from '../components/TeaTile';
 import { drawIndex, redrawIndex, type RandomSource } from './randomTea';
@@ -127,7 +127,7 @@ export function RandomTeaDialog({
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, backgroundColor: themeColorOf() },
   content: { alignItems: 'center' },
-  subtitle: { color: grey500, marginTop: 4, textAlign: 'center' },
+  subtitle: { color: greyText, marginTop: 4, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 8, justifyContent: 'center' },
   spinner: { height: 88, justifyContent: 'center' },
   tile: { alignSelf: 'stretch', marginTop: 8 },

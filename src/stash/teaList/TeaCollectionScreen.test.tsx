@@ -274,7 +274,7 @@ describe('TeaCollectionScreen', () => {
       });
       await screen.findByTestId('tea-list-random');
       expect(rows()).toEqual(['tea-tile-sencha', 'tea-tile-puerh']);
-      expect(screen.getByTestId('tea-tile-sencha-quantity')).toHaveTextContent('0 gram');
+      expect(screen.getByTestId('tea-tile-sencha-quantity')).toHaveTextContent('0 grams');
       expect(screen.queryByTestId('tea-list-more')).toBeNull();
 
       fireEvent.press(screen.getByTestId('tea-tile-puerh'));

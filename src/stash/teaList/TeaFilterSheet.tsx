@@ -22,6 +22,7 @@ import {
   teaSortLabel,
   type ChipTap,
 } from './teaFilterRules';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 /**
  * The tea list's filter and sort page: it edits a copy of the options, and only its confirm
@@ -57,7 +58,7 @@ export function TeaFilterSheet({
     <Modal visible onRequestClose={() => page.close()} animationType="slide">
       <SafeAreaView style={styles.page} testID="tea-filter-sheet">
         <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-          <Appbar.BackAction
+          <AppBarBackButton
             onPress={() => page.close()}
             color={componentTheme.appBar.tintColor}
             testID="tea-filter-back"

@@ -10,6 +10,7 @@ import { signedInOnly } from '../SignedInOnly';
 import { TeawareFieldRows } from './TeawareFieldRows';
 import { TeawareHeader } from './TeawareHeader';
 import { useTeawareDetail } from './useTeawareDetail';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 /**
  * "/teaware_detail": one teaware item, followed live; shared as text, with its options (edit,
@@ -43,7 +44,7 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
   return (
     <View style={styles.page} testID="teaware-detail-screen">
       <Appbar.Header style={styles.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction
+        <AppBarBackButton
           onPress={() => closeScreen(navigation)}
           color={tint}
           testID="teaware-detail-back"

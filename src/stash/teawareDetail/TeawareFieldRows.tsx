@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { textTheme, themeAccentColor, type MaterialIconName } from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { greyText } from '@/ui/colors';
 
 const rows: readonly [string, keyof Teaware, MaterialIconName][] = [
   ['teawareCreateEditTeawareType', 'type', 'category'],
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 5, marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   value: { marginTop: 12, marginStart: 32 },
-  secondary: { color: grey500 },
+  secondary: { color: greyText },
 });
