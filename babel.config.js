@@ -1,4 +1,23 @@
+/**
+ * Under Jest (which runs CommonJS), `import()` becomes a deferred `require`, as Node's own
+ * CommonJS would load it; a native `import()` there needs Jest's ESM mode. The mark below is all
+ * that Babel's dynamic-import transform sets: with it, the CommonJS transform that
+ * babel-preset-expo runs rewrites `import()`. Metro, for the app, keeps `import()` and makes
+ * each one a script of its own on the web.
+ */
+function dynamicImportAsRequire() {
+  return {
+    name: 'dynamic-import-as-require',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
+  };
 };

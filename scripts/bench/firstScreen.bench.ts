@@ -69,14 +69,14 @@ async function main(): Promise<void> {
         uploadThroughput: (5 * 1000 * 1000) / 8,
       });
       page.on('pageerror', (error) => console.log(`page error: ${String(error)}`));
-      const scripts: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-      });
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction('window.welcomeAt', undefined, { timeout: 60_000 });
       times.push((await page.evaluate('window.welcomeAt')) as number);
-      scriptsBefore = scripts;
+      // The scripts whose request started before the welcome view showed, by the page's own
+      // clock (what the app loads after it is not counted).
+      scriptsBefore = (await page.evaluate(`performance.getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < window.welcomeAt)
+        .map((entry) => new URL(entry.name).pathname)`)) as string[];
       await context.close();
     }
     const { files, gzip } = initialScripts(dist.dir);

@@ -15,6 +15,7 @@ import {
   TEST_PASSWORD,
   type TestApp,
 } from './testing/testAppServices';
+import './testing/loadScreensFirst';
 import { userScopeProviders } from './userScopeProviders';
 
 jest.mock(

@@ -1,14 +1,20 @@
+import { useEffect } from 'react';
+
 import { AuthService, Status } from '@/account/AuthService';
-import { HomeScreen } from '@/account/home';
-import { ContactsPromptScreen, WelcomeScreen } from '@/account/onboarding';
-import { CreateProfileScreen } from '@/account/profile';
-import { LanguageSettings } from '@/account/settings';
+import { WelcomeScreen } from '@/account/onboarding/WelcomeScreen';
+import { LanguageSettings } from '@/account/settings/LanguageSettings';
 import { SignedInGate } from '@/account/SignedInGate';
-import { ContactsInviteScreen } from '@/social';
 import { useService } from '@/ui/ScopeProvider';
+import { SplashScreen } from '@/ui/SplashScreen';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { SplashScreen } from '@/ui/SplashScreen';
+import { lazyScreen, loadScreens } from './lazyScreen';
+
+// The welcome view comes with the first script; the signed-in views load when first shown.
+const HomeScreen = lazyScreen('HomeScreen');
+const CreateProfileScreen = lazyScreen('CreateProfileScreen');
+const ContactsPromptScreen = lazyScreen('ContactsPromptScreen');
+const ContactsInviteScreen = lazyScreen('ContactsInviteScreen');
 
 /**
  * The view of the route "/": the splash view while the stored language loads, the welcome view
@@ -21,7 +27,7 @@ export function HomeView() {
   if (language.isLoading) return <SplashScreen />;
   switch (auth.status) {
     case Status.Unauthenticated:
-      return <WelcomeScreen />;
+      return <Welcome />;
     case Status.Authenticated:
       return auth.isProfileLoading ? (
         <SplashScreen />
@@ -35,6 +41,18 @@ export function HomeView() {
     default:
       return <SplashScreen />;
   }
+}
+
+/**
+ * The welcome view. Once it is up, the other screens load in the background, so that the first
+ * tap does not wait for their download; a load that fails here is tried again, and reported, by
+ * the screen that needs it.
+ */
+function Welcome() {
+  useEffect(() => {
+    loadScreens().catch(() => {});
+  }, []);
+  return <WelcomeScreen />;
 }
 
 /** The onboarding's contacts prompt, which opens the contacts screen once allowed. */

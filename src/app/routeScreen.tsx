@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useReportError } from '@/ui/ReportErrorContext';
+import { SplashScreen } from '@/ui/SplashScreen';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import type { AppScreenProps, RootParamList } from './navigation';
@@ -10,7 +11,7 @@ import type { AppScreenProps, RootParamList } from './navigation';
  * A route's screen as the navigator shows it: when the route's arguments fail the screen's
  * check (missing, or of another type), the error page instead of the screen; and when the
  * screen fails while rendering, the error page in its place, reported, with the rest of the
- * stack still usable.
+ * stack still usable. While the screen's module loads (see `lazyScreen`), the splash view.
  */
 export function routeScreen<Name extends keyof RootParamList>(
   name: Name,
@@ -22,7 +23,9 @@ export function routeScreen<Name extends keyof RootParamList>(
     const valid = isArguments === undefined || isArguments(props.route.params);
     return (
       <ErrorBoundary onError={reportError} fallback={<ErrorPage />}>
-        {valid ? <Screen {...props} /> : <ErrorPage />}
+        <Suspense fallback={<SplashScreen />}>
+          {valid ? <Screen {...props} /> : <ErrorPage />}
+        </Suspense>
       </ErrorBoundary>
     );
   }

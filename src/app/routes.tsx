@@ -2,81 +2,81 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { HomeScreenRoute, homeTabsLinking, HomeTab } from '@/account/home';
+import { homeTabsLinking } from '@/account/home/homeTabsLinking';
 import {
-  DailyReminderIntroRoute,
   dailyReminderIntroLinking,
   isDailyReminderIntroArgs,
-  IntroSlidesScreen,
-  WelcomeScreen,
-} from '@/account/onboarding';
-import { EditProfileScreen, MeScreen } from '@/account/profile';
-import { AboutRoute } from '@/account/settings/AboutScreen';
-import { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
-import { DailyReminderScreen } from '@/account/settings/DailyReminderScreen';
-import { DefaultUnitsScreen } from '@/account/settings/DefaultUnitsScreen';
-import { LanguageScreen } from '@/account/settings/LanguageScreen';
-import { LogSettingsScreen } from '@/account/settings/LogSettingsScreen';
-import { SettingsScreen } from '@/account/settings/SettingsScreen';
-import { LoginScreen } from '@/account/screens/LoginScreen';
-import { RegisterScreen } from '@/account/screens/RegisterScreen';
-import { ResetPasswordScreen } from '@/account/screens/ResetPasswordScreen';
+} from '@/account/onboarding/onboardingNavigation';
+import { WelcomeScreen } from '@/account/onboarding/WelcomeScreen';
+import { isLogCreateEditArgs, logEditorLinking } from '@/logs/LogCreateEditArgs';
+import { isLogDetailArgs, logDetailLinking } from '@/logs/LogDetailArgs';
+import { logsLinking } from '@/logs/LogsScreenArgs';
+import { isPostLogArgs, postLogLinking } from '@/logs/PostLogArgs';
+import { isPostDetailArgs, postDetailLinking } from '@/social/postDetail/postDetailArgs';
+import { postEditorLinking } from '@/social/postEditor/PostCreateEditArgs';
+import { isUserProfileArgs, userProfileLinking } from '@/social/sipmates/userProfileArgs';
 import {
-  isLogCreateEditArgs,
-  isLogDetailArgs,
-  logDetailLinking,
-  logEditorLinking,
-  LogCreateEditScreen,
-  LogDetailScreen,
-  LogsRoute,
-  logsLinking,
-  isPostLogArgs,
-  postLogLinking,
-  PostLogScreen,
-} from '@/logs';
-import {
-  ActivityFeedScreen,
-  AddSipmatesScreen,
-  ContactsInviteRoute,
-  isUserProfileArgs,
-  SipmatesListScreen,
-  StoriesScreen,
-  UserProfileScreen,
-  userProfileLinking,
-} from '@/social';
-import { isPostDetailArgs, PostDetailScreen, postDetailLinking } from '@/social/postDetail';
-import { PostCreateEditScreen, postEditorLinking } from '@/social/postEditor';
-import {
-  IngredientsScreen,
-  isTeawareDetailArgs,
-  nameListLinking,
-  isStyleArgs,
-  SelectTeaForStyleScreen,
-  StyleDetailReadScreen,
-  StyleDetailWriteScreen,
-  styleListLinking,
-  StyleListScreen,
   isStashQuantityArgs,
   isTeaDetailArgs,
+  isTeawareDetailArgs,
+  nameListLinking,
   stashQuantityLinking,
-  StashQuantityScreen,
   teaCollectionLinking,
-  TeaCollectionScreen,
   teaCreateEditLinking,
-  TeaCreateEditScreen,
-  TeaOfTheDayScreen,
-  TeaTypesScreen,
-  TeaStatisticsScreen,
   teawareCollectionLinking,
-  TeawareCollectionScreen,
   teawareCreateEditLinking,
-  TeawareCreateEditScreen,
-  TeawareDetailScreen,
-  VendorsScreen,
-} from '@/stash';
-import { TeaDetailScreen } from '@/stash/teaDetail';
+} from '@/stash/routeArgs';
+import { isStyleArgs, styleListLinking } from '@/stash/styles/styleRouteArgs';
 
+import { lazyScreen } from './lazyScreen';
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
+
+// The welcome view is the first screen of a signed-out app and comes with the first script;
+// every other screen's module is loaded when the screen first shows.
+const HomeScreenRoute = lazyScreen('HomeScreenRoute');
+const HomeTab = lazyScreen('HomeTab');
+const DailyReminderIntroRoute = lazyScreen('DailyReminderIntroRoute');
+const IntroSlidesScreen = lazyScreen('IntroSlidesScreen');
+const EditProfileScreen = lazyScreen('EditProfileScreen');
+const MeScreen = lazyScreen('MeScreen');
+const AboutRoute = lazyScreen('AboutRoute');
+const AccountSettingsScreen = lazyScreen('AccountSettingsScreen');
+const DailyReminderScreen = lazyScreen('DailyReminderScreen');
+const DefaultUnitsScreen = lazyScreen('DefaultUnitsScreen');
+const LanguageScreen = lazyScreen('LanguageScreen');
+const LogSettingsScreen = lazyScreen('LogSettingsScreen');
+const SettingsScreen = lazyScreen('SettingsScreen');
+const LoginScreen = lazyScreen('LoginScreen');
+const RegisterScreen = lazyScreen('RegisterScreen');
+const ResetPasswordScreen = lazyScreen('ResetPasswordScreen');
+const LogCreateEditScreen = lazyScreen('LogCreateEditScreen');
+const LogDetailScreen = lazyScreen('LogDetailScreen');
+const LogsRoute = lazyScreen('LogsRoute');
+const PostLogScreen = lazyScreen('PostLogScreen');
+const ActivityFeedScreen = lazyScreen('ActivityFeedScreen');
+const AddSipmatesScreen = lazyScreen('AddSipmatesScreen');
+const ContactsInviteRoute = lazyScreen('ContactsInviteRoute');
+const SipmatesListScreen = lazyScreen('SipmatesListScreen');
+const StoriesScreen = lazyScreen('StoriesScreen');
+const UserProfileScreen = lazyScreen('UserProfileScreen');
+const PostDetailScreen = lazyScreen('PostDetailScreen');
+const PostCreateEditScreen = lazyScreen('PostCreateEditScreen');
+const IngredientsScreen = lazyScreen('IngredientsScreen');
+const VendorsScreen = lazyScreen('VendorsScreen');
+const SelectTeaForStyleScreen = lazyScreen('SelectTeaForStyleScreen');
+const StyleDetailReadScreen = lazyScreen('StyleDetailReadScreen');
+const StyleDetailWriteScreen = lazyScreen('StyleDetailWriteScreen');
+const StyleListScreen = lazyScreen('StyleListScreen');
+const StashQuantityScreen = lazyScreen('StashQuantityScreen');
+const TeaCollectionScreen = lazyScreen('TeaCollectionScreen');
+const TeaCreateEditScreen = lazyScreen('TeaCreateEditScreen');
+const TeaOfTheDayScreen = lazyScreen('TeaOfTheDayScreen');
+const TeaTypesScreen = lazyScreen('TeaTypesScreen');
+const TeaStatisticsScreen = lazyScreen('TeaStatisticsScreen');
+const TeawareCollectionScreen = lazyScreen('TeawareCollectionScreen');
+const TeawareCreateEditScreen = lazyScreen('TeawareCreateEditScreen');
+const TeawareDetailScreen = lazyScreen('TeawareDetailScreen');
+const TeaDetailScreen = lazyScreen('TeaDetailScreen');
 
 /** How the route's arguments travel in a web address; only screens with arguments need it. */
 export type RouteLinking = {

@@ -27,6 +27,17 @@ describe('AppLocalizations', () => {
     expect(translate(localizations, 'constructor')).toBe('constructor');
   });
 
+  it('has English in at once and the other languages once their file has come', async () => {
+    const inEnglish = new AppLocalizations(english);
+    const englishLoad = inEnglish.load();
+    const german = new AppLocalizations({ languageCode: 'de', countryCode: 'DE' });
+    const germanLoad = german.load();
+    expect(inEnglish.translate('txtSave')).toBe('Save');
+    expect(german.translate('txtSave')).toBe('txtSave');
+    await expect(Promise.all([englishLoad, germanLoad])).resolves.toEqual([true, true]);
+    expect(german.translate('txtSave')).toBe('Speichern');
+  });
+
   it('answers keys before loading with the keys themselves', () => {
     expect(localizationsOf({ txtSave: 'Save' }).translate('txtSave')).toBe('txtSave');
   });

@@ -22,12 +22,14 @@ export class AppLocalizations {
   /**
    * Reads the locale's language file. A missing file, or one that is not a JSON object, rejects:
    * every supported locale must have its file, so either is a build fault worth a crash report.
+   * A file that comes with the code (English) is in before the first await.
    */
   async load(): Promise<boolean> {
     const path = languageFilePath(this.locale);
     const read = this.files.get(path);
     if (read === undefined) throw new Error(`Language file missing: ${path}`);
-    const decoded: unknown = read();
+    const file = read();
+    const decoded: unknown = file instanceof Promise ? await file : file;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new Error(`Language file is not a JSON object: ${path}`);
     }

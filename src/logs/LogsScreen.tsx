@@ -31,23 +31,9 @@ import { componentTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { LogCalendarView } from './LogCalendarView';
+import { isLogsScreenArgs } from './LogsScreenArgs';
 import { LogCard } from './LogCard';
 import { LogSlideController } from './LogSlideController';
-
-/** Whether a value is the arguments of "/logs". */
-export function isLogsScreenArgs(value: unknown): value is LogsScreenArgs {
-  if (typeof value !== 'object' || value === null) return false;
-  const args = value as Partial<LogsScreenArgs>;
-  return typeof args.selectMode === 'boolean' && typeof args.pickLog === 'boolean';
-}
-
-const flag = (value: string) => value === 'true';
-
-/** "/logs" in a web address: its two flags as "true" or "false". */
-export const logsLinking = {
-  parse: { selectMode: flag, pickLog: flag },
-  stringify: { selectMode: String, pickLog: String },
-};
 
 /** The shown logs: the repository's list, less the cards deleted since it last changed. */
 function useShownLogs(logs: LogRepository) {

@@ -27,27 +27,12 @@ import { useNotifier } from '@/ui/useNotifier';
 import { postLogShareText } from '@/model/postLogShareText';
 import { shareText } from '@/ui/shareText';
 
+import { isPostLogArgs } from './PostLogArgs';
+
 /** The store's in-app review; the platform's own outside tests. */
 export const storeReview = {
   isAvailable: (): Promise<boolean> => StoreReview.isAvailableAsync(),
   requestReview: (): Promise<void> => StoreReview.requestReview(),
-};
-
-/** Whether the route's arguments are the summary's (a reloaded web page has none). */
-export function isPostLogArgs(params: unknown): params is PostLogArgs {
-  if (typeof params !== 'object' || params === null) return false;
-  const args = params as Record<string, unknown>;
-  return (
-    typeof args.teaName === 'string' &&
-    typeof args.teaId === 'string' &&
-    typeof args.draft === 'object' &&
-    args.draft !== null
-  );
-}
-
-/** The draft stays out of the web address; a reload shows the error page. */
-export const postLogLinking = {
-  stringify: { draft: () => '', autoTrackingText: () => '' },
 };
 
 /** The page after a new log: thanks, counters and streaks, the log, sharing it. */

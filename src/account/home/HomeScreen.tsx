@@ -50,19 +50,6 @@ const BADGE_RED = argbColor(0xfff44336);
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 /**
- * Web addresses of the tabs, for the linking config of the route that shows the home screen;
- * without it the address names the tab by its route name.
- */
-export const homeTabsLinking = {
-  screens: {
-    tab_home: '',
-    tab_logs: 'tabs/logs',
-    tab_community: 'tabs/community',
-    tab_me: 'tabs/me',
-  },
-} as const;
-
-/**
  * The signed-in user's main screen: four tabs behind a bottom bar, all built at once and kept
  * while hidden. It checks for new feed posts when it opens, checks the streak once a day, and
  * badges the community tab while something social waits.

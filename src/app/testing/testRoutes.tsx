@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 
 import type { AppScreenProps, RootParamList } from '../navigation';
 import { RouteStack } from '../RouteStack';
+import './loadScreensFirst';
 
 export type TestNavigation = NavigationContainerRefWithCurrent<RootParamList>;
 

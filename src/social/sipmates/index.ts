@@ -3,4 +3,5 @@ export { AddSipmatesScreen } from './AddSipmatesScreen';
 export { canAddSipmates, friendshipState, MAX_SIPMATES, type FriendshipState } from './friendship';
 export { ProfilePostsPagers } from './ProfilePostsPagers';
 export { SipmatesListScreen } from './SipmatesListScreen';
-export { isUserProfileArgs, UserProfileScreen, userProfileLinking } from './UserProfileScreen';
+export { UserProfileScreen } from './UserProfileScreen';
+export { isUserProfileArgs, userProfileLinking } from './userProfileArgs';

@@ -6,12 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend } from '../backend';
-import { DatabaseError, type DocumentData } from '../database';
-import {
-  installCloudSide,
-  type LocalCloudSide,
-  readWatchedDocuments,
-} from '../server/local/localCloudSide';
+import { DatabaseError } from '../database';
+import { installCloudSide, type LocalCloudSide } from '../server/local/localCloudSide';
 import type { FileStorage } from '../storage';
 import { deviceFileStorage } from './deviceFileStorage';
 import { type KeyValueStore, MemoryKeyValueStore } from './keyValueStore';
@@ -55,7 +51,7 @@ function assemble(
   auth: LocalAuth,
   storage: FileStorage,
   now: (() => number) | undefined,
-  cloudSide: { initial: ReadonlyMap<string, DocumentData> } | null,
+  cloudSide: boolean,
 ): LocalBackend {
   const functions = new LocalFunctions({ caller: () => auth.currentAccount()?.uid ?? null });
   return {
@@ -67,7 +63,9 @@ function assemble(
     storeStatus: database,
     crashReports: new LocalCrashReports({ now }),
     analytics: new LocalAnalytics({ now }),
-    cloudSide: cloudSide && installCloudSide(database, functions, { ...cloudSide, now }),
+    // Installed before the backend is handed out, so it records every commit; the work
+    // the last run left undone starts at once.
+    cloudSide: cloudSide ? installCloudSide(database, functions, { now }) : null,
   };
 }
 
@@ -82,15 +80,12 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     (options.openDatabase ?? openLocalDatabase)(),
     auth.ready(),
   ]);
-  // Read before the backend is handed out, so no commit can slip between.
-  const cloudSide =
-    options.cloudSide === false ? null : { initial: await readWatchedDocuments(database) };
   const backend = assemble(
     database,
     auth,
     options.storage ?? deviceFileStorage(),
     options.now,
-    cloudSide,
+    options.cloudSide !== false,
   );
   if (database.damage) {
     const { message, keptIn } = database.damage;
@@ -115,6 +110,11 @@ export function createMemoryBackend(options: MemoryBackendOptions = {}): LocalBa
     passwordCost: options.passwordCost ?? TEST_PASSWORD_COST,
     now: options.now,
   });
-  const cloudSide = options.cloudSide === false ? null : { initial: new Map() };
-  return assemble(createMemoryDatabase(), auth, new LocalFileStorage(), options.now, cloudSide);
+  return assemble(
+    createMemoryDatabase(),
+    auth,
+    new LocalFileStorage(),
+    options.now,
+    options.cloudSide !== false,
+  );
 }

@@ -5,7 +5,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { FieldValue } from '../database';
 import type { StoredChange } from './documentStore';
 import { DOCUMENTS_DATABASE_NAME, IndexedDbDocumentStore } from './indexedDbDocumentStore';
-import { type LocalDatabase, openDatabaseOver } from './localDatabase';
+import { type LocalDatabase, openDatabaseOver, type RecordedChange } from './localDatabase';
 import { BroadcastTabLock, type LockManagerLike, WebTabLock } from './tabLock';
 
 const NOW = 1_760_000_000_000;
@@ -314,6 +314,30 @@ describe('IndexedDbDocumentStore in two tabs', () => {
     expect(await count(second)).toBe(3);
     await until(() => seen.at(-1) === 3);
     await second.close();
+  });
+
+  it('hands the change records a tab left unsettled to the tab that takes over', async () => {
+    const factory = new IDBFactory();
+    const lock = withLocks();
+    const openTab = () => openDatabaseOver(new IndexedDbDocumentStore({ factory, lock: lock() }));
+    const watched = (path: string) => path.startsWith('posts/');
+    const first = await openTab();
+    first.recordChanges(watched, () => undefined);
+    const second = await openTab();
+    const heard: RecordedChange[] = [];
+    second.recordChanges(watched, (changes) => heard.push(...changes));
+    await first.doc('posts/p1').set({ n: 1 });
+    await first.close();
+
+    await until(() => second.ownership === 'owner' && heard.length > 0);
+    expect(heard).toEqual([expect.objectContaining({ path: 'posts/p1', after: { n: 1 } })]);
+    await second.settleChanges(heard.map((change) => change.id));
+    await second.close();
+    const reopened = await openDatabaseOver(new IndexedDbDocumentStore({ factory, lock: null }));
+    const left: RecordedChange[] = [];
+    reopened.recordChanges(watched, (changes) => left.push(...changes));
+    expect(left).toEqual([]);
+    await reopened.close();
   });
 
   it('owns at once when the tab before lets go while it opens, as on a reload', async () => {

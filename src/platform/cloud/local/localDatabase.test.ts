@@ -1,11 +1,11 @@
 /**
  * What the local database does beyond the shared contract: persisting through its store,
- * commit order, commit notices and closing. The Firestore semantics are in the contract suite.
+ * commit order, change records and closing. The Firestore semantics are in the contract suite.
  */
 import { type DocumentData, FieldValue, type Query, type QuerySnapshot } from '../database';
 import { MemoryDocumentStore, type StoredChange } from './documentStore';
 import { checkIndexes } from './indexCheck';
-import { createMemoryDatabase, openDatabaseOver } from './localDatabase';
+import { createMemoryDatabase, openDatabaseOver, type RecordedChange } from './localDatabase';
 import { compareStrings } from './values';
 
 /** A store whose commits can be held back (the app killed mid-write) or failed. */
@@ -97,20 +97,42 @@ describe('local database', () => {
     expect((await other.collection('teas').get()).docs).toEqual([]);
   });
 
-  it('tells commit listeners which documents changed', async () => {
-    const db = createMemoryDatabase();
-    const commits: (readonly string[])[] = [];
-    const stop = db.onCommit((paths) => commits.push(paths));
-    await db.doc('teas/a').set({ n: 1 });
-    await db
-      .batch()
-      .set(db.doc('teas/a'), { n: 1 })
-      .set(db.doc('users/u/feed/p'), { x: 1 })
-      .commit();
-    await db.doc('teas/missing').delete();
-    stop();
-    await db.doc('teas/a').delete();
-    expect(commits).toEqual([['teas/a'], ['users/u/feed/p']]);
+  it('keeps a record of each watched change with its commit until it is settled', async () => {
+    const store = new MemoryDocumentStore();
+    const watched = (path: string) => path.startsWith('posts/');
+    const db = await openDatabaseOver(store);
+    const heard: RecordedChange[][] = [];
+    db.recordChanges(watched, (changes) => heard.push([...changes]));
+    await db.doc('posts/p').set({ n: 1 });
+    await db.batch().set(db.doc('posts/p'), { n: 2 }).set(db.doc('teas/t'), { n: 1 }).commit();
+    await db.doc('posts/missing').delete();
+    expect(heard).toEqual([
+      [{ id: expect.any(String), path: 'posts/p', before: null, after: { n: 1 } }],
+      [{ id: expect.any(String), path: 'posts/p', before: { n: 1 }, after: { n: 2 } }],
+    ]);
+    const [[first], [second]] = heard as [[RecordedChange], [RecordedChange]];
+    // The app can neither read nor write the records.
+    expect(() => db.collection('__changes__')).toThrow();
+    await db.settleChanges([first.id]);
+    await db.close();
+
+    // Reopened, as after a reload: only the unsettled record is handed over, with its fields.
+    const reopened = await openDatabaseOver(store);
+    const pending: RecordedChange[][] = [];
+    reopened.recordChanges(watched, (changes) => pending.push([...changes]));
+    expect(pending).toEqual([[second]]);
+    expect((await reopened.collection('posts').get()).docs.map((doc) => doc.data())).toEqual([
+      { n: 2 },
+    ]);
+    // New records follow the old ones in id order.
+    await reopened.doc('posts/p').delete();
+    const newer = pending[1]?.[0];
+    expect(newer).toMatchObject({ path: 'posts/p', before: { n: 2 }, after: null });
+    expect(compareStrings(second.id, newer?.id ?? '')).toBeLessThan(0);
+    await reopened.settleChanges([second.id, newer?.id ?? '']);
+    await reopened.close();
+    const documents = (await store.load()).documents;
+    expect([...documents.keys()]).toEqual(['teas/t']);
   });
 
   it('fails every call after close and stops its listeners', async () => {

@@ -38,10 +38,29 @@ import {
 import type { StoredDocument } from './storedDocument';
 import { compareStrings, deepCopy, documentSize, MAX_DOCUMENT_BYTES, valuesEqual } from './values';
 
+/** One document's change as `recordChanges` keeps it: the fields before and after the commit. */
+export interface RecordedChange {
+  /** Sorts the records in the order of their commits. */
+  readonly id: string;
+  readonly path: string;
+  readonly before: DocumentData | null;
+  readonly after: DocumentData | null;
+}
+
 /** The database, with the status of its stored documents the app shell shows. */
 export interface LocalDatabase extends Database, LocalStoreStatus {
-  /** Called after each commit that changed documents, with their paths. */
-  onCommit(listener: (changedPaths: readonly string[]) => void): Unsubscribe;
+  /**
+   * Records every change of a document `watched` names, stored in the same commit as the change
+   * itself, so the work that must follow it survives a reload: `listener` hears at once of the
+   * records still stored (oldest first), then of each commit's, until `settleChanges` removes
+   * them. One recorder at a time.
+   */
+  recordChanges(
+    watched: (path: string) => boolean,
+    listener: (changes: readonly RecordedChange[]) => void,
+  ): Unsubscribe;
+  /** Removes records once their work is done; records already gone are skipped. */
+  settleChanges(ids: readonly string[]): Promise<void>;
   /** Stops every live listener and releases the store; later calls fail. */
   close(): Promise<void>;
 }
@@ -97,6 +116,35 @@ function lastSegment(path: string): string {
 function later(run: () => void): void {
   void Promise.resolve().then(run);
 }
+
+/**
+ * Where the records of `recordChanges` are stored: a collection no app path can name (reserved
+ * ids are refused), so the app's reads and writes never meet them.
+ */
+const CHANGE_RECORDS = '__changes__';
+const RECORD_PREFIX = `${CHANGE_RECORDS}/`;
+/** Record ids are zero-padded numbers, so that text order is commit order. */
+const recordId = (n: number) => String(n).padStart(12, '0');
+
+function readRecord(id: string, data: DocumentData): RecordedChange | null {
+  const { path, before, after } = data;
+  const isFields = (value: unknown) =>
+    value === null || (typeof value === 'object' && !Array.isArray(value));
+  if (typeof path !== 'string' || !isFields(before) || !isFields(after)) return null;
+  return { id, path, before: before as DocumentData | null, after: after as DocumentData | null };
+}
+
+/** A copy for the recorder, which may change it: the engine's own stays as stored. */
+const copyOf = (record: RecordedChange): RecordedChange => ({
+  ...record,
+  before: record.before && deepCopy(record.before),
+  after: record.after && deepCopy(record.after),
+});
+
+type ChangeRecorder = {
+  readonly watched: (path: string) => boolean;
+  readonly listener: (changes: readonly RecordedChange[]) => void;
+};
 
 const closedError = () => new DatabaseError('failed-precondition', 'The database is closed');
 
@@ -185,7 +233,10 @@ class Engine {
   private readonly collections = new Map<string, CollectionIndex>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
-  private readonly commitListeners = new Set<(changedPaths: readonly string[]) => void>();
+  private recorder: ChangeRecorder | null = null;
+  /** The stored records of `recordChanges` not yet settled, by id. */
+  private readonly records = new Map<string, RecordedChange>();
+  private nextRecord = 0;
   /** Settles after the last queued commit; reads and new listeners wait for it. */
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
@@ -236,7 +287,10 @@ class Engine {
     this.queue = this.queue.then(() => {
       if (this.closed) return;
       this.collections.clear();
+      this.records.clear();
       this.load(loaded.documents);
+      // What the other copy left unsettled is this copy's work now.
+      if (this.recorder && this.records.size > 0) this.recorder.listener(this.pendingRecords());
       for (const listeners of this.queryListeners.values()) {
         for (const listener of listeners) this.refreshQuery(listener);
       }
@@ -254,6 +308,10 @@ class Engine {
   private load(documents: ReadonlyMap<string, DocumentData>): void {
     const byCollection = new Map<string, Map<string, StoredDocument>>();
     for (const [path, data] of documents) {
+      if (path.startsWith(RECORD_PREFIX)) {
+        this.loadRecord(path.slice(RECORD_PREFIX.length), data);
+        continue;
+      }
       const cut = path.lastIndexOf('/');
       const parent = path.slice(0, cut);
       const id = path.slice(cut + 1);
@@ -267,6 +325,17 @@ class Engine {
     for (const [parent, collection] of byCollection) {
       this.collections.set(parent, new CollectionIndex(collection));
     }
+  }
+
+  private loadRecord(id: string, data: DocumentData): void {
+    const record = readRecord(id, data);
+    if (record) this.records.set(id, record);
+    const n = Number(id);
+    if (Number.isSafeInteger(n) && n >= this.nextRecord) this.nextRecord = n + 1;
+  }
+
+  private pendingRecords(): RecordedChange[] {
+    return [...this.records.values()].sort((a, b) => compareStrings(a.id, b.id)).map(copyOf);
   }
 
   private put(path: string, data: DocumentData | null): StoredDocument | undefined {
@@ -340,18 +409,70 @@ class Engine {
         if (!unchanged) changes.push({ path, data });
       }
       if (changes.length === 0) return;
-      if (this.store) {
+      const recorder = this.recorder;
+      const records: RecordedChange[] = [];
+      for (const { path, data } of changes) {
+        if (!recorder?.watched(path)) continue;
+        const before = this.find(path)?.data ?? null;
+        records.push({ id: recordId(this.nextRecord++), path, before, after: data });
+      }
+      await this.persist([
+        ...changes,
+        ...records.map(({ id, path, before, after }) => ({
+          path: RECORD_PREFIX + id,
+          data: { path, before, after },
+        })),
+      ]);
+      for (const { path, data } of changes) this.put(path, data);
+      for (const record of records) this.records.set(record.id, record);
+      this.notify(changes);
+      if (recorder && records.length > 0) {
         try {
-          await this.store.commit(changes);
+          recorder.listener(records.map(copyOf));
         } catch (error) {
-          throw error instanceof DatabaseError
-            ? error
-            : new DatabaseError('unavailable', `The write could not be saved: ${String(error)}`);
+          console.error('The change recorder failed', error);
         }
       }
-      for (const { path, data } of changes) this.put(path, data);
-      this.notify(changes);
     };
+    return this.enqueue(run);
+  }
+
+  settleChanges(ids: readonly string[]): Promise<void> {
+    return this.enqueue(async () => {
+      this.checkOpen();
+      const settled = ids.filter((id) => this.records.has(id));
+      if (settled.length === 0) return;
+      await this.persist(settled.map((id) => ({ path: RECORD_PREFIX + id, data: null })));
+      for (const id of settled) this.records.delete(id);
+    });
+  }
+
+  recordChanges(
+    watched: (path: string) => boolean,
+    listener: (changes: readonly RecordedChange[]) => void,
+  ): Unsubscribe {
+    const recorder: ChangeRecorder = { watched, listener };
+    this.recorder = recorder;
+    if (this.records.size > 0) listener(this.pendingRecords());
+    return () => {
+      if (this.recorder === recorder) this.recorder = null;
+    };
+  }
+
+  /** Hands one batch to the store, which keeps all of it or none. */
+  private async persist(changes: readonly StoredChange[]): Promise<void> {
+    if (!this.store) return;
+    try {
+      await this.store.commit(changes);
+    } catch (error) {
+      throw error instanceof DatabaseError
+        ? error
+        : new DatabaseError('unavailable', `The write could not be saved: ${String(error)}`);
+    }
+  }
+
+  /** Runs after the commits queued so far; a failure fails only its own caller. */
+  private enqueue(run: () => Promise<void>): Promise<void> {
     const result = this.queue.then(run);
     this.queue = result.then(
       () => undefined,
@@ -376,14 +497,6 @@ class Engine {
         if (listener.last && this.mayChange(listener, listener.last, collectionChanges)) {
           this.refreshQuery(listener, collectionChanges);
         }
-      }
-    }
-    const paths = changes.map((change) => change.path);
-    for (const listener of this.commitListeners) {
-      try {
-        listener(paths);
-      } catch (error) {
-        console.error('A commit listener failed', error);
       }
     }
   }
@@ -523,13 +636,6 @@ class Engine {
     };
   }
 
-  onCommit(listener: (changedPaths: readonly string[]) => void): Unsubscribe {
-    this.commitListeners.add(listener);
-    return () => {
-      this.commitListeners.delete(listener);
-    };
-  }
-
   async close(): Promise<void> {
     if (this.closed) return;
     await this.queue;
@@ -539,7 +645,7 @@ class Engine {
     }
     this.queryListeners.clear();
     this.documentListeners.clear();
-    this.commitListeners.clear();
+    this.recorder = null;
     this.ownershipListeners.clear();
     this.stopWatchingOwnership?.();
     await this.store?.close();
@@ -763,8 +869,15 @@ class LocalDatabaseImpl implements LocalDatabase {
     return new LocalWriteBatch(this.engine);
   }
 
-  onCommit(listener: (changedPaths: readonly string[]) => void): Unsubscribe {
-    return this.engine.onCommit(listener);
+  recordChanges(
+    watched: (path: string) => boolean,
+    listener: (changes: readonly RecordedChange[]) => void,
+  ): Unsubscribe {
+    return this.engine.recordChanges(watched, listener);
+  }
+
+  settleChanges(ids: readonly string[]): Promise<void> {
+    return this.engine.settleChanges(ids);
   }
 
   close(): Promise<void> {

@@ -1,6 +1,7 @@
 import { ActivityNotification } from '@/model/ActivityNotification';
 import {
   activityItemPath,
+  FRIEND_REQUESTS,
   commentDocPath,
   postDocPath,
   userDocPath,
@@ -11,9 +12,10 @@ import { idsIn, stored } from '@/test/socialFixtures';
 
 import { uniqueEmail } from '../../conformance/authContract';
 import { createLocalBackend, createMemoryBackend } from '../../local/createLocalBackend';
-import { MemoryDocumentStore } from '../../local/documentStore';
+import { DatabaseError } from '../../database';
+import { MemoryDocumentStore, type StoredChange } from '../../local/documentStore';
 import { MemoryKeyValueStore } from '../../local/keyValueStore';
-import { openDatabaseOver } from '../../local/localDatabase';
+import { type LocalDatabase, openDatabaseOver } from '../../local/localDatabase';
 import { LocalFileStorage } from '../../local/localFileStorage';
 import { TEST_PASSWORD_COST } from '../../local/passwordHash';
 import { DOCUMENT_TRIGGERS } from '../index';
@@ -96,6 +98,92 @@ describe('the local cloud side', () => {
     await second.database.doc('activityFeeds/a1').delete();
     await second.cloudSide?.idle();
     expect(await stored(second.database, activityItemPath(ben, 'a1'))).toBeNull();
+  });
+
+  /**
+   * A page's store that the page can leave (a reload, the app killed) right after a write is
+   * acknowledged: nothing committed after that is kept, until the next page loads it.
+   */
+  class LeavingPageStore extends MemoryDocumentStore {
+    private leaveAfterNext = false;
+    private gone = false;
+
+    leaveAfterNextCommit() {
+      this.leaveAfterNext = true;
+    }
+
+    override load() {
+      this.leaveAfterNext = false;
+      this.gone = false;
+      return super.load();
+    }
+
+    override async commit(changes: readonly StoredChange[]): Promise<void> {
+      if (this.gone) throw new DatabaseError('failed-precondition', 'The page is gone');
+      await super.commit(changes);
+      if (this.leaveAfterNext) this.gone = true;
+    }
+  }
+
+  const cy = 'cy';
+  const friendRequest = { senderId: cy, recipientId: ben, status: 0, actionTimestamp: 3 };
+
+  it.each<[string, (db: LocalDatabase) => Promise<void>, (db: LocalDatabase) => Promise<void>]>([
+    [
+      "a shared post's fan-out",
+      (db) => db.doc(postDocPath('p1')).set(sharedPost),
+      async (db) => expect(await idsIn(db, userFeedPath(ana))).toEqual(['p0', 'p1']),
+    ],
+    [
+      "a like's activity copy",
+      (db) => db.doc('activityFeeds/a1').set({ ...like, postId: 'p0' }),
+      async (db) =>
+        expect(await stored(db, activityItemPath(ben, 'a1'))).toEqual({ ...like, postId: 'p0' }),
+    ],
+    [
+      "an unlike's retraction",
+      (db) => db.doc('activityFeeds/a0').delete(),
+      async (db) => expect(await stored(db, activityItemPath(ben, 'a0'))).toBeNull(),
+    ],
+    [
+      "an accepted request's other side",
+      (db) => db.doc(`${FRIEND_REQUESTS}/r1`).set({ ...friendRequest, status: 1 }),
+      async (db) => expect((await stored(db, userDocPath(cy)))?.friends).toEqual([ben]),
+    ],
+  ])('runs %s once after a reload that came before it', async (_, write, check) => {
+    const documents = new LeavingPageStore();
+    const open = () =>
+      createLocalBackend({
+        keyValueStore: new MemoryKeyValueStore(),
+        openDatabase: () => openDatabaseOver(documents),
+        storage: new LocalFileStorage(),
+        passwordCost: TEST_PASSWORD_COST,
+      });
+    const first = await open();
+    const setup = first.database.batch();
+    // Cy's request to Ben is accepted on Ben's side (Ben lists Cy) but not yet on Cy's.
+    setup.set(first.database.doc(userDocPath(ben)), { friends: [ana, cy] });
+    setup.set(first.database.doc(userDocPath(ana)), { friends: [ben] });
+    setup.set(first.database.doc(userDocPath(cy)), { friends: [] });
+    setup.set(first.database.doc(`${FRIEND_REQUESTS}/r1`), friendRequest);
+    await setup.commit();
+    await first.database.doc(postDocPath('p0')).set(sharedPost);
+    await first.database.doc('activityFeeds/a0').set({ ...like, postId: 'p0' });
+    await first.cloudSide?.idle();
+    expect(await stored(first.database, activityItemPath(ben, 'a0'))).not.toBeNull();
+
+    documents.leaveAfterNextCommit();
+    await write(first.database);
+    await first.cloudSide?.idle();
+    await first.database.close();
+
+    const second = await open();
+    await second.cloudSide?.idle();
+    await check(second.database);
+    await second.database.close();
+    // Done once: nothing is left to run at the start after.
+    const left = [...(await documents.load()).documents.keys()];
+    expect(left.filter((path) => path.startsWith('__'))).toEqual([]);
   });
 
   it('can be left out of a memory backend', async () => {

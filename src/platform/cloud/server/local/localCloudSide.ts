@@ -1,12 +1,13 @@
 /**
- * The cloud side inside the local backend: after each commit the triggers of the changed
- * documents run in-process, one change at a time, and the callables answer through
- * `LocalFunctions`. The commit listener names only the changed paths, so the host keeps the
- * last version of every watched document itself, to hand the triggers what they see on
- * Firestore: the document before and after the change.
+ * The cloud side inside the local backend: the triggers of the changed documents run in-process
+ * after each commit, one change at a time, and the callables answer through `LocalFunctions`.
+ * The database stores a record of each change of a watched document in the same commit as the
+ * change, with the document before and after it, and the record is removed only once its
+ * trigger has run: like Firestore's, a trigger runs at least once, even when the app is closed
+ * or reloaded right after the write, as the records left over are run at the next start.
  */
 import { DatabaseError } from '../../database';
-import type { LocalDatabase } from '../../local/localDatabase';
+import type { LocalDatabase, RecordedChange } from '../../local/localDatabase';
 import {
   FunctionsError,
   type FunctionsErrorCode,
@@ -19,7 +20,6 @@ import {
   type DocumentTrigger,
   type RefusalCode,
   type ServerContext,
-  type ServerData,
 } from '../index';
 import { serverDatabaseOver } from './serverDatabaseOver';
 
@@ -31,17 +31,12 @@ export interface LocalCloudSide {
 }
 
 export interface LocalCloudSideOptions {
-  /**
-   * The watched documents as stored when the host starts (see `readWatchedDocuments`); none
-   * for a database that starts empty.
-   */
-  initial?: ReadonlyMap<string, ServerData>;
   now?: () => number;
 }
 
 const TRIGGERS: readonly DocumentTrigger[] = Object.values(DOCUMENT_TRIGGERS);
 
-/** How often a failing trigger runs before it is reported and given up. */
+/** How often a failing trigger runs before it is reported and left for the next start. */
 const TRIGGER_ATTEMPTS = 5;
 
 const isClosed = (error: unknown) =>
@@ -51,23 +46,6 @@ function triggerFor(path: string): DocumentTrigger | undefined {
   const segments = path.split('/');
   if (segments.length !== 2) return undefined;
   return TRIGGERS.find((trigger) => trigger.collection === segments[0]);
-}
-
-/** The watched documents of a database that already holds some; read before any new commit. */
-export async function readWatchedDocuments(
-  database: LocalDatabase,
-): Promise<Map<string, ServerData>> {
-  const documents = new Map<string, ServerData>();
-  const snapshots = await Promise.all(
-    TRIGGERS.map((trigger) => database.collection(trigger.collection).get()),
-  );
-  for (const snapshot of snapshots) {
-    for (const doc of snapshot.docs) {
-      const data = doc.data();
-      if (data) documents.set(doc.path, data);
-    }
-  }
-  return documents;
 }
 
 /** A deployed function would answer with these codes; the local callables know fewer. */
@@ -86,54 +64,53 @@ export function installCloudSide(
     db: serverDatabaseOver(database),
     now: options.now ?? (() => Date.now()),
   };
-  const versions = new Map<string, ServerData>(options.initial ?? []);
   let tail: Promise<void> = Promise.resolve();
   let stopped = false;
 
   const report = (error: unknown, what: string) => {
-    // A closed database ends the work quietly, as a stopped emulator would.
+    // A closed database ends the work quietly, as a stopped emulator would; the records
+    // stay stored and run at the next start.
     if (isClosed(error)) return;
     console.error(`The cloud side failed on ${what}:`, error);
   };
 
-  const runTriggers = async (paths: readonly string[]) => {
-    for (const path of paths) {
-      const trigger = triggerFor(path);
-      if (!trigger || stopped) continue;
-      // Read when its turn comes: later commits to the same document fold into this change,
-      // and theirs then find nothing new.
-      let after: ServerData | null;
+  /** Runs a change's trigger, retried as Cloud Functions retries one deployed with retry on. */
+  const runTrigger = async (trigger: DocumentTrigger, change: RecordedChange) => {
+    const id = change.path.slice(change.path.indexOf('/') + 1);
+    for (let attempt = 1; ; attempt++) {
       try {
-        after = await context.db.get(path);
+        await trigger.run(context, { id, before: change.before, after: change.after });
+        return true;
       } catch (error) {
-        report(error, path);
-        continue;
-      }
-      const before = versions.get(path) ?? null;
-      if (after) versions.set(path, after);
-      else versions.delete(path);
-      if (before === null && after === null) continue;
-      const id = path.slice(path.indexOf('/') + 1);
-      // Retried as Cloud Functions retries a trigger deployed with retry on: the triggers are
-      // idempotent, so a failure never drops a post's fan-out or an activity copy.
-      for (let attempt = 1; ; attempt++) {
-        try {
-          await trigger.run(context, { id, before, after });
-          break;
-        } catch (error) {
-          if (attempt >= TRIGGER_ATTEMPTS || isClosed(error)) {
-            report(error, path);
-            break;
-          }
+        if (attempt >= TRIGGER_ATTEMPTS || isClosed(error)) {
+          report(error, change.path);
+          return false;
         }
       }
     }
   };
 
-  const stopWatching = database.onCommit((paths) => {
-    if (stopped || !paths.some((path) => triggerFor(path))) return;
-    tail = tail.then(() => runTriggers(paths));
-  });
+  const runChanges = async (changes: readonly RecordedChange[]) => {
+    const done: string[] = [];
+    for (const change of changes) {
+      if (stopped) break;
+      const trigger = triggerFor(change.path);
+      if (!trigger || (await runTrigger(trigger, change))) done.push(change.id);
+    }
+    try {
+      await database.settleChanges(done);
+    } catch (error) {
+      report(error, 'the records of its work');
+    }
+  };
+
+  const stopRecording = database.recordChanges(
+    (path) => triggerFor(path) !== undefined,
+    (changes) => {
+      if (stopped) return;
+      tail = tail.then(() => runChanges(changes));
+    },
+  );
 
   const removeCallables = Object.entries(CALLABLES).map(([name, callable]) =>
     functions.register(name, async (data, { uid }) => {
@@ -158,7 +135,7 @@ export function installCloudSide(
     },
     stop() {
       stopped = true;
-      stopWatching();
+      stopRecording();
       for (const remove of removeCallables) remove();
     },
   };

@@ -1,0 +1,17 @@
+import type { UserProfileArgs } from '@/app/navigation';
+
+/** Whether a route's arguments name a user to show. */
+export function isUserProfileArgs(params: unknown): params is UserProfileArgs {
+  if (typeof params !== 'object' || params === null) return false;
+  const { uid, ownProfile } = params as Record<string, unknown>;
+  return (
+    typeof uid === 'string' &&
+    uid !== '' &&
+    (ownProfile === undefined || typeof ownProfile === 'boolean')
+  );
+}
+
+/** In a web address the own-posts flag is the word "true". */
+export const userProfileLinking = {
+  parse: { ownProfile: (value: string) => value === 'true' },
+};
