@@ -88,6 +88,12 @@ function percentile(values: readonly number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? NaN;
 }
 
+/** Whether the feed's scroll view shows its last pixel (a text, as the seed script is). */
+const atBottom = `(() => {
+  const scroller = document.querySelector('[data-testid="sipmate-feed"]');
+  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+})()`;
+
 /** One run: a fresh load of the feed, scrolled to its end. */
 async function scrollOnce(page: Page, url: string): Promise<RunFigures> {
   await page.goto(url);
@@ -109,8 +115,9 @@ async function scrollOnce(page: Page, url: string): Promise<RunFigures> {
     if (endSeen < 0 && step % 5 === 0 && (await byTestId(page, 'feed-end').count()) > 0) {
       endSeen = step;
     }
-    // A few steps past the end mark: the list is at its bottom.
-    if (endSeen >= 0 && step - endSeen >= 10) break;
+    // The watch ends once the list rests at its bottom (a few steps past the end mark at most):
+    // frames of wheel steps that no longer scroll are not scroll frames.
+    if (endSeen >= 0 && ((await page.evaluate(atBottom)) || step - endSeen >= 10)) break;
   }
   if (endSeen < 0) throw new Error(`the feed's end did not show after ${MAX_STEPS} steps`);
   const watch = (await page.evaluate(

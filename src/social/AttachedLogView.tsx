@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
 import type { Post } from '@/model/Post';
-import { RatingStars } from '@/ui/RatingStars';
 import { argbColor, colorScheme, textTheme, themeTextColor } from '@/ui/theme';
 
 import { CutText } from './CutText';
+import { PostRating } from './PostRating';
 import { postSummaryLine } from './postSummaryLine';
 
 /**
@@ -55,7 +55,7 @@ export function AttachedLogView({ post, parts, compact }: AttachedLogViewProps) 
       <View style={styles.row}>
         {post.rating > 0 && shows(PostPart.teaRating) && (
           <View style={styles.stars}>
-            <RatingStars rating={post.rating} size={24} readOnly testID="attached-log-rating" />
+            <PostRating rating={post.rating} size={24} testID="attached-log-rating" />
           </View>
         )}
         <Text style={styles.text} testID="attached-log-date">

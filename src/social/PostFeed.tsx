@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthService } from '@/account';
 import type { Post } from '@/model/Post';
 import { Haptics } from '@/platform/device/haptics';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
+import { PAGE_SIZE } from '@/services/PostPager';
 import { useService } from '@/ui/ScopeProvider';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -37,6 +38,21 @@ function feedSource(kind: FeedKind, feed: FeedService, dailyTea: DailyTeaService
     load: (key: number, controller: PagingController<Post>) => fetchFeedPage(key, controller, feed),
     apply: (controller: PagingController<Post>) => applyFeedChanges(controller, feed),
   };
+}
+
+const postKey = (post: Post) => post.id;
+
+/** The height a card holds while its content waits to be drawn. */
+const WAITING_CARD_HEIGHT = 400;
+
+/**
+ * Mounts a card's content in a deferred render after the row itself: a page that arrives while
+ * the feed scrolls then costs a few short slices of work between frames instead of one long
+ * task. The feed asks for pages two screens ahead, so a waiting card is rarely seen.
+ */
+function DeferredCard({ children }: { children: ReactNode }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? children : <View style={styles.waitingCard} />;
 }
 
 function PostFeed({ kind }: { kind: FeedKind }) {
@@ -75,9 +91,9 @@ function PostFeed({ kind }: { kind: FeedKind }) {
   useNotifier(source.service);
 
   const renderItem = useCallback(
-    (post: Post) => {
+    (post: Post, index: number) => {
       const profile = auth.profile;
-      return (
+      const card = (
         <PostCard
           key={post.id}
           post={post}
@@ -87,6 +103,8 @@ function PostFeed({ kind }: { kind: FeedKind }) {
           fromDailyTea={fromDailyTea}
         />
       );
+      // The first page is drawn whole as the feed opens; later pages mount while it scrolls.
+      return index < PAGE_SIZE ? card : <DeferredCard key={post.id}>{card}</DeferredCard>;
     },
     [auth, fromDailyTea],
   );
@@ -95,13 +113,14 @@ function PostFeed({ kind }: { kind: FeedKind }) {
     <PagedList
       controller={controller}
       renderItem={renderItem}
-      keyExtractor={(post) => post.id}
+      keyExtractor={postKey}
       onRefresh={refresh}
       firstPageProgressIndicator={<FeedStatusView.loading />}
       noItemsFoundIndicator={<FeedStatusView.empty dailyTea={fromDailyTea} />}
       noMoreItemsIndicator={<FeedStatusView.endOfFeed dailyTea={fromDailyTea} />}
       testID={fromDailyTea ? 'daily-tea-feed' : 'sipmate-feed'}
-      listProps={{ style: styles.list }}
+      // Pages are asked for two screens ahead, so their cards mount before they come into view.
+      listProps={{ style: styles.list, onEndReachedThreshold: 2 }}
     />
   );
 }
@@ -118,4 +137,5 @@ export function SipmateFeed() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  waitingCard: { height: WAITING_CARD_HEIGHT },
 });

@@ -25,13 +25,20 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
     value: 'loading',
   });
   const [viewing, setViewing] = useState(false);
+  // The full-screen viewer is mounted from its first opening on (it then keeps its closing
+  // fade): a feed mounts a picture per card while it scrolls, and most are never opened.
+  const [viewerMounted, setViewerMounted] = useState(false);
+  const openViewer = () => {
+    setViewerMounted(true);
+    setViewing(true);
+  };
   const shown = state.url === imageURL ? state.value : 'loading';
   const radius = rounded ? RADIUS : 0;
 
   return (
     <>
       <Pressable
-        onPress={() => setViewing(true)}
+        onPress={openViewer}
         style={[styles.box, { borderRadius: radius }, style]}
         accessibilityRole="imagebutton"
         testID={testID}
@@ -58,11 +65,13 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
           </View>
         )}
       </Pressable>
-      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
-        <GestureHandlerRootView style={styles.viewer}>
-          <ImageViewerScreen image={imageURL} onClose={() => setViewing(false)} />
-        </GestureHandlerRootView>
-      </Modal>
+      {viewerMounted && (
+        <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
+          <GestureHandlerRootView style={styles.viewer}>
+            <ImageViewerScreen image={imageURL} onClose={() => setViewing(false)} />
+          </GestureHandlerRootView>
+        </Modal>
+      )}
     </>
   );
 }
