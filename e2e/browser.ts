@@ -113,11 +113,50 @@ export function byTestId(page: Page, testId: string) {
 }
 
 /**
+ * Waits until the element with this testID and the views around it have faded in (a field
+ * error and a snack bar do): a check of its contrast while it fades would see a lighter colour
+ * than the user is left with.
+ */
+export async function waitForOpaque(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((selector) => {
+    let at = document.querySelector(selector);
+    if (at === null) return false;
+    for (; at !== null; at = at.parentElement) {
+      if (getComputedStyle(at).opacity !== '1') return false;
+    }
+    return true;
+  }, `[data-testid="${testId}"]`);
+}
+
+/**
+ * Parts of a library the accessibility check passes over, each with why; anything else fails a
+ * road on a serious or critical violation.
+ */
+const AXE_EXCLUDED: { selector: string; why: string }[] = [
+  {
+    selector: '[data-testid="log-calendar-month.header"]',
+    why:
+      "the calendar library's month header is a slider without a value on the web, and its " +
+      'month title carries a heading level without the heading role; neither can be set',
+  },
+];
+
+/** The screens already checked on each page: shared steps pass the same screens many times. */
+const checkedScreens = new WeakMap<Page, Set<string>>();
+
+/**
  * Runs axe over the page as it stands and fails on any serious or critical violation, naming
- * each rule and the elements it found; `where` names the screen in the failure.
+ * each rule and the elements it found; `where` names the screen in the failure. A screen is
+ * checked once per page.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const checked = checkedScreens.get(page) ?? new Set<string>();
+  checkedScreens.set(page, checked);
+  if (checked.has(where)) return;
+  checked.add(where);
+  const builder = new AxeBuilder({ page });
+  for (const { selector } of AXE_EXCLUDED) builder.exclude(selector);
+  const results = await builder.analyze();
   const violations = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

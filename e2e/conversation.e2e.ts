@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, type AppSession } from './browser';
+import { byTestId, expectAccessible, openApp, type AppSession } from './browser';
 import {
   createProfile,
   registerFromWelcome,
@@ -78,6 +78,7 @@ describe('the conversation on the web', () => {
     await byTestId(page, 'activity-badge').click();
     await byTestId(page, 'activity-feed').waitFor();
     await byTestId(page, 'activity-like').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'activity');
     await byTestId(page, 'activity-posts').getByText('What a lovely cup!').click();
     await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
     await byTestId(page, 'post-detail').getByText('What a lovely cup!').click();

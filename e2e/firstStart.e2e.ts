@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, type AppSession } from './browser';
+import { byTestId, expectAccessible, openApp, waitForOpaque, type AppSession } from './browser';
 import {
   fillProfile,
   passContactsPrompt,
@@ -56,6 +56,8 @@ describe("a new user's first start on the web", () => {
     await expect(byTestId(page, 'handle-error').textContent()).resolves.toBe(
       'This ID is already taken',
     );
+    await waitForOpaque(page, 'handle-error');
+    await expectAccessible(page, 'create profile with an error');
     await byTestId(page, 'create-profile').waitFor();
 
     await byTestId(page, 'handle-input').fill(`${handle}2`);
@@ -69,6 +71,7 @@ describe("a new user's first start on the web", () => {
     await byTestId(page, 'me-screen').waitFor();
     await page.reload();
     await byTestId(page, 'me-screen').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'me tab with a picture');
     const picture = await meAvatarPicture(page);
     expect(picture.src.startsWith('data:image/jpeg')).toBe(true);
     expect([picture.width, picture.height]).toEqual([1024, 1024]);

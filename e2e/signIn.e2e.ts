@@ -1,4 +1,11 @@
-import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import {
+  baseUrl,
+  byTestId,
+  expectAccessible,
+  openApp,
+  waitForOpaque,
+  type AppSession,
+} from './browser';
 import { fillCredentials, registerFromWelcome, signOutThroughAccountPage } from './steps/account';
 
 const email = 'mei@example.com';
@@ -29,6 +36,8 @@ describe('signing in on the web', () => {
     );
     // The failed attempt leaves the form as it was, links included.
     await byTestId(page, 'open-register').waitFor();
+    await waitForOpaque(page, 'snack-bar');
+    await expectAccessible(page, 'sign-in with a snack bar');
 
     await byTestId(page, 'password-input').fill(password);
     await byTestId(page, 'submit-button').click();
@@ -48,6 +57,10 @@ describe('signing in on the web', () => {
     await expect(byTestId(page, 'password-error').textContent()).resolves.toBe(
       'The password must have at least 6 characters',
     );
+    // The field errors read against the page as well as the fields do.
+    await waitForOpaque(page, 'email-error');
+    await waitForOpaque(page, 'password-error');
+    await expectAccessible(page, 'sign-in with field errors');
     await fillCredentials(page, 'nobody@example.com', '123456');
     await expect(byTestId(page, 'snack-bar').textContent()).resolves.toContain(
       'There is no account for this email address.',

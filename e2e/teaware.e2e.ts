@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { baseUrl, byTestId, expectAccessible, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import { finishAtHome, logBrew } from './steps/logs';
 import {
@@ -45,6 +45,7 @@ async function openNameList(page: Page, list: 'vendors' | 'ingredients') {
   await byTestId(page, 'tab-me').click();
   await byTestId(page, `stash-${list}`).click();
   await byTestId(page, `${list}-screen`).waitFor();
+  await expectAccessible(page, `${list} list`);
 }
 
 async function leaveNameList(page: Page, list: 'vendors' | 'ingredients') {
@@ -68,6 +69,7 @@ describe('the teaware and the name lists on the web', () => {
     await teawareTile(page, 'Gaiwan').getByText('Gaiwan (120 ml)').waitFor();
     await teawareTile(page, 'Gaiwan').click();
     await byTestId(page, 'teaware-detail-name').getByText('Gaiwan (120 ml)').waitFor();
+    await expectAccessible(page, 'teaware page');
     await byTestId(page, 'teaware-detail-more').click();
     await byTestId(page, 'teaware-option-duplicate').click();
     await page.getByText('Gaiwan was duplicated').waitFor();
@@ -124,6 +126,7 @@ describe('the teaware and the name lists on the web', () => {
     await byTestId(page, 'tea-filter-type-3').click();
     await byTestId(page, 'tea-filter-confirm').click();
     await byTestId(page, 'tea-list-filter-badge').getByText('1').waitFor();
+    await expectAccessible(page, 'filtered tea list');
     // Rows in name order (the sort), the green tea left out (the filter).
     await expect(listedTeaRows(page)).resolves.toEqual([
       expect.stringContaining(dongDing.name),

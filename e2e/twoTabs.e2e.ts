@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openAnotherTab, openApp, type AppSession } from './browser';
+import { byTestId, expectAccessible, openAnotherTab, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import { createTea, teaTile } from './steps/stash';
 
@@ -40,6 +40,7 @@ describe('the app in two tabs of one browser', () => {
     // A second tab of the same profile opens signed in, and says that the first owns the data.
     const second = await openAnotherTab(session);
     await otherTabNotice(second, true);
+    await expectAccessible(second, 'other-tab notice');
     // The first goes on writing meanwhile.
     await createTea(first, tea('Dong Ding'));
 

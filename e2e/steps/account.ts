@@ -1,7 +1,7 @@
 // Shared browser steps of the account screens: registration, profile, sign-in and sign-out.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId } from '../browser';
+import { baseUrl, byTestId, expectAccessible } from '../browser';
 
 export type TestUser = { email: string; password: string };
 
@@ -20,6 +20,7 @@ export async function openRegisterThroughSlides(page: Page): Promise<void> {
   await byTestId(page, 'welcome').waitFor({ timeout: 20000 });
   await byTestId(page, 'welcome-start').click();
   await byTestId(page, 'intro-slide-0').waitFor();
+  await expectAccessible(page, 'intro');
   await byTestId(page, 'intro-next').click();
   await byTestId(page, 'intro-skip').click();
   // Skip shows the last slide's done button at once, and keeps it while the slides scroll.
@@ -27,6 +28,7 @@ export async function openRegisterThroughSlides(page: Page): Promise<void> {
   await byTestId(page, 'intro-done').click();
   await byTestId(page, 'email-input').waitFor();
   await page.waitForURL(`${baseUrl()}/register`);
+  await expectAccessible(page, 'register');
 }
 
 /** Registers a new account from the welcome screen; it lands on profile creation. */
@@ -44,6 +46,7 @@ export async function registerFromWelcome(
 
 /** Types the handle and the name into profile creation and saves. */
 export async function fillProfile(page: Page, handle: string, name: string): Promise<void> {
+  await expectAccessible(page, 'create profile');
   await byTestId(page, 'handle-input').fill(handle);
   await byTestId(page, 'name-input').fill(name);
   await byTestId(page, 'save-profile').click();
@@ -52,8 +55,10 @@ export async function fillProfile(page: Page, handle: string, name: string): Pro
 /** From a saved profile past the contacts prompt to the home screen. */
 export async function passContactsPrompt(page: Page): Promise<void> {
   await byTestId(page, 'contacts-prompt').waitFor();
+  await expectAccessible(page, 'contacts prompt');
   await byTestId(page, 'contacts-not-now').click();
   await byTestId(page, 'tab-home').waitFor();
+  await expectAccessible(page, 'home');
 }
 
 /** From profile creation with a handle, past the contacts prompt, to the home screen. */
@@ -66,6 +71,8 @@ export async function createProfile(page: Page, handle: string, name: string): P
 export async function signIn(page: Page, user: TestUser): Promise<void> {
   await byTestId(page, 'welcome-login').click();
   await page.waitForURL(`${baseUrl()}/login`);
+  await byTestId(page, 'email-input').waitFor();
+  await expectAccessible(page, 'sign-in');
   await fillCredentials(page, user.email, user.password);
   await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
 }
@@ -75,6 +82,7 @@ export async function signOutThroughAccountPage(page: Page, address: string): Pr
   await page.goto(`${baseUrl()}/account`);
   await byTestId(page, 'account-settings').waitFor({ timeout: 20000 });
   await byTestId(page, 'account-change-email').getByText(address).waitFor();
+  await expectAccessible(page, 'account');
   await byTestId(page, 'account-sign-out').click();
   await page.getByText('Do you want to sign out?').waitFor();
   await byTestId(page, 'alert-confirm').click();

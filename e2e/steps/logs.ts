@@ -1,7 +1,7 @@
 // Shared browser steps of the brewing logs: a new log of a tea, up to its summary; the logs tab.
 import type { Page } from 'playwright-core';
 
-import { byTestId } from '../browser';
+import { byTestId, expectAccessible } from '../browser';
 import { openCreateMenuEntry, teaIdOfTile, teaTile, teawareTile } from './stash';
 
 export type NewBrew = {
@@ -35,12 +35,14 @@ export async function logBrew(page: Page, brew: NewBrew): Promise<string> {
     await byTestId(page, 'log-teaware-tile').getByText(brew.teawareName).waitFor();
   }
 
+  await expectAccessible(page, 'log editor');
   await byTestId(page, 'log-tab-flavors').click();
   for (const tag of brew.tags) {
     await byTestId(page, 'flavor-tag-input').fill(tag);
     await byTestId(page, 'flavor-tag-add').click();
     await byTestId(page, `flavor-tag-chip-${tag}`).waitFor();
   }
+  await expectAccessible(page, 'log editor flavours');
 
   await byTestId(page, 'log-tab-review').click();
   // Five 40-px stars: a click in the right half of the fourth gives four.
@@ -48,6 +50,7 @@ export async function logBrew(page: Page, brew: NewBrew): Promise<string> {
   await expect(starWidth(page, 3)).resolves.toBe('40px');
   await expect(starWidth(page, 4)).resolves.toBe('0px');
   await byTestId(page, 'review-text').fill(brew.review);
+  await expectAccessible(page, 'log editor review');
 
   await saveToSummary(page);
   return teaId;
@@ -68,6 +71,7 @@ export async function openLogEditorFor(
   await byTestId(page, 'log-pick-tea').click();
   await byTestId(page, 'tea-list-screen').waitFor();
   await teaTile(page, teaName).waitFor();
+  await expectAccessible(page, 'tea picker');
   const teaId = await teaIdOfTile(page, teaName);
   if (stockShown !== undefined) {
     await expect(byTestId(page, `tea-tile-${teaId}-quantity`).textContent()).resolves.toContain(
@@ -89,6 +93,7 @@ export async function saveToSummary(page: Page): Promise<void> {
 export async function showInfusions(page: Page, mode: 'countdown' | 'stopwatch'): Promise<void> {
   await byTestId(page, 'log-tab-infusions').click();
   await byTestId(page, `infusion-mode-${mode === 'countdown' ? 0 : 1}`).click();
+  await expectAccessible(page, `log editor infusions (${mode})`);
 }
 
 /**
@@ -159,12 +164,14 @@ export async function openLogsTabAt(page: Page, logId: string): Promise<void> {
   const today = shown(page, `log-calendar-day-${await localToday(page)}`);
   await today.locator('[data-testid="log-calendar-dot"]').first().waitFor({ timeout: 20000 });
   await shown(page, `log-card-${logId}`).waitFor();
+  await expectAccessible(page, 'logs tab');
 }
 
 /** From the log's card, its page, the editor on its review, and back to the list. */
 export async function editReviewFromCard(page: Page, logId: string, review: string) {
   await shown(page, `log-card-${logId}`).click();
   await shown(page, 'log-detail').waitFor();
+  await expectAccessible(page, 'log page');
   await shown(page, 'log-detail-more').click();
   await byTestId(page, 'log-detail-edit').click();
   await shown(page, 'log-editor').waitFor();
@@ -190,6 +197,7 @@ export async function pickLogForPost(page: Page, logId: string, teaName: string)
   await byTestId(page, 'tab-community').click();
   await shown(page, 'new-post-button').click();
   await shown(page, 'post-editor').waitFor();
+  await expectAccessible(page, 'post editor');
   await shown(page, 'post-editor-add-log').click();
   await byTestId(page, 'post-add-log-existing').click();
   await shown(page, 'logs-back').waitFor();

@@ -1,20 +1,24 @@
 // Shared browser steps of the settings screens, reached from the Me tab's gear.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId } from '../browser';
+import { baseUrl, byTestId, expectAccessible } from '../browser';
 
 /** From the home screen through the Me tab's gear to the settings menu. */
 export async function openSettings(page: Page): Promise<void> {
   await byTestId(page, 'tab-me').click();
+  await byTestId(page, 'open-settings').waitFor();
+  await expectAccessible(page, 'me tab');
   await byTestId(page, 'open-settings').click();
   await byTestId(page, 'settings').waitFor();
   await page.waitForURL(`${baseUrl()}/settings`);
+  await expectAccessible(page, 'settings');
 }
 
 /** Opens a row of the settings menu and waits for its screen. */
 export async function openSettingsRow(page: Page, row: string, screen: string): Promise<void> {
   await byTestId(page, row).click();
   await byTestId(page, screen).waitFor();
+  await expectAccessible(page, screen);
 }
 
 /** Chooses the language by its stored code and saves; the menu shows again. */

@@ -1,7 +1,7 @@
 // Shared browser steps of the social side: a post made from a log, and its card in a feed.
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, byTestId } from '../browser';
+import { baseUrl, byTestId, expectAccessible } from '../browser';
 import { signIn, signOutThroughAccountPage, type TestUser } from './account';
 import { pickPicture } from './stash';
 
@@ -38,6 +38,7 @@ export async function openProfileByHandle(page: Page, handle: string): Promise<v
   await byTestId(page, 'social-tab').waitFor();
   await byTestId(page, 'requests-badge').click();
   await byTestId(page, 'add-sipmates-screen').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'Sipmates');
   // The box's own frame has no height on the web; its label is where a user taps.
   await byTestId(page, 'handle-search-box').getByText('Search by Tisanly ID').click();
   await byTestId(page, 'handle-search-field').fill(handle);
@@ -46,6 +47,7 @@ export async function openProfileByHandle(page: Page, handle: string): Promise<v
   await expect(
     byTestId(page, 'user-profile').locator('[data-testid="profile-handle"]').textContent(),
   ).resolves.toContain(handle);
+  await expectAccessible(page, 'profile');
 }
 
 /**
@@ -55,6 +57,7 @@ export async function openPostPage(page: Page, card: Locator): Promise<void> {
   await card.waitFor({ timeout: 20000 });
   await card.locator('[data-testid="post-content"]').click();
   await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'post page');
 }
 
 /** The community tab on the named feed ("tab-sipmates" or "tab-daily-tea"). */
@@ -74,6 +77,7 @@ export type PostedLog = { text: string; teaName: string; vendor: string; review:
 async function keepRatingAndFlavors(page: Page, post: PostedLog): Promise<void> {
   await byTestId(page, 'post-editor-customize').click();
   await byTestId(page, 'post-parts-picker').waitFor();
+  await expectAccessible(page, 'post parts');
   await byTestId(page, 'post-part-teaVendor').click();
   await byTestId(page, 'post-part-overallNote').click();
   await byTestId(page, 'post-parts-done').click();
@@ -99,6 +103,7 @@ export async function postTheLog(page: Page, post: PostedLog): Promise<void> {
   await pickPicture(page, 'post-editor-photo', 'cup.png');
   await byTestId(page, 'post-editor-photo-image').waitFor();
   await keepRatingAndFlavors(page, post);
+  await expectAccessible(page, 'post editor');
 
   await expect(byTestId(page, 'post-editor-visibility').textContent()).resolves.toContain(
     'Sipmates',
@@ -139,4 +144,5 @@ export async function expectPostCard(
   await expect(card.textContent()).resolves.not.toContain(post.vendor);
   const time = (await card.locator('[data-testid="post-time"]').textContent()) ?? '';
   expect(time).toMatch(/\S/);
+  await expectAccessible(page, `feed ${scope}`);
 }

@@ -1,7 +1,7 @@
 // Shared browser steps of the stash: the create menu, pictures, a new tea and the statistics.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId } from '../browser';
+import { baseUrl, byTestId, expectAccessible } from '../browser';
 import { tinyPng } from '../tinyPng';
 
 export async function openCreateMenuEntry(
@@ -68,6 +68,7 @@ export async function addToNameList(page: Page, list: string, text: string): Pro
 /** In the vendor list opened from a form: taps the vendor, or adds it when it is not there. */
 export async function chooseVendor(page: Page, vendor: string): Promise<void> {
   await byTestId(page, 'vendors-screen').waitFor();
+  await expectAccessible(page, 'vendors');
   const row = byTestId(page, `vendors-row-${vendor}`);
   if ((await row.count()) > 0) await row.click();
   else await addToNameList(page, 'vendors', vendor);
@@ -91,6 +92,7 @@ export async function teaIdOfTile(page: Page, name: string): Promise<string> {
 export async function createTea(page: Page, tea: NewTea): Promise<void> {
   await openCreateMenuEntry(page, 'create-tea');
   await byTestId(page, 'tea-form-screen').waitFor();
+  await expectAccessible(page, 'tea form');
 
   if (tea.withPicture === true) {
     await pickPicture(page, 'tea-form-picture', 'tea.png');
@@ -127,6 +129,7 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
   // From the create menu, a saved tea leads to the tea list.
   await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
   await teaTile(page, tea.name).waitFor();
+  await expectAccessible(page, 'tea list');
   await byTestId(page, 'tea-list-back').click();
   await byTestId(page, 'tab-home').waitFor();
 }
@@ -136,6 +139,7 @@ export async function openStatistics(page: Page): Promise<void> {
   await byTestId(page, 'tab-me').click();
   await byTestId(page, 'open-tea-stats').click();
   await byTestId(page, 'tea-stats-screen').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'statistics');
 }
 
 /** The texts of the elements whose testID starts with `prefix`, in page order. */
@@ -156,6 +160,7 @@ export function teawareTile(page: Page, name: string) {
 export async function createTeaware(page: Page, teaware: NewTeaware): Promise<void> {
   await openCreateMenuEntry(page, 'create-teaware');
   await byTestId(page, 'teaware-form-screen').waitFor();
+  await expectAccessible(page, 'teaware form');
   if (teaware.withPicture === true) {
     await pickPicture(page, 'teaware-form-picture', 'teaware.png');
     await byTestId(page, 'teaware-form-picture-picked').waitFor();
@@ -169,6 +174,7 @@ export async function createTeaware(page: Page, teaware: NewTeaware): Promise<vo
   await byTestId(page, 'teaware-form-save').click();
   await byTestId(page, 'teaware-list-screen').waitFor({ timeout: 20000 });
   await teawareTile(page, teaware.name).waitFor();
+  await expectAccessible(page, 'teaware list');
 }
 
 /** Opens the tea list by its web address and the tea's page from its row; gives the tea's id. */
@@ -188,6 +194,7 @@ export async function openTeaFromList(page: Page, name: string): Promise<string>
   await row.click();
   await byTestId(page, 'tea-detail-screen').waitFor();
   await byTestId(page, 'tea-detail-name').getByText(name, { exact: true }).waitFor();
+  await expectAccessible(page, 'tea page');
   return teaId;
 }
 

@@ -1,16 +1,19 @@
 // Shared browser steps of the style catalogue: the types, a style's page, its teas and coupons.
 import type { Page } from 'playwright-core';
 
-import { byTestId } from '../browser';
+import { byTestId, expectAccessible } from '../browser';
 
 /** From the home tab's styles section to the page of one style of a type. */
 export async function openStyleFromHome(page: Page, type: number, styleId: string) {
   await byTestId(page, 'tea-styles-see-all').click();
   await byTestId(page, 'tea-types-screen').waitFor();
+  await expectAccessible(page, 'tea types');
   // The home tab's sample, still mounted below, may hold the same type.
   await byTestId(page, 'tea-types-grid').locator(`[data-testid="tea-type-${type}"]`).click();
+  await expectAccessible(page, 'style list');
   await byTestId(page, `style-card-${styleId}`).click();
   await byTestId(page, 'style-detail-body').waitFor();
+  await expectAccessible(page, 'style page');
 }
 
 /** Saves the open style and waits for the bookmark to show it saved. */

@@ -10,7 +10,7 @@ import { localDateText } from '@/model/calendarDays';
 import { Clock } from '@/services/Clock';
 import { LogRepository } from '@/services/LogRepository';
 import { TeaRepository } from '@/services/TeaRepository';
-import { avatarFill, grey500, grey800 } from '@/ui/colors';
+import { avatarFill, grey500, grey800, greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { teaTypeColor } from '@/ui/teaTypeColor';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
@@ -230,7 +230,7 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress }: DayCell
 
 const calendarTheme = {
   calendarBackground: 'transparent',
-  textSectionTitleColor: grey500,
+  textSectionTitleColor: greyText,
   monthTextColor: colorScheme.onSurface,
 };
 

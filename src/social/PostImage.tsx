@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
 import { ImageViewerScreen } from '@/ui/ImageViewerScreen';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { decorativePicture } from '@/ui/pictures';
 
 export type PostImageProps = {
   imageURL: string;
@@ -24,6 +26,7 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
     url: imageURL,
     value: 'loading',
   });
+  const translate = useTranslate();
   const [viewing, setViewing] = useState(false);
   // The full-screen viewer is mounted from its first opening on (it then keeps its closing
   // fade): a feed mounts a picture per card while it scrolls, and most are never opened.
@@ -40,7 +43,8 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
       <Pressable
         onPress={openViewer}
         style={[styles.box, { borderRadius: radius }, style]}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11yPicture')}
         testID={testID}
       >
         {shown === 'failed' ? (
@@ -53,6 +57,7 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
             cachePolicy="memory-disk"
             contentFit="cover"
             recyclingKey={imageURL}
+            {...decorativePicture}
             style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
             onLoad={() => setState({ url: imageURL, value: 'loaded' })}
             onError={() => setState({ url: imageURL, value: 'failed' })}

@@ -10,6 +10,7 @@ import { useTranslate } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { useService } from '@/ui/ScopeProvider';
+import { greyText } from '@/ui/colors';
 import { argbColor, colorScheme, textTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomWidth: 2, borderBottomColor: colorScheme.primaryVariant },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: argbColor(0xfff44336) },
-  tabLabel: { ...textTheme.button, color: argbColor(0xff757575) },
+  tabLabel: { ...textTheme.button, color: greyText },
   selectedLabel: { color: colorScheme.primaryVariant },
   body: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },

@@ -27,6 +27,7 @@ export function AppTextField({
       mode="flat"
       defaultValue={initialValue}
       label={<Text style={styles.label}>{translate(label)}</Text>}
+      accessibilityLabel={translate(label)}
       autoCapitalize="words"
       returnKeyType="done"
       onChangeText={onChanged}

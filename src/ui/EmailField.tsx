@@ -28,10 +28,13 @@ export function EmailField({
     <TextInput
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       placeholder={placeholder}
       value={value}
       onChangeText={onChangeText}
-      left={<TextInput.Icon icon="email-outline" />}
+      // The envelope only decorates: the library draws it as a button, kept from screen readers
+      // and from the tab order.
+      left={<TextInput.Icon icon="email-outline" aria-hidden focusable={false} />}
       outlineStyle={styles.outline}
       keyboardType={keyboardType}
       autoCapitalize="none"

@@ -61,6 +61,7 @@ export function ImageViewerScreen({ image, onClose }: { image: string; onClose: 
           <Image
             source={{ uri: image }}
             contentFit="contain"
+            accessibilityLabel={translate('a11yPicture')}
             cachePolicy="memory-disk"
             style={[
               styles.picture,

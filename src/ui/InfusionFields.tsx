@@ -68,6 +68,7 @@ export function InfusionFields({
           <TextInput
             mode="flat"
             label={translate('KEY319')}
+            accessibilityLabel={translate('KEY319')}
             value={temperature}
             onChangeText={(text) => onTemperatureChange(text.replace(/\D/g, ''))}
             keyboardType="number-pad"
@@ -81,6 +82,7 @@ export function InfusionFields({
           <MaterialCommunityIcons name="timer-outline" size={28} color={grey800} />
           <Pressable onPress={openTimePicker} accessibilityRole="button" testID="infusion-time">
             <View pointerEvents="none">
+              {/* Drawn as a field, but the button is the one control: the time is a text. */}
               <TextInput
                 mode="flat"
                 label={translate('KEY320')}
@@ -88,6 +90,7 @@ export function InfusionFields({
                 editable={false}
                 style={styles.shortField}
                 contentStyle={styles.centred}
+                render={({ style }) => <Text style={style}>{time}</Text>}
               />
             </View>
           </Pressable>
@@ -97,6 +100,7 @@ export function InfusionFields({
       <TextInput
         mode="flat"
         label={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
+        accessibilityLabel={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
         value={note}
         onChangeText={onNoteChange}
         multiline

@@ -18,6 +18,8 @@ export function TeaOfTheDayExplainer() {
       expanded={expanded}
       onPress={() => setExpanded((open) => !open)}
       testID="totd-explainer"
+      // Drawn through the app's icons: the library's own chevron is an unnamed picture on the web.
+      right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
     >
       <Text style={styles.body}>{translate('KEY296')}</Text>
     </List.Accordion>

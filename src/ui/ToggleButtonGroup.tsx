@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { colorScheme, textTheme } from './theme';
+import { argbColor, colorScheme, textTheme } from './theme';
 
 /** A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap. */
 export function ToggleButtonGroup({
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   divider: { borderStartWidth: 1, borderColor: colorScheme.secondaryVariant },
   label: { ...textTheme.body2, fontSize: 14 },
-  selectedLabel: { color: colorScheme.primaryVariant, fontWeight: '500' },
+  // The theme's green, darkened just enough to read at 4.5:1 on the selected button's fill.
+  selectedLabel: { color: argbColor(0xff47654f), fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { useTranslate } from '@/l10n';
 
 import { grey500 } from './colors';
+import { decorativePicture } from './pictures';
 import type { Dialogs } from './dialogs/DialogHost';
 import { componentTheme, textTheme } from './theme';
 
@@ -69,7 +70,12 @@ function TutorialPicture({ picture }: { picture: number }) {
   const aspectRatio = asset.width && asset.height ? asset.width / asset.height : undefined;
   return (
     <View style={styles.pictureBox}>
-      <Image source={picture} style={[styles.picture, { aspectRatio }]} contentFit="contain" />
+      <Image
+        source={picture}
+        style={[styles.picture, { aspectRatio }]}
+        contentFit="contain"
+        {...decorativePicture}
+      />
     </View>
   );
 }

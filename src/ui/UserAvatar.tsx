@@ -8,6 +8,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { isAvatarPictureUrl } from './avatarPicture';
 import { avatarFill, grey500 } from './colors';
 import { ImageViewerScreen } from './ImageViewerScreen';
+import { decorativePicture } from './pictures';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
 export type UserAvatarProps = {
@@ -54,6 +55,7 @@ export function UserAvatar({
       <View style={[styles.picture, circle]}>
         <Image
           source={{ uri: imageUrl }}
+          {...decorativePicture}
           cachePolicy="memory-disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}

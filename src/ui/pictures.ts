@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 /**
  * The app's bundled pictures, drawn from the SVG sources in assets/src by
@@ -24,3 +24,10 @@ export const pictures = {
   community: require('../../assets/images/community.png'),
   communityAvatar: require('../../assets/images/community_avatar.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+/**
+ * The props of a picture that only decorates: a name or a text beside it says what it shows.
+ * On the web a picture without a name is read out as an unnamed image, so it is hidden there;
+ * native screen readers pass over a picture that is not marked accessible.
+ */
+export const decorativePicture = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};

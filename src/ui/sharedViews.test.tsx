@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { CheckboxRow } from './CheckboxRow';
 import { EmptyStateText } from './EmptyStateText';
 import { InfusionFields } from './InfusionFields';
 import { openPrivacyPolicy, openTermsOfService } from './legalLinks';
@@ -59,6 +60,19 @@ describe('InfusionFields', () => {
     fireEvent.press(screen.getByTestId('time-picker-sheet-backdrop'));
     fireEvent.press(screen.getByTestId('infusion-time'));
     expect([selected('duration-minutes-2'), selected('duration-seconds-5')]).toEqual([true, true]);
+  });
+});
+
+describe('CheckboxRow', () => {
+  it.each([true, false])('is one checkbox named by its label, checked: %s', (checked) => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <CheckboxRow label="Rinsed" checked={checked} onPress={onPress} testID="rinse" />,
+    );
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    const box = screen.getByRole('checkbox', { name: 'Rinsed', checked });
+    fireEvent.press(box);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

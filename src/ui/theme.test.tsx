@@ -79,6 +79,8 @@ describe('text colours', () => {
     ['the text buttons', componentTheme.textButton.label.color],
     ['the outlined buttons', componentTheme.outlinedButton.label.color],
     ['the links', themeTextColor],
+    ['the error texts', colorSchemeOf().error],
+    ['the unselected tabs', componentTheme.tabBar.unselectedLabel.color],
   ])('%s reads at 4.5:1 at least on the cream page and on white cards', (_, color) => {
     for (const background of [themeColorOf(), themeCardColor]) {
       expect(contrast(String(color), background)).toBeGreaterThanOrEqual(4.5);

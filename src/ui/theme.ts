@@ -43,7 +43,8 @@ export const colorScheme = {
   secondaryVariant: argbColor(0xffbcb099),
   surface: white,
   background: white,
-  error: argbColor(0xffad5549),
+  // The design's red, darkened just enough for error text to read at 4.5:1 on the cream page.
+  error: argbColor(0xffab5448),
   onPrimary: white,
   onSecondary: ink,
   onSurface: black,
@@ -90,7 +91,8 @@ export const componentTheme = {
   inputField: { backgroundColor: paper, borderWidth: 0 } satisfies ViewStyle,
   tabBar: {
     selectedLabel: textStyle(16, { color: green, fontWeight: '500' }),
-    unselectedLabel: textStyle(16, { color: 'rgba(0, 0, 0, 0.45)' }),
+    // Black at 55% over the cream bar: the design's 45% read below 4.5:1.
+    unselectedLabel: textStyle(16, { color: argbColor(0xff6e6c68) }),
   },
   card: { borderRadius: 20, borderWidth: 0, backgroundColor: white } satisfies ViewStyle,
   dialog: { borderRadius: 20, title: textStyle(20) },

@@ -13,7 +13,7 @@ import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogsScreen } from '@/logs';
 import { LogRepository } from '@/services/LogRepository';
 import { SocialTab } from '@/social';
-import { grey500, white } from '@/ui/colors';
+import { greyText, white } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { GlyphIcon } from '@/ui/Glyph';
 import type { Glyph } from '@/ui/icons';
@@ -161,7 +161,7 @@ function HomeTabs({
         headerShown: false,
         lazy: false,
         tabBarActiveTintColor: themeAccentColor,
-        tabBarInactiveTintColor: grey500,
+        tabBarInactiveTintColor: greyText,
         tabBarLabelStyle: styles.label,
         tabBarStyle: [styles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }],
       }}

@@ -10,7 +10,7 @@ import { AppAnalytics } from '@/services/AppAnalytics';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
-import { pictures } from '@/ui/pictures';
+import { decorativePicture, pictures } from '@/ui/pictures';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeColorOf } from '@/ui/theme';
 
@@ -51,7 +51,12 @@ export function ContactsPromptScreen({
       <View style={styles.top}>
         <Text style={textTheme.largeHeading}>{translate('promptContactsSyncingHeading')}</Text>
         <Text style={textTheme.body1}>{translate('promptContactsSyncingSubheading')}</Text>
-        <Image source={pictures.contacts} contentFit="contain" style={styles.picture} />
+        <Image
+          source={pictures.contacts}
+          contentFit="contain"
+          style={styles.picture}
+          {...decorativePicture}
+        />
       </View>
       <View style={styles.bottom}>
         <Button mode="text" textColor={greyText} onPress={onDone} testID="contacts-not-now">

@@ -21,6 +21,7 @@ import {
   themeColorOf,
   useScreenMetrics,
 } from '@/ui/theme';
+import { decorativePicture } from '@/ui/pictures';
 
 import { introSlides, type IntroSlide } from './introSlides';
 import { useReminderStepOffer } from './useReminderStepOffer';
@@ -70,6 +71,8 @@ export function IntroSlidesScreen() {
         keyExtractor={(slide) => slide.titleKey}
         horizontal
         pagingEnabled
+        // Reachable by the keyboard, so its arrows scroll the slides on the web.
+        focusable
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onScrollBeginDrag={() => {
@@ -79,7 +82,12 @@ export function IntroSlidesScreen() {
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <View style={[styles.slide, { width }]} testID={`intro-slide-${index}`}>
-            <Image source={item.picture} contentFit="contain" style={styles.picture} />
+            <Image
+              source={item.picture}
+              contentFit="contain"
+              style={styles.picture}
+              {...decorativePicture}
+            />
             <Text style={[textTheme.largeHeading, styles.centred]}>{translate(item.titleKey)}</Text>
             <Text style={[textTheme.body2, styles.centred]}>{translate(item.descriptionKey)}</Text>
           </View>

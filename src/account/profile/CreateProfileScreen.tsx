@@ -136,6 +136,7 @@ export function CreateProfileScreen() {
               <TextInput
                 mode="flat"
                 label={translate('idTisanly')}
+                accessibilityLabel={translate('idTisanly')}
                 placeholder={translate('idHintTxt')}
                 value={handleText}
                 onChangeText={onHandleChanged}

@@ -66,6 +66,7 @@ export function NameField({
       <TextInput
         mode="flat"
         label={translate('name')}
+        accessibilityLabel={translate('name')}
         placeholder={translate('nameHintTxt')}
         value={value}
         onChangeText={onChange}
@@ -94,6 +95,7 @@ export function BioField({
       <TextInput
         mode="flat"
         label={translate('bio')}
+        accessibilityLabel={translate('bio')}
         placeholder={translate('bioHintTxt')}
         value={value}
         onChangeText={onChange}

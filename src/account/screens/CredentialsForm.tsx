@@ -106,10 +106,11 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
         <TextInput
           mode="outlined"
           label={translate('authInputPassword')}
+          accessibilityLabel={translate('authInputPassword')}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={!showPassword}
-          left={<TextInput.Icon icon="lock-outline" />}
+          left={<TextInput.Icon icon="lock-outline" aria-hidden focusable={false} />}
           right={
             <TextInput.Icon
               icon={showPassword ? 'eye' : 'eye-off'}

@@ -79,7 +79,13 @@ export function AboutRoute() {
 function CreditSection({ title, lines }: { title: string; lines: readonly string[] }) {
   const translate = useTranslate();
   return (
-    <List.Accordion title={title} titleStyle={textTheme.body2} style={styles.section}>
+    <List.Accordion
+      title={title}
+      titleStyle={textTheme.body2}
+      style={styles.section}
+      // Drawn through the app's icons: the library's own chevron is an unnamed picture on the web.
+      right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
+    >
       <View style={styles.sectionLines}>
         {lines.map((line) => (
           <Text key={line} style={textTheme.body2}>
@@ -104,7 +110,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { marginVertical: 16 },
-  link: { color: themeAccentColor, cursor: 'pointer' },
+  // Underlined: its green alone is too close to the text around it.
+  link: { color: themeAccentColor, cursor: 'pointer', textDecorationLine: 'underline' },
   creditsHeading: { marginBottom: 8 },
   credit: { marginVertical: 4 },
   acknowledgements: { marginTop: 16, marginBottom: 8 },

@@ -142,6 +142,7 @@ export function DailyReminderScreen() {
             value={reminderOn}
             onValueChange={setReminderOn}
             color={colorScheme.primaryVariant}
+            accessibilityLabel={translate('dailyReminderReceiveNotifTitle')}
             testID="reminder-switch"
           />
         )}

@@ -64,6 +64,7 @@ export function LogSettingsScreen() {
           value={value}
           onValueChange={(on) => void change(on).catch(reportError)}
           color={colorScheme.primaryVariant}
+          accessibilityLabel={title}
           testID={testID}
         />
       )}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen } from '@/app/navigation';
 import { textTheme, themeColorOf } from '@/ui/theme';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 /**
  * The frame of a settings screen: an app bar with a back button, the title and an optional
@@ -29,7 +30,7 @@ export function SettingsPage({
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID={testID}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={back} testID={`${testID}-back`} />
+        <AppBarBackButton onPress={back} testID={`${testID}-back`} />
         <Appbar.Content title={title} titleStyle={textTheme.title} />
         {action}
       </Appbar.Header>

@@ -29,6 +29,7 @@ export function SteepTimeField({
         <TextInput
           mode="flat"
           label={translate('KEY314')}
+          accessibilityLabel={translate('KEY314')}
           value={incrementText}
           onChangeText={(text) => onIncrementChange(text.replace(/\D/g, ''))}
           keyboardType="number-pad"
@@ -37,6 +38,8 @@ export function SteepTimeField({
               icon={() => (
                 <MaterialCommunityIcons name="timer-plus-outline" size={24} color={grey800} />
               )}
+              aria-hidden
+              focusable={false}
             />
           }
           style={styles.field}

@@ -77,6 +77,7 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
           <TextInput
             mode="outlined"
             label={translate('KEY307')}
+            accessibilityLabel={translate('KEY307')}
             value={tagInput}
             onChangeText={onTagInputChange}
             autoCapitalize="none"

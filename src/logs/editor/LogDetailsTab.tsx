@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Divider, TextInput } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 import { labelAt, volumeUnitLabels, waterTypeLabels, weightUnitLabels } from '@/model/labels';
@@ -10,6 +10,7 @@ import { digitsOnly, formatDecimalInput, TeaTile, TeawareTile } from '@/stash';
 import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { grey800, greyText } from '@/ui/colors';
+import { CheckboxRow } from '@/ui/CheckboxRow';
 import { textTheme } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 
@@ -133,6 +134,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           <TextInput
             mode="outlined"
             label={translate('KEY304')}
+            accessibilityLabel={translate('KEY304')}
             value={props.weightText}
             onChangeText={(text) => props.onWeightTextChange(formatDecimalInput(text))}
             keyboardType="decimal-pad"
@@ -160,6 +162,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           <TextInput
             mode="outlined"
             label={translate('KEY305')}
+            accessibilityLabel={translate('KEY305')}
             value={props.volumeText}
             onChangeText={(text) => props.onVolumeTextChange(digitsOnly(text))}
             keyboardType="number-pad"
@@ -182,11 +185,10 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         onChoose={(index) => props.onWaterTypeChange(index === props.waterType ? -1 : index)}
         testID="log-water-type"
       />
-      <Checkbox.Item
+      <CheckboxRow
         label={translate('KEY162')}
-        status={props.isRinsed ? 'checked' : 'unchecked'}
+        checked={props.isRinsed}
         onPress={() => props.onRinsedChange(!props.isRinsed)}
-        position="leading"
         labelStyle={[styles.rinseLabel, !props.isRinsed && styles.rinseLabelOff]}
         style={styles.rinse}
         testID="log-rinse"
@@ -211,7 +213,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   unit: { ...textTheme.body2, marginStart: 4 },
   unitDropdown: { width: 90, marginStart: 4 },
-  rinse: { paddingHorizontal: 0 },
-  rinseLabel: { ...textTheme.body2, textAlign: 'left' },
+  rinse: { gap: 32 },
+  rinseLabel: { flex: 1, textAlign: 'left' },
   rinseLabelOff: { color: greyText },
 });

@@ -33,6 +33,7 @@ export const ReviewEditor = memo(function ReviewEditor({
       <TextInput
         mode="flat"
         label={translate('KEY301')}
+        accessibilityLabel={translate('KEY301')}
         value={reviewText}
         onChangeText={onReviewTextChange}
         multiline

@@ -21,6 +21,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { ActivityItemTile } from '../ActivityItemTile';
 import { badgeText } from '../CountBadge';
@@ -158,7 +159,7 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="activity-feed">
       <Appbar.Header statusBarHeight={insets.top} style={styles.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} testID="activity-back" />
+        <AppBarBackButton onPress={() => navigation.goBack()} testID="activity-back" />
         <Appbar.Content title={translate('activityFeedAppBarTitle')} />
       </Appbar.Header>
       <View style={styles.tabBar} accessibilityRole="tablist">

@@ -31,6 +31,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { UserAvatar } from '@/ui/UserAvatar';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { signedInOnly } from '../signedInOnly';
 import { ContactsMatcher, type ContactsMatchResult } from './ContactsMatcher';
@@ -78,7 +79,7 @@ export function ContactsInviteScreen({ onDone }: { onDone?: () => void }) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="contacts-invite">
       <Appbar.Header statusBarHeight={insets.top} style={styles.appBar}>
         {onDone === undefined && (
-          <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="contacts-back" />
+          <AppBarBackButton onPress={() => closeScreen(navigation)} testID="contacts-back" />
         )}
         <Appbar.Content title={translate('addSipmates')} />
         {onDone !== undefined && (

@@ -18,6 +18,7 @@ import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { argbColor, colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { CommentTile } from '../CommentTile';
 import { LikeCommentBar } from '../LikeCommentBar';
@@ -37,7 +38,7 @@ function PostDetail(props: PostDetailScreenProps) {
 
   const appBar = (actions: boolean) => (
     <Appbar.Header statusBarHeight={insets.top} style={styles.appBar}>
-      <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="post-detail-back" />
+      <AppBarBackButton onPress={() => closeScreen(navigation)} testID="post-detail-back" />
       <Appbar.Content title="" />
       {actions && (
         <>

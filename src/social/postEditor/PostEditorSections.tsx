@@ -11,6 +11,7 @@ import { grey500, greyText } from '@/ui/colors';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
+import { decorativePicture } from '@/ui/pictures';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
 import { PostPartsPicker } from './PostPartsPicker';
@@ -48,7 +49,12 @@ export function TextAndPhotoRow(props: {
         autoCapitalize="sentences"
         testID="post-editor-text"
       />
-      <Pressable onPress={props.onPickPhoto} testID="post-editor-photo">
+      <Pressable
+        onPress={props.onPickPhoto}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11yPicture')}
+        testID="post-editor-photo"
+      >
         <View style={styles.photo}>
           {props.photo === null ? (
             <MaterialCommunityIcons name="camera-plus-outline" size={32} color={grey500} />
@@ -57,6 +63,7 @@ export function TextAndPhotoRow(props: {
               source={{ uri: props.photo.uri }}
               style={styles.photoImage}
               contentFit="cover"
+              {...decorativePicture}
               testID="post-editor-photo-image"
             />
           )}
@@ -79,6 +86,7 @@ export function DailyTeaSwitchRow(props: { value: boolean; onChange: (value: boo
         value={props.value}
         onValueChange={props.onChange}
         color={themeAccentColor}
+        accessibilityLabel={translate('shareInDailyTea')}
         testID="post-editor-daily-tea"
       />
     </View>

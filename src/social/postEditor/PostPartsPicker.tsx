@@ -52,7 +52,10 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
               <Chip
                 key={POST_PART_KEYS[index]}
                 selected={flag === 1}
-                showSelectedCheck
+                // The check drawn through the app's icons, kept from screen readers; the
+                // library's own check is an unnamed picture on the web.
+                icon={flag === 1 ? 'check' : undefined}
+                showSelectedCheck={false}
                 disabled={flag === -1}
                 onPress={() =>
                   setFlags((current) => togglePostPart(current, labels.indexOf(label)))

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbColor, isAvatarPictureUrl } from '@/ui';
-import { pictures } from '@/ui/pictures';
+import { decorativePicture, pictures } from '@/ui/pictures';
 
 /** The light grey behind a picture that could not be shown: grey at 10 %. */
 export const failedPictureFill = argbColor(0x1a9e9e9e);
@@ -44,6 +44,7 @@ export function StashPicture({
     <View style={[frame, styles.clip, { backgroundColor: background }]}>
       <Image
         source={{ uri: url }}
+        {...decorativePicture}
         cachePolicy="memory-disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -76,6 +77,7 @@ export function TeaGlyphCircle({
     >
       <Image
         source={pictures.teaIcon}
+        {...decorativePicture}
         contentFit="contain"
         style={{ width: radius, height: radius }}
       />

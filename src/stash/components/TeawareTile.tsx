@@ -11,7 +11,7 @@ import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
 import { ShimmerPlaceholder, textTheme, useNotifier, useService } from '@/ui';
 import { white } from '@/ui/colors';
-import { pictures } from '@/ui/pictures';
+import { decorativePicture, pictures } from '@/ui/pictures';
 
 import { StashPicture } from './StashPicture';
 
@@ -60,6 +60,7 @@ export function TeawareTile({
             <View style={[circle, styles.glyph]} testID={`${testID}-avatar-glyph`}>
               <Image
                 source={pictures.teawareIcon}
+                {...decorativePicture}
                 contentFit="contain"
                 style={{ width: RADIUS * 1.5, height: RADIUS * 1.5 }}
               />

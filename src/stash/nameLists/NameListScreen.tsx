@@ -16,6 +16,7 @@ import {
   themeColorOf,
 } from '@/ui';
 import { grey500, white } from '@/ui/colors';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import type { NameListKind } from './nameListKinds';
 import { useNameList, type NameList } from './useNameList';
@@ -102,7 +103,7 @@ function NameListAppBar({ list, onBack }: { list: NameList; onBack: () => void }
   return (
     <View style={styles.appBar}>
       <Appbar.Header style={styles.header} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={onBack} color={tint} testID={`${prefix}-back`} />
+        <AppBarBackButton onPress={onBack} color={tint} testID={`${prefix}-back`} />
         <Appbar.Content
           title={translate(kind.title)}
           titleStyle={componentTheme.appBar.title}

@@ -81,8 +81,9 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
         <Pressable
           onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
           style={styles.trackingRow}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: quantity.autoTracking }}
+          // The switch is the control screen readers meet; the row is a larger place to tap.
+          accessible={false}
+          focusable={false}
         >
           <View style={styles.grow}>
             <Text style={textTheme.body2}>{translate('KEY117')}</Text>
@@ -92,6 +93,7 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
             value={quantity.autoTracking}
             onValueChange={(on) => quantity.setAutoTracking(on === true)}
             color={themeAccentColor}
+            accessibilityLabel={translate('KEY117')}
             testID="quantity-auto-tracking"
           />
         </Pressable>

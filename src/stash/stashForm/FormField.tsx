@@ -37,6 +37,7 @@ export function FormField({
       <TextInput
         mode="flat"
         label={label}
+        accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
         placeholderTextColor={grey500}
         value={value}

@@ -2,9 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/l10n';
+
 import type { PreparedPicture } from '@/services/pictures';
 import { dismissKeyboard, ShimmerPlaceholder } from '@/ui';
 import { grey500, white } from '@/ui/colors';
+import { decorativePicture } from '@/ui/pictures';
 
 import { StashPicture } from '../components/StashPicture';
 
@@ -25,12 +28,14 @@ export function PictureBox({
   onTap: () => void;
   testIDPrefix: string;
 }) {
+  const translate = useTranslate();
   const testID = `${testIDPrefix}-picture`;
   let content;
   if (picked !== null) {
     content = (
       <Image
         source={{ uri: picked.uri }}
+        {...decorativePicture}
         contentFit="cover"
         style={styles.picture}
         testID={`${testID}-picked`}
@@ -56,7 +61,12 @@ export function PictureBox({
   return (
     <Pressable onPress={dismissKeyboard} accessible={false}>
       <View style={styles.row}>
-        <Pressable onPress={onTap} accessibilityRole="imagebutton" testID={testID}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={translate('a11yPicture')}
+          testID={testID}
+        >
           {content}
         </Pressable>
       </View>

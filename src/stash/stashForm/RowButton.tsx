@@ -30,7 +30,11 @@ export function RowButton({
   );
 }
 
-/** A 56 high switch row: a tap on the row toggles, the switch sets; its label greys while off. */
+/**
+ * A 56 high switch row: a tap on the row toggles, the switch sets; its label greys while off.
+ * The switch is the one control screen readers meet, named by the label; the row is only a
+ * larger place to tap.
+ */
 export function SwitchRow({
   icon,
   label,
@@ -48,8 +52,8 @@ export function SwitchRow({
     <Pressable
       onPress={() => onChange(!value)}
       style={formStyles.row}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessible={false}
+      focusable={false}
       testID={`${testID}-row`}
     >
       <MaterialIcons name={icon} size={24} color={themeAccentColor} />
@@ -58,6 +62,7 @@ export function SwitchRow({
         value={value}
         onValueChange={(next) => onChange(next === true)}
         color={themeAccentColor}
+        accessibilityLabel={label}
         testID={testID}
       />
     </Pressable>

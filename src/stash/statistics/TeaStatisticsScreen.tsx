@@ -13,6 +13,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { componentTheme, themeAccentColor, themeColorOf, useScreenMetrics } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { useStatisticsTabs } from '@/ui/useStatisticsTabs';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { statsContentWidth } from './StatsParts';
 import { TeaStatsHarvestTab } from './TeaStatsHarvestTab';
@@ -45,7 +46,7 @@ export function TeaStatisticsScreen() {
     <View style={styles.page} testID="tea-stats-screen">
       <Appbar.Header style={styles.appBar}>
         {navigation.canGoBack() && (
-          <Appbar.BackAction onPress={() => navigation.goBack()} testID="tea-stats-back" />
+          <AppBarBackButton onPress={() => navigation.goBack()} testID="tea-stats-back" />
         )}
         <Appbar.Content
           title={translate('teaStatistics')}

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 import { TeaFilter } from '@/model/listOptions';
@@ -18,8 +17,9 @@ import {
   type ConversionType,
   type WeightUnit,
 } from '@/model/unitConversion';
+import { CheckboxRow } from '@/ui/CheckboxRow';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { textTheme } from '@/ui/theme';
 
 import {
   mutedInk,
@@ -86,16 +86,13 @@ export function TeaStatsTypeTab({
           }}
           testID="stats-type-filter"
         />
-        <Checkbox.Android
-          status={countMode ? 'unchecked' : 'checked'}
+        <CheckboxRow
+          label={translate('Quantity')}
+          checked={!countMode}
           onPress={switchMode}
-          color={themeAccentColor}
-          accessibilityLabel={translate('Quantity')}
+          labelStyle={styles.muted}
           testID="stats-amount-mode"
         />
-        <Pressable onPress={switchMode} accessibilityRole="button">
-          <Text style={[textTheme.body2, styles.muted]}>{translate('Quantity')}</Text>
-        </Pressable>
       </View>
       {!countMode && (
         <UnitConversionRows

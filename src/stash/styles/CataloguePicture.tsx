@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DEFAULT_STYLE_IMAGE_URL } from '@/model/Style';
 import { isAvatarPictureUrl, ShimmerPlaceholder } from '@/ui';
 import { grey500 } from '@/ui/colors';
+import { decorativePicture } from '@/ui/pictures';
 
 /**
  * Whether a catalogue picture's address is one the app loads: a web address (or a local
@@ -54,7 +55,12 @@ export function CataloguePicture({
   if (url === '') {
     return (
       <View style={[box, styles.clip]} testID={`${testID}-fallback`}>
-        <Image source={fallback} contentFit={fallbackFit} style={StyleSheet.absoluteFill} />
+        <Image
+          source={fallback}
+          contentFit={fallbackFit}
+          style={StyleSheet.absoluteFill}
+          {...decorativePicture}
+        />
       </View>
     );
   }
@@ -70,6 +76,7 @@ export function CataloguePicture({
     <View style={[box, styles.clip]}>
       <Image
         source={{ uri: url }}
+        {...decorativePicture}
         cachePolicy="memory-disk"
         contentFit={url === DEFAULT_STYLE_IMAGE_URL ? 'contain' : 'cover'}
         style={StyleSheet.absoluteFill}

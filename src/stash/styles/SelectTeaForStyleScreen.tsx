@@ -19,6 +19,7 @@ import {
   useNotifier,
   useService,
 } from '@/ui';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { grey500 } from '@/ui/colors';
 import { useReportError } from '@/ui/ReportErrorContext';
 
@@ -72,7 +73,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
           </View>
         ) : (
           <>
-            <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+            <AppBarBackButton onPress={() => closeScreen(navigation)} />
             <Appbar.Content
               title={`${translate('selectTeaForStyleUnlinked')} ${teaTypeNames(translate)[style.type] ?? ''}`}
             />

@@ -18,7 +18,7 @@ import {
   useScreenMetrics,
   useService,
 } from '@/ui';
-import { grey500, white } from '@/ui/colors';
+import { greyText, white } from '@/ui/colors';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
 
@@ -145,7 +145,7 @@ function SuggestButton({ label, onPress }: { label: string; onPress: () => void 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 20 },
-  from: { color: grey500, fontStyle: 'italic' },
+  from: { color: greyText, fontStyle: 'italic' },
   pictureCard: { marginTop: 24, borderRadius: 20, alignSelf: 'flex-start' },
   header: { ...textTheme.title, fontWeight: '700', marginTop: 20, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   coupon: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   couponTexts: { flex: 1, gap: 2 },
-  vendor: { ...textTheme.body1, color: grey500 },
+  vendor: { ...textTheme.body1, color: greyText },
 });

@@ -23,6 +23,7 @@ import {
 } from '@/ui';
 import { argbColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { TeaTile } from '../components/TeaTile';
 import { signedInOnly } from '../SignedInOnly';
@@ -88,7 +89,7 @@ function StyleDetail({
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="style-detail-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="style-detail-back" />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="style-detail-back" />
         <Appbar.Content title="" />
         <StyleActions style={style} share={() => share(styleShareText(style, translate))} />
         <Appbar.Action

@@ -22,6 +22,7 @@ import {
 } from '@/ui';
 import { grey500 } from '@/ui/colors';
 import { useReportError } from '@/ui/ReportErrorContext';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { signedInOnly } from '../SignedInOnly';
 import { StyleCard } from './StyleCard';
@@ -149,7 +150,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="style-list-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="style-list-back" />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="style-list-back" />
         <Appbar.Content
           title={
             teaType !== undefined

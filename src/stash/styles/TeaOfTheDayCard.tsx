@@ -31,8 +31,8 @@ export function TeaOfTheDayCard({ dateText, style }: { dateText: string; style: 
           analytics.logEvent('TOTD_clicked');
           openRoute(navigation, 'tea_of_the_day');
         }}
+        // Named by what it shows: the date and the style's name.
         accessibilityRole="button"
-        accessibilityLabel={style.name}
         testID="totd-card"
       >
         <View style={{ width: w, height: h }}>
@@ -54,7 +54,7 @@ export function TeaOfTheDayCard({ dateText, style }: { dateText: string; style: 
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {style.name}
             </Text>
-            <MaterialIcons name="chevron-right" size={24} color={white} />
+            <MaterialIcons name="chevron-right" size={24} color={white} aria-hidden />
           </View>
         </View>
       </TouchableRipple>

@@ -6,6 +6,7 @@ import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
 import { TeaOfTheDayExplainer, themeColorOf, useNotifier, useService } from '@/ui';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { signedInOnly } from '../SignedInOnly';
 import { StyleActions, useShare } from './StyleDetailScreen';
@@ -23,7 +24,7 @@ export const TeaOfTheDayScreen = signedInOnly(function TeaOfTheDay({
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="totd-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} />
         <Appbar.Content title={translate('txtTOTD')} />
         {style !== undefined && (
           <StyleActions style={style} share={() => share(teaOfTheDayShareText(style, translate))} />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { themeColorOf } from '@/ui';
+import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 import { TeaTypesGrid } from './TeaTypesGrid';
 
@@ -14,7 +15,7 @@ export function TeaTypesScreen({ navigation }: AppScreenProps<'/tea_types'>) {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="tea-types-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => closeScreen(navigation)} testID="tea-types-back" />
+        <AppBarBackButton onPress={() => closeScreen(navigation)} testID="tea-types-back" />
         <Appbar.Content title={translate('stylesTab')} />
       </Appbar.Header>
       <ScrollView>

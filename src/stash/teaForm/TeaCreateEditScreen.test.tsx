@@ -79,6 +79,21 @@ describe('TeaCreateEditScreen', () => {
     expect(screen.queryByTestId('tea-form-style')).toBeNull();
   });
 
+  it('names its fields and switches by their labels for screen readers', async () => {
+    await openForm({ tea: null, fromCreateMenu: true });
+    const named = [
+      ['Tea name', 'tea-form-name'],
+      ['Quantity', 'tea-form-quantity'],
+      ['Harvest year', 'tea-form-harvest-year'],
+      ['In stash', 'tea-form-in-stash'],
+      ['Automatic tracking', 'tea-form-auto-tracking'],
+      ['Favorite', 'tea-form-favorite'],
+    ] as const;
+    for (const [label, testID] of named) {
+      expect([label, screen.getByLabelText(label).props.testID]).toEqual([label, testID]);
+    }
+  });
+
   it('opens a stored tea with its values, its unit, and without rating and favourite', async () => {
     await openEdit();
     expect(screen.getByTestId('tea-form-title')).toHaveTextContent('Edit tea');

@@ -29,6 +29,7 @@ export function TeaDetailsSection({ form }: { form: TeaForm }) {
           <TextInput
             mode="flat"
             label={translate('teaCreateEditHarvestYear')}
+            accessibilityLabel={translate('teaCreateEditHarvestYear')}
             value={state.harvestYear}
             onChangeText={(value) => dispatch({ type: 'typeHarvestYear', text: value })}
             keyboardType="number-pad"

@@ -29,11 +29,19 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
               <TextInput
                 mode="flat"
                 label={translate('Quantity')}
+                accessibilityLabel={translate('Quantity')}
                 value={state.quantityText}
                 onChangeText={(text) => dispatch({ type: 'typeQuantity', text })}
                 keyboardType="decimal-pad"
                 returnKeyType="done"
-                left={<TextInput.Icon icon="scale" color={themeAccentColor} />}
+                left={
+                  <TextInput.Icon
+                    icon="scale"
+                    color={themeAccentColor}
+                    aria-hidden
+                    focusable={false}
+                  />
+                }
                 style={formStyles.input}
                 testID="tea-form-quantity"
               />
@@ -55,8 +63,9 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
               dispatch({ type: 'set', changes: { autoTracking: !state.autoTracking } })
             }
             style={styles.trackingRow}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: state.autoTracking }}
+            // The switch is the control screen readers meet; the row is a larger place to tap.
+            accessible={false}
+            focusable={false}
           >
             <View style={formStyles.grow}>
               <Text style={textTheme.body2}>{translate('teaCreateEditAutoTracking')}</Text>
@@ -68,6 +77,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
                 dispatch({ type: 'set', changes: { autoTracking: autoTracking === true } })
               }
               color={themeAccentColor}
+              accessibilityLabel={translate('teaCreateEditAutoTracking')}
               testID="tea-form-auto-tracking"
             />
           </Pressable>

@@ -8,7 +8,7 @@ import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { colorScheme, ImageViewerScreen, ShimmerPlaceholder, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
-import { pictures } from '@/ui/pictures';
+import { decorativePicture, pictures } from '@/ui/pictures';
 
 import { StashPicture } from '../components/StashPicture';
 
@@ -30,7 +30,7 @@ export function TeawareHeader({ teaware, name }: { teaware: Teaware; name: strin
         {teaware.imageURL !== '' ? (
           <Pressable
             onPress={() => setViewing(true)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={name}
             testID="teaware-detail-picture"
           >
@@ -44,7 +44,12 @@ export function TeawareHeader({ teaware, name }: { teaware: Teaware; name: strin
           </Pressable>
         ) : (
           <View style={styles.icon} testID="teaware-detail-icon">
-            <Image source={pictures.teawareIcon} contentFit="contain" style={styles.iconPicture} />
+            <Image
+              source={pictures.teawareIcon}
+              contentFit="contain"
+              style={styles.iconPicture}
+              {...decorativePicture}
+            />
           </View>
         )}
         <Text style={[textTheme.heading, styles.name]} testID="teaware-detail-name">

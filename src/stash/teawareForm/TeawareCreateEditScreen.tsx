@@ -148,7 +148,14 @@ function TeawareFields({ form }: { form: TeawareForm }) {
             value={state.volume}
             onChange={(value) => dispatch({ type: 'typeVolume', text: value })}
             keyboardType="number-pad"
-            left={<TextInput.Icon icon="cup-water" color={themeAccentColor} />}
+            left={
+              <TextInput.Icon
+                icon="cup-water"
+                color={themeAccentColor}
+                aria-hidden
+                focusable={false}
+              />
+            }
             testID="teaware-form-volume"
           />
         </View>
