@@ -27,4 +27,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   // A busy machine makes everything slower; the waits inside have their own, shorter limits.
   testTimeout: 60_000,
+  // Each test file leaves garbage in its worker; a worker past this heap is replaced between
+  // files, so none grows so large that it cannot exit within Jest's grace time at the end.
+  workerIdleMemoryLimit: '512MB',
 };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TeaRepository } from '@/services/TeaRepository';
 import {
@@ -53,7 +53,7 @@ describe('PostLogScreen', () => {
     expect(screen.queryByTestId('post-log-tracking')).toBeNull();
 
     // Another device logs the same tea.
-    await world.app.backend.database.doc('teas/t0').update({ numReviews: 4 });
+    await act(() => world.app.backend.database.doc('teas/t0').update({ numReviews: 4 }));
     await waitFor(() => expect(screen.getByTestId('post-log-count')).toHaveTextContent('Logs: 7'));
     expect(world.scope.get(TeaRepository).totalReviews()).toBe(7);
   });

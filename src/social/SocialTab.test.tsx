@@ -104,6 +104,7 @@ describe('SocialTab', () => {
   it('clears the new-posts dot when the Sipmates tab is shown, not the Daily Tea', async () => {
     await openTab();
     show();
+    await screen.findByText(/No one has shared a Daily Tea today yet/);
     const feed = world.scope.get(FeedService);
     act(() => feed.setHasNewPosts(true));
     expect(screen.getByTestId('sipmates-new-posts-dot')).toBeTruthy();
@@ -112,14 +113,17 @@ describe('SocialTab', () => {
     fireEvent.press(screen.getByTestId('tab-sipmates'));
     expect(feed.hasNewPosts).toBe(false);
     expect(screen.queryByTestId('sipmates-new-posts-dot')).toBeNull();
+    await screen.findByTestId('feed-empty-add-sipmates');
   });
 
   it('opens the post editor with the Daily Tea forced only from the Daily Tea tab', async () => {
     const openRoute = jest.spyOn(navigation, 'openRoute').mockImplementation(() => {});
     await openTab();
     show();
+    await screen.findByText(/No one has shared a Daily Tea today yet/);
     fireEvent.press(screen.getByTestId('new-post-button'));
     fireEvent.press(screen.getByTestId('tab-sipmates'));
+    await screen.findByTestId('feed-empty-add-sipmates');
     fireEvent.press(screen.getByTestId('new-post-button'));
     expect(openRoute.mock.calls.map(([, name, args]) => [name, args])).toEqual([
       ['/create_edit_post', { post: null, forceDailyTea: true }],
@@ -162,6 +166,8 @@ describe('SocialTab', () => {
     await waitFor(() => expect(screen.queryByTestId('requests-badge-count')).toBeNull());
     fireEvent.press(screen.getByTestId('activity-badge'));
     rendered.expectOpened('/activity_feed');
+    // The opened feed marks what it shows seen, and the badge goes.
+    await waitFor(() => expect(screen.queryByTestId('activity-badge-count')).toBeNull());
   });
 
   it('reloads a feed marked for refresh from its first page', async () => {

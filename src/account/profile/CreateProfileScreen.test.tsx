@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { storeUserDocument } from '@/test/socialFixtures';
 
@@ -119,7 +119,7 @@ describe('CreateProfileScreen', () => {
     const social = world.scope.get(SocialDatabase);
     const isHandleFree = jest.spyOn(social, 'isHandleFree');
     const updateUser = jest.spyOn(social, 'updateUser');
-    world.app.scope.get(ConnectivityNotifier).onConnectivityChanged('none');
+    act(() => world.app.scope.get(ConnectivityNotifier).onConnectivityChanged('none'));
     fill({ handle: 'mia' });
     fireEvent.press(screen.getByTestId('save-profile'));
 

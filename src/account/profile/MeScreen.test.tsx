@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import {
   createAccountWorld,
@@ -87,7 +87,8 @@ describe('MeScreen', () => {
     ['stash-saved-styles', 'style_list', { showSaved: true }],
   ])('%s opens %s', async (testID, route, params) => {
     await openMe();
-    fireEvent.press(text(testID));
+    // The opened screen's first data lands inside act.
+    await fireEventAsync.press(text(testID));
     const expected = params && 'uid' in params ? { ...params, uid: world.uid } : params;
     rendered.expectOpened(route, expected);
   });

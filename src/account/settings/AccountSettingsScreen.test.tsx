@@ -124,9 +124,11 @@ describe('AccountSettingsScreen', () => {
   it('keeps the dialog open with the typed address when the change is refused', async () => {
     const { backend } = await openAccountScreen();
     // Another account holds the address.
-    await backend.auth.createAccount('taken@example.com', 'oolong-42');
-    await backend.auth.signOut();
-    await backend.auth.signIn(email, 'oolong-42');
+    await act(async () => {
+      await backend.auth.createAccount('taken@example.com', 'oolong-42');
+      await backend.auth.signOut();
+      await backend.auth.signIn(email, 'oolong-42');
+    });
 
     openChangeEmail('taken@example.com');
     fireEvent.press(screen.getByTestId('change-email-save'));

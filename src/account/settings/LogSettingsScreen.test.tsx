@@ -89,11 +89,19 @@ describe('LogSettingsScreen', () => {
     await waitFor(() => expect(updateUser).toHaveBeenCalled());
     expect(updateUser.mock.calls).toEqual([[{ incrementalTime: 120 }]]);
 
-    // An emptied field, and then the value already stored, write nothing.
-    for (const text of ['', '120']) {
-      fireEvent.changeText(field, text);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-      expect(updateUser).toHaveBeenCalledTimes(1);
+    // An emptied field, and then the value already stored, write nothing, even once the wait
+    // of the typing has passed (on fake time).
+    jest.useFakeTimers();
+    try {
+      for (const text of ['', '120']) {
+        fireEvent.changeText(field, text);
+        await act(async () => {
+          jest.advanceTimersByTime(1200);
+        });
+        expect(updateUser).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      jest.useRealTimers();
     }
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
@@ -44,7 +44,7 @@ describe('handle search', () => {
     fireEvent.press(add);
     await screen.findByTestId('friendship-button-cancel');
     expect(await storedRequests(world)).toHaveLength(1);
-    navigation.goBack();
+    act(() => navigation.goBack());
     expect(await screen.findByTestId('add-sipmates-options')).toBeTruthy();
     expect(screen.queryByTestId('handle-search-field')).toBeNull();
     // The sent request is listed under "Sent".
@@ -92,7 +92,7 @@ describe('requests section', () => {
         opened: true,
       }),
     );
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() =>
       expect(colorOf('incoming-request-bob')).toEqual(colorOf('incoming-request-cho')),
     );

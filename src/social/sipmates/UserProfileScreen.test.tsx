@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postMap } from '@/social/testing/socialWorld';
 import { storedProfile } from '@/test/socialFixtures';
@@ -208,12 +208,14 @@ describe('profile page', () => {
     await world.backend.database.doc('posts/c0').set(postMap('cho', 500, { content: 'cho 0' }));
     const { navigation } = renderSipmates(world, 'user_profile', { uid: 'bob' });
     expect(await screen.findByText('bob 3')).toBeTruthy();
-    navigation.dispatch({
-      type: 'PUSH',
-      payload: { name: 'user_profile', params: { uid: 'cho' } },
-    });
+    act(() =>
+      navigation.dispatch({
+        type: 'PUSH',
+        payload: { name: 'user_profile', params: { uid: 'cho' } },
+      }),
+    );
     expect(await screen.findByText('cho 0')).toBeTruthy();
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByText('cho 0')).toBeNull());
     // Bob's page goes on from its own cursor, not Cho's.
     const list = await screen.findByTestId('profile-posts');

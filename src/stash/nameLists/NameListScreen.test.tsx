@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { openRouteForResult } from '@/app/navigation';
 
@@ -18,7 +18,8 @@ afterEach(async () => {
 async function addFromDialog(prefix: string, text: string) {
   fireEvent.press(screen.getByTestId(`${prefix}-add`));
   fireEvent.changeText(await screen.findByTestId(`${prefix}-add-input`), text);
-  fireEvent.press(screen.getByTestId(`${prefix}-add-confirm`));
+  // The entry lands after the dialog's answer (the list, an alert, a return): inside act.
+  await fireEventAsync.press(screen.getByTestId(`${prefix}-add-confirm`));
 }
 
 describe('the name lists', () => {

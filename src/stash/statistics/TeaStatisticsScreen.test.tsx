@@ -44,6 +44,17 @@ async function openStatistics(teas: Tea[], weightUnit = 0) {
 
 const text = (testID: string) => screen.getByTestId(testID);
 
+/** Switches between counting and amounts; the checkbox's tick animates to its end on fake time. */
+function switchMode() {
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(text('stats-amount-mode'));
+    act(() => jest.runAllTimers());
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** Picks the filter at `index` (all, blend, nonBlend, inStash, notInStash, favorite). */
 async function chooseFilter(testID: string, index: number) {
   fireEvent.press(screen.getByTestId(testID));
@@ -106,7 +117,7 @@ describe('TeaStatisticsScreen', () => {
     ]);
     // No row is offered while counting.
     expect(screen.queryByTestId('conversion-rows')).toBeNull();
-    fireEvent.press(text('stats-amount-mode'));
+    switchMode();
     expect(text('stats-type-legend-0')).toHaveTextContent('Green, 19.9 gram (90.85%)');
     expect(screen.queryByTestId('stats-type-legend-3')).toBeNull();
     expect(text('stats-type-total')).toHaveTextContent('Total: 21.9 grams');
@@ -123,13 +134,13 @@ describe('TeaStatisticsScreen', () => {
     // An emptied field is the default again; the typed text survives a switch of mode.
     fireEvent.changeText(text('conversion-field-0'), '');
     expect(text('stats-type-total')).toHaveTextContent('Total: 21.9 grams');
-    fireEvent.press(text('stats-amount-mode'));
+    switchMode();
     expect(text('stats-type-total')).toHaveTextContent('Total: 4');
   });
 
   it('shows ten bags as two balls in a ball display, the unit singular at one', async () => {
     await openStatistics([teaFixture('bags', { type: 1, quantity: 10, weightUnit: 2 })], 3);
-    fireEvent.press(text('stats-amount-mode'));
+    switchMode();
     expect(text('stats-type-legend-1')).toHaveTextContent('White, 2 ball (100.00%)');
     expect(text('stats-type-total')).toHaveTextContent('Total: 2.0 balls');
     // 1 ball = 10 bags makes it exactly one.

@@ -1,5 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import {
   createTeaPageHarness,
@@ -42,7 +49,8 @@ const storedTea = (id = 'sencha') => harness.document(`teas/${id}`);
 /** Opens the options sheet and taps the row. */
 async function chooseOption(row: string) {
   fireEvent.press(screen.getByTestId('tea-detail-options'));
-  fireEvent.press(await screen.findByTestId(row));
+  // The row acts once the sheet has answered: inside act.
+  await fireEventAsync.press(await screen.findByTestId(row));
 }
 
 describe('TeaDetailScreen, overview', () => {
@@ -104,6 +112,7 @@ describe('TeaDetailScreen, overview', () => {
       forPost: false,
       manualForPost: false,
     });
+    expect(await screen.findByTestId('log-editor')).toBeOnTheScreen();
   });
 
   it('offers a tea outside the stash to be put in, tracked automatically', async () => {
@@ -161,6 +170,7 @@ describe('TeaDetailScreen, logs', () => {
     expect(screen.queryByTestId('log-card-edit')).toBeNull();
     fireEvent.press(screen.getByTestId('log-card-log-old'));
     harness.expectOpened('/log_detail', { logId: 'log-old', teaId: 'sencha' });
+    expect(await screen.findByTestId('log-detail')).toBeOnTheScreen();
   });
 
   it('says so when the tea has no logs', async () => {

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { TeaFilter, TeaSort } from '@/model/listOptions';
 import { Tea } from '@/model/Tea';
@@ -277,7 +284,7 @@ describe('TeaCollectionScreen', () => {
       expect(screen.getByTestId('tea-tile-sencha-quantity')).toHaveTextContent('0 grams');
       expect(screen.queryByTestId('tea-list-more')).toBeNull();
 
-      fireEvent.press(screen.getByTestId('tea-tile-puerh'));
+      await fireEventAsync.press(screen.getByTestId('tea-tile-puerh'));
       await expect(picked).resolves.toMatchObject({ id: 'puerh', name: 'Puerh' });
       await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
       // The filter stays for the next list.
@@ -381,7 +388,7 @@ describe('TeaCollectionScreen', () => {
         jest.useRealTimers();
       }
       expect(shown()).not.toEqual(first);
-      fireEvent.press(screen.getByTestId('random-tea-tile'));
+      await fireEventAsync.press(screen.getByTestId('random-tea-tile'));
       await expect(picked()).resolves.toMatchObject({ inStash: true });
       await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
     });

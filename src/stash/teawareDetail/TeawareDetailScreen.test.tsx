@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import {
   createStashHarness,
@@ -29,7 +29,8 @@ async function openDetail(item = kyusu) {
 
 async function option(name: string) {
   fireEvent.press(screen.getByTestId('teaware-detail-more'));
-  fireEvent.press(await screen.findByTestId(`teaware-option-${name}`));
+  // The option acts once the sheet has answered: inside act.
+  await fireEventAsync.press(await screen.findByTestId(`teaware-option-${name}`));
 }
 
 describe('TeawareDetailScreen', () => {

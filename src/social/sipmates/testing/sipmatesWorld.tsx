@@ -1,6 +1,6 @@
 // Test-only: the Sipmate screens as the first route of the app's stack, over a signed-in
 // user's services.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AccountWorld } from '@/account/home/testing/accountWorld';
@@ -66,7 +66,10 @@ export async function storeUser(
   });
 }
 
-/** A stored Sipmate request between two users. */
+/**
+ * A stored Sipmate request between two users. Written inside act: a screen already open takes
+ * the request in from its live query.
+ */
 export async function storeRequest(
   world: AccountWorld,
   id: string,
@@ -74,7 +77,7 @@ export async function storeRequest(
   recipientId: string,
   overrides: Record<string, unknown> = {},
 ): Promise<void> {
-  await world.backend.database.doc(`friendRequests/${id}`).set({
+  const request = {
     senderId,
     senderName: senderId,
     senderHandle: senderId,
@@ -89,7 +92,8 @@ export async function storeRequest(
     opened: false,
     seenAccepted: false,
     ...overrides,
-  });
+  };
+  await act(() => world.backend.database.doc(`friendRequests/${id}`).set(request));
 }
 
 /** The stored Sipmate requests, as maps with their ids. */
