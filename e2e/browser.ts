@@ -147,9 +147,11 @@ const checkedScreens = new WeakMap<Page, Set<string>>();
 /**
  * Runs axe over the page as it stands and fails on any serious or critical violation, naming
  * each rule and the elements it found; `where` names the screen in the failure. A screen is
- * checked once per page.
+ * checked once per page, in the browser tests only.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // The benches drive the same steps to measure, not to check.
+  if (process.env.JEST_WORKER_ID === undefined) return;
   const checked = checkedScreens.get(page) ?? new Set<string>();
   checkedScreens.set(page, checked);
   if (checked.has(where)) return;
@@ -165,5 +167,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
           .map((node) => node.target.join(' '))
           .join(', ')}`,
     );
-  expect(violations).toEqual([]);
+  if (violations.length > 0) {
+    throw new Error(`Accessibility violations:\n${violations.join('\n')}`);
+  }
 }
