@@ -10,13 +10,10 @@ const SURROGATE = /[\uD800-\uDFFF]/;
  * random order costs one sort and one merge instead of a splice each.
  */
 class SortedDocuments {
-  private sorted: StoredDocument[] = [];
-  private readonly pending: Map<string, StoredDocument>;
+  private readonly pending = new Map<string, StoredDocument>();
 
-  /** Starts with `documents` (by id), sorted when first read. */
-  constructor(documents: ReadonlyMap<string, StoredDocument> = new Map()) {
-    this.pending = new Map(documents);
-  }
+  /** Starts with `sorted`, already in id order. */
+  constructor(private sorted: StoredDocument[] = []) {}
 
   get list(): readonly StoredDocument[] {
     if (this.pending.size > 0) this.merge();
@@ -127,7 +124,8 @@ function bucketSort(ids: string[]): boolean {
 type IndexedValue = string | number | boolean | null;
 
 function indexable(value: unknown): value is IndexedValue {
-  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+  const type = typeof value;
+  return value === null || type === 'string' || type === 'number' || type === 'boolean';
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -233,12 +231,9 @@ class OrderedIndex {
     return key === undefined ? null : { values, key };
   }
 
-  add(document: StoredDocument, sorted: boolean): void {
+  add(document: StoredDocument): void {
     const place = this.placeOf(document);
-    if (!place) return;
-    const bucket = this.bucket(place.values, true) as OrderedBucket;
-    if (sorted) bucket.insert(document, place.key);
-    else bucket.entries.push({ document, key: place.key });
+    if (place) (this.bucket(place.values, true) as OrderedBucket).insert(document, place.key);
   }
 
   remove(document: StoredDocument): void {
@@ -246,7 +241,27 @@ class OrderedIndex {
     if (place) this.bucket(place.values, false)?.remove(document, place.key);
   }
 
-  sortAll(level: Buckets = this.root): void {
+  /**
+   * Fills the empty index with `documents`, then sorts each bucket once. As `add`, without its
+   * objects per document: a first query over a large collection builds the index.
+   */
+  fill(documents: Iterable<StoredDocument>): void {
+    const { equalities, order } = this.definition;
+    const values = new Array<IndexedValue>(equalities.length);
+    documents: for (const document of documents) {
+      const key = topLevel(document.data, order);
+      if (key === undefined) continue;
+      for (let i = 0; i < equalities.length; i++) {
+        const value = topLevel(document.data, equalities[i] as string);
+        if (!indexable(value)) continue documents;
+        values[i] = value;
+      }
+      (this.bucket(values, true) as OrderedBucket).entries.push({ document, key });
+    }
+    this.sortAll();
+  }
+
+  private sortAll(level: Buckets = this.root): void {
     for (const next of level.values()) {
       if (next instanceof OrderedBucket) next.sort();
       else this.sortAll(next);
@@ -264,13 +279,19 @@ const indexName = (d: OrderedIndexDefinition) =>
  * without a scan of everybody's.
  */
 export class CollectionIndex {
-  private readonly all: SortedDocuments;
+  /** Null until first read: a collection opened from a store is sorted only when read so. */
+  private sorted: SortedDocuments | null;
   private readonly equality = new Map<string, Map<IndexedValue, SortedDocuments>>();
   private readonly ordered = new Map<string, OrderedIndex>();
 
   /** A collection holding `documents` (by id), sorted once, when first read in id order. */
   constructor(private readonly byId = new Map<string, StoredDocument>()) {
-    this.all = new SortedDocuments(byId);
+    this.sorted = byId.size === 0 ? new SortedDocuments() : null;
+  }
+
+  /** Every document in id order; until built, `byId` alone holds the changes. */
+  private get all(): SortedDocuments {
+    return (this.sorted ??= new SortedDocuments(sortedById(this.byId)));
   }
 
   get size(): number {
@@ -284,7 +305,7 @@ export class CollectionIndex {
   set(document: StoredDocument): void {
     const previous = this.byId.get(document.id);
     this.byId.set(document.id, document);
-    this.all.put(document, !previous);
+    this.sorted?.put(document, !previous);
     for (const [field, buckets] of this.equality) {
       const before = previous ? topLevel(previous.data, field) : undefined;
       const after = topLevel(document.data, field);
@@ -294,7 +315,7 @@ export class CollectionIndex {
     }
     for (const index of this.ordered.values()) {
       if (previous) index.remove(previous);
-      index.add(document, true);
+      index.add(document);
     }
   }
 
@@ -302,7 +323,7 @@ export class CollectionIndex {
     const previous = this.byId.get(id);
     if (!previous) return;
     this.byId.delete(id);
-    this.all.remove(id);
+    this.sorted?.remove(id);
     for (const [field, buckets] of this.equality) {
       const before = topLevel(previous.data, field);
       if (indexable(before)) buckets.get(before)?.remove(id);
@@ -341,9 +362,8 @@ export class CollectionIndex {
     let index = this.ordered.get(name);
     if (!index) {
       index = new OrderedIndex(definition);
-      // Sorted whole below: the id order of the collection is not needed.
-      for (const document of this.byId.values()) index.add(document, false);
-      index.sortAll();
+      // Sorted whole: the id order of the collection is not needed.
+      index.fill(this.byId.values());
       this.ordered.set(name, index);
     }
     return index.bucket(values, false);
