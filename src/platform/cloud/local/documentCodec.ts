@@ -107,6 +107,21 @@ function decodeValue(value: unknown, path: string): unknown {
   return out ?? map;
 }
 
+/**
+ * What, in JSON text, can make decoding change or reject a value: an escape (a tagged text
+ * starts with an escaped U+0000, and any character may be escaped), an empty field name, or one
+ * that starts with "_". The test can give a false alarm, never miss one.
+ */
+const NEEDS_DECODING = /\\u|"_|""\s*:/;
+
+/**
+ * True when every document JSON.parse gives for `json` decodes to itself, so `decodeDocument`
+ * would only check that each is a map: a test of the text, far cheaper than decoding.
+ */
+export function decodesToItself(json: string): boolean {
+  return !NEEDS_DECODING.test(json);
+}
+
 /** The JSON-ready form of a document's fields. */
 export function encodeDocument(data: DocumentData): unknown {
   return encodeValue(data);

@@ -379,6 +379,22 @@ describe('JournalFileStore', () => {
       await db.close();
     });
 
+    it('reads tagged values and fields that start with "_" back as written', async () => {
+      const db = await openWithSnapshot(
+        [
+          header,
+          line('a', '{"n":"\\u0000NaN","m":{"z":["\\u0000-0","\\u0000\\u0000x"]}}'),
+          line('b', '{"_n":"_v"}'),
+        ].join('\n'),
+      );
+      expect(await teas(db)).toEqual([
+        ['a', { n: NaN, m: { z: [-0, '\u0000x'] } }],
+        ['b', { _n: '_v' }],
+        ['t3', { name: 't3' }],
+      ]);
+      await db.close();
+    });
+
     it.each([
       ['a torn line', [header, line('a', '{"n":1}'), '["teas/b",{"n"'].join('\n'), 'line 3'],
       ['a line that is no document', [header, line('a', '{"n":1}'), '[1,2]'].join('\n'), 'line 3'],
@@ -386,6 +402,21 @@ describe('JournalFileStore', () => {
         'an invalid field',
         [header, line('a', '{"__n__":1}'), line('b', '{}')].join('\n'),
         'line 2',
+      ],
+      [
+        'an invalid field written with an escape',
+        [header, line('a', '{}'), line('b', '{"m":{"\\u005f_n__":1}}')].join('\n'),
+        'line 3',
+      ],
+      [
+        'an empty field name',
+        [header, line('a', '{}'), line('b', '{"m":{"" : 1}}')].join('\n'),
+        'line 3',
+      ],
+      [
+        'a document that is no map',
+        [header, line('a', '{}'), line('b', '[1]')].join('\n'),
+        'line 3',
       ],
       ['two lines that are one text', [header, '["teas/a",{"n":"x', 'y"}]'].join('\n'), 'line 2'],
       ['a document missing', [header, line('a', '{"n":1}')].join('\n'), 'holds 1 of 2'],

@@ -17,7 +17,8 @@
  * deleting it) and names the damage, so the app can tell the user.
  */
 import { DatabaseError, type DocumentData } from '../database';
-import { decodeDocument, encodeDocument, isDocumentPath } from './documentCodec';
+import { decodeDocument, decodesToItself, encodeDocument, isDocumentPath } from './documentCodec';
+import { isPlainMap } from './values';
 import type { StoreDamage } from '../localStoreStatus';
 import type { DocumentStore, LoadedDocuments, StoredChange } from './documentStore';
 import {
@@ -99,6 +100,7 @@ function parseSnapshot(
     return;
   }
   if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);
+  const plain = decodesToItself(body);
   const decoded: DocumentData[] = new Array<DocumentData>(entries.length);
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
@@ -106,7 +108,8 @@ function parseSnapshot(
       if (!Array.isArray(entry) || entry.length !== 2 || !isDocumentPath(entry[0])) {
         throw new Error('holds a malformed document');
       }
-      decoded[i] = decodeDocument(entry[1], entry[0]);
+      const raw: unknown = entry[1];
+      decoded[i] = plain && isPlainMap(raw) ? raw : decodeDocument(raw, entry[0]);
     } catch (error) {
       // The header is line 1 and no line is empty here.
       throw new Error(`line ${i + 2} ${reasonOf(error)}`);
