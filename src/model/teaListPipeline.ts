@@ -111,28 +111,31 @@ function keptTeas(
       : searchKeysOf(stash, search);
   const needle = search?.needle ?? '';
   // The places kept, then the list made at its size: no list grows item by item.
-  const places = new Uint32Array(sorted.length);
+  if (keptPlaces.length < sorted.length) keptPlaces = new Uint32Array(sorted.length);
+  const places = keptPlaces;
   let count = 0;
   for (let place = 0; place < sorted.length; place++) {
     if (
       ((flags[place] as number) & mask) === wanted &&
       (anyType || types[place] === type) &&
-      (caffeine === -1 || caffeines[place] === caffeine)
+      (caffeine === -1 || caffeines[place] === caffeine) &&
+      (ids === undefined || ids.has((sorted[place] as Tea).id)) &&
+      (search === undefined ||
+        (keys === undefined
+          ? search.matches(sorted[place] as Tea)
+          : (keys[place] as string).includes(needle)))
     ) {
-      const tea = sorted[place] as Tea;
-      if (
-        (ids === undefined || ids.has(tea.id)) &&
-        (search === undefined ||
-          (keys === undefined ? search.matches(tea) : (keys[place] as string).includes(needle)))
-      ) {
-        places[count++] = place;
-      }
+      places[count++] = place;
     }
   }
   const kept = new Array<Tea>(count);
   for (let k = 0; k < count; k++) kept[k] = sorted[places[k] as number] as Tea;
   return kept;
 }
+
+// The places `keptTeas` keeps, reused from run to run: a stash-sized list made anew each time
+// is fresh memory to clear and map in, as large as the pass's own reads.
+let keptPlaces = new Uint32Array(0);
 
 // The ids of each collection's list as a set, made once per list: a collection record keeps its
 // list while it is unchanged, and the set would otherwise be made anew on every rebuild.
