@@ -39,70 +39,88 @@ async function seed(db: Database, count: number): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  for (const count of [10_000, 100_000]) {
-    const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
-    const db = await open(path);
-    await seed(db, count);
-    const stalls = monitorEventLoopDelay({ resolution: 1 });
-    const times: number[] = [];
-    stalls.enable();
-    for (let round = 0; round < 205; round++) {
-      const batch = db.batch();
-      for (let i = 0; i < 50; i++) {
-        const id = `log${String((round * 50 + i) % count).padStart(6, '0')}`;
-        if (i % 2 === 0) batch.update(db.collection('logs').doc(id), { rating: round % 5 });
-        else batch.set(db.collection('notes').doc(`n${round}-${i}`), { text: `note ${i}` });
-      }
-      const start = performance.now();
-      await batch.commit();
-      times.push(performance.now() - start);
-      await yieldTurn();
+/** Batches on a stored database of `count` documents, with the compactions they meet. */
+async function batchRow(count: number): Promise<void> {
+  const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
+  const db = await open(path);
+  await seed(db, count);
+  const stalls = monitorEventLoopDelay({ resolution: 1 });
+  const times: number[] = [];
+  stalls.enable();
+  for (let round = 0; round < 205; round++) {
+    const batch = db.batch();
+    for (let i = 0; i < 50; i++) {
+      const id = `log${String((round * 50 + i) % count).padStart(6, '0')}`;
+      if (i % 2 === 0) batch.update(db.collection('logs').doc(id), { rating: round % 5 });
+      else batch.set(db.collection('notes').doc(`n${round}-${i}`), { text: `note ${i}` });
     }
-    stalls.disable();
-    const spread = spreadOf(times);
-    report(
-      `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files`,
-      spread,
-      `worst of 205 = max; goal ≤ 10 ms`,
-    );
-    console.log(
-      `${''.padEnd(64)} longest event-loop stall meanwhile (compaction slices included): ${(stalls.max / 1e6).toFixed(1)} ms`,
-    );
-    await db.close();
-    rmSync(join(path, '..'), { recursive: true, force: true });
+    const start = performance.now();
+    await batch.commit();
+    times.push(performance.now() - start);
+    await yieldTurn();
   }
+  stalls.disable();
+  const spread = spreadOf(times);
+  report(
+    `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files`,
+    spread,
+    `worst of 205 = max; goal ≤ 10 ms`,
+  );
+  console.log(
+    `${''.padEnd(64)} longest event-loop stall meanwhile (compaction slices included): ${(stalls.max / 1e6).toFixed(1)} ms`,
+  );
+  await db.close();
+  rmSync(join(path, '..'), { recursive: true, force: true });
+}
 
-  for (const count of [10_000, 50_000]) {
-    const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
-    const db = await open(path);
-    await seed(db, count);
-    // Then use, as the app's: small writes, enough for a snapshot and journals after it.
-    for (let i = 0; i < 250; i++) {
-      await db.doc(`logs/log${String(i).padStart(6, '0')}`).update({ rating: i % 5 });
-      await yieldTurn();
-    }
-    await db.close();
-    const times: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      const start = performance.now();
-      const reopened = await open(path);
-      await reopened
-        .collection('logs')
-        .where('uid', '==', 'user1')
-        .orderBy('timestamp', 'desc')
-        .limit(3)
-        .get();
-      times.push(performance.now() - start);
-      await reopened.close();
-    }
-    report(
-      `${count.toLocaleString('en')} docs: journal store (snapshot + journals) opened to first query`,
-      spreadOf(times),
-      `goal ≤ ${count === 10_000 ? 100 : 400} ms`,
-    );
-    rmSync(join(path, '..'), { recursive: true, force: true });
+/** Stores `count` documents, then uses them as the app does: a snapshot and journals after it. */
+async function storeForOpening(path: string, count: number): Promise<void> {
+  const db = await open(path);
+  await seed(db, count);
+  // Small writes, enough for a snapshot and journals after it.
+  for (let i = 0; i < 250; i++) {
+    await db.doc(`logs/log${String(i).padStart(6, '0')}`).update({ rating: i % 5 });
+    await yieldTurn();
   }
+  await db.close();
+}
+
+/** The time from opening the stored database to its first query's answer. */
+async function openToFirstQuery(path: string): Promise<number> {
+  const start = performance.now();
+  const reopened = await open(path);
+  await reopened
+    .collection('logs')
+    .where('uid', '==', 'user1')
+    .orderBy('timestamp', 'desc')
+    .limit(3)
+    .get();
+  const elapsed = performance.now() - start;
+  await reopened.close();
+  return elapsed;
+}
+
+/**
+ * Opening a stored database of `count` documents to its first query, as an app starting
+ * afresh does. Each step runs in a function of its own, so that no database of an earlier
+ * step or run stays reachable from this one's frame: the app opens with none in memory.
+ */
+async function openRow(count: number): Promise<void> {
+  const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
+  await storeForOpening(path, count);
+  const times: number[] = [];
+  for (let run = 0; run < 7; run++) times.push(await openToFirstQuery(path));
+  report(
+    `${count.toLocaleString('en')} docs: journal store (snapshot + journals) opened to first query`,
+    spreadOf(times),
+    `goal ≤ ${count === 10_000 ? 100 : 400} ms`,
+  );
+  rmSync(join(path, '..'), { recursive: true, force: true });
+}
+
+async function main(): Promise<void> {
+  for (const count of [10_000, 100_000]) await batchRow(count);
+  for (const count of [10_000, 50_000]) await openRow(count);
 }
 
 main().catch((error: unknown) => {

@@ -253,36 +253,55 @@ describe('searchTeas', () => {
     expect(ids(result)).toEqual(found);
     expect(result).not.toBe(stash);
   });
-  it('finds exactly what searching the lower-cased display name and vendor finds', () => {
-    const labels = (key: string) => ({ KEY339: 'Spring', KEY341: 'ΦΘΙΝΌΠΩΡΟΣ' })[key] ?? key;
-    const teas = [
-      tea('a', { name: 'Sencha', harvestYear: '2021', harvestSeason: 0 }),
-      tea('b', { name: 'ΟΔΟΣ', harvestSeason: 2, vendorName: 'ΣΑΣ' }),
-      tea('c', { harvestYear: '2019' }),
-      tea('d', { name: 'İzmir Çay', harvestYear: 'ΈΤΟΣ', harvestSeason: 9 }),
-      tea('e', { name: 'x', vendorName: 'Leaf' }),
-    ];
-    const naive = (text: string) =>
-      teas
-        .filter(
-          (x) =>
-            teaDisplayName(x, labels).toLowerCase().includes(text.toLowerCase()) ||
-            x.vendorName.toLowerCase().includes(text.toLowerCase()),
-        )
-        .map((x) => x.id);
-    const needles = new Set<string>();
-    for (const x of teas) {
-      const shown = `${teaDisplayName(x, labels)}|${x.vendorName}`;
-      for (let i = 0; i < shown.length; i++) {
-        for (let j = i + 1; j <= shown.length; j++) {
-          needles.add(shown.slice(i, j));
-          needles.add(shown.slice(i, j).toUpperCase());
+  it.each([
+    ['one language', [(key: string) => ({ KEY339: 'Spring', KEY341: 'ΦΘΙΝΌΠΩΡΟΣ' })[key] ?? key]],
+    [
+      'a change of language between searches',
+      [
+        (key: string) => ({ KEY339: 'Spring', KEY341: 'ΦΘΙΝΌΠΩΡΟΣ' })[key] ?? key,
+        (key: string) => ({ KEY339: 'Frühling', txtUntitledItem: 'Ohne Namen' })[key] ?? key,
+      ],
+    ],
+  ])(
+    'finds, in the list and its rows, exactly what searching the lower-cased display name and vendor finds, in %s',
+    (_label, languages) => {
+      const teas = [
+        tea('a', { name: 'Sencha', harvestYear: '2021', harvestSeason: 0, timestamp: 5 }),
+        tea('b', { name: 'ΟΔΟΣ', harvestSeason: 2, vendorName: 'ΣΑΣ', timestamp: 4 }),
+        tea('c', { harvestYear: '2019', timestamp: 3 }),
+        tea('d', { name: 'İzmir Çay', harvestYear: 'ΈΤΟΣ', harvestSeason: 9, timestamp: 2 }),
+        tea('e', { name: 'x\u0000y', vendorName: 'Leaf', timestamp: 1 }),
+      ];
+      for (const labels of languages) {
+        const naive = (text: string) =>
+          teas
+            .filter(
+              (x) =>
+                teaDisplayName(x, labels).toLowerCase().includes(text.toLowerCase()) ||
+                x.vendorName.toLowerCase().includes(text.toLowerCase()),
+            )
+            .map((x) => x.id);
+        const needles = new Set<string>();
+        for (const x of teas) {
+          // With the separator the rows' search keys hold between name and vendor.
+          const shown = `${teaDisplayName(x, labels)}\u0000${x.vendorName}`;
+          for (let i = 0; i < shown.length; i++) {
+            for (let j = i + 1; j <= shown.length; j++) {
+              needles.add(shown.slice(i, j));
+              needles.add(shown.slice(i, j).toUpperCase());
+            }
+          }
+        }
+        const rows = (text: string) =>
+          ids(teaListRows(teas, options(), StaticTeaCollection.all, noCollections, text, labels));
+        for (const needle of needles) {
+          const found = naive(needle);
+          expect([needle, ids(searchTeas(teas, needle, labels))]).toEqual([needle, found]);
+          expect([needle, rows(needle)]).toEqual([needle, found]);
         }
       }
-    }
-    for (const needle of needles)
-      expect([needle, ids(searchTeas(teas, needle, labels))]).toEqual([needle, naive(needle)]);
-  });
+    },
+  );
 });
 
 describe('counts and titles', () => {
@@ -301,6 +320,12 @@ describe('counts and titles', () => {
     const stash = [tea('a'), tea('b', { archived: true }), tea('c')];
     expect([activeCount(stash), archivedCount(stash)]).toEqual([2, 1]);
     expect([activeCount([]), archivedCount([])]).toEqual([0, 0]);
+    // Once laid out for the list, and again for a rebuilt stash that archives one more.
+    teaListRows(stash, options(), StaticTeaCollection.all, noCollections, '', t);
+    expect([activeCount(stash), archivedCount(stash)]).toEqual([2, 1]);
+    const rebuilt = [stash[0] as Tea, stash[1] as Tea, tea('c', { archived: true }), tea('d')];
+    teaListRows(rebuilt, options(), StaticTeaCollection.all, noCollections, '', t);
+    expect([activeCount(rebuilt), archivedCount(rebuilt)]).toEqual([2, 2]);
   });
 
   const list = collections([{ id: 'c1', name: 'Favourites', teaIds: [] }]).collections;

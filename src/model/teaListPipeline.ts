@@ -3,6 +3,7 @@
  * (collection, filters, sort, search), with its title, option badge and counts. Pure and
  * allocation-light: it runs on every rebuild of the list, over the whole stash.
  */
+import { teaDisplayNameWith } from './displayTexts';
 import { sortByNumber, sortByText } from './keySort';
 import { harvestSeasonLabels, labelAt, teaTypeChoiceKeys, type Translate } from './labels';
 import {
@@ -66,13 +67,13 @@ export function teaListRows(
   searchText: string,
   translate: Translate,
 ): Tea[] {
-  const matches = searchText === '' ? undefined : teaSearchMatcher(searchText, translate);
+  const search = searchText === '' ? undefined : teaSearch(searchText, translate);
   return keptTeas(
     sortedStash(options.sort, teas),
     options,
     currentCollection,
     teaCollections,
-    matches,
+    search,
   );
 }
 
@@ -85,12 +86,12 @@ function keptTeas(
   options: TeaListOptions,
   currentCollection: string | undefined,
   teaCollections: TeaCollectionsView,
-  matches?: TeaSearchMatcher,
+  search?: TeaSearch,
 ): Tea[] {
   let ids: ReadonlySet<string> | undefined;
   if (isUserCollectionSelected(currentCollection) && !teaCollections.loading) {
     const collection = teaCollections.collections.find((c) => c.id === currentCollection);
-    if (collection !== undefined) ids = new Set(collection.teaIds);
+    if (collection !== undefined) ids = idSetOf(collection.teaIds);
   }
   // The archive bit, and the filter's bit if it names one, must be as wanted.
   const filterBit =
@@ -103,29 +104,50 @@ function keptTeas(
   const type = storedType(options.type);
   const caffeine = options.caffeine;
   const { sorted, flags, types, caffeines } = stash;
-  const lowerNames =
-    matches === undefined ? [] : (stash.lowerNames ??= sorted.map((tea) => tea.name.toLowerCase()));
+  // A text without the separator is looked for in the laid-out search keys, in sequence.
+  const keys =
+    search === undefined || search.needle.includes(SEARCH_KEY_SEPARATOR)
+      ? undefined
+      : searchKeysOf(stash, search);
+  const needle = search?.needle ?? '';
   // The places kept, then the list made at its size: no list grows item by item.
-  const places = new Uint32Array(sorted.length);
+  if (keptPlaces.length < sorted.length) keptPlaces = new Uint32Array(sorted.length);
+  const places = keptPlaces;
   let count = 0;
   for (let place = 0; place < sorted.length; place++) {
     if (
       ((flags[place] as number) & mask) === wanted &&
       (anyType || types[place] === type) &&
-      (caffeine === -1 || caffeines[place] === caffeine)
+      (caffeine === -1 || caffeines[place] === caffeine) &&
+      (ids === undefined || ids.has((sorted[place] as Tea).id)) &&
+      (search === undefined ||
+        (keys === undefined
+          ? search.matches(sorted[place] as Tea)
+          : (keys[place] as string).includes(needle)))
     ) {
-      const tea = sorted[place] as Tea;
-      if (
-        (ids === undefined || ids.has(tea.id)) &&
-        (matches === undefined || matches(tea, lowerNames[place] as string))
-      ) {
-        places[count++] = place;
-      }
+      places[count++] = place;
     }
   }
   const kept = new Array<Tea>(count);
   for (let k = 0; k < count; k++) kept[k] = sorted[places[k] as number] as Tea;
   return kept;
+}
+
+// The places `keptTeas` keeps, reused from run to run: a stash-sized list made anew each time
+// is fresh memory to clear and map in, as large as the pass's own reads.
+let keptPlaces = new Uint32Array(0);
+
+// The ids of each collection's list as a set, made once per list: a collection record keeps its
+// list while it is unchanged, and the set would otherwise be made anew on every rebuild.
+const idSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function idSetOf(teaIds: readonly string[]): ReadonlySet<string> {
+  let ids = idSets.get(teaIds);
+  if (ids === undefined) {
+    ids = new Set(teaIds);
+    idSets.set(teaIds, ids);
+  }
+  return ids;
 }
 
 /** The filter's predicate; none for `TeaFilter.all` (or a filter it does not know). */
@@ -233,8 +255,10 @@ type SortedStash = {
   readonly flags: Uint8Array;
   readonly types: Int32Array;
   readonly caffeines: Int32Array;
-  /** Per place, the stored name lower-cased: made at the first search of this stash. */
-  lowerNames: string[] | undefined;
+  /** Per place, what a search looks in: made at the first search of this stash. */
+  search: SearchKeys | undefined;
+  /** How many are archived: counted from `flags` when first asked. */
+  archived: number | undefined;
 };
 
 const ARCHIVED = 1;
@@ -296,7 +320,8 @@ function sortedStash(sort: TeaSort | string | null | undefined, teas: readonly T
   const flags = new Uint8Array(n);
   const types = new Int32Array(n);
   const caffeines = new Int32Array(n);
-  const lowerNames = last?.lowerNames === undefined ? undefined : new Array<string>(n);
+  const search = last?.search;
+  const keys = search === undefined ? undefined : new Array<string>(n);
   let place = 0;
   const put = (k: number) => {
     const tea = teas[k] as Tea;
@@ -304,7 +329,7 @@ function sortedStash(sort: TeaSort | string | null | undefined, teas: readonly T
     placeOf[k] = place;
     flags[place] = flagsOf(tea);
     types[place] = tea.type;
-    if (lowerNames !== undefined) lowerNames[place] = tea.name.toLowerCase();
+    if (keys !== undefined) keys[place] = searchKeyOf(tea, search as SearchKeys);
     caffeines[place++] = tea.caffeine;
   };
   let next = 0;
@@ -323,11 +348,23 @@ function sortedStash(sort: TeaSort | string | null | undefined, teas: readonly T
     const from = last as SortedStash;
     flags[place] = from.flags[old] as number;
     types[place] = from.types[old] as number;
-    if (lowerNames !== undefined) lowerNames[place] = from.lowerNames?.[old] as string;
+    if (keys !== undefined) keys[place] = from.search?.keys[old] as string;
     caffeines[place++] = from.caffeines[old] as number;
   }
   while (next < added.length) put(added[next++] as number);
-  const stash = { teas, placeOf, sorted, flags, types, caffeines, lowerNames };
+  const stash: SortedStash = {
+    teas,
+    placeOf,
+    sorted,
+    flags,
+    types,
+    caffeines,
+    search:
+      search === undefined
+        ? undefined
+        : { seasonLabels: search.seasonLabels, untitled: search.untitled, keys: keys as string[] },
+    archived: undefined,
+  };
   sortedStashes.set(order, stash);
   return stash;
 }
@@ -347,33 +384,75 @@ function lowerCased(text: string): string {
  */
 export function searchTeas(list: readonly Tea[], text: string, translate: Translate): Tea[] {
   if (text === '') return [...list];
-  const matches = teaSearchMatcher(text, translate);
+  const { matches } = teaSearch(text, translate);
   return list.filter((tea) => matches(tea));
 }
 
-/**
- * Whether a tea's display name or vendor holds the (non-empty) text, case ignored; `lowerName`
- * is the stored name lower-cased, where the caller has it already.
- */
-type TeaSearchMatcher = (tea: Tea, lowerName?: string) => boolean;
+/** Whether a tea's display name or vendor holds the (non-empty) text, case ignored. */
+type TeaSearchMatcher = (tea: Tea) => boolean;
 
-function teaSearchMatcher(text: string, translate: Translate): TeaSearchMatcher {
+/** The labels display names are made with, in the current language. */
+type DisplayLabels = { readonly seasonLabels: readonly string[]; readonly untitled: string };
+
+/** One search: the text lower-cased, the labels, and the test of one tea record. */
+type TeaSearch = DisplayLabels & { readonly needle: string; readonly matches: TeaSearchMatcher };
+
+function teaSearch(text: string, translate: Translate): TeaSearch {
+  const labels = {
+    seasonLabels: harvestSeasonLabels(translate),
+    untitled: translate('txtUntitledItem'),
+  };
+  return { ...labels, needle: text.toLowerCase(), matches: teaSearchMatcher(text, labels) };
+}
+
+/**
+ * Per place of a stash, the display name and the vendor lower-cased, with a separator between
+ * them, as made with `labels`: a text without the separator is in a key just when it is in
+ * the tea's display name or vendor. Tea records keep their identity while unchanged, so a
+ * rebuilt stash carries the keys of the records it keeps over.
+ */
+type SearchKeys = DisplayLabels & { readonly keys: readonly string[] };
+
+const SEARCH_KEY_SEPARATOR = '\u0000';
+
+function searchKeyOf(tea: Tea, labels: DisplayLabels): string {
+  const shown = teaDisplayNameWith(tea, labels.seasonLabels, labels.untitled);
+  return `${shown.toLowerCase()}${SEARCH_KEY_SEPARATOR}${tea.vendorName.toLowerCase()}`;
+}
+
+/** The stash's search keys for the labels, made (again, after a change of language) if needed. */
+function searchKeysOf(stash: SortedStash, labels: DisplayLabels): readonly string[] {
+  const made = stash.search;
+  if (
+    made !== undefined &&
+    made.untitled === labels.untitled &&
+    made.seasonLabels.length === labels.seasonLabels.length &&
+    made.seasonLabels.every((label, i) => label === labels.seasonLabels[i])
+  ) {
+    return made.keys;
+  }
+  const keys = stash.sorted.map((tea) => searchKeyOf(tea, labels));
+  stash.search = { seasonLabels: labels.seasonLabels, untitled: labels.untitled, keys };
+  return keys;
+}
+
+function teaSearchMatcher(text: string, labels: DisplayLabels): TeaSearchMatcher {
   const needle = text.toLowerCase();
   // The display name is the name and at most the suffix " (year season)". Its separators are
   // neither letters nor case-ignorable, so it lower-cases part by part, and no new text need
-  // be made per tea: that is the search's whole cost over a large stash.
-  const seasons = harvestSeasonLabels(translate).map((label) => label.toLowerCase());
+  // be made per tea.
+  const seasons = labels.seasonLabels.map((label) => label.toLowerCase());
   const seasonHits = seasons.map((season) => season.includes(needle));
-  const untitled = translate('txtUntitledItem').toLowerCase();
+  const untitled = labels.untitled.toLowerCase();
   // Without a blank or a parenthesis, a match lies inside the name, the year or the season.
   const withinParts = !/[ ()]/.test(needle);
   // Otherwise it may start in the name's last units and run into the suffix.
   const overlap = needle.length - 1;
   // Stashes hold few vendors, so each vendor is lower-cased and tested once per search.
   const vendorHits = new Map<string, boolean>();
-  return (tea, lowerName) => {
+  return (tea) => {
     const stored = tea.name;
-    const name = stored === '' ? untitled : (lowerName ?? stored.toLowerCase());
+    const name = stored === '' ? untitled : stored.toLowerCase();
     if (name.includes(needle)) return true;
     const seasonIndex = tea.harvestSeason;
     const season = labelAt(seasons, seasonIndex);
@@ -427,8 +506,21 @@ export function collectionTitle(
   return collections.find((c) => c.id === currentCollection)?.name ?? 'Null';
 }
 
-/** Archived teas among all of them, whatever the options and collection. */
+/**
+ * Archived teas among all of them, whatever the options and collection. A stash laid out for
+ * the list already holds each tea's archive bit in sequence: counted there, not over the
+ * records, which lie scattered in memory.
+ */
 export function archivedCount(teas: readonly Tea[]): number {
+  for (const stash of sortedStashes.values()) {
+    if (stash.teas !== teas) continue;
+    if (stash.archived === undefined) {
+      let count = 0;
+      for (const flags of stash.flags) count += flags & ARCHIVED;
+      stash.archived = count;
+    }
+    return stash.archived;
+  }
   let count = 0;
   for (const tea of teas) if (tea.archived) count++;
   return count;

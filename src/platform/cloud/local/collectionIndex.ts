@@ -2,25 +2,25 @@ import type { OrderDirection } from '../database';
 import type { StoredDocument } from './storedDocument';
 import { compareOrderValues, compareStrings } from './values';
 
-const SURROGATE = /[\uD800-\uDFFF]/;
-
 /**
  * Documents kept in Firestore's id order: the default order costs no sort. A document that does
  * not go at the end waits in `pending` and is merged in on the next read, so inserting many in
  * random order costs one sort and one merge instead of a splice each.
  */
 class SortedDocuments {
-  private sorted: StoredDocument[] = [];
-  private readonly pending: Map<string, StoredDocument>;
+  private readonly pending = new Map<string, StoredDocument>();
 
-  /** Starts with `documents` (by id), sorted when first read. */
-  constructor(documents: ReadonlyMap<string, StoredDocument> = new Map()) {
-    this.pending = new Map(documents);
-  }
+  /** Starts with `sorted`, already in id order. */
+  constructor(private sorted: StoredDocument[] = []) {}
 
   get list(): readonly StoredDocument[] {
     if (this.pending.size > 0) this.merge();
     return this.sorted;
+  }
+
+  /** True when most documents wait to be merged in, as after many inserts in random order. */
+  get mostlyPending(): boolean {
+    return this.pending.size > this.sorted.length;
   }
 
   /** Inserts or replaces by id; `isNew` says the id is not here yet, which spares a search. */
@@ -77,57 +77,113 @@ class SortedDocuments {
 
 /** The documents of a map by id, in id order. */
 function sortedById(documents: ReadonlyMap<string, StoredDocument>): StoredDocument[] {
-  const ids = [...documents.keys()];
-  if (ids.some((id) => SURROGATE.test(id))) ids.sort(compareStrings);
-  else if (ids.length < BUCKETED || !bucketSort(ids)) ids.sort();
-  return ids.map((id) => documents.get(id) as StoredDocument);
+  const list = [...documents.values()];
+  sortRangeById(list, 0, list.length, 0);
+  return list;
 }
 
-/** From this many ids on, they are first dealt into buckets by their first two code units. */
-const BUCKETED = 4096;
+/** Ranges this short are sorted by insertion. */
+const SMALL_RANGE = 16;
+/** Code units read per round, packed into one 32-bit key. */
+const UNITS_PER_KEY = 4;
+const DIGIT_BITS = 11;
+const DIGIT_MASK = (1 << DIGIT_BITS) - 1;
 
 /**
- * Sorts ids of ASCII first units in code unit order (which, without surrogates, is code point
- * order): dealt by their first two units into buckets, each then sorted by the engine's own
- * comparison of texts, which a large sort spends most of its time in. False, untouched, when an
- * id starts outside ASCII.
+ * Sorts `list[start, end)`, whose ids agree on their first `depth` code units, by id: by their
+ * next four units at once, packed into a number (a unit past the end of an id counts as 0,
+ * before any other), then each run that ties on those likewise four units further. Many
+ * documents inserted out of order, as with random ids, are sorted this way when first read:
+ * each id is read once per round, in sequence, and the ordering itself runs on typed arrays,
+ * where comparing whole ids would read each some twenty times, scattered in memory. A range
+ * with a unit outside ASCII there is sorted by comparison instead.
  */
-function bucketSort(ids: string[]): boolean {
-  const keys = new Uint16Array(ids.length);
-  for (let i = 0; i < ids.length; i++) {
-    const id = ids[i] as string;
-    const first = id.charCodeAt(0);
-    const second = id.length > 1 ? id.charCodeAt(1) + 1 : 0;
-    if (first > 127 || second > 128) return false;
-    keys[i] = first * 129 + second;
+function sortRangeById(list: StoredDocument[], start: number, end: number, depth: number): void {
+  const n = end - start;
+  if (n <= SMALL_RANGE) {
+    insertionSortById(list, start, end);
+    return;
   }
-  const starts = new Uint32Array(128 * 129 + 1);
-  for (const key of keys) starts[key + 1] = (starts[key + 1] as number) + 1;
-  for (let b = 1; b < starts.length; b++) {
-    starts[b] = (starts[b] as number) + (starts[b - 1] as number);
+  const keys = new Uint32Array(n);
+  for (let i = 0; i < n; i++) {
+    const id = (list[start + i] as StoredDocument).id;
+    let key = 0;
+    for (let at = depth; at < depth + UNITS_PER_KEY; at++) {
+      const unit = at < id.length ? id.charCodeAt(at) + 1 : 0;
+      if (unit > 128) {
+        const range = list.slice(start, end).sort((a, b) => compareStrings(a.id, b.id));
+        for (let k = 0; k < n; k++) list[start + k] = range[k] as StoredDocument;
+        return;
+      }
+      key = key * 256 + unit;
+    }
+    keys[i] = key;
   }
-  const next = starts.slice();
-  const dealt = new Array<string>(ids.length);
-  for (let i = 0; i < ids.length; i++) {
-    const key = keys[i] as number;
-    const at = next[key] as number;
-    next[key] = at + 1;
-    dealt[at] = ids[i] as string;
+  const order = orderByKey(keys);
+  const range = list.slice(start, end);
+  for (let k = 0; k < n; k++) list[start + k] = range[order[k] as number] as StoredDocument;
+  for (let k = 0; k < n;) {
+    const key = keys[order[k] as number] as number;
+    let next = k + 1;
+    while (next < n && keys[order[next] as number] === key) next++;
+    // Ids are unique: a tie among ids that all ended within these units cannot happen.
+    if (next - k > 1 && (key & 0xff) !== 0) {
+      sortRangeById(list, start + k, start + next, depth + UNITS_PER_KEY);
+    }
+    k = next;
   }
-  let at = 0;
-  for (let b = 0; b + 1 < starts.length; b++) {
-    const start = starts[b] as number;
-    const end = starts[b + 1] as number;
-    if (end - start === 1) ids[at++] = dealt[start] as string;
-    else if (end > start) for (const id of dealt.slice(start, end).sort()) ids[at++] = id;
+}
+
+/** The indexes of `keys` in ascending order of key: a least significant digit radix sort. */
+function orderByKey(keys: Uint32Array): Uint32Array {
+  const n = keys.length;
+  let order = new Uint32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  let next = new Uint32Array(n);
+  const counts = new Uint32Array(1 << DIGIT_BITS);
+  for (let shift = 0; shift < 32; shift += DIGIT_BITS) {
+    counts.fill(0);
+    for (let i = 0; i < n; i++) {
+      const digit = ((keys[i] as number) >>> shift) & DIGIT_MASK;
+      counts[digit] = (counts[digit] as number) + 1;
+    }
+    // A digit all keys share leaves the order as it is.
+    if (counts[((keys[0] as number) >>> shift) & DIGIT_MASK] === n) continue;
+    let total = 0;
+    for (let d = 0; d < counts.length; d++) {
+      const count = counts[d] as number;
+      counts[d] = total;
+      total += count;
+    }
+    for (let i = 0; i < n; i++) {
+      const item = order[i] as number;
+      const digit = ((keys[item] as number) >>> shift) & DIGIT_MASK;
+      const at = counts[digit] as number;
+      counts[digit] = at + 1;
+      next[at] = item;
+    }
+    [order, next] = [next, order];
   }
-  return true;
+  return order;
+}
+
+function insertionSortById(list: StoredDocument[], start: number, end: number): void {
+  for (let i = start + 1; i < end; i++) {
+    const document = list[i] as StoredDocument;
+    let j = i - 1;
+    while (j >= start && compareStrings((list[j] as StoredDocument).id, document.id) > 0) {
+      list[j + 1] = list[j] as StoredDocument;
+      j--;
+    }
+    list[j + 1] = document;
+  }
 }
 
 type IndexedValue = string | number | boolean | null;
 
 function indexable(value: unknown): value is IndexedValue {
-  return value === null || ['string', 'number', 'boolean'].includes(typeof value);
+  const type = typeof value;
+  return value === null || type === 'string' || type === 'number' || type === 'boolean';
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -233,12 +289,9 @@ class OrderedIndex {
     return key === undefined ? null : { values, key };
   }
 
-  add(document: StoredDocument, sorted: boolean): void {
+  add(document: StoredDocument): void {
     const place = this.placeOf(document);
-    if (!place) return;
-    const bucket = this.bucket(place.values, true) as OrderedBucket;
-    if (sorted) bucket.insert(document, place.key);
-    else bucket.entries.push({ document, key: place.key });
+    if (place) (this.bucket(place.values, true) as OrderedBucket).insert(document, place.key);
   }
 
   remove(document: StoredDocument): void {
@@ -246,7 +299,27 @@ class OrderedIndex {
     if (place) this.bucket(place.values, false)?.remove(document, place.key);
   }
 
-  sortAll(level: Buckets = this.root): void {
+  /**
+   * Fills the empty index with `documents`, then sorts each bucket once. As `add`, without its
+   * objects per document: a first query over a large collection builds the index.
+   */
+  fill(documents: Iterable<StoredDocument>): void {
+    const { equalities, order } = this.definition;
+    const values = new Array<IndexedValue>(equalities.length);
+    documents: for (const document of documents) {
+      const key = topLevel(document.data, order);
+      if (key === undefined) continue;
+      for (let i = 0; i < equalities.length; i++) {
+        const value = topLevel(document.data, equalities[i] as string);
+        if (!indexable(value)) continue documents;
+        values[i] = value;
+      }
+      (this.bucket(values, true) as OrderedBucket).entries.push({ document, key });
+    }
+    this.sortAll();
+  }
+
+  private sortAll(level: Buckets = this.root): void {
     for (const next of level.values()) {
       if (next instanceof OrderedBucket) next.sort();
       else this.sortAll(next);
@@ -264,13 +337,22 @@ const indexName = (d: OrderedIndexDefinition) =>
  * without a scan of everybody's.
  */
 export class CollectionIndex {
-  private readonly all: SortedDocuments;
+  /**
+   * Null until read in id order: a collection opened from a store is sorted only then, and so
+   * is one that took mostly inserts out of order since.
+   */
+  private sorted: SortedDocuments | null;
   private readonly equality = new Map<string, Map<IndexedValue, SortedDocuments>>();
   private readonly ordered = new Map<string, OrderedIndex>();
 
   /** A collection holding `documents` (by id), sorted once, when first read in id order. */
   constructor(private readonly byId = new Map<string, StoredDocument>()) {
-    this.all = new SortedDocuments(byId);
+    this.sorted = byId.size === 0 ? new SortedDocuments() : null;
+  }
+
+  /** Every document in id order; until built, `byId` alone holds the changes. */
+  private get all(): SortedDocuments {
+    return (this.sorted ??= new SortedDocuments(sortedById(this.byId)));
   }
 
   get size(): number {
@@ -284,7 +366,12 @@ export class CollectionIndex {
   set(document: StoredDocument): void {
     const previous = this.byId.get(document.id);
     this.byId.set(document.id, document);
-    this.all.put(document, !previous);
+    if (this.sorted) {
+      this.sorted.put(document, !previous);
+      // Sorting the whole collection at the next read then costs about what merging would,
+      // and the inserts until then keep nothing but `byId`.
+      if (this.sorted.mostlyPending) this.sorted = null;
+    }
     for (const [field, buckets] of this.equality) {
       const before = previous ? topLevel(previous.data, field) : undefined;
       const after = topLevel(document.data, field);
@@ -294,7 +381,7 @@ export class CollectionIndex {
     }
     for (const index of this.ordered.values()) {
       if (previous) index.remove(previous);
-      index.add(document, true);
+      index.add(document);
     }
   }
 
@@ -302,7 +389,7 @@ export class CollectionIndex {
     const previous = this.byId.get(id);
     if (!previous) return;
     this.byId.delete(id);
-    this.all.remove(id);
+    this.sorted?.remove(id);
     for (const [field, buckets] of this.equality) {
       const before = topLevel(previous.data, field);
       if (indexable(before)) buckets.get(before)?.remove(id);
@@ -341,9 +428,8 @@ export class CollectionIndex {
     let index = this.ordered.get(name);
     if (!index) {
       index = new OrderedIndex(definition);
-      // Sorted whole below: the id order of the collection is not needed.
-      for (const document of this.byId.values()) index.add(document, false);
-      index.sortAll();
+      // Sorted whole: the id order of the collection is not needed.
+      index.fill(this.byId.values());
       this.ordered.set(name, index);
     }
     return index.bucket(values, false);

@@ -8,6 +8,7 @@ import { type DocumentData } from '../database';
 import { type FieldMap, isPlainMap, validateFieldName, validateValue } from './values';
 
 const TAG = '\u0000';
+const TAG_UNIT = 0;
 
 function encodeValue(value: unknown): unknown {
   switch (typeof value) {
@@ -63,13 +64,17 @@ const SPECIAL_NUMBERS: Readonly<Record<string, number>> = {
   '-0': -0,
 };
 
+const UNDERSCORE = 95;
+
 /**
  * Decodes a value JSON.parse gave, checking it in the same walk: JSON holds no undefined,
- * functions or class instances, so only tagged texts and field names can be wrong.
+ * functions or class instances, so only tagged texts and field names can be wrong. Opening a
+ * store decodes every document, so this walk is kept to one pass that copies nothing unless a
+ * child changes: a field name is only looked at closely when it is empty or starts with "_".
  */
 function decodeValue(value: unknown, path: string): unknown {
   if (typeof value === 'string') {
-    if (!value.startsWith(TAG)) return value;
+    if (value.charCodeAt(0) !== TAG_UNIT) return value;
     const rest = value.slice(1);
     if (rest.startsWith(TAG)) return rest;
     const number = SPECIAL_NUMBERS[rest];
@@ -77,10 +82,44 @@ function decodeValue(value: unknown, path: string): unknown {
     return number;
   }
   if (typeof value !== 'object' || value === null) return value;
-  if (!Array.isArray(value)) {
-    for (const key in value) validateFieldName(key, `stored document ${path}`, key);
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const child: unknown = value[i];
+      const decoded = decodeValue(child, path);
+      if (decoded !== child) out ??= value.slice();
+      if (out) out[i] = decoded;
+    }
+    return out ?? value;
   }
-  return mapChildren(value, (child) => decodeValue(child, path));
+  const map = value as FieldMap;
+  let out: FieldMap | null = null;
+  // JSON.parse makes plain objects, whose enumerable keys are all their own.
+  for (const key in map) {
+    if (key.length === 0 || key.charCodeAt(0) === UNDERSCORE) {
+      validateFieldName(key, `stored document ${path}`, key);
+    }
+    const child = map[key];
+    const decoded = decodeValue(child, path);
+    if (decoded !== child) out ??= Object.assign({}, map);
+    if (out) out[key] = decoded;
+  }
+  return out ?? map;
+}
+
+/**
+ * What, in JSON text, can make decoding change or reject a value: an escape (a tagged text
+ * starts with an escaped U+0000, and any character may be escaped), an empty field name, or one
+ * that starts with "_". The test can give a false alarm, never miss one.
+ */
+const NEEDS_DECODING = /\\u|"_|""\s*:/;
+
+/**
+ * True when every document JSON.parse gives for `json` decodes to itself, so `decodeDocument`
+ * would only check that each is a map: a test of the text, far cheaper than decoding.
+ */
+export function decodesToItself(json: string): boolean {
+  return !NEEDS_DECODING.test(json);
 }
 
 /** The JSON-ready form of a document's fields. */

@@ -347,4 +347,84 @@ describe('JournalFileStore', () => {
       await reopened.close();
     },
   );
+
+  describe('a snapshot written by hand at commit 2, then commit 3 (t3)', () => {
+    const header = '{"format":2,"seq":2,"count":2}';
+    const line = (id: string, fields: string) => `["teas/${id}",${fields}]`;
+    async function openWithSnapshot(text: string) {
+      await threeCommits();
+      disk.files.delete(journal(1));
+      disk.files.delete(journal(2));
+      disk.files.set(`${DIR}/snapshot-000000000002.json`, text);
+      return open();
+    }
+
+    it.each([
+      [
+        'one line per document',
+        [header, line('a', '{"n":1}'), line('b', '{"n":2}'), ''].join('\n'),
+      ],
+      [
+        'a blank line and no final line break',
+        [header, line('a', '{"n":1}'), '', line('b', '{"n":2}')].join('\n'),
+      ],
+    ])('reads %s', async (_label, text) => {
+      const db = await openWithSnapshot(text);
+      expect(await teas(db)).toEqual([
+        ['a', { n: 1 }],
+        ['b', { n: 2 }],
+        ['t3', { name: 't3' }],
+      ]);
+      expect(db.damage).toBeNull();
+      await db.close();
+    });
+
+    it('reads tagged values and fields that start with "_" back as written', async () => {
+      const db = await openWithSnapshot(
+        [
+          header,
+          line('a', '{"n":"\\u0000NaN","m":{"z":["\\u0000-0","\\u0000\\u0000x"]}}'),
+          line('b', '{"_n":"_v"}'),
+        ].join('\n'),
+      );
+      expect(await teas(db)).toEqual([
+        ['a', { n: NaN, m: { z: [-0, '\u0000x'] } }],
+        ['b', { _n: '_v' }],
+        ['t3', { name: 't3' }],
+      ]);
+      await db.close();
+    });
+
+    it.each([
+      ['a torn line', [header, line('a', '{"n":1}'), '["teas/b",{"n"'].join('\n'), 'line 3'],
+      ['a line that is no document', [header, line('a', '{"n":1}'), '[1,2]'].join('\n'), 'line 3'],
+      [
+        'an invalid field',
+        [header, line('a', '{"__n__":1}'), line('b', '{}')].join('\n'),
+        'line 2',
+      ],
+      [
+        'an invalid field written with an escape',
+        [header, line('a', '{}'), line('b', '{"m":{"\\u005f_n__":1}}')].join('\n'),
+        'line 3',
+      ],
+      [
+        'an empty field name',
+        [header, line('a', '{}'), line('b', '{"m":{"" : 1}}')].join('\n'),
+        'line 3',
+      ],
+      [
+        'a document that is no map',
+        [header, line('a', '{}'), line('b', '[1]')].join('\n'),
+        'line 3',
+      ],
+      ['two lines that are one text', [header, '["teas/a",{"n":"x', 'y"}]'].join('\n'), 'line 2'],
+      ['a document missing', [header, line('a', '{"n":1}')].join('\n'), 'holds 1 of 2'],
+    ])('opens without a snapshot holding %s and names where', async (_label, text, where) => {
+      const db = await openWithSnapshot(text);
+      expect(await teas(db)).toEqual([]);
+      expect(db.damage?.message).toContain(`snapshot-000000000002.json ${where}`);
+      await db.close();
+    });
+  });
 });

@@ -17,7 +17,8 @@
  * deleting it) and names the damage, so the app can tell the user.
  */
 import { DatabaseError, type DocumentData } from '../database';
-import { encodeDocument } from './documentCodec';
+import { decodeDocument, decodesToItself, encodeDocument, isDocumentPath } from './documentCodec';
+import { isPlainMap } from './values';
 import type { StoreDamage } from '../localStoreStatus';
 import type { DocumentStore, LoadedDocuments, StoredChange } from './documentStore';
 import {
@@ -59,6 +60,26 @@ function parseJournal(text: string, expectedSeq: number): ReadChange[] {
   return parseChanges(changes);
 }
 
+/**
+ * The document lines of a snapshot (after its header) as the values they hold, parsed as one
+ * JSON array: no string per line, no parse per line. Null when that does not give one value
+ * per line (a torn or damaged file), for the line-by-line reading to name the line at fault.
+ */
+function parseLinesAtOnce(body: string): unknown[] | null {
+  const text = body.endsWith('\n') ? body.slice(0, -1) : body;
+  if (text === '') return [];
+  let lines = 1;
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) lines++;
+  let entries: unknown;
+  try {
+    // A snapshot line never holds a raw line break: JSON.stringify escapes them.
+    entries = JSON.parse(`[${text.replaceAll('\n', ',')}]`);
+  } catch {
+    return null;
+  }
+  return Array.isArray(entries) && entries.length === lines ? entries : null;
+}
+
 /** Reads a snapshot into `encoded` and `documents`, which are left as they were on failure. */
 function parseSnapshot(
   text: string,
@@ -66,20 +87,57 @@ function parseSnapshot(
   encoded: EncodedDocuments,
   documents: Map<string, DocumentData>,
 ): void {
-  const lines = text.split('\n');
-  const header: unknown = JSON.parse(lines[0] ?? '');
+  const cut = text.indexOf('\n');
+  const header: unknown = JSON.parse(cut === -1 ? text : text.slice(0, cut));
   if (typeof header !== 'object' || header === null) throw new Error('has no header');
   const { format, seq, count } = header as { format?: unknown; seq?: unknown; count?: unknown };
   if (format !== FORMAT) throw new Error(`has format ${String(format)}`);
   if (seq !== expectedSeq) throw new Error(`holds commit ${String(seq)}`);
+  const body = cut === -1 ? '' : text.slice(cut + 1);
+  const entries = parseLinesAtOnce(body);
+  if (!entries) {
+    parseSnapshotByLine(body, count, encoded, documents);
+    return;
+  }
+  if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);
+  const plain = decodesToItself(body);
+  const decoded: DocumentData[] = new Array<DocumentData>(entries.length);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    try {
+      if (!Array.isArray(entry) || entry.length !== 2 || !isDocumentPath(entry[0])) {
+        throw new Error('holds a malformed document');
+      }
+      const raw: unknown = entry[1];
+      decoded[i] = plain && isPlainMap(raw) ? raw : decodeDocument(raw, entry[0]);
+    } catch (error) {
+      // The header is line 1 and no line is empty here.
+      throw new Error(`line ${i + 2} ${reasonOf(error)}`);
+    }
+  }
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i] as [string, unknown];
+    encoded.apply(entry[0], entry[1]);
+    documents.set(entry[0], decoded[i] as DocumentData);
+  }
+}
+
+/** The slow reading of a snapshot's lines, one at a time, which names the first bad line. */
+function parseSnapshotByLine(
+  body: string,
+  count: unknown,
+  encoded: EncodedDocuments,
+  documents: Map<string, DocumentData>,
+): void {
+  const lines = body.split('\n');
   const entries: [string, unknown, DocumentData][] = [];
-  for (let i = 1; i < lines.length; i++) {
+  for (let i = 0; i < lines.length; i++) {
     const line = lines[i] as string;
     if (line === '') continue;
     try {
       entries.push(parseSnapshotLine(line));
     } catch (error) {
-      throw new Error(`line ${i + 1} ${reasonOf(error)}`);
+      throw new Error(`line ${i + 2} ${reasonOf(error)}`);
     }
   }
   if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);

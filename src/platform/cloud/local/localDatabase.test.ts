@@ -361,20 +361,53 @@ describe('live whole lists', () => {
 });
 
 describe('large collections', () => {
+  // Shuffled ids of one long shared prefix, of prefixes of one another, and of a few units.
+  const shared = Array.from(
+    { length: 3000 },
+    (_, i) => `log${String((i * 7919) % 3000).padStart(6, '0')}`,
+  );
+  const nested = [
+    'abcdefghij',
+    'a',
+    'abcde',
+    'abcd',
+    'abc',
+    'abcdefgh',
+    'ab',
+    'abcdef',
+    'abcdefghi',
+  ];
   it.each([
-    ['random automatic ids and short ones', ''],
-    ['an id outside ASCII among them', '\u00e9t\u00e9'],
+    ['random automatic ids and short ones', [] as string[]],
+    ['an id outside ASCII among them', ['\u00e9t\u00e9']],
+    [
+      'ids with units outside ASCII deep inside',
+      [
+        ...Array.from({ length: 30 }, (_, i) => `abcdefgh${i}`),
+        'abcdefgh\u00e9',
+        'abcdefgh\uffff',
+        'abcdefgh\ud83d\ude00',
+      ],
+    ],
+    ['ids sharing a long prefix', shared],
+    ['ids that are prefixes of one another', [...nested, ...nested.map((id) => `${id}~`)]],
   ])('keep %s in id order however they arrive', async (_label, extra) => {
     const db = createMemoryDatabase();
     const col = db.collection('docs');
-    const ids = [...Array.from({ length: 5000 }, () => col.doc().id), 'a', 'B', '0', extra];
-    const wanted = ids.filter((id) => id !== '');
-    for (let at = 0; at < wanted.length; at += 500) {
+    const ids = [...Array.from({ length: 5000 }, () => col.doc().id), 'a', 'B', '0', ...extra];
+    for (let at = 0; at < ids.length; at += 500) {
       const batch = db.batch();
-      for (const id of wanted.slice(at, at + 500)) batch.set(col.doc(id), { id });
+      for (const id of ids.slice(at, at + 500)) batch.set(col.doc(id), { id });
       await batch.commit();
     }
     const read = (await col.get()).docs.map((d) => d.id);
-    expect(read).toEqual([...new Set(wanted)].sort(compareStrings));
+    expect(read).toEqual([...new Set(ids)].sort(compareStrings));
+    // Then a few more out of order, one deleted, and one of them replaced, before a read.
+    await col.doc('zz').set({ id: 'zz' });
+    await col.doc('0').delete();
+    await col.doc('A').set({ id: 'A' });
+    await col.doc('zz').set({ id: 'zz', again: true });
+    const after = [...new Set([...ids, 'zz', 'A'])].filter((id) => id !== '0').sort(compareStrings);
+    expect((await col.get()).docs.map((d) => d.id)).toEqual(after);
   });
 });

@@ -304,22 +304,28 @@ class Engine {
     if (this.closed) throw closedError();
   }
 
-  /** Fills the empty engine: each collection is built and sorted once. */
+  /** Fills the empty engine; each collection is sorted when first read. */
   private load(documents: ReadonlyMap<string, DocumentData>): void {
     const byCollection = new Map<string, Map<string, StoredDocument>>();
+    // Stores give a collection's documents mostly one after another: its map is looked up anew
+    // only when the parent path changes.
+    let parent = '';
+    let collection: Map<string, StoredDocument> | undefined;
     for (const [path, data] of documents) {
       if (path.startsWith(RECORD_PREFIX)) {
         this.loadRecord(path.slice(RECORD_PREFIX.length), data);
         continue;
       }
       const cut = path.lastIndexOf('/');
-      const parent = path.slice(0, cut);
-      const id = path.slice(cut + 1);
-      let collection = byCollection.get(parent);
-      if (!collection) {
-        collection = new Map();
-        byCollection.set(parent, collection);
+      if (!collection || cut !== parent.length || !path.startsWith(parent)) {
+        parent = path.slice(0, cut);
+        collection = byCollection.get(parent);
+        if (!collection) {
+          collection = new Map();
+          byCollection.set(parent, collection);
+        }
       }
+      const id = path.slice(cut + 1);
       collection.set(id, { id, path, data });
     }
     for (const [parent, collection] of byCollection) {
