@@ -320,6 +320,7 @@ describe('TeaCollectionScreen', () => {
       await openList([sencha], { pickerMode: true });
       fireEvent(screen.getByTestId('tea-tile-sencha'), 'longPress');
       harness.expectOpened('/tea_detail', { teaId: 'sencha' });
+      expect(await screen.findByTestId('tea-detail-overview')).toBeTruthy();
     });
   });
 

@@ -24,6 +24,7 @@ import { Tea } from '@/model/Tea';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
 import type { Analytics } from '@/platform/cloud/reporting';
 import { FileStorage, type UploadSource } from '@/platform/cloud/storage';
+import { Haptics } from '@/platform/device/haptics';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { Clock, ManualClock } from '@/services/Clock';
@@ -34,6 +35,7 @@ import { fakePictureDevices } from '@/services/pictures/testing/fakePictureDevic
 import { Scope } from '@/services/Scope';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
+import { TeaLogsCache } from '@/services/TeaLogsCache';
 import { TeaRepository } from '@/services/TeaRepository';
 import { Teaware } from '@/model/Teaware';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
@@ -203,6 +205,7 @@ export async function createStashHarness(
     .provide(VendorNamesValue, vendors)
     .provide(IngredientNamesValue, ingredients)
     .provide(StyleCache, styles)
+    .provide(TeaLogsCache, new TeaLogsCache())
     .provide(TutorialSettings, tutorials)
     .provide(
       AppInfoNotifier,
@@ -215,7 +218,8 @@ export async function createStashHarness(
     .provide(Clock, clock)
     .provide(FileStorage, storage)
     .provide(AppAnalytics, new AppAnalytics(analytics))
-    .provide(PictureDevices, pictures.devices);
+    .provide(PictureDevices, pictures.devices)
+    .provide(Haptics, { lightImpact: async () => {} });
   await waitFor(() => expect(network.isChecking).toBe(false));
 
   /** Stores teas of the user and waits until the repository lists them. */
