@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import {
 } from '@/ui';
 
 import { shareText } from '@/ui/shareText';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
 
@@ -104,7 +105,7 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
     return (
       <Page>
         <View style={styles.loading}>
-          <ActivityIndicator testID="log-detail-loading" />
+          <LoadingIndicator testID="log-detail-loading" />
         </View>
       </Page>
     );

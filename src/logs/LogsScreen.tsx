@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +22,7 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { useService } from '@/ui/ScopeProvider';
 import { componentTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LogCalendarView } from './LogCalendarView';
 import { isLogsScreenArgs } from './LogsScreenArgs';
@@ -112,7 +106,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
   if (logs.loading) {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator testID="logs-loading" />
+        <LoadingIndicator testID="logs-loading" />
       </View>
     );
   } else if (list.length === 0) {

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { colorScheme, textTheme } from '@/ui/theme';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { CommunityBanner } from './CommunityBanner';
 
@@ -31,7 +32,7 @@ function Loading() {
   const translate = useTranslate();
   return (
     <View style={styles.loading} testID="feed-loading">
-      <ActivityIndicator />
+      <LoadingIndicator />
       <Text style={[styles.centred, styles.gap16]}>{translate('loading')}</Text>
     </View>
   );

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { themeColorOf } from './theme';
+import { LoadingIndicator } from './LoadingIndicator';
 
 /** A page with nothing but a progress indicator, while the app or a profile loads. */
 export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
-      {/* Paper draws the stroke a tenth of the size: 4 at 40. */}
-      <ActivityIndicator size={40} />
+      <LoadingIndicator size={40} />
     </View>
   );
 }

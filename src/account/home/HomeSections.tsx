@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
@@ -15,6 +15,7 @@ import {
   useScreenMetrics,
   useService,
 } from '@/ui';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** A section's title with its "see all" link at the other end. */
 export function SectionHeader({
@@ -79,7 +80,7 @@ export function StoriesSection() {
   const translate = useTranslate();
   const navigation = useNavigation();
   const articles = useNotifier(useService(ArticleService));
-  if (articles.loading) return <ActivityIndicator style={styles.loading} />;
+  if (articles.loading) return <LoadingIndicator style={styles.loading} />;
   const article = articles.articleOfTheDay;
   if (article === undefined) return null;
   return (

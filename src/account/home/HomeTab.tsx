@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TeaRepository } from '@/services/TeaRepository';
 import { useService } from '@/ui/ScopeProvider';
 import { themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { CreateMenu } from './CreateMenu';
 import { GreetingHeader } from './GreetingHeader';
@@ -29,7 +29,7 @@ export function HomeTab() {
         <TeaOfTheDaySlot />
         <View style={styles.gap8} />
         {loading ? (
-          <ActivityIndicator style={styles.loading} testID="recently-brewed-loading" />
+          <LoadingIndicator style={styles.loading} testID="recently-brewed-loading" />
         ) : (
           <RecentlyBrewedSection teas={ordered} />
         )}

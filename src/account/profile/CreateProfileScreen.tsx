@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
@@ -24,6 +24,7 @@ import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { AvatarButton, BioField, FieldError, NameField, useAvatarPicker } from './ProfileFields';
 import {
@@ -160,7 +161,7 @@ export function CreateProfileScreen() {
           <NameField value={name} onChange={setName} error={errors.name} />
           <BioField value={bio} onChange={setBio} error={errors.bio} />
           {busy ? (
-            <ActivityIndicator style={styles.progress} testID="save-progress" />
+            <LoadingIndicator style={styles.progress} testID="save-progress" />
           ) : (
             <Button
               mode="contained"

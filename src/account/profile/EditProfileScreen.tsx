@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -18,6 +18,7 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useService } from '@/ui/ScopeProvider';
 import { AppBarTextButton } from '@/ui/tiles';
 import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { AvatarButton, BioField, NameField, useAvatarPicker } from './ProfileFields';
 import { validateBio, validateName } from './profileRules';
@@ -121,7 +122,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
       </Appbar.Header>
       {busy ? (
         <View style={styles.busy}>
-          <ActivityIndicator testID="save-progress" />
+          <LoadingIndicator testID="save-progress" />
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { openRoute, replaceRoute, returnHome } from '@/app/navigation';
@@ -14,6 +14,7 @@ import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LauncherPicture } from './LauncherPicture';
 import { emailValidator, passwordValidator } from './validators';
@@ -145,7 +146,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
           ))}
         <View style={styles.gap} />
         {busy ? (
-          <ActivityIndicator style={styles.progress} testID="submit-progress" />
+          <LoadingIndicator style={styles.progress} testID="submit-progress" />
         ) : (
           <Button mode="contained" onPress={() => void submit()} testID="submit-button">
             {translate(form.submitKey)}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { replaceRoute } from '@/app/navigation';
@@ -12,6 +12,7 @@ import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LauncherPicture } from './LauncherPicture';
 import { emailValidator } from './validators';
@@ -61,7 +62,7 @@ export function ResetPasswordScreen() {
         </HelperText>
         <View style={styles.gap} />
         {busy ? (
-          <ActivityIndicator style={styles.progress} testID="submit-progress" />
+          <LoadingIndicator style={styles.progress} testID="submit-progress" />
         ) : (
           <Button mode="contained" onPress={() => void submit()} testID="submit-button">
             {translate('authTxtSendEmail')}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Divider, List } from 'react-native-paper';
+import { Appbar, Button, Dialog, Divider, List } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
@@ -18,6 +18,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, componentTheme, textTheme, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** The text of the change-e-mail field; it outlives the dialog, so a reopened one starts from it. */
 type TextController = { text: string };
@@ -206,7 +207,7 @@ function ChangeEmailDialog({
         {busy && (
           <>
             <View style={styles.gap} />
-            <ActivityIndicator testID="change-email-progress" />
+            <LoadingIndicator testID="change-email-progress" />
           </>
         )}
       </Dialog.Content>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { ActivityItemTile } from '../ActivityItemTile';
 import { badgeText } from '../CountBadge';
@@ -43,7 +44,7 @@ function showLoadingDialog(dialogs: Dialogs, translate: (key: string) => string)
       return (
         <Dialog visible dismissable={false} testID="loading-dialog">
           <Dialog.Content style={styles.loadingRow}>
-            <ActivityIndicator color={themeAccentColor} />
+            <LoadingIndicator color={themeAccentColor} />
             <Text style={textTheme.body1}>{translate('loading')}</Text>
           </Dialog.Content>
         </Dialog>

@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Checkbox, Divider, IconButton, Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +24,7 @@ import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/t
 import { AppBarTextButton } from '@/ui/tiles';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../signedInOnly';
 import { ContactsMatcher, type ContactsMatchResult } from './ContactsMatcher';
@@ -90,7 +83,7 @@ export function ContactsInviteScreen({ onDone }: { onDone?: () => void }) {
         <ErrorPage />
       ) : match.state === 'loading' ? (
         <View style={styles.loading} testID="contacts-loading">
-          <ActivityIndicator color={themeAccentColor} />
+          <LoadingIndicator color={themeAccentColor} />
           <Text style={textTheme.body1}>{translate('loading')}</Text>
         </View>
       ) : (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useNotifier } from '@/ui/useNotifier';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import type { PagingController } from './PagingController';
 
@@ -48,7 +48,7 @@ function show(indicator: Indicator | undefined, retry: () => void): ReactElement
 function Progress({ testID }: { testID: string }) {
   return (
     <View style={styles.progress} testID={testID}>
-      <ActivityIndicator />
+      <LoadingIndicator />
     </View>
   );
 }

@@ -1,13 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +11,7 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { argbColor, colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { CommentTile } from '../CommentTile';
 import { LikeCommentBar } from '../LikeCommentBar';
@@ -68,7 +61,7 @@ function PostDetail(props: PostDetailScreenProps) {
     return (
       <View style={styles.page} testID="post-detail">
         {appBar(false)}
-        <ActivityIndicator style={styles.centre} color={themeAccentColor} />
+        <LoadingIndicator style={styles.centre} color={themeAccentColor} />
       </View>
     );
   }
@@ -78,7 +71,7 @@ function PostDetail(props: PostDetailScreenProps) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="post-detail">
       {appBar(page.isAuthor)}
       {page.busy ? (
-        <ActivityIndicator style={styles.centre} color={themeAccentColor} testID="post-busy" />
+        <LoadingIndicator style={styles.centre} color={themeAccentColor} testID="post-busy" />
       ) : (
         <>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Card, Chip, Modal, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 import { decorativePicture } from '@/ui/pictures';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
 import { PostPartsPicker } from './PostPartsPicker';
@@ -23,7 +24,7 @@ export function UploadingView() {
     <View style={styles.busy} testID="post-editor-busy">
       <Text style={styles.text}>{translate('uploadingPost')}</Text>
       <View style={styles.gap20} />
-      <ActivityIndicator color={themeAccentColor} />
+      <LoadingIndicator color={themeAccentColor} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/l10n';
 import { AppBarTextButton, componentTheme, textTheme, themeAccentColor } from '@/ui';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /**
  * A stash form's app bar: the close button, which leaves at once without asking, the title and
@@ -55,7 +56,7 @@ export function SavingView({ text, testID }: { text: string; testID: string }) {
     <View style={styles.saving} testID={testID}>
       <Text style={textTheme.body2}>{text}</Text>
       <View style={styles.gap} />
-      <ActivityIndicator color={themeAccentColor} />
+      <LoadingIndicator color={themeAccentColor} />
     </View>
   );
 }

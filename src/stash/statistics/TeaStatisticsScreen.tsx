@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account';
@@ -14,6 +14,7 @@ import { componentTheme, themeAccentColor, themeColorOf, useScreenMetrics } from
 import { useNotifier } from '@/ui/useNotifier';
 import { useStatisticsTabs } from '@/ui/useStatisticsTabs';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { statsContentWidth } from './StatsParts';
 import { TeaStatsHarvestTab } from './TeaStatsHarvestTab';
@@ -37,7 +38,7 @@ export function TeaStatisticsScreen() {
   if (repository.failed) {
     body = <ErrorWithRetry retry={() => repository.retry()} testID="stats-error" />;
   } else if (repository.loading) {
-    body = <ActivityIndicator style={styles.loading} testID="stats-loading" />;
+    body = <LoadingIndicator style={styles.loading} testID="stats-loading" />;
   } else {
     body = <StatisticsTabs index={index} allTeas={repository.teas} />;
   }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { formatDate, useLocalizations } from '@/l10n';
@@ -21,6 +21,7 @@ import { grey500, white } from '@/ui/colors';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { CataloguePicture } from './CataloguePicture';
 
@@ -127,7 +128,7 @@ export function ArticleList() {
   if (!articles.allLoaded) {
     return (
       <View style={styles.spinner} testID="article-list-loading">
-        <ActivityIndicator />
+        <LoadingIndicator />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import {
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { grey500 } from '@/ui/colors';
 import { useReportError } from '@/ui/ReportErrorContext';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { TeaTile } from '../components/TeaTile';
 import { signedInOnly } from '../SignedInOnly';
@@ -87,7 +88,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
         )}
       </Appbar.Header>
       {teas.loading ? (
-        <ActivityIndicator style={styles.loading} />
+        <LoadingIndicator style={styles.loading} />
       ) : candidates.length === 0 ? (
         <View style={styles.empty}>
           <EmptyStateText
@@ -125,7 +126,7 @@ export const SelectTeaForStyleScreen = signedInOnly(function SelectTeaForStyleRo
 }: AppScreenProps<'/select_tea_for_style'>) {
   const lookup = useStyle(route.params.styleId);
   if (lookup.state === 'missing') return <ErrorPage />;
-  if (lookup.state === 'loading') return <ActivityIndicator style={styles.loading} />;
+  if (lookup.state === 'loading') return <LoadingIndicator style={styles.loading} />;
   return <SelectTeaForStyle style={lookup.style} navigation={navigation} />;
 });
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Appbar, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import {
 import { argbColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { TeaTile } from '../components/TeaTile';
 import { signedInOnly } from '../SignedInOnly';
@@ -205,7 +206,7 @@ function StyleDetailRoute({
   if (lookup.state === 'loading') {
     return (
       <View style={[styles.page, styles.centred]} testID="style-detail-loading">
-        <ActivityIndicator />
+        <LoadingIndicator />
       </View>
     );
   }

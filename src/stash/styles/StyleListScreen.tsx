@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import {
 import { grey500 } from '@/ui/colors';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
 import { StyleCard } from './StyleCard';
@@ -92,7 +93,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
 
   let body;
   if (loading) {
-    body = <ActivityIndicator style={styles.loading} testID="style-list-loading" />;
+    body = <LoadingIndicator style={styles.loading} testID="style-list-loading" />;
   } else if (showSaved && shown.length === 0) {
     body = (
       <View style={styles.empty} testID="saved-styles-empty">

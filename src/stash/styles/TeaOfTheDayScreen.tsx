@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useTranslate } from '@/l10n';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
 import { TeaOfTheDayExplainer, themeColorOf, useNotifier, useService } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
 import { StyleActions, useShare } from './StyleDetailScreen';
@@ -34,7 +35,7 @@ export const TeaOfTheDayScreen = signedInOnly(function TeaOfTheDay({
       {style === undefined ? (
         // Reached from its web address before today's style has loaded.
         <View style={styles.loading}>
-          <ActivityIndicator />
+          <LoadingIndicator />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>

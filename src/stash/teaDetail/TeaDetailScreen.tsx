@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
@@ -10,6 +10,7 @@ import type { BrewLog } from '@/model/BrewLog';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { componentTheme, ErrorPage, themeAccentColor } from '@/ui';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
 import { DetailsTab } from './DetailsTab';
@@ -32,7 +33,7 @@ function TeaDetailScreenBody({ navigation, route }: AppScreenProps<'/tea_detail'
         <Appbar.Header style={styles.appBar}>
           <AppBarBackButton onPress={() => closeScreen(navigation)} />
         </Appbar.Header>
-        <ActivityIndicator style={styles.loading} testID="tea-detail-loading" />
+        <LoadingIndicator style={styles.loading} testID="tea-detail-loading" />
       </View>
     );
   }

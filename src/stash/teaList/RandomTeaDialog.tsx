@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, I18nManager, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Dialog } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
@@ -9,6 +9,7 @@ import { TeaFilter, type TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, themeColorOf, type DialogControl } from '@/ui';
 import { greyText } from '@/ui/colors';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { TeaTile } from '../components/TeaTile';
 import { drawIndex, redrawIndex, type RandomSource } from './randomTea';
@@ -88,7 +89,7 @@ export function RandomTeaDialog({
         )}
         {spinning || tea === undefined ? (
           <View style={styles.spinner} testID="random-tea-spinner">
-            <ActivityIndicator color={themeAccentColor} />
+            <LoadingIndicator color={themeAccentColor} />
           </View>
         ) : (
           <View style={styles.tile}>

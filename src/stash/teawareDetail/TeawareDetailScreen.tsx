@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { TeawareFieldRows } from './TeawareFieldRows';
 import { TeawareHeader } from './TeawareHeader';
 import { useTeawareDetail } from './useTeawareDetail';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /**
  * "/teaware_detail": one teaware item, followed live; shared as text, with its options (edit,
@@ -34,7 +35,7 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
   } else if (detail.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={themeAccentColor} />
+        <LoadingIndicator color={themeAccentColor} />
       </View>
     );
   } else {

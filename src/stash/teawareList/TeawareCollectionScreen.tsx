@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
@@ -6,6 +6,7 @@ import type { Teaware } from '@/model/Teaware';
 import { themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
+import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { showCollectionSwitcher } from '../components/CollectionSwitcherSheet';
 import { TeawareTile } from '../components/TeawareTile';
@@ -84,7 +85,7 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
   } else if (teawares.loading) {
     body = (
       <View style={styles.centre} testID="teaware-list-loading">
-        <ActivityIndicator color={themeAccentColor} />
+        <LoadingIndicator color={themeAccentColor} />
       </View>
     );
   } else if (listed.length === 0) {
