@@ -46,3 +46,6 @@ export { TeaCollectionScreen } from '@/stash/teaList/TeaCollectionScreen';
 export { TeawareDetailScreen } from '@/stash/teawareDetail/TeawareDetailScreen';
 export { TeawareCreateEditScreen } from '@/stash/teawareForm/TeawareCreateEditScreen';
 export { TeawareCollectionScreen } from '@/stash/teawareList/TeawareCollectionScreen';
+// Shared views whose icons only these screens show; the app root draws them through here.
+export { OptionsSheet } from '@/ui/dialogs/OptionsSheet';
+export { PaperIcon } from '@/ui/PaperIcon';
