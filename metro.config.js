@@ -1,17 +1,20 @@
-// The Expo defaults, with one change: react-native-paper's fallback icon looks for an icon
-// library of its own, which would put the whole glyph map of the second icon font into the
-// first web script. The app always hands the library its icon (`paperSettingsWith`), so that
-// lookup resolves to nothing.
+// The Expo defaults, with one change for the web: react-native-paper looks up an icon library
+// of its own (one of three names) for the icons it draws itself, which would put the whole
+// glyph map of the second icon font into the first script. Each name it tries gets the app's
+// stand-in, which loads the font with the screens module (src/app/paperLibraryIcon.tsx).
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
-const paperFallbackIcon =
+const paperIcon =
   /react-native-paper[\\/]lib[\\/]\w+[\\/]components[\\/]MaterialCommunityIcon\.js$/;
-const iconLibrary = /vector-icons/;
+const standIn = path.join(__dirname, 'src', 'app', 'paperLibraryIcon.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperFallbackIcon.test(context.originModulePath) && iconLibrary.test(moduleName)
-    ? { type: 'empty' }
+  platform === 'web' &&
+  moduleName.includes('vector-icons') &&
+  paperIcon.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: standIn }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
