@@ -18,6 +18,9 @@ module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    // react-native-paper's own plugin turns `import { Button } from 'react-native-paper'` into an
+    // import of that component's module, so a script carries only the components it uses and
+    // not the whole library that the package's index imports.
+    plugins: ['react-native-paper/babel', ...(underJest ? [dynamicImportAsRequire] : [])],
   };
 };

@@ -2,8 +2,8 @@
  * The web's first screen as a user on a slow link meets it: the production web export, served
  * gzip-compressed from 127.0.0.1, opened cold (a fresh browser context, no cache) in Chromium
  * with the link emulated at 10 Mbit/s down and a 40 ms round trip, timed from the navigation's
- * start to the welcome view's first element. Also prints the gzip size of the scripts the page
- * names (the initial JS) and the scripts fetched before the first screen showed.
+ * start to the frame that first paints the welcome view. Also prints the gzip size of the
+ * scripts the page names (the initial JS) and the scripts fetched before the first screen showed.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,13 +48,15 @@ async function main(): Promise<void> {
       await context.route('**/*', (route) =>
         new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
       );
-      // Notes the time (from the navigation's start) at which the welcome view first shows.
+      // Notes the time (from the navigation's start) at which the welcome view first shows: the
+      // end of the frame that paints it (a task queued from that frame's animation callback
+      // runs once the frame is drawn), not the moment its element enters the page.
       // (A text, not a function: the bench's compiler would add helpers the page lacks.)
       await context.addInitScript(`
         const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid="welcome"]') === null) return;
           observer.disconnect();
-          window.welcomeAt = performance.now();
+          requestAnimationFrame(() => setTimeout(() => { window.welcomeAt = performance.now(); }));
         });
         observer.observe(document, { childList: true, subtree: true });
       `);

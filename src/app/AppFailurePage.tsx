@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppLocalizations } from '@/l10n';
 import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
 
-import { deviceLocale, resolveLocale } from './resolveLocale';
+import { deviceLocale } from './deviceLocale';
+import { resolveLocale } from './resolveLocale';
 
 /**
  * What shows when the app itself could not start or its root failed: no provider can be relied

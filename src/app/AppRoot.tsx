@@ -13,15 +13,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { LanguageSettings } from '@/account/settings';
 import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { paperSettings, paperTheme } from '@/ui/paperTheme';
+import { paperSettingsWith, paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
 import { colorScheme, MAX_COLUMN_WIDTH, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import type { AppServices } from './appScope';
 import { HomeView } from './HomeView';
+import { lazyScreen } from './lazyScreen';
 import { ReportErrorContext, type ReportError } from '@/ui/ReportErrorContext';
-import { deviceLocale, resolveLocale } from './resolveLocale';
+import { deviceLocale } from './deviceLocale';
+import { resolveLocale } from './resolveLocale';
 import type { RootParamList } from './navigation';
 import { routeScreen } from './routeScreen';
 import { linking } from './routes';
@@ -44,6 +46,11 @@ const navigationTheme: Theme = {
 };
 
 const HomeRoute = routeScreen('/', HomeView);
+
+// The icons of the second font come with the screens module: only what is shown after the
+// welcome view draws them (its glyph map is the largest part of either font).
+const paperSettings = paperSettingsWith(lazyScreen('PaperIcon'));
+const OptionsSheet = lazyScreen('OptionsSheet');
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: themeColorOf(), alignItems: 'center' },
@@ -83,7 +90,7 @@ export function AppRoot({
               <SplashScreen />
             ) : (
               <LocalizationsProvider localizations={localizations}>
-                <DialogHost>
+                <DialogHost optionsSheet={OptionsSheet}>
                   <NavigationContainer
                     ref={navigationRef}
                     linking={linking}

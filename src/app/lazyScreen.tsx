@@ -22,7 +22,7 @@ export function loadScreens(): Promise<Screens> {
 }
 
 /**
- * The named screen of the screens module, loaded when it first renders: until the module is
+ * The named screen (or view) of the screens module, loaded when it first renders: until the module is
  * in, the screen suspends (the nearest `Suspense` shows its fallback); from then on every lazy
  * screen renders at once. A failed load is thrown to the nearest error boundary, and the next
  * render tries again.

@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 import { canonicalLanguageCode, supportedLocales, type Locale } from '@/l10n';
 
 /** Where Chinese is written in Traditional characters when a device names no script. */
@@ -31,14 +29,4 @@ export function resolveLocale(
     if (chinese) return chinese;
   }
   return supported.find((candidate) => candidate.languageCode === language) ?? fallback;
-}
-
-/** The device's preferred locale, or undefined when the platform names none. */
-export function deviceLocale(): Locale | undefined {
-  const preferred = getLocales()[0];
-  if (!preferred?.languageCode) return undefined;
-  const locale: Locale = { languageCode: preferred.languageCode };
-  if (preferred.languageScriptCode) locale.scriptCode = preferred.languageScriptCode;
-  if (preferred.regionCode) locale.countryCode = preferred.regionCode;
-  return locale;
 }

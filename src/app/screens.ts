@@ -46,3 +46,8 @@ export { TeaCollectionScreen } from '@/stash/teaList/TeaCollectionScreen';
 export { TeawareDetailScreen } from '@/stash/teawareDetail/TeawareDetailScreen';
 export { TeawareCreateEditScreen } from '@/stash/teawareForm/TeawareCreateEditScreen';
 export { TeawareCollectionScreen } from '@/stash/teawareList/TeawareCollectionScreen';
+// The second icon font and the shared views that draw it, shown only by these screens: the app
+// root hands them to react-native-paper and the dialog host through here.
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { OptionsSheet } from '@/ui/dialogs/OptionsSheet';
+export { PaperIcon } from '@/ui/PaperIcon';

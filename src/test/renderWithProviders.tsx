@@ -8,12 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations, LocalizationsProvider } from '@/l10n';
 import { Scope } from '@/services/Scope';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { paperSettings, paperTheme } from '@/ui/paperTheme';
+import { OptionsSheet } from '@/ui/dialogs/OptionsSheet';
+import { PaperIcon } from '@/ui/PaperIcon';
+import { paperSettingsWith, paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
 
 /** The English texts; the file is read synchronously, so they are in before the first render. */
 export const english = new AppLocalizations({ languageCode: 'en', countryCode: 'US' });
 void english.load();
+
+const paperSettings = paperSettingsWith(PaperIcon);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,7 +41,7 @@ export function Providers({ scope, children }: { scope: Scope; children: ReactNo
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <LocalizationsProvider localizations={english}>
           <ScopeProvider scope={scope}>
-            <DialogHost>{children}</DialogHost>
+            <DialogHost optionsSheet={OptionsSheet}>{children}</DialogHost>
           </ScopeProvider>
         </LocalizationsProvider>
       </PaperProvider>

@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createElement, type ComponentProps } from 'react';
-import { MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
-
-import type { CommunityIconName } from './icons';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+// `DefaultTheme` is the library's light theme (MD3), under the one name its import plugin maps.
+import { DefaultTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
 
 import { grey500 } from './colors';
 import { argbColor, colorScheme, textTheme, themeAccentColor, themeColorOf } from './theme';
@@ -17,9 +15,9 @@ const lightGreen = argbColor(0x3354775e);
  * left to them shows up in some control (filled text fields, containers, menus, outlines).
  */
 export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: colorScheme.primaryVariant,
     onPrimary: colorScheme.onPrimary,
     primaryContainer: colorScheme.secondary,
@@ -58,27 +56,16 @@ export const paperTheme: MD3Theme = {
   },
 };
 
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+
+/** What the library hands its icon renderer: a glyph name of the second icon font and more. */
+export type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
+
 /**
- * The library's icons, drawn as decoration: on the web its own icon is an unnamed image, which
- * screen readers announce as such. The control around an icon carries the name.
+ * The root's `PaperProvider` settings: the library draws its icons with `icon`, `PaperIcon` or
+ * the app root's stand-in that loads it with the screens (so that on the web the first script
+ * carries no glyph map of the second icon font).
  */
-export const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = {
-  icon: ({ name, color, size, direction, allowFontScaling, testID }) =>
-    createElement(MaterialCommunityIcons, {
-      name: name as CommunityIconName,
-      color,
-      size,
-      allowFontScaling,
-      testID,
-      selectable: false,
-      pointerEvents: 'none',
-      'aria-hidden': true,
-      importantForAccessibility: 'no-hide-descendants',
-      accessibilityElementsHidden: true,
-      style: {
-        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
-        lineHeight: size,
-        backgroundColor: 'transparent',
-      },
-    }),
-};
+export function paperSettingsWith(icon: ComponentType<PaperIconProps>): PaperSettings {
+  return { icon: (props) => createElement(icon, props) };
+}

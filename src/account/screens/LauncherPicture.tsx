@@ -1,19 +1,20 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { pictures } from '@/ui/pictures';
 
-/** The app's launcher art at the top of the sign-in forms, 128 by 128. */
+/**
+ * The app's launcher art at the top of the welcome view and the sign-in forms, 128 by 128.
+ * React Native's own image view: the welcome view comes with the first web script, which
+ * then needs no second image library.
+ */
 export function LauncherPicture() {
   return (
     <Image
       source={pictures.launcher}
-      contentFit="contain"
+      resizeMode="contain"
       style={styles.box}
       accessibilityRole="image"
       accessibilityLabel="Tisanly"
-      // The web build names the picture through these.
-      alt="Tisanly"
       aria-label="Tisanly"
     />
   );

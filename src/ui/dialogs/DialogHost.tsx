@@ -1,6 +1,6 @@
 import {
   createContext,
-  Fragment,
+  Suspense,
   use,
   useEffect,
   useMemo,
@@ -21,7 +21,7 @@ import {
   type NoInternetContentKey,
 } from './AlertDialogView';
 import { popDialogTrue, type DialogControl } from './DialogControl';
-import { OptionsSheet, type OptionRow } from './OptionsSheet';
+import type { OptionRow, OptionsSheet } from './OptionsSheet';
 
 /** Builds what is shown; it closes itself through the control. */
 export type DialogBuilder<T> = (dialog: DialogControl<T>) => ReactElement;
@@ -63,9 +63,18 @@ type SnackBar = { id: number; message: string; durationMs: number; visible: bool
 
 /**
  * Hosts the dialogs above its children. It sits under the localisations (the dialogs translate
- * their buttons) and over the navigation, so a dialog covers every screen.
+ * their buttons) and over the navigation, so a dialog covers every screen. The options sheet
+ * is handed in (`OptionsSheet`, or the app root's stand-in that loads it with the screens, as
+ * its icons are not part of the first script); a dialog that waits for its code shows nothing
+ * until it is in.
  */
-export function DialogHost({ children }: { children: ReactNode }) {
+export function DialogHost({
+  optionsSheet: Sheet,
+  children,
+}: {
+  optionsSheet: typeof OptionsSheet;
+  children: ReactNode;
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const [snackBar, setSnackBar] = useState<SnackBar>();
   const pending = useRef(new Map<number, () => void>());
@@ -129,18 +138,20 @@ export function DialogHost({ children }: { children: ReactNode }) {
           />
         )),
       showOptions: <T,>(rows: readonly OptionRow<T>[]) =>
-        showDialog<T>((sheet) => <OptionsSheet rows={rows} sheet={sheet} />),
+        showDialog<T>((sheet) => <Sheet rows={rows} sheet={sheet} />),
       showSnackBar: (message, durationMs = 4000) =>
         setSnackBar({ id: nextId.current++, message, durationMs, visible: true }),
     };
-  }, []);
+  }, [Sheet]);
 
   return (
     <DialogsContext.Provider value={dialogs}>
       <View style={styles.host}>
         {children}
         {entries.map((entry) => (
-          <Fragment key={entry.id}>{entry.element}</Fragment>
+          <Suspense key={entry.id} fallback={null}>
+            {entry.element}
+          </Suspense>
         ))}
         {snackBar && (
           <Snackbar
