@@ -7,7 +7,7 @@ import { readIndexFile } from '@/platform/cloud/local/indexRequirements';
 import { checkIndexes } from '@/platform/cloud/local/indexCheck';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // jest-expo mocks every Expo native module, Expo Go's among them, so libraries take the tests for
 // a run in Expo Go (expo-notifications then warns at import); the app ships as its own build.
@@ -15,8 +15,8 @@ jest.mock('expo', () => ({
   ...jest.requireActual<object>('expo'),
   isRunningInExpoGo: () => false,
 }));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Queries on the app's collections need the composite indexes deployed with the app, as on
 // Cloud Firestore; the contract suites' own collections are left alone.
