@@ -239,6 +239,9 @@ describe('TeaCreateEditScreen', () => {
     fireEvent.press(await screen.findByTestId('ingredients-row-Mint'));
     fireEvent.press(screen.getByTestId('ingredients-back'));
     await waitFor(() => expect(screen.queryByTestId('ingredients-screen')).toBeNull());
+    // The form shows what the list handed back before it is saved.
+    expect(await screen.findByText('Rose')).toBeTruthy();
+    expect(screen.queryByText('Mint')).toBeNull();
     await saveAndLeave();
     expect((await allTeas())[0]).toMatchObject({ isBlend: true, ingredients: ['Rose'] });
   });
