@@ -129,6 +129,33 @@ export async function waitForOpaque(page: Page, testId: string): Promise<void> {
 }
 
 /**
+ * Waits until the page has not changed for a few frames: the app's animations (a label moving
+ * out of a field it was typed into, a fade) run on the JS thread and rewrite the elements'
+ * styles, and a colour caught halfway through a fade reads too pale. A page that never settles
+ * (a spinner drawn by script) is checked as it is after a while.
+ */
+async function waitForStillPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = window as { stillFrames?: number; lastMarkup?: string };
+    marks.stillFrames = 0;
+    marks.lastMarkup = undefined;
+  });
+  await page
+    .waitForFunction(
+      () => {
+        const marks = window as { stillFrames?: number; lastMarkup?: string };
+        const markup = document.body.innerHTML;
+        marks.stillFrames = markup === marks.lastMarkup ? (marks.stillFrames ?? 0) + 1 : 0;
+        marks.lastMarkup = markup;
+        return marks.stillFrames >= 6;
+      },
+      undefined,
+      { polling: 'raf', timeout: 3000 },
+    )
+    .catch(() => {});
+}
+
+/**
  * Parts of a library the accessibility check passes over, each with why; anything else fails a
  * road on a serious or critical violation.
  */
@@ -156,6 +183,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   checkedScreens.set(page, checked);
   if (checked.has(where)) return;
   checked.add(where);
+  await waitForStillPage(page);
   const builder = new AxeBuilder({ page });
   for (const { selector } of AXE_EXCLUDED) builder.exclude(selector);
   const results = await builder.analyze();
