@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AuthService } from '@/account';
 import { openRoute } from '@/app/navigation';
@@ -171,9 +171,20 @@ function PostCardView({
  */
 export const PostCard = memo(PostCardView);
 
+/**
+ * On the web a card in a list is laid out and painted on its own, and only near the screen: a
+ * scrolling feed then lays out and paints the few cards in view, not every mounted one. A card
+ * keeps its last drawn size while skipped, so the list's measures stay true.
+ */
+const containedOnWeb = (
+  Platform.OS === 'web'
+    ? { contain: 'layout paint', contentVisibility: 'auto', containIntrinsicSize: 'auto 480px' }
+    : {}
+) as ViewStyle;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', alignSelf: 'stretch' },
-  compactCard: { marginBottom: 12 },
+  compactCard: { marginBottom: 12, ...containedOnWeb },
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },

@@ -119,8 +119,11 @@ function PostFeed({ kind }: { kind: FeedKind }) {
       noItemsFoundIndicator={<FeedStatusView.empty dailyTea={fromDailyTea} />}
       noMoreItemsIndicator={<FeedStatusView.endOfFeed dailyTea={fromDailyTea} />}
       testID={fromDailyTea ? 'daily-tea-feed' : 'sipmate-feed'}
-      // Pages are asked for two screens ahead, so their cards mount before they come into view.
-      listProps={{ style: styles.list, onEndReachedThreshold: 2 }}
+      // Pages are asked for four screens ahead. The list also renders the cells it lacks at once,
+      // inside the scroll event, once the viewport comes within half this distance of its last
+      // rendered cell: a page that arrives two screens before that point mounts in the list's
+      // background batches instead, between frames.
+      listProps={{ style: styles.list, onEndReachedThreshold: 4 }}
     />
   );
 }

@@ -42,11 +42,15 @@ describe('PagedList', () => {
     expect(screen.getByText('row b')).toBeTruthy();
     fireEvent(screen.getByTestId('paged-list'), 'onEndReached');
     fireEvent(screen.getByTestId('paged-list'), 'onEndReached');
+    // Asked for in a task after the scroll event.
+    expect(requests).toEqual([0]);
+    act(() => jest.runOnlyPendingTimers());
     expect(requests).toEqual([0, 1]);
     expect(screen.getByTestId('paged-list-new-progress')).toBeTruthy();
 
     act(() => controller.appendLastPage([{ id: 'c' }]));
     fireEvent(screen.getByTestId('paged-list'), 'onEndReached');
+    act(() => jest.runOnlyPendingTimers());
     expect(requests).toEqual([0, 1]);
     expect(screen.getByText('the end')).toBeTruthy();
   });
@@ -55,6 +59,7 @@ describe('PagedList', () => {
     const { controller, requests } = setup();
     act(() => controller.appendPage([{ id: 'a' }], 1));
     fireEvent(screen.getByTestId('paged-list'), 'onEndReached');
+    act(() => jest.runOnlyPendingTimers());
     act(() => controller.setError(new Error('offline')));
     expect(screen.getByText('row a')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();

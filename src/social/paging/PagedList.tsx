@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -83,8 +83,15 @@ export function PagedList<T>({
   });
 
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
+  // The next page is asked for in a task of its own: the controller's change redraws the list at
+  // once, and inside the scroll event that redraw would land in the frame being drawn.
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
   const onEndReached = useCallback(() => {
-    if (controller.itemList !== undefined) controller.requestNextPage();
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      if (controller.itemList !== undefined) controller.requestNextPage();
+    }, 0);
   }, [controller]);
 
   const pull = useCallback(async () => {
