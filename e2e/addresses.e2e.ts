@@ -5,31 +5,10 @@ import {
   signIn,
   signOutThroughAccountPage,
 } from './steps/account';
+import { SIGNED_IN_ADDRESSES } from './signedInAddresses';
 import { openCreateMenuEntry } from './steps/stash';
 
 const user = { email: 'lin@example.com', password: 'oolong-42' };
-
-// The addresses of the signed-in screens, some with arguments that name nothing.
-const SIGNED_IN_ADDRESSES = [
-  '/teas',
-  '/create_edit_tea?tea=nope',
-  '/account',
-  '/me',
-  '/tabs',
-  '/home',
-  '/edit_user_profile',
-  '/tea_detail?teaId=nope',
-  '/quantity',
-  '/create_edit_log',
-  '/log_detail?logId=nope',
-  '/logs',
-  '/stories',
-  '/add_friends',
-  '/view_friends',
-  '/user_profile?uid=nope',
-  '/create_edit_post',
-  '/post_log_summary',
-];
 
 describe('the addresses of the app', () => {
   let session: AppSession;

@@ -14,6 +14,7 @@ import { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
+import { SIGNED_IN_ADDRESSES } from '../../e2e/signedInAddresses';
 
 import { routeNames, type RootParamList, type RouteName } from './navigation';
 import { routeScreen } from './routeScreen';
@@ -83,6 +84,16 @@ describe('the route table', () => {
   it('has no route "/view_friends": the Sipmates list is named without a slash', () => {
     expect(getStateFromPath('/view_friends', linking.config)?.routes[0]?.name).toBe('view_friends');
     expect(routeNames).not.toContain('/view_friends');
+  });
+
+  it('has every signed-in screen in the browser road of the addresses', () => {
+    const tried = SIGNED_IN_ADDRESSES.map(
+      (address) => getStateFromPath(address, linking.config)?.routes[0]?.name,
+    );
+    const signedIn = registeredRoutes()
+      .filter(([, entry]) => entry.withoutUser !== true)
+      .map(([name]) => name);
+    expect([...tried].sort()).toEqual([...signedIn].sort());
   });
 
   it.each(registeredRoutes().map(([name]) => [name]))('opens %s from its web address', (name) => {
