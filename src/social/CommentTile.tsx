@@ -55,7 +55,12 @@ export function CommentTile(props: CommentTileProps) {
       testID={`comment-${comment.id}`}
     >
       {commenter ? (
-        <UserAvatar imageUrl={commenter.avatar} radius={20} onTap={open(commenter.uid)} />
+        <UserAvatar
+          imageUrl={commenter.avatar}
+          radius={20}
+          onTap={open(commenter.uid)}
+          label={commenter.name}
+        />
       ) : (
         <ShimmerPlaceholder circle radius={20} testID="comment-commenter-loading" />
       )}

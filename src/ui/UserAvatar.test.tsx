@@ -55,15 +55,17 @@ describe('UserAvatar', () => {
     expect(screen.queryByTestId('user-avatar-loading')).toBeNull();
   });
 
-  it('runs onTap, or with enlargeOnTap opens the picture full screen', () => {
+  it('runs onTap, or with enlargeOnTap opens the picture full screen, named for screen readers', () => {
     const onTap = jest.fn();
-    const view = renderWithProviders(<UserAvatar imageUrl={url} radius={24} onTap={onTap} />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    const view = renderWithProviders(
+      <UserAvatar imageUrl={url} radius={24} onTap={onTap} label="Dario" />,
+    );
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Dario' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
     view.rerender(<UserAvatar imageUrl={url} radius={50} onTap={onTap} enlargeOnTap />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture' }));
     expect(screen.getByTestId('image-viewer-picture').props.source).toEqual([{ uri: url }]);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

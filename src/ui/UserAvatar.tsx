@@ -5,6 +5,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useTranslate } from '@/l10n';
+
 import { isAvatarPictureUrl } from './avatarPicture';
 import { avatarFill, grey500 } from './colors';
 import { ImageViewerScreen } from './ImageViewerScreen';
@@ -18,6 +20,8 @@ export type UserAvatarProps = {
   onTap?: () => void;
   /** A tap opens the picture full screen (when there is one). */
   enlargeOnTap?: boolean;
+  /** What a screen reader says of a tappable avatar; "Picture" unless told. */
+  label?: string;
   testID?: string;
 };
 
@@ -29,8 +33,10 @@ export function UserAvatar({
   radius,
   onTap,
   enlargeOnTap = false,
+  label,
   testID = 'user-avatar',
 }: UserAvatarProps) {
+  const translate = useTranslate();
   const hasPicture = isAvatarPictureUrl(imageUrl);
   const [loading, setLoading] = useState<Loading>({ url: imageUrl, state: 'loading' });
   const [viewing, setViewing] = useState(false);
@@ -83,6 +89,7 @@ export function UserAvatar({
         onPress={action}
         style={circle}
         accessibilityRole="imagebutton"
+        accessibilityLabel={label ?? translate('a11yPicture')}
         testID={testID}
       >
         {face}
