@@ -38,7 +38,7 @@ describe('UserAvatar', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('shows a circular shimmer of its size while loading and the error glyph when loading fails', () => {
@@ -60,12 +60,12 @@ describe('UserAvatar', () => {
     const view = renderWithProviders(
       <UserAvatar imageUrl={url} radius={24} onTap={onTap} label="Dario" />,
     );
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Dario' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dario' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
     view.rerender(<UserAvatar imageUrl={url} radius={50} onTap={onTap} enlargeOnTap />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture' }));
     expect(screen.getByTestId('image-viewer-picture').props.source).toEqual([{ uri: url }]);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -76,7 +76,7 @@ describe('UserAvatar', () => {
       <UserAvatar imageUrl="javascript:alert(1)" radius={20} onTap={onTap} enlargeOnTap />,
     );
     expect(screen.getByTestId('user-avatar-placeholder')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });

@@ -88,7 +88,7 @@ export function UserAvatar({
         borderless
         onPress={action}
         style={circle}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={label ?? translate('a11yPicture')}
         testID={testID}
       >
