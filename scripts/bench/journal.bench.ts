@@ -8,12 +8,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
-import type { Database } from '@/platform/cloud/database';
 import { JournalFileStore } from '@/platform/cloud/local/journalFileStore';
 import { openDatabaseOver } from '@/platform/cloud/local/localDatabase';
 
 import { report, spreadOf } from './measure';
 import { NodeJournalDirectory } from './nodeJournalDirectory';
+import { seedStoredLogs } from './storedLogs';
 
 /** A turn of the event loop, as the app gives one between a user's actions. */
 const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -21,29 +21,11 @@ const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
 const open = (path: string) =>
   openDatabaseOver(new JournalFileStore({ directory: new NodeJournalDirectory(path) }));
 
-async function seed(db: Database, count: number): Promise<void> {
-  for (let start = 0; start < count; start += 500) {
-    const batch = db.batch();
-    for (let i = start; i < Math.min(start + 500, count); i++) {
-      batch.set(db.collection('logs').doc(`log${String((i * 7919) % count).padStart(6, '0')}`), {
-        uid: `user${i % 4}`,
-        teaId: `tea${i % 97}`,
-        timestamp: 1_700_000_000_000 + i * 1000,
-        rating: i % 5,
-        brews: [{ temp: '80', time: '30', notes: 'second infusion, sweeter' }],
-        flavorTags: { floral: i % 3, nutty: 1 },
-      });
-    }
-    await batch.commit();
-    await yieldTurn();
-  }
-}
-
 /** Batches on a stored database of `count` documents, with the compactions they meet. */
 async function batchRow(count: number): Promise<void> {
   const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
   const db = await open(path);
-  await seed(db, count);
+  await seedStoredLogs(db, count, yieldTurn);
   const stalls = monitorEventLoopDelay({ resolution: 1 });
   const times: number[] = [];
   stalls.enable();
@@ -76,7 +58,7 @@ async function batchRow(count: number): Promise<void> {
 /** Stores `count` documents, then uses them as the app does: a snapshot and journals after it. */
 async function storeForOpening(path: string, count: number): Promise<void> {
   const db = await open(path);
-  await seed(db, count);
+  await seedStoredLogs(db, count, yieldTurn);
   // Small writes, enough for a snapshot and journals after it.
   for (let i = 0; i < 250; i++) {
     await db.doc(`logs/log${String(i).padStart(6, '0')}`).update({ rating: i % 5 });

@@ -2,35 +2,18 @@
  * The page of the IndexedDB bench: the local database over the browser's IndexedDB, as the web
  * app opens it, with the steps the bench drives from Node. Bundled by indexedDb.bench.ts.
  */
-import type { Database } from '@/platform/cloud/database';
 import { IndexedDbDocumentStore } from '@/platform/cloud/local/indexedDbDocumentStore';
 import { type LocalDatabase, openDatabaseOver } from '@/platform/cloud/local/localDatabase';
+import { seedStoredLogs } from '../storedLogs';
 
 const open = (): Promise<LocalDatabase> => openDatabaseOver(new IndexedDbDocumentStore());
-
-async function seed(db: Database, count: number): Promise<void> {
-  for (let start = 0; start < count; start += 500) {
-    const batch = db.batch();
-    for (let i = start; i < Math.min(start + 500, count); i++) {
-      batch.set(db.collection('logs').doc(`log${String((i * 7919) % count).padStart(6, '0')}`), {
-        uid: `user${i % 4}`,
-        teaId: `tea${i % 97}`,
-        timestamp: 1_700_000_000_000 + i * 1000,
-        rating: i % 5,
-        brews: [{ temp: '80', time: '30', notes: 'second infusion, sweeter' }],
-        flavorTags: { floral: i % 3, nutty: 1 },
-      });
-    }
-    await batch.commit();
-  }
-}
 
 let current: LocalDatabase | null = null;
 
 const steps = {
   async seed(count: number): Promise<void> {
     const db = await open();
-    await seed(db, count);
+    await seedStoredLogs(db, count);
     // Then use, as the app's: small writes, enough for a snapshot and a journal after it.
     for (let i = 0; i < 250; i++) {
       await db.doc(`logs/log${String(i).padStart(6, '0')}`).update({ rating: i % 5 });
