@@ -1,6 +1,6 @@
 import { Comment } from '@/model/Comment';
 import { FriendRequest } from '@/model/FriendRequest';
-import { Post } from '@/model/Post';
+import { POST_LIMITS, Post } from '@/model/Post';
 import { UserProfile } from '@/model/UserProfile';
 import {
   commentDocPath,
@@ -96,7 +96,7 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
     });
 
     describe('posts', () => {
-      const tooMany = Array.from({ length: 51 }, (_, i) => `t${i}`);
+      const tooMany = Array.from({ length: POST_LIMITS.tags + 1 }, (_, i) => `t${i}`);
       const infusion = (fields: DocumentData = {}) => ({
         temp: '95',
         time: '30',
@@ -107,7 +107,7 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       const byAna = { userName: 'ANA', userAvatar: 'https://img/ana.jpg' };
       it.each([
         ['"tags" as a text', { tags: 'x' }],
-        ['51 tags', { tags: tooMany }],
+        ['one tag too many', { tags: tooMany }],
         ['a tag of 19,000 characters', { tags: ['x'.repeat(19_000)] }],
         ['tags that are numbers', { tags: [1, 2] }],
         ['a tag that is a map', { tags: ['a', { b: 'c' }] }],
@@ -116,7 +116,10 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
           'an infusion note of 9,000 characters',
           { brews: [infusion({ noteText: 'x'.repeat(9000) })] },
         ],
-        ['21 infusions', { brews: Array.from({ length: 21 }, () => infusion()) }],
+        [
+          'one infusion too many',
+          { brews: Array.from({ length: POST_LIMITS.infusions + 1 }, () => infusion()) },
+        ],
         ['an infusion with a key of its own', { brews: [infusion({ extra: 'x' })] }],
         ['an infusion temperature that is a number', { brews: [infusion({ temp: 95 })] }],
         ["another user's name", { userName: 'BEN' }],
@@ -157,8 +160,10 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
           reviewText: 'x'.repeat(5000),
           teaName: 'x'.repeat(200),
           teawareName: 'x'.repeat(200),
-          tags: Array.from({ length: 50 }, (_, i) => `${i}`.padEnd(100, 'x')),
-          brews: Array.from({ length: 20 }, () => infusion({ noteText: 'x'.repeat(996) })),
+          tags: Array.from({ length: POST_LIMITS.tags }, (_, i) => `${i}`.padEnd(100, 'x')),
+          brews: Array.from({ length: POST_LIMITS.infusions }, () =>
+            infusion({ noteText: 'x'.repeat(996) }),
+          ),
         };
         await social.createPost(draftPost('p1', ANA, longest));
         await social.updatePost('p1', { content: 'Edited', visibility: 0 });
