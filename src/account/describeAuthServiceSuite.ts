@@ -566,7 +566,9 @@ export function describeAuthServiceSuite(
         const good = service.profile;
 
         // Written around the rules, which refuse such a list.
-        await rulesFree().doc(userDocPath(account.uid)).update({ friends: [1] });
+        await rulesFree()
+          .doc(userDocPath(account.uid))
+          .update({ friends: [1] });
         await waitFor(() => recorded.crashes.length > 0, 'the crash report');
         expect(recorded.crashes[0]?.fatal).toBe(false);
         expect(service.profile).toBe(good);

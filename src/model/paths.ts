@@ -35,8 +35,7 @@ export const ACTIVITY_OUTBOX = 'activityFeeds';
 export const likeItemDocPath = (uid: string, postId: string): string =>
   `${ACTIVITY_OUTBOX}/${uid}_${postId}`;
 
-export const commentItemDocPath = (commentId: string): string =>
-  `${ACTIVITY_OUTBOX}/${commentId}`;
+export const commentItemDocPath = (commentId: string): string => `${ACTIVITY_OUTBOX}/${commentId}`;
 
 /** A user's activity items, as read. */
 export const activityFeedPath = (uid: string): string => `users/${uid}/activityFeed`;
