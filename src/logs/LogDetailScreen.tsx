@@ -101,7 +101,7 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const shown = foundShown ?? kept;
 
   if (!shown) {
-    if (searched) return <ErrorPage />;
+    if (searched) return <ErrorPage onBack={() => closeScreen(navigation)} />;
     return (
       <Page>
         <View style={styles.loading}>

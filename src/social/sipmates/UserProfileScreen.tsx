@@ -158,7 +158,7 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
   );
 
   if (loading) return <SplashScreen />;
-  if (!shown || !me) return <ErrorPage />;
+  if (!shown || !me) return <ErrorPage onBack={() => closeScreen(navigation)} />;
 
   const appBar = (
     <Appbar.Header style={styles.appBar}>
