@@ -67,12 +67,17 @@ export type LogsScreenArgs = ResultRequest & {
 };
 
 /**
- * "/create_edit_log"; none at all means a new log without a tea. `log` present means editing
- * that stored log.
+ * "/create_edit_log"; none at all means a new log without a tea. `log` or `logId` present means
+ * editing that stored log.
  */
 export type LogCreateEditArgs = ResultRequest & {
   readonly teaId?: string;
   readonly log?: BrewLog;
+  /**
+   * A stored log by its id alone, as the editor's web address names the log it has stored: the
+   * editor reads the log and opens editing it.
+   */
+  readonly logId?: string;
   /** Save as usual, then close returning the post draft of the saved log. */
   readonly forPost?: boolean;
   /** Save nothing: tea and teaware typed by hand, closing with a post draft. */

@@ -334,3 +334,11 @@ describe('saving', () => {
     });
   });
 });
+
+it("finds one of the user's stored logs by its id, and none of another user's", async () => {
+  await put('logs/mine', logMap('mine', at(2024, 3, 12), { weight: '5' }));
+  await put('logs/theirs', logMap('theirs', at(2024, 3, 12), { uid: 'u2' }));
+  await expect(repo.findLog('mine')).resolves.toMatchObject({ id: 'mine', weight: '5' });
+  await expect(repo.findLog('theirs')).resolves.toBeUndefined();
+  await expect(repo.findLog('nope')).resolves.toBeUndefined();
+});

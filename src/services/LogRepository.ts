@@ -183,6 +183,14 @@ export class LogRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One stored log of the user's, read once; undefined when there is none under the id. */
+  async findLog(id: string): Promise<BrewLog | undefined> {
+    const data = (await this.deps.database.doc(logDocPath(id)).get()).data();
+    // The local backend applies no rules: another user's log is not the user's to edit.
+    if (data === null || data.uid !== this.uid) return undefined;
+    return BrewLog.fromMap(data, id);
+  }
+
   async saveLog(save: LogSave): Promise<void> {
     await this.writeLogBatch(save, BrewLog.toMap(save.log));
   }
