@@ -393,5 +393,14 @@ describe('TeaCollectionScreen', () => {
       await expect(picked()).resolves.toMatchObject({ inStash: true });
       await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
     });
+
+    it("opens the drawn tea's page on a long press, closing the dialog", async () => {
+      await openPicker([sencha, puerh]);
+      fireEvent.press(screen.getByTestId('tea-list-random'));
+      fireEvent(await screen.findByTestId('random-tea-tile'), 'longPress');
+      expect(await screen.findByTestId('tea-detail-overview')).toBeTruthy();
+      expect(harness.routeNames()).toEqual(['/', '/teas', '/tea_detail']);
+      expect(screen.queryByTestId('random-tea-dialog')).toBeNull();
+    });
   });
 });

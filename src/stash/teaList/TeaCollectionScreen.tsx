@@ -142,7 +142,11 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
             {headerRow}
             {pickerMode && (
               <Pressable
-                onPress={() => void showRandomTea(dialogs, translate, listed, teas.options, pick)}
+                onPress={() =>
+                  void showRandomTea(dialogs, translate, listed, teas.options, pick, (shown) =>
+                    openRoute(navigation, '/tea_detail', { teaId: shown.id }),
+                  )
+                }
                 style={styles.random}
                 accessibilityRole="button"
                 testID="tea-list-random"

@@ -23,7 +23,8 @@ export async function openTeaFilterSheet(
 
 /**
  * The picker's random tea among the listed teas in the stash: a notice with fewer than two,
- * else the draw; the tea tapped there is picked as if tapped in the list.
+ * else the draw; the tea tapped there is picked as if tapped in the list, the tea long-pressed
+ * there opened with `openTea`.
  */
 export async function showRandomTea(
   dialogs: Pick<Dialogs, 'showDialog' | 'showAlert'>,
@@ -31,6 +32,7 @@ export async function showRandomTea(
   listed: readonly Tea[],
   options: TeaListOptions,
   pick: (tea: Tea) => void,
+  openTea: (tea: Tea) => void,
   random: RandomSource = Math.random,
 ): Promise<void> {
   const candidates = randomCandidates(listed);
@@ -39,7 +41,13 @@ export async function showRandomTea(
     return;
   }
   const tea = await dialogs.showDialog<Tea>((dialog) => (
-    <RandomTeaDialog candidates={candidates} options={options} random={random} dialog={dialog} />
+    <RandomTeaDialog
+      candidates={candidates}
+      options={options}
+      random={random}
+      dialog={dialog}
+      onOpenTea={openTea}
+    />
   ));
   if (tea !== undefined) pick(tea);
 }
