@@ -3,6 +3,7 @@ import { createProfile, registerFromWelcome } from './steps/account';
 import {
   chooseLanguage,
   chooseUnits,
+  openHelp,
   openSettings,
   openSettingsRow,
   signOutFromSettings,
@@ -43,7 +44,7 @@ describe('the settings on the web', () => {
     await byTestId(page, 'log-settings-back').click();
     await openSettings(page);
 
-    await openSettingsRow(page, 'settings-help', 'help');
+    await openHelp(page);
     await byTestId(page, 'help-support-mail').waitFor();
     await byTestId(page, 'help-back').click();
     await byTestId(page, 'help').waitFor({ state: 'detached' });

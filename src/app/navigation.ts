@@ -217,6 +217,12 @@ export type RootParamList = {
   style_list: StyleListArgs;
   /** The page of today's tea style, opened from its card on the home tab. */
   tea_of_the_day: undefined;
+  /** Help, opened from the settings menu. */
+  help: undefined;
+  /** The review template's editor, opened from the log settings. */
+  review_template: undefined;
+  /** The tea list's filter and sort page. */
+  tea_filter: undefined;
 };
 
 declare global {
@@ -277,6 +283,9 @@ const everyRoute: { readonly [Name in RouteName]: true } = {
   post_detail: true,
   style_list: true,
   tea_of_the_day: true,
+  help: true,
+  review_template: true,
+  tea_filter: true,
 };
 
 /** The route names, in table order. */

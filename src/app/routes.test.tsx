@@ -77,6 +77,9 @@ describe('the route table', () => {
       'post_detail',
       'style_list',
       'tea_of_the_day',
+      'help',
+      'review_template',
+      'tea_filter',
     ]);
     expect(tableRoutes.filter((name) => !routeNames.includes(name))).toEqual([]);
   });

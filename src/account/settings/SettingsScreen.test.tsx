@@ -76,10 +76,11 @@ describe('SettingsScreen', () => {
     );
   });
 
-  it('shows help over the menu, writes to support from it, and closes it again', async () => {
+  it('pushes help on a route of its own, writes to support from it, and goes back to the menu', async () => {
     world = await openSettingsRoute('/settings');
     fireEvent.press(screen.getByTestId('settings-help'));
     const help = await screen.findByTestId('help');
+    expect(world.rendered.routeNames()).toEqual(['/', '/settings', 'help']);
     fireEvent.press(within(help).getByTestId('help-support-mail'));
     await waitFor(() =>
       expect(world.mails).toEqual([

@@ -1,25 +1,9 @@
 import type { TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
-import type { TeaRepository } from '@/services/TeaRepository';
 import type { Dialogs } from '@/ui';
 
 import { RandomTeaDialog } from './RandomTeaDialog';
 import { randomCandidates, type RandomSource } from './randomTea';
-import { TeaFilterSheet } from './TeaFilterSheet';
-
-/** The filter and sort page over the tea list; its confirm sets the repository's options. */
-export async function openTeaFilterSheet(
-  dialogs: Pick<Dialogs, 'showDialog'>,
-  teas: Pick<TeaRepository, 'options' | 'setOptions'>,
-): Promise<void> {
-  await dialogs.showDialog<void>((page) => (
-    <TeaFilterSheet
-      initial={teas.options}
-      onConfirm={(options) => teas.setOptions(options)}
-      page={page}
-    />
-  ));
-}
 
 /**
  * The picker's random tea among the listed teas in the stash: a notice with fewer than two,
