@@ -1,3 +1,4 @@
+import appConfig from '../app.json';
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
@@ -23,6 +24,10 @@ describe('the settings on the web', () => {
     await createProfile(page, 'lin', 'Lin');
 
     await openSettings(page);
+    // The browser installs no package: the footer reads the version the app's config declares.
+    await expect(byTestId(page, 'settings-version').textContent()).resolves.toBe(
+      `Tisanly v${appConfig.expo.version}`,
+    );
     await chooseLanguage(page, 'de_DE');
     // The menu speaks German at once, and again after a reload.
     await page.getByText('Einstellungen', { exact: true }).waitFor();
