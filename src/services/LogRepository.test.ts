@@ -314,6 +314,14 @@ describe('saving', () => {
     expect(await read('teawares/ware1')).toMatchObject({ reviewTimestamp: at(2024, 3, 10) });
   });
 
+  it('deletes a log whose tea is gone alone', async () => {
+    await put('logs/l1', logMap('l1', at(2024, 3, 12), { teaId: 'gone' }));
+    const stored = BrewLog.fromMap(logMap('l1', 0, { teaId: 'gone' }), 'l1');
+    await repo.deleteLog(stored, undefined);
+    expect(await read('logs/l1')).toBeNull();
+    expect(await read('teas/gone')).toBeNull();
+  });
+
   it('deletes a log and takes it out of the tea counters only', async () => {
     await put('logs/l1', logMap('l1', at(2024, 3, 12)));
     await put(

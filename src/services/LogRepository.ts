@@ -237,9 +237,16 @@ export class LogRepository extends ChangeNotifier {
     return map;
   }
 
-  /** Deletes the log and takes it out of the tea's counters, in one batch. */
-  async deleteLog(log: BrewLog, tea: Tea): Promise<void> {
+  /**
+   * Deletes the log and takes it out of the tea's counters, in one batch. A log whose tea is
+   * gone (`tea` undefined) is deleted alone: no counters are left to correct.
+   */
+  async deleteLog(log: BrewLog, tea: Tea | undefined): Promise<void> {
     const { database } = this.deps;
+    if (tea === undefined) {
+      await database.doc(logDocPath(log.id)).delete();
+      return;
+    }
     const counts: Record<string, number> = { ...tea.flavorTags };
     if (Object.keys(counts).length > 0) {
       for (const tag of log.tags) {
