@@ -143,6 +143,19 @@ describe('LanguageScreen', () => {
     expect(world.preferences.values.get('language')).toBe('sv_SW');
   });
 
+  it('shows a failed save and frees the save button, keeping the language in force', async () => {
+    world = await openSettingsRoute('/language_settings');
+    world.preferences.failWrites = true;
+    fireEvent.press(screen.getByTestId('language-sv_SW'));
+    fireEvent.press(screen.getByTestId('language-save'));
+    // The dialog is modal: the screen behind it is hidden from the queries.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('write failed: language', hidden)).toBeTruthy();
+    expect(screen.getByTestId('language-save', hidden)).toBeEnabled();
+    expect(world.rendered.routeNames()).toEqual(['/', '/language_settings']);
+    expect(screen.getByText(t('settingsAppLanguage'), hidden)).toBeTruthy();
+  });
+
   it('stores Traditional Chinese with its script', async () => {
     world = await openSettingsRoute('/language_settings');
     fireEvent.press(screen.getByTestId('language-zh_Hant_CN'));
