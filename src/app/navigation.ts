@@ -14,7 +14,6 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import type { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
 import type { Tea } from '@/model/Tea';
 import type { TeaStyle } from '@/model/Style';
@@ -67,15 +66,14 @@ export type LogsScreenArgs = ResultRequest & {
 };
 
 /**
- * "/create_edit_log"; none at all means a new log without a tea. `log` or `logId` present means
- * editing that stored log.
+ * "/create_edit_log"; none at all means a new log without a tea. `logId` present means editing
+ * that stored log.
  */
 export type LogCreateEditArgs = ResultRequest & {
   readonly teaId?: string;
-  readonly log?: BrewLog;
   /**
-   * A stored log by its id alone, as the editor's web address names the log it has stored: the
-   * editor reads the log and opens editing it.
+   * A stored log by its id, which the editor reads and opens editing it; the editor also names
+   * a new log so once it has stored it, so a reload edits that log.
    */
   readonly logId?: string;
   /** Save as usual, then close returning the post draft of the saved log. */

@@ -115,7 +115,7 @@ export function LogCard({
     slideController.close();
     openRoute(navigation, '/create_edit_log', {
       teaId: log.teaId,
-      log,
+      logId: log.id,
       forPost: false,
       manualForPost: false,
     });

@@ -131,9 +131,10 @@ describe('LogDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('log-detail-more'));
     fireEvent.press(await screen.findByTestId('log-detail-edit'));
     expect(await screen.findByTestId('log-editor')).toBeTruthy();
+    expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     expect(harness.navigation.getCurrentRoute()?.params).toMatchObject({
       teaId: 't1',
-      log: { id: 'l1', reviewText: 'Bright and clean.' },
+      logId: 'l1',
       forPost: false,
       manualForPost: false,
     });

@@ -178,7 +178,7 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
     if (choice === 'edit') {
       openRoute(navigation, '/create_edit_log', {
         teaId: log.teaId,
-        log,
+        logId: log.id,
         forPost: false,
         manualForPost: false,
       });

@@ -251,8 +251,11 @@ describe('LogCreateEditScreen, editing a stored log', () => {
 
   it('updates the same log: its time stays, the tea counts only the changes', async () => {
     const log = storedLog();
-    const h = await open({ teas: [stashTea()], params: { teaId: 'sencha', log } });
-    await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+    const h = await open({
+      teas: [stashTea()],
+      logs: [log],
+      params: { teaId: 'sencha', logId: log.id },
+    });
     expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     expect(screen.getByTestId('log-weight')).toHaveDisplayValue('3');
     // A teaware that is gone leaves the editor without one.
@@ -291,8 +294,11 @@ describe('LogCreateEditScreen, editing a stored log', () => {
       flavorTags: { Grass: 1 },
     });
     // The log's tea "sencha" is not among the teas any more.
-    const h = await open({ teas: [oolong], params: { teaId: 'sencha', log } });
-    await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+    const h = await open({
+      teas: [oolong],
+      logs: [log],
+      params: { teaId: 'sencha', logId: log.id },
+    });
     expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     await pickTheTea('oolong');
     fireEvent.press(screen.getByTestId('log-save'));

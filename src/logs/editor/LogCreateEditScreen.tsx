@@ -23,7 +23,7 @@ import { FlavorTagsEditor } from './FlavorTagsEditor';
 import { LogDetailsTab } from './LogDetailsTab';
 import { LogEditorTabs } from './LogEditorTabs';
 import { ReviewEditor } from './ReviewEditor';
-import { useLogEditor } from './useLogEditor';
+import { useLogEditor, type LogEditorArgs } from './useLogEditor';
 
 type Props = AppScreenProps<'/create_edit_log'>;
 
@@ -44,7 +44,7 @@ function LogEditorRoute({ navigation, route }: Props) {
   // nothing of it.
   const [args] = useState(route.params);
   const nameStoredLog = (log: BrewLog) => navigation.setParams({ logId: log.id });
-  if (args?.logId !== undefined && args.log === undefined) {
+  if (args?.logId !== undefined) {
     return <StoredLogEditor navigation={navigation} args={args} logId={args.logId} />;
   }
   return <LogEditorPage navigation={navigation} args={args} onLogStored={nameStoredLog} />;
@@ -89,7 +89,7 @@ function LogEditorPage({
   onLogStored,
 }: {
   navigation: Props['navigation'];
-  args: LogCreateEditArgs | undefined;
+  args: LogEditorArgs | undefined;
   onLogStored?: (log: BrewLog) => void;
 }) {
   const translate = useTranslate();

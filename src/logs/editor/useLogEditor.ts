@@ -73,9 +73,12 @@ export type LogEditor = {
   saveAndLeave(): void;
 };
 
+/** The route's arguments, with the stored log read for an edit. */
+export type LogEditorArgs = LogCreateEditArgs & { readonly log?: BrewLog };
+
 export type LogEditorOptions = {
   navigation: AppNavigation;
-  args: LogCreateEditArgs | undefined;
+  args: LogEditorArgs | undefined;
   /** Told when this editor has stored its new log, with the log as stored. */
   onLogStored?: (log: BrewLog) => void;
 };
