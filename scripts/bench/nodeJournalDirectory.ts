@@ -1,7 +1,10 @@
 /** The journal store's file operations over Node's file system, for the benchmarks. */
 import {
+  closeSync,
   existsSync,
+  fsyncSync,
   mkdirSync,
+  openSync,
   readdirSync,
   renameSync,
   rmSync,
@@ -40,6 +43,15 @@ export class NodeJournalDirectory implements JournalDirectory {
 
   append(name: string, text: string): void {
     appendFileSync(join(this.path, name), text);
+  }
+
+  flush(name: string): void {
+    const file = openSync(join(this.path, name), 'r+');
+    try {
+      fsyncSync(file);
+    } finally {
+      closeSync(file);
+    }
   }
 
   rename(from: string, to: string): void {
