@@ -1,4 +1,7 @@
-/** The journal store's file operations over Node's file system, for the benchmarks. */
+/**
+ * The journal store's file operations over Node's file system, for the benchmarks; with
+ * `{ flush: true }` also the flush (fsync) that expo-file-system lacks.
+ */
 import {
   closeSync,
   existsSync,
@@ -18,9 +21,15 @@ import type { JournalDirectory } from '../../src/platform/cloud/local/journalDir
 
 export class NodeJournalDirectory implements JournalDirectory {
   readonly name: string;
+  /** Offered with `{ flush: true }`: each file reaches the disk before its rename. */
+  readonly flush?: (name: string) => void;
 
-  constructor(private readonly path: string) {
+  constructor(
+    private readonly path: string,
+    options: { flush?: boolean } = {},
+  ) {
     this.name = basename(path);
+    if (options.flush) this.flush = (name) => this.sync(name);
   }
 
   ensure(): void {
@@ -45,7 +54,7 @@ export class NodeJournalDirectory implements JournalDirectory {
     appendFileSync(join(this.path, name), text);
   }
 
-  flush(name: string): void {
+  private sync(name: string): void {
     const file = openSync(join(this.path, name), 'r+');
     try {
       fsyncSync(file);
