@@ -27,8 +27,8 @@ export type InfusionPagesProps = {
 };
 
 const PAGES_HEIGHT = 250;
-/** The line a refused temperature or time takes under its fields. */
-const AMOUNT_ERROR_HEIGHT = 28;
+/** Room for the message under a refused temperature or time: three lines at 360 px wide. */
+const AMOUNT_ERROR_HEIGHT = 56;
 
 /** The infusions as swipeable pages, one per infusion, with the page dots under them. */
 export function InfusionPages({
