@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, expectAccessible, openApp, waitForOpaque, type AppSession } from './browser';
 import {
   fillProfile,
-  passContactsPrompt,
+  landHomeFromProfile,
   registerFromWelcome,
   signOutThroughAccountPage,
 } from './steps/account';
@@ -38,7 +38,7 @@ describe("a new user's first start on the web", () => {
     // Someone already holds the handle: the first user of this browser.
     await registerFromWelcome(page, 'first@example.com', password);
     await fillProfile(page, handle, 'First Sipper');
-    await passContactsPrompt(page);
+    await landHomeFromProfile(page);
     await signOutThroughAccountPage(page, 'first@example.com');
 
     await registerFromWelcome(page, 'mei@example.com', password);
@@ -62,7 +62,7 @@ describe("a new user's first start on the web", () => {
 
     await byTestId(page, 'handle-input').fill(`${handle}2`);
     await byTestId(page, 'save-profile').click();
-    await passContactsPrompt(page);
+    await landHomeFromProfile(page);
     for (const tab of ['tab-home', 'tab-logs', 'tab-community', 'tab-me']) {
       await byTestId(page, tab).waitFor();
     }

@@ -1,8 +1,10 @@
+import appConfig from '../app.json';
 import { baseUrl, byTestId, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
   chooseLanguage,
   chooseUnits,
+  openHelp,
   openSettings,
   openSettingsRow,
   signOutFromSettings,
@@ -22,6 +24,10 @@ describe('the settings on the web', () => {
     await createProfile(page, 'lin', 'Lin');
 
     await openSettings(page);
+    // The browser installs no package: the footer reads the version the app's config declares.
+    await expect(byTestId(page, 'settings-version').textContent()).resolves.toBe(
+      `Tisanly v${appConfig.expo.version}`,
+    );
     await chooseLanguage(page, 'de_DE');
     // The menu speaks German at once, and again after a reload.
     await page.getByText('Einstellungen', { exact: true }).waitFor();
@@ -43,7 +49,7 @@ describe('the settings on the web', () => {
     await byTestId(page, 'log-settings-back').click();
     await openSettings(page);
 
-    await openSettingsRow(page, 'settings-help', 'help');
+    await openHelp(page);
     await byTestId(page, 'help-support-mail').waitFor();
     await byTestId(page, 'help-back').click();
     await byTestId(page, 'help').waitFor({ state: 'detached' });

@@ -21,6 +21,12 @@ export async function openSettingsRow(page: Page, row: string, screen: string): 
   await expectAccessible(page, screen);
 }
 
+/** From the settings menu, help, pushed on its own address. */
+export async function openHelp(page: Page): Promise<void> {
+  await openSettingsRow(page, 'settings-help', 'help');
+  await page.waitForURL(`${baseUrl()}/help`);
+}
+
 /** Chooses the language by its stored code and saves; the menu shows again. */
 export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await openSettingsRow(page, 'settings-language', 'language-settings');

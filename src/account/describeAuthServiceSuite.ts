@@ -565,7 +565,10 @@ export function describeAuthServiceSuite(
         await signedIn(service);
         const good = service.profile;
 
-        await backend.database.doc(userDocPath(account.uid)).update({ friends: [1] });
+        // Written around the rules, which refuse such a list.
+        await rulesFree()
+          .doc(userDocPath(account.uid))
+          .update({ friends: [1] });
         await waitFor(() => recorded.crashes.length > 0, 'the crash report');
         expect(recorded.crashes[0]?.fatal).toBe(false);
         expect(service.profile).toBe(good);

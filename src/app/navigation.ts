@@ -67,12 +67,17 @@ export type LogsScreenArgs = ResultRequest & {
 };
 
 /**
- * "/create_edit_log"; none at all means a new log without a tea. `log` present means editing
- * that stored log.
+ * "/create_edit_log"; none at all means a new log without a tea. `log` or `logId` present means
+ * editing that stored log.
  */
 export type LogCreateEditArgs = ResultRequest & {
   readonly teaId?: string;
   readonly log?: BrewLog;
+  /**
+   * A stored log by its id alone, as the editor's web address names the log it has stored: the
+   * editor reads the log and opens editing it.
+   */
+  readonly logId?: string;
   /** Save as usual, then close returning the post draft of the saved log. */
   readonly forPost?: boolean;
   /** Save nothing: tea and teaware typed by hand, closing with a post draft. */
@@ -212,6 +217,12 @@ export type RootParamList = {
   style_list: StyleListArgs;
   /** The page of today's tea style, opened from its card on the home tab. */
   tea_of_the_day: undefined;
+  /** Help, opened from the settings menu. */
+  help: undefined;
+  /** The review template's editor, opened from the log settings. */
+  review_template: undefined;
+  /** The tea list's filter and sort page. */
+  tea_filter: undefined;
 };
 
 declare global {
@@ -272,6 +283,9 @@ const everyRoute: { readonly [Name in RouteName]: true } = {
   post_detail: true,
   style_list: true,
   tea_of_the_day: true,
+  help: true,
+  review_template: true,
+  tea_filter: true,
 };
 
 /** The route names, in table order. */

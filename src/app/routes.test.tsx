@@ -5,7 +5,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -77,6 +77,9 @@ describe('the route table', () => {
       'post_detail',
       'style_list',
       'tea_of_the_day',
+      'help',
+      'review_template',
+      'tea_filter',
     ]);
     expect(tableRoutes.filter((name) => !routeNames.includes(name))).toEqual([]);
   });
@@ -156,6 +159,8 @@ describe('routeScreen', () => {
     act(() => navigation.navigate('/tea_detail', params as { teaId: string }));
     expect(await screen.findByTestId('error-page')).toBeTruthy();
     expect(screen.queryByText('the tea')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-page-back'));
+    expect(await screen.findByText('home')).toBeTruthy();
   });
 
   it('shows the screen when its arguments are of its type', async () => {
@@ -175,7 +180,7 @@ describe('routeScreen', () => {
     act(() => navigation.navigate('/tea_detail', { teaId: 'tea-1' }));
     expect(await screen.findByTestId('error-page')).toBeTruthy();
     expect(reported).toEqual([failure]);
-    act(() => navigation.goBack());
+    fireEvent.press(screen.getByTestId('error-page-back'));
     expect(await screen.findByText('home')).toBeTruthy();
   });
 });

@@ -46,6 +46,8 @@ const DefaultUnitsScreen = lazyScreen('DefaultUnitsScreen');
 const LanguageScreen = lazyScreen('LanguageScreen');
 const LogSettingsScreen = lazyScreen('LogSettingsScreen');
 const SettingsScreen = lazyScreen('SettingsScreen');
+const HelpScreen = lazyScreen('HelpScreen');
+const ReviewTemplateScreen = lazyScreen('ReviewTemplateScreen');
 const LoginScreen = lazyScreen('LoginScreen');
 const RegisterScreen = lazyScreen('RegisterScreen');
 const ResetPasswordScreen = lazyScreen('ResetPasswordScreen');
@@ -69,6 +71,7 @@ const StyleDetailWriteScreen = lazyScreen('StyleDetailWriteScreen');
 const StyleListScreen = lazyScreen('StyleListScreen');
 const StashQuantityScreen = lazyScreen('StashQuantityScreen');
 const TeaCollectionScreen = lazyScreen('TeaCollectionScreen');
+const TeaFilterSheet = lazyScreen('TeaFilterSheet');
 const TeaCreateEditScreen = lazyScreen('TeaCreateEditScreen');
 const TeaOfTheDayScreen = lazyScreen('TeaOfTheDayScreen');
 const TeaTypesScreen = lazyScreen('TeaTypesScreen');
@@ -137,12 +140,15 @@ export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
   '/language_settings': { screen: LanguageScreen, options: { headerShown: false } },
   '/daily_reminder': { screen: DailyReminderScreen, options: { headerShown: false } },
   '/log_settings': { screen: LogSettingsScreen, options: { headerShown: false } },
+  review_template: { screen: ReviewTemplateScreen, options: { headerShown: false } },
   '/about': { screen: AboutRoute, options: { headerShown: false } },
+  help: { screen: HelpScreen, options: { headerShown: false } },
   '/teas': {
     screen: TeaCollectionScreen,
     options: { headerShown: false },
     linking: teaCollectionLinking,
   },
+  tea_filter: { screen: TeaFilterSheet, options: { headerShown: false } },
   '/create_edit_tea': {
     screen: TeaCreateEditScreen,
     options: { headerShown: false },

@@ -175,4 +175,32 @@ describe('LogCard', () => {
     );
     expect((await backend.database.doc('teas/t1').get()).data()).toMatchObject({ numReviews: 0 });
   });
+
+  it('slides a deleted card out before the list drops it, and deletes a log whose tea is gone', async () => {
+    const onDeleted = jest.fn();
+    const orphan = { ...LOG, teaId: 'gone' };
+    const { backend } = await showCard({ onDeleted, log: orphan });
+    fireEvent.press(screen.getByTestId('log-card-delete'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(await screen.findByText('Confirm'));
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      // Still sliding: the list keeps the card, and its edit does nothing.
+      expect(onDeleted).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('log-card-edit'));
+      expect(topRoute()?.name).toBe('/');
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(onDeleted).toHaveBeenCalledWith(orphan);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(async () =>
+      expect((await backend.database.doc('logs/log1').get()).data()).toBeNull(),
+    );
+    expect((await backend.database.doc('teas/t1').get()).data()).toMatchObject({ numReviews: 1 });
+  });
 });

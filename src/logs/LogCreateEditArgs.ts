@@ -32,6 +32,7 @@ export function isLogCreateEditArgs(params: unknown): params is LogCreateEditArg
   return (
     optional(params.teaId, 'string') &&
     (params.log === undefined || isStoredLog(params.log)) &&
+    optional(params.logId, 'string') &&
     optional(params.forPost, 'boolean') &&
     optional(params.manualForPost, 'boolean') &&
     optional(params.resultKey, 'string')
@@ -39,8 +40,9 @@ export function isLogCreateEditArgs(params: unknown): params is LogCreateEditArg
 }
 
 /**
- * The editor's arguments in a web address. A stored log travels as its id only, which a
- * reloaded page cannot edit (the route then shows the error page).
+ * The editor's arguments in a web address. A stored log handed over whole travels as its id
+ * only, which a reloaded page cannot edit (the route then shows the error page); the log the
+ * editor stored itself is named by `logId`, which it can.
  */
 export const logEditorLinking = {
   parse: {

@@ -158,4 +158,17 @@ describe('LogDetailScreen', () => {
     await waitFor(async () => expect(await stored('logs/l1')).toBeNull());
     expect(await stored('teas/t1')).toMatchObject({ numReviews: 1, flavorTags: { grassy: 1 } });
   });
+
+  it('deletes a log whose tea was deleted, and leaves the other teas alone', async () => {
+    harness = await openDetail({ logId: 'l1', teaId: false }, [
+      aLog('l1', Date.now(), { teaId: 'gone' }),
+    ]);
+    fireEvent.press(await screen.findByTestId('log-detail-more'));
+    fireEvent.press(await screen.findByTestId('log-detail-delete'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', { includeHiddenElements: true }));
+    expect(await screen.findByText('home')).toBeTruthy();
+    const { stored } = harness;
+    await waitFor(async () => expect(await stored('logs/l1')).toBeNull());
+    expect(await stored('teas/t1')).toMatchObject({ numReviews: 2 });
+  });
 });

@@ -101,7 +101,7 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const shown = foundShown ?? kept;
 
   if (!shown) {
-    if (searched) return <ErrorPage />;
+    if (searched) return <ErrorPage onBack={() => closeScreen(navigation)} />;
     return (
       <Page>
         <View style={styles.loading}>
@@ -139,8 +139,9 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
     if (confirmed !== true) return;
     sheet.close();
     navigation.goBack();
-    // Not awaited: the page is gone, and a failure goes to the app's error report.
-    if (tea) void logs.deleteLog(log, tea);
+    // Not awaited: the page is gone, and a failure goes to the app's error report. A log whose
+    // tea is gone is deleted alone.
+    void logs.deleteLog(log, tea);
   };
 
   const more = async () => {
@@ -152,8 +153,9 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
         testID: 'log-detail-edit',
       },
     ];
-    // Deleting updates the tea's counters, so it needs the tea.
-    if (tea) {
+    // Deleting updates the tea's counters: until the teas are in, the log's tea cannot be told
+    // from a deleted one.
+    if (!teas.loading) {
       rows.push({
         icon: { name: 'delete' },
         title: translate('bottomSheetDelete'),

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
@@ -80,11 +80,13 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
 
   const ownPage = args !== undefined;
   const selectMode = args?.pickLog === true;
+  const shown = useIsFocused();
 
-  // The tab leaves the first month to the home screen; a page loads it itself.
+  // The first month loads when the tab or the page is first shown, whichever screen the app
+  // opened on (a hidden tab is built at start but loads nothing).
   useEffect(() => {
-    if (ownPage && !logs.started) logs.loadCurrentMonth();
-  }, [ownPage, logs, logs.started]);
+    if (shown && !logs.started) logs.loadCurrentMonth();
+  }, [shown, logs, logs.started]);
 
   const newLog = () => openRoute(navigation, '/create_edit_log');
 

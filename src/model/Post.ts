@@ -81,6 +81,13 @@ function viewerCounted(
   return Number.isSafeInteger(entry) && (entry as number) >= 1;
 }
 
+/**
+ * The most infusions and flavour tags a post carries: what the security rules check of a
+ * post (they can check no more infusions within their work per request). A log may hold more;
+ * its post shows the first ones.
+ */
+export const POST_LIMITS = { infusions: 20, tags: 50 } as const;
+
 export const Post = {
   collection: postFields.collection,
 

@@ -338,6 +338,14 @@ describe('saving', () => {
     expect(await read('teas/tea1')).toMatchObject({ numReviews: 2 });
   });
 
+  it('deletes a log whose tea is gone alone', async () => {
+    await put('logs/l1', logMap('l1', at(2024, 3, 12), { teaId: 'gone' }));
+    const stored = BrewLog.fromMap(logMap('l1', 0, { teaId: 'gone' }), 'l1');
+    await repo.deleteLog(stored, undefined);
+    expect(await read('logs/l1')).toBeNull();
+    expect(await read('teas/gone')).toBeNull();
+  });
+
   it('deletes a log and takes it out of the tea counters only', async () => {
     await put('logs/l1', logMap('l1', at(2024, 3, 12)));
     await put(
@@ -357,4 +365,12 @@ describe('saving', () => {
       rating: 5,
     });
   });
+});
+
+it("finds one of the user's stored logs by its id, and none of another user's", async () => {
+  await put('logs/mine', logMap('mine', at(2024, 3, 12), { weight: '5' }));
+  await put('logs/theirs', logMap('theirs', at(2024, 3, 12), { uid: 'u2' }));
+  await expect(repo.findLog('mine')).resolves.toMatchObject({ id: 'mine', weight: '5' });
+  await expect(repo.findLog('theirs')).resolves.toBeUndefined();
+  await expect(repo.findLog('nope')).resolves.toBeUndefined();
 });

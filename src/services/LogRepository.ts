@@ -183,6 +183,14 @@ export class LogRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One stored log of the user's, read once; undefined when there is none under the id. */
+  async findLog(id: string): Promise<BrewLog | undefined> {
+    const data = (await this.deps.database.doc(logDocPath(id)).get()).data();
+    // The local backend applies no rules: another user's log is not the user's to edit.
+    if (data === null || data.uid !== this.uid) return undefined;
+    return BrewLog.fromMap(data, id);
+  }
+
   async saveLog(save: LogSave): Promise<void> {
     await this.writeLogBatch(save, BrewLog.toMap(save.log));
   }
@@ -232,9 +240,16 @@ export class LogRepository extends ChangeNotifier {
     return map;
   }
 
-  /** Deletes the log and takes it out of the tea's counters, in one batch. */
-  async deleteLog(log: BrewLog, tea: Tea): Promise<void> {
+  /**
+   * Deletes the log and takes it out of the tea's counters, in one batch. A log whose tea is
+   * gone (`tea` undefined) is deleted alone: no counters are left to correct.
+   */
+  async deleteLog(log: BrewLog, tea: Tea | undefined): Promise<void> {
     const { database } = this.deps;
+    if (tea === undefined) {
+      await database.doc(logDocPath(log.id)).delete();
+      return;
+    }
     const counts: Record<string, number> = { ...tea.flavorTags };
     if (Object.keys(counts).length > 0) {
       for (const tag of log.tags) {

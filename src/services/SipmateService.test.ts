@@ -70,7 +70,8 @@ describe('SipmateService requests', () => {
     const [request, ...rest] = await requests();
     expect(rest).toEqual([]);
     expect(request).toEqual({
-      id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+      // One request per pair, keyed by it.
+      id: `${ME}_${OTHER}`,
       senderId: ME,
       senderName: 'Mia',
       senderHandle: 'mia',

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { addLocalDays } from '@/model/calendarDays';
 import { storedProfile } from '@/test/socialFixtures';
@@ -47,6 +49,26 @@ async function openHome(
 
 // The bar draws each icon twice, its selected and unselected look, and fades between them.
 const badgeShown = () => screen.queryAllByTestId('community-badge').length > 0;
+
+/**
+ * The home screen as the app shows it at start on a tab's address: the address names the tab
+ * while the splash view still stands, and the tabs come up afterwards.
+ */
+async function openHomeOnTab(tab: 'tab_logs' | 'tab_community') {
+  world = await createAccountWorld({ now: NOW, profile: { handle: 'mia', name: 'Mia' } });
+  let showTabs = () => {};
+  function SplashThenHome() {
+    const [ready, setReady] = useState(false);
+    showTabs = () => setReady(true);
+    return ready ? <HomeScreen /> : <View testID="splash" />;
+  }
+  const { navigation } = renderAccountScreen(world, SplashThenHome);
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() =>
+    navigation.resetRoot({ index: 0, routes: [{ name: '/', state: { routes: [{ name: tab }] } }] }),
+  );
+  act(() => showTabs());
+}
 
 const profileOnFile = async () => (await storedProfile(world.backend.database, world.uid)) ?? {};
 
@@ -177,6 +199,24 @@ describe('HomeScreen', () => {
     expect(
       await screen.findByTestId('logs-start-brewing', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  it('loads the month of the logs tab when the app opens on it', async () => {
+    await openHomeOnTab('tab_logs');
+    expect(await screen.findByTestId('logs-start-brewing')).toBeTruthy();
+    expect(world.scope.get(LogRepository).started).toBe(true);
+  });
+
+  it('takes the badge off the community tab the app opened on once nothing waits', async () => {
+    await openHomeOnTab('tab_community');
+    await act(() =>
+      world.backend.database
+        .doc('friendRequests/r1')
+        .set({ senderId: 'li', recipientId: world.uid, status: 0, opened: false }),
+    );
+    await waitFor(() => expect(badgeShown()).toBe(true));
+    await act(() => world.backend.database.doc('friendRequests/r1').update({ opened: true }));
+    await waitFor(() => expect(badgeShown()).toBe(false));
   });
 
   it('shows the error page for a profile without an id', async () => {

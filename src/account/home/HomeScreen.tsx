@@ -11,13 +11,12 @@ import { useTranslate } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogsScreen } from '@/logs';
-import { LogRepository } from '@/services/LogRepository';
 import { SocialTab } from '@/social';
 import { greyText, white } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { GlyphIcon } from '@/ui/Glyph';
 import type { Glyph } from '@/ui/icons';
-import { useScope, useService } from '@/ui/ScopeProvider';
+import { useService } from '@/ui/ScopeProvider';
 import { argbColor, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -43,7 +42,6 @@ export type TabSpec = {
   readonly labelKey: string;
 };
 
-const LOGS_TAB = 1;
 const ME_TAB = 3;
 const BADGE_RED = argbColor(0xfff44336);
 
@@ -83,7 +81,6 @@ function HomeTabs({
   const translate = useTranslate();
   const reportError = useReportError();
   const insets = useSafeAreaInsets();
-  const scope = useScope();
   const checks = useService(HomeChecks);
   const feed = useNotifier(useService(FeedService));
   const requests = useNotifier(useService(FriendRequestService));
@@ -141,15 +138,6 @@ function HomeTabs({
   // Derived while rendering, so the bar never shows a stale badge for a frame.
   if (badge !== showCommunityBadge) setShowCommunityBadge(badge);
 
-  const onTabShown = (index: number) => {
-    setCurrentTab(index);
-    // The logs tab loads its first month when first shown, tapped or opened by its address.
-    if (index === LOGS_TAB) {
-      const logs = scope.get(LogRepository);
-      if (!logs.started) logs.loadCurrentMonth();
-    }
-  };
-
   const onTabTapped = (index: number) => {
     if (index === ME_TAB) checks.updateStreak().catch(reportError);
   };
@@ -168,8 +156,9 @@ function HomeTabs({
       screenListeners={({ route }) => {
         const index = tabs.findIndex((tab) => tab.name === route.name);
         return {
-          // The tab in front, however it got there (a tap, or a web address at start).
-          focus: () => onTabShown(index),
+          // The tab in front, however it got there: a tap, or a web address at start (the
+          // navigator states its first tab too, where no focus event comes).
+          state: ({ data }) => setCurrentTab(data.state.index),
           tabPress: () => onTabTapped(index),
         };
       }}

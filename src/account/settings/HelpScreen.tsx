@@ -78,8 +78,8 @@ const tutorialTiles: readonly {
   },
 ];
 
-/** Help, shown over the settings menu: how to reach support, and every tutorial again. */
-export function HelpScreen({ onClose }: { onClose: () => void }) {
+/** "help", pushed from the settings menu: how to reach support, and every tutorial again. */
+export function HelpScreen() {
   const translate = useTranslate();
   const composer = useService(MailComposer);
   const appInfo = useNotifier(useService(AppInfoNotifier));
@@ -87,7 +87,7 @@ export function HelpScreen({ onClose }: { onClose: () => void }) {
   const tutorials = useTutorialContext();
 
   return (
-    <SettingsPage title={translate('KEY47')} onBack={onClose} testID="help">
+    <SettingsPage title={translate('KEY47')} testID="help">
       <ScrollView>
         <Text style={[textTheme.body2, styles.paragraph]}>
           {translate('reachSupportTxt')}

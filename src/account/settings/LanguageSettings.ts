@@ -61,11 +61,19 @@ export class LanguageSettings extends ChangeNotifier {
   }
 
   async setLocale(countryCode: string, languageCode: string, scriptCode?: string): Promise<void> {
-    this.chosen =
+    const before = this.chosen;
+    const chosen =
       scriptCode === undefined
         ? { languageCode, countryCode }
         : { languageCode, scriptCode, countryCode };
-    await this.settings.setLanguage(storedLocaleText(this.chosen));
+    this.chosen = chosen;
+    try {
+      await this.settings.setLanguage(storedLocaleText(chosen));
+    } catch (error) {
+      // A choice that could not be stored is not taken on.
+      if (this.chosen === chosen) this.chosen = before;
+      throw error;
+    }
     this.notifyListeners();
   }
 

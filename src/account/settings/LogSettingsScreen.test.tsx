@@ -105,13 +105,14 @@ describe('LogSettingsScreen', () => {
     }
   });
 
-  it('edits the review template on a page of its own, stores it and logs the event', async () => {
+  it('edits the review template on a route of its own, stores it and logs the event', async () => {
     await openLogSettings();
     expect(screen.getByTestId('review-template-preview')).toHaveTextContent(
       t('reviewTemplateHint'),
     );
     fireEvent.press(screen.getByTestId('review-template-preview'));
     const page = await screen.findByTestId('review-template');
+    expect(world.rendered.routeNames()).toEqual(['/', '/log_settings', 'review_template']);
     fireEvent.changeText(within(page).getByTestId('review-template-input'), 'Aroma:\nTaste:');
     fireEvent.press(within(page).getByTestId('review-template-save'));
     await waitFor(() => expect(screen.queryByTestId('review-template')).toBeNull());

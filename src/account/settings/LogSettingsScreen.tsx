@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Divider, List, Switch } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
+import { openRoute } from '@/app/navigation';
 import { useTranslate, waterTypeNames } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ChoiceField } from '@/ui/ChoiceField';
@@ -18,8 +20,7 @@ import { useNotifier } from '@/ui/useNotifier';
 
 import { BrewingSettings } from './BrewingSettings';
 import { incrementalTimeToWrite, waterTypeToWrite } from './incrementalTime';
-import { ReviewTemplateScreen } from './ReviewTemplateScreen';
-import { OverlayPage, SettingsPage } from './SettingsPage';
+import { SettingsPage } from './SettingsPage';
 
 /**
  * "/log_settings": the log editor's options. The switches are this device's and apply at once;
@@ -28,14 +29,13 @@ import { OverlayPage, SettingsPage } from './SettingsPage';
  */
 export function LogSettingsScreen() {
   const translate = useTranslate();
+  const navigation = useNavigation();
   const dialogs = useDialogs();
   const reportError = useReportError();
   const brewing = useNotifier(useService(BrewingSettings));
   const auth = useNotifier(useService(AuthService));
   const social = useService(SocialDatabase);
   const profile = auth.profile;
-  const [editingTemplate, setEditingTemplate] = useState(false);
-  const closeTemplate = useCallback(() => setEditingTemplate(false), []);
 
   const updateProfile = (changes: Record<string, number | string>) => {
     social.updateUser(changes).catch(reportError);
@@ -136,7 +136,7 @@ export function LogSettingsScreen() {
             )}
           />
           <Pressable
-            onPress={() => setEditingTemplate(true)}
+            onPress={() => openRoute(navigation, 'review_template')}
             style={styles.template}
             accessibilityRole="button"
             testID="review-template-preview"
@@ -149,11 +149,6 @@ export function LogSettingsScreen() {
           </Pressable>
         </Pressable>
       </ScrollView>
-      {editingTemplate && (
-        <OverlayPage onClose={closeTemplate}>
-          <ReviewTemplateScreen template={profile?.reviewTemplate ?? ''} onClose={closeTemplate} />
-        </OverlayPage>
-      )}
     </SettingsPage>
   );
 }

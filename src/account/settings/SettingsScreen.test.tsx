@@ -76,10 +76,11 @@ describe('SettingsScreen', () => {
     );
   });
 
-  it('shows help over the menu, writes to support from it, and closes it again', async () => {
+  it('pushes help on a route of its own, writes to support from it, and goes back to the menu', async () => {
     world = await openSettingsRoute('/settings');
     fireEvent.press(screen.getByTestId('settings-help'));
     const help = await screen.findByTestId('help');
+    expect(world.rendered.routeNames()).toEqual(['/', '/settings', 'help']);
     fireEvent.press(within(help).getByTestId('help-support-mail'));
     await waitFor(() =>
       expect(world.mails).toEqual([
@@ -140,6 +141,19 @@ describe('LanguageScreen', () => {
     fireEvent.press(screen.getByTestId('language-save'));
     await waitFor(() => expect(world.rendered.routeNames()).toEqual(['/']));
     expect(world.preferences.values.get('language')).toBe('sv_SW');
+  });
+
+  it('shows a failed save and frees the save button, keeping the language in force', async () => {
+    world = await openSettingsRoute('/language_settings');
+    world.preferences.failWrites = true;
+    fireEvent.press(screen.getByTestId('language-sv_SW'));
+    fireEvent.press(screen.getByTestId('language-save'));
+    // The dialog is modal: the screen behind it is hidden from the queries.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('write failed: language', hidden)).toBeTruthy();
+    expect(screen.getByTestId('language-save', hidden)).toBeEnabled();
+    expect(world.rendered.routeNames()).toEqual(['/', '/language_settings']);
+    expect(screen.getByText(t('settingsAppLanguage'), hidden)).toBeTruthy();
   });
 
   it('stores Traditional Chinese with its script', async () => {

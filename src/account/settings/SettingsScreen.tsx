@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +19,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { shareText } from '@/ui/shareText';
 import { textTheme } from '@/ui/theme';
 
-import { HelpScreen } from './HelpScreen';
-import { OverlayPage, SettingsPage } from './SettingsPage';
+import { SettingsPage } from './SettingsPage';
 
 /** "/settings": the settings menu, help and about, the store, sharing and the mails. */
 export function SettingsScreen() {
@@ -35,8 +33,6 @@ export function SettingsScreen() {
   // Read while building, not followed: a version that arrives later shows on the next build.
   const appInfo = useService(AppInfoNotifier);
   const version = appInfo.isLoading ? undefined : appInfo.appVersionInfo;
-  const [helpOpen, setHelpOpen] = useState(false);
-  const closeHelp = useCallback(() => setHelpOpen(false), []);
 
   const shareApp = () => {
     const handle = auth.profile?.handle ?? '';
@@ -98,7 +94,7 @@ export function SettingsScreen() {
         <MenuTile
           icon={{ name: 'help-outline' }}
           title={translate('KEY47')}
-          onTap={() => setHelpOpen(true)}
+          onTap={() => openRoute(navigation, 'help')}
           testID="settings-help"
         />
         {store.hasStore && (
@@ -155,11 +151,6 @@ export function SettingsScreen() {
           </View>
         )}
       </ScrollView>
-      {helpOpen && (
-        <OverlayPage onClose={closeHelp}>
-          <HelpScreen onClose={closeHelp} />
-        </OverlayPage>
-      )}
     </SettingsPage>
   );
 }

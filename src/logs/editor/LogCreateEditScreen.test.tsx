@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BrewingSettings } from '@/account';
+import { stackRoutes } from '@/app/testing/testRoutes';
 import { BrewLog } from '@/model/BrewLog';
 import { addLocalDays } from '@/model/calendarDays';
 import { SocialDatabase } from '@/services/SocialDatabase';
@@ -502,6 +504,39 @@ describe('LogCreateEditScreen, brewing at the table', () => {
     expect(screen.getAllByTestId(/^infusion-page-/)).toHaveLength(2);
     expect(screen.getByText('Edit log')).toBeOnTheScreen();
     expect(await storedLogs(h)).toHaveLength(1);
+  });
+
+  it('names the log an auto-save stored in its address, which opens it again for editing', async () => {
+    const h = await open({ teas: [stashTea()], params: { teaId: 'sencha' } });
+    fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+    openTab('infusions');
+    fireEvent.press(screen.getByTestId('steep-next-infusion'));
+    expect(await screen.findByText('Log saved')).toBeOnTheScreen();
+    const [log] = await storedLogs(h);
+    expect(stackRoutes(h.navigation).at(-1)?.params).toEqual({
+      teaId: 'sencha',
+      logId: log?.id,
+    });
+
+    // A reloaded page has nothing but its address.
+    act(() => h.navigation.dispatch(StackActions.push('/create_edit_log', { logId: log?.id })));
+    const editors = () => screen.queryAllByTestId('log-editor', { includeHiddenElements: true });
+    await waitFor(() => expect(editors()).toHaveLength(2));
+    const reopened = within(editors()[1]!);
+    expect(reopened.getByText('Edit log')).toBeOnTheScreen();
+    expect(reopened.getByTestId('log-weight')).toHaveDisplayValue('5');
+    fireEvent.press(reopened.getByTestId('log-save'));
+    await waitFor(() => expect(editors()).toHaveLength(1));
+    expect(await storedLogs(h)).toEqual([expect.objectContaining({ id: log?.id, weight: '5' })]);
+    expect(await h.document('teas/sencha')).toMatchObject({ numReviews: 3, quantity: 45 });
+  });
+
+  it('shows the error page with a way back for a log id that names no log', async () => {
+    const h = await openLogEditor({ teas: [stashTea()], params: { logId: 'nope' } });
+    harness = h;
+    fireEvent.press(await screen.findByTestId('error-page-back'));
+    await screen.findByText('home');
+    expect(stackRoutes(h.navigation)).toHaveLength(1);
   });
 
   it('covers the editor with the countdown of the current time, and closes it', async () => {

@@ -9,6 +9,7 @@ import {
   type LogCreateEditArgs,
 } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
+import type { BrewLog } from '@/model/BrewLog';
 import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { Clock } from '@/services/Clock';
@@ -77,13 +78,15 @@ export type LogEditor = {
 export type LogEditorOptions = {
   navigation: AppNavigation;
   args: LogCreateEditArgs | undefined;
+  /** Told when this editor has stored its new log, with the log as stored. */
+  onLogStored?: (log: BrewLog) => void;
 };
 
 /**
  * The log editor's state and its rules: the form, the tea and teaware lookups, the offline
  * dialog, the brewing at the table, saving and where the editor goes after a save.
  */
-export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor {
+export function useLogEditor({ navigation, args, onLogStored }: LogEditorOptions): LogEditor {
   const translate = useTranslate();
   const dialogs = useDialogs();
   const auth = useService(AuthService);
@@ -279,8 +282,10 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
           date: fixed.date,
           // Teas that had not loaded before this save: the newest log before it is now.
           streakReference: form.streakReference ?? teas.lastReviewTimestamp(),
-          onStored: () => {
-            if (mounted.current) dispatch({ type: 'stored' });
+          onStored: (stored) => {
+            if (!mounted.current) return;
+            dispatch({ type: 'stored' });
+            onLogStored?.(stored);
           },
         },
       );

@@ -167,6 +167,24 @@ describe('PostSubmission', () => {
     ]);
   });
 
+  it('carries the first 20 infusions and 50 tags of a longer log', async () => {
+    const world = await setup();
+    const brews = Array.from({ length: 25 }, (_, i) => ({
+      temp: '90',
+      time: `${i}`,
+      noteText: '',
+    }));
+    const tags = Array.from({ length: 60 }, (_, i) => `tag${i}`);
+    const outcome = await world.submission.submit(
+      form({ draft: logDraft({ brews, tags }) }),
+      AUTHOR,
+    );
+    if (!outcome.stored) throw new Error('not stored');
+    const post = await stored(world.raw, postDocPath(outcome.post.id));
+    expect(post?.brews).toEqual(brews.slice(0, 20));
+    expect(post?.tags).toEqual(tags.slice(0, 50));
+  });
+
   it('stores a post without picture when the upload fails', async () => {
     const world = await setup({ failUploads: true });
     const outcome = await world.submission.submit(

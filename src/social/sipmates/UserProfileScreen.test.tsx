@@ -144,11 +144,25 @@ describe('profile page', () => {
 
   it("a Sipmate's profile lists only the posts shared with Sipmates", async () => {
     await meWith({ friends: ['bob'] });
-    await storeUser(world, 'bob');
+    await storeUser(world, 'bob', { friends: [world.uid] });
     await storePosts('bob');
     renderSipmates(world, 'user_profile', { uid: 'bob' });
     expect(await screen.findByText('Open')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it("a new Sipmate's posts load once the cloud has written the other side of the friendship", async () => {
+    // Accepted a moment ago: the viewer lists Bob, Bob does not list the viewer yet.
+    await meWith({ friends: ['bob'] });
+    await storeUser(world, 'bob');
+    await storePosts('bob');
+    renderSipmates(world, 'user_profile', { uid: 'bob' });
+    expect(await screen.findByTestId('profile-posts-locked')).toBeTruthy();
+    await settle(50);
+    expect(screen.queryByText('Open')).toBeNull();
+
+    await act(() => world.backend.database.doc('users/bob').update({ friends: [world.uid] }));
+    expect(await screen.findByText('Open')).toBeTruthy();
   });
 
   it('the own profile by id lists private posts too, with the header and no button', async () => {
@@ -198,8 +212,8 @@ describe('profile page', () => {
 
   it('each profile page pages its own posts', async () => {
     await meWith({ friends: ['bob', 'cho'] });
-    await storeUser(world, 'bob');
-    await storeUser(world, 'cho');
+    await storeUser(world, 'bob', { friends: [world.uid] });
+    await storeUser(world, 'cho', { friends: [world.uid] });
     for (let i = 0; i < 4; i++) {
       await world.backend.database
         .doc(`posts/b${i}`)

@@ -73,6 +73,23 @@ function startOf(args: UserProfileArgs, me: UserProfile | null): Start {
 }
 
 /**
+ * Whether the shown user lists the viewer among their Sipmates, followed live while `watch`
+ * holds. Accepting a request writes the viewer's side of the friendship; the cloud writes the
+ * other side a moment later, and until then the user's shared posts are not the viewer's to read.
+ */
+function useListsViewer(shown: UserProfile | null, viewerId: string, watch: boolean): boolean {
+  const directory = useService(UserDirectory);
+  const [live, setLive] = useState<readonly string[] | undefined>();
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (!watch || shownId === undefined) return undefined;
+    // A failed read keeps the list last seen.
+    return directory.friendsStream(shownId).subscribe(setLive, () => {});
+  }, [directory, shownId, watch]);
+  return (live ?? shown?.friends ?? []).includes(viewerId);
+}
+
+/**
  * One user's page: header with the friendship button, the block menu and the posts the viewer
  * may see. Each page pages its posts with a pager of its own.
  */
@@ -157,8 +174,11 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
     [shown],
   );
 
+  const viewerLists = me !== null && shown !== null && me.friends.includes(shown.id);
+  const listsViewer = useListsViewer(shown, me?.id ?? '', !isMe && viewerLists);
+
   if (loading) return <SplashScreen />;
-  if (!shown || !me) return <ErrorPage />;
+  if (!shown || !me) return <ErrorPage onBack={() => closeScreen(navigation)} />;
 
   const appBar = (
     <Appbar.Header style={styles.appBar}>
@@ -179,7 +199,8 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
 
   const header = <ProfileHeader profile={shown} isMe={isMe} />;
 
-  if (!isMe && !me.friends.includes(shown.id)) {
+  // Posts load once the friendship stands on both sides.
+  if (!isMe && !(viewerLists && listsViewer)) {
     return (
       <View style={styles.page} testID="user-profile">
         {appBar}

@@ -125,7 +125,7 @@ export const SelectTeaForStyleScreen = signedInOnly(function SelectTeaForStyleRo
   route,
 }: AppScreenProps<'/select_tea_for_style'>) {
   const lookup = useStyle(route.params.styleId);
-  if (lookup.state === 'missing') return <ErrorPage />;
+  if (lookup.state === 'missing') return <ErrorPage onBack={() => closeScreen(navigation)} />;
   if (lookup.state === 'loading') return <LoadingIndicator style={styles.loading} />;
   return <SelectTeaForStyle style={lookup.style} navigation={navigation} />;
 });

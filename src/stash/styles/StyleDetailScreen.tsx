@@ -202,7 +202,7 @@ function StyleDetailRoute({
   writeMode: boolean;
 }) {
   const lookup = useStyle(styleId);
-  if (lookup.state === 'missing') return <ErrorPage />;
+  if (lookup.state === 'missing') return <ErrorPage onBack={() => closeScreen(navigation)} />;
   if (lookup.state === 'loading') {
     return (
       <View style={[styles.page, styles.centred]} testID="style-detail-loading">

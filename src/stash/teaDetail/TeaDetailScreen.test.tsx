@@ -123,10 +123,13 @@ describe('TeaDetailScreen, overview', () => {
     expect(await storedTea()).toMatchObject({ inStash: true, autoTracking: true });
   });
 
-  it('waits for the stash, then shows the error page for a tea that is not there', async () => {
+  it('waits for the stash, then shows the error page with its way back for a tea that is not there', async () => {
     await openTea([sencha]);
     act(() => harness.navigation.dispatch(StackActions.push('/tea_detail', { teaId: 'missing' })));
     expect(await screen.findByTestId('error-page')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error-page-back'));
+    await waitFor(() => expect(screen.queryByTestId('error-page')).toBeNull());
+    expect(screen.getByTestId('tea-detail-screen')).toBeOnTheScreen();
   });
 });
 

@@ -26,7 +26,7 @@ function TeaDetailScreenBody({ navigation, route }: AppScreenProps<'/tea_detail'
   // Read once: the page stays on its tea.
   const [teaId] = useState(route.params.teaId);
   const detail = useTeaDetail(teaId);
-  if (detail.kind === 'missing') return <ErrorPage />;
+  if (detail.kind === 'missing') return <ErrorPage onBack={() => closeScreen(navigation)} />;
   if (detail.kind === 'loading') {
     return (
       <View style={styles.page}>

@@ -61,7 +61,8 @@ function TeaFormById({
     found ?? (teas.loading ? undefined : teas.findTea((candidate) => candidate.id === teaId));
   // The tea is taken once: later snapshots must not replace it under what the user is typing.
   if (found === undefined && tea !== undefined) setFound(tea);
-  if (tea === undefined) return teas.loading ? <SplashScreen /> : <ErrorPage />;
+  if (tea === undefined)
+    return teas.loading ? <SplashScreen /> : <ErrorPage onBack={() => closeScreen(navigation)} />;
   return <TeaFormView navigation={navigation} request={{ kind: 'edit', tea, fromCreateMenu }} />;
 }
 

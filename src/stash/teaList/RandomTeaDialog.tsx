@@ -20,19 +20,22 @@ export const REDRAW_MS = 500;
 
 /**
  * The random pick: one tea drawn from the candidates, the filters in force as chips, and a
- * redraw; a tap on the tea closes the dialog with it. A redraw still spinning when the dialog
- * closes is dropped.
+ * redraw; a tap on the tea closes the dialog with it, a long press closes it and opens the tea's
+ * page. A redraw still spinning when the dialog closes is dropped.
  */
 export function RandomTeaDialog({
   candidates,
   options,
   random,
   dialog,
+  onOpenTea,
 }: {
   candidates: readonly Tea[];
   options: TeaListOptions;
   random: RandomSource;
   dialog: DialogControl<Tea>;
+  /** Opens the tea's page: a dialog is drawn outside the navigator, so its tile cannot. */
+  onOpenTea: (tea: Tea) => void;
 }) {
   const translate = useTranslate();
   const [index, setIndex] = useState(() => drawIndex(random, candidates.length));
@@ -96,6 +99,10 @@ export function RandomTeaDialog({
             <TeaTile
               tea={tea}
               onTap={() => dialog.close(tea)}
+              onLongPress={() => {
+                dialog.close();
+                onOpenTea(tea);
+              }}
               longPressEnabled
               showQuantity={false}
               compact

@@ -329,6 +329,8 @@ describe('TeaCollectionScreen', () => {
       await openList([sencha, oolong, puerh]);
       fireEvent.press(screen.getByTestId('tea-list-filter'));
       await screen.findByTestId('tea-filter-sheet');
+      // A page pushed over the list, which the back button closes alone.
+      expect(harness.routeNames()).toEqual(['/', '/teas', 'tea_filter']);
       // At the defaults: no reset, the default sort chosen.
       expect(screen.queryByTestId('tea-filter-reset')).toBeNull();
       expect(screen.getByTestId('tea-filter-sort-recentlyAdded')).toBeSelected();
@@ -337,6 +339,7 @@ describe('TeaCollectionScreen', () => {
       // Back changes nothing.
       fireEvent.press(screen.getByTestId('tea-filter-back'));
       await waitFor(() => expect(screen.queryByTestId('tea-filter-sheet')).toBeNull());
+      expect(harness.routeNames()).toEqual(['/', '/teas']);
       expect(harness.teas.optionsAreDefault()).toBe(true);
 
       fireEvent.press(screen.getByTestId('tea-list-filter'));
@@ -392,6 +395,15 @@ describe('TeaCollectionScreen', () => {
       await fireEventAsync.press(screen.getByTestId('random-tea-tile'));
       await expect(picked()).resolves.toMatchObject({ inStash: true });
       await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
+    });
+
+    it("opens the drawn tea's page on a long press, closing the dialog", async () => {
+      await openPicker([sencha, puerh]);
+      fireEvent.press(screen.getByTestId('tea-list-random'));
+      fireEvent(await screen.findByTestId('random-tea-tile'), 'longPress');
+      expect(await screen.findByTestId('tea-detail-overview')).toBeTruthy();
+      expect(harness.routeNames()).toEqual(['/', '/teas', '/tea_detail']);
+      expect(screen.queryByTestId('random-tea-dialog')).toBeNull();
     });
   });
 });

@@ -16,7 +16,7 @@ import { isSelected } from '../stashList/selection';
 import { SelectableRow } from '../stashList/SelectableRow';
 import { StashListAppBar } from '../stashList/StashListAppBar';
 import { EmptyListAddButton, EmptyListMessage, StashListView } from '../stashList/StashListView';
-import { openTeaFilterSheet, showRandomTea } from './teaListSheets';
+import { showRandomTea } from './showRandomTea';
 import { useTeaList } from './useTeaList';
 
 /**
@@ -50,7 +50,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
       searchText={translate('KEY259')}
       onSearch={list.openSearch}
       icon="filter-list"
-      onButton={() => void openTeaFilterSheet(dialogs, teas)}
+      onButton={() => openRoute(navigation, 'tea_filter')}
       badge={tea.badge}
       testIDPrefix="tea-list"
       buttonTestID="tea-list-filter"
@@ -142,7 +142,11 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
             {headerRow}
             {pickerMode && (
               <Pressable
-                onPress={() => void showRandomTea(dialogs, translate, listed, teas.options, pick)}
+                onPress={() =>
+                  void showRandomTea(dialogs, translate, listed, teas.options, pick, (shown) =>
+                    openRoute(navigation, '/tea_detail', { teaId: shown.id }),
+                  )
+                }
                 style={styles.random}
                 accessibilityRole="button"
                 testID="tea-list-random"

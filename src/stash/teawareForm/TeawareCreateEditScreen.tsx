@@ -48,7 +48,12 @@ function TeawareCreateEditScreenBody({
   const item = found ?? teawares.findTeaware((candidate) => candidate.id === teawareId);
   // The item is taken once: later snapshots must not replace it under what the user types.
   if (found === undefined && item !== undefined) setFound(item);
-  if (item === undefined) return teawares.loading ? <SplashScreen /> : <ErrorPage />;
+  if (item === undefined)
+    return teawares.loading ? (
+      <SplashScreen />
+    ) : (
+      <ErrorPage onBack={() => closeScreen(navigation)} />
+    );
   return (
     <TeawareFormView navigation={navigation} edited={item} fromCreateMenu={args.fromCreateMenu} />
   );
