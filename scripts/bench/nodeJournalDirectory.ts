@@ -1,7 +1,13 @@
-/** The journal store's file operations over Node's file system, for the benchmarks. */
+/**
+ * The journal store's file operations over Node's file system, for the benchmarks; with
+ * `{ flush: true }` also the flush (fsync) that expo-file-system lacks.
+ */
 import {
+  closeSync,
   existsSync,
+  fsyncSync,
   mkdirSync,
+  openSync,
   readdirSync,
   renameSync,
   rmSync,
@@ -15,9 +21,15 @@ import type { JournalDirectory } from '../../src/platform/cloud/local/journalDir
 
 export class NodeJournalDirectory implements JournalDirectory {
   readonly name: string;
+  /** Offered with `{ flush: true }`: each file reaches the disk before its rename. */
+  readonly flush?: (name: string) => void;
 
-  constructor(private readonly path: string) {
+  constructor(
+    private readonly path: string,
+    options: { flush?: boolean } = {},
+  ) {
     this.name = basename(path);
+    if (options.flush) this.flush = (name) => this.sync(name);
   }
 
   ensure(): void {
@@ -40,6 +52,15 @@ export class NodeJournalDirectory implements JournalDirectory {
 
   append(name: string, text: string): void {
     appendFileSync(join(this.path, name), text);
+  }
+
+  private sync(name: string): void {
+    const file = openSync(join(this.path, name), 'r+');
+    try {
+      fsyncSync(file);
+    } finally {
+      closeSync(file);
+    }
   }
 
   rename(from: string, to: string): void {

@@ -24,7 +24,7 @@ const teaFields = defineFields('teas', {
   origin: field.text(),
   description: field.text(),
   /** In the unit of `weightUnit`. */
-  quantity: field.double(),
+  quantity: field.amount(),
   /** 0 gram, 1 teaspoon, 2 bag, 3 ball. */
   weightUnit: field.integer(0),
   rating: field.double(),
@@ -51,6 +51,8 @@ export const Tea = {
   collection: teaFields.collection,
   /** Reads a stored tea; the id is the document id, whatever the map holds under "id". */
   fromMap: (map: StoredMap, id: string): Tea => teaFields.read(map, id),
+  /** Throws for a value of a write (whole or merged) that the read, or an amount rule, refuses. */
+  check: (fields: StoredMap, id: string): void => teaFields.check(fields, id),
   /** The 29 stored keys in their fixed order; the writers add the owner's "uid". */
   toMap: (tea: Tea): Record<string, unknown> => teaFields.write(tea),
 };

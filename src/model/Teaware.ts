@@ -11,7 +11,7 @@ const teawareFields = defineFields('teawares', {
   type: field.text(),
   vendorName: field.text(),
   /** Capacity as typed, in the user's volume unit. */
-  volume: field.text(),
+  volume: field.amountText(),
   description: field.text(),
   personalNote: field.text(),
   website: field.text(),
@@ -28,6 +28,8 @@ export const Teaware = {
   collection: teawareFields.collection,
   /** Reads a stored item; the id is the document id, whatever the map holds under "id". */
   fromMap: (map: StoredMap, id: string): Teaware => teawareFields.read(map, id),
+  /** Throws for a value of a write (whole or merged) that the read, or an amount rule, refuses. */
+  check: (fields: StoredMap, id: string): void => teawareFields.check(fields, id),
   /** The 14 stored keys in their fixed order; the writers add the owner's "uid". */
   toMap: (teaware: Teaware): Record<string, unknown> => teawareFields.write(teaware),
 };

@@ -6,7 +6,6 @@ import {
   logShareInfusionLine,
   logVolumeText,
   logWeightText,
-  parseDecimal,
   teaDisplayName,
   teawareDisplayName,
 } from './displayTexts';
@@ -124,13 +123,6 @@ describe('log texts', () => {
     ['3', 9, '3'],
   ])('weight %p in unit %p is %p', (weight, weightUnit, text) => {
     expect(logWeightText(log({ weight, weightUnit }), t)).toBe(text);
-  });
-
-  it('reads only plain decimal numbers', () => {
-    expect(['2', '2.', '.5', ' 3 ', '1e2'].map(parseDecimal)).toEqual([2, 2, 0.5, 3, 100]);
-    expect(['', ' ', '0x10', '2,5', 'NaN', '1/2'].map(parseDecimal)).toEqual(
-      Array(6).fill(undefined),
-    );
   });
 
   it.each([

@@ -314,6 +314,30 @@ describe('saving', () => {
     expect(await read('teawares/ware1')).toMatchObject({ reviewTimestamp: at(2024, 3, 10) });
   });
 
+  it.each<[string, Partial<LogSave>, string]>([
+    ['a negative leaf weight', { log: log(at(2024, 3, 15), { weight: '-5' }) }, '"weight"'],
+    [
+      'a leaf weight past any number',
+      { log: log(at(2024, 3, 15), { weight: '1e999' }) },
+      '"weight"',
+    ],
+    ['a negative water volume', { log: log(at(2024, 3, 15), { volume: '-200' }) }, '"volume"'],
+    [
+      'a negative infusion time',
+      { log: log(at(2024, 3, 15), { brews: [{ temp: '95', time: '-30' }] }) },
+      '"brews.0.time"',
+    ],
+    ['a rating that is no number', { rating: NaN }, '"rating"'],
+    ['an endless quantity', { quantity: Infinity }, '"quantity"'],
+    ['a negative quantity', { quantity: -5 }, '"quantity"'],
+    ['a flavour count that is no integer', { newCounts: { sweet: 0.5 } }, '"flavorTags"'],
+  ])('refuses %s before writing anything', async (_label, overrides, key) => {
+    const commits = countCommits(database);
+    await expect(repo.saveLog(save(overrides))).rejects.toThrow(key);
+    expect(commits.count).toBe(0);
+    expect(await read('teas/tea1')).toMatchObject({ numReviews: 2 });
+  });
+
   it('deletes a log whose tea is gone alone', async () => {
     await put('logs/l1', logMap('l1', at(2024, 3, 12), { teaId: 'gone' }));
     const stored = BrewLog.fromMap(logMap('l1', 0, { teaId: 'gone' }), 'l1');

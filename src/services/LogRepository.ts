@@ -5,7 +5,7 @@ import {
   type DocumentReference,
 } from '@/platform/cloud/database';
 import { BrewLog } from '@/model/BrewLog';
-import type { Tea } from '@/model/Tea';
+import { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { LOGS, logDocPath, teaDocPath, teawareDocPath } from '@/model/stashPaths';
 
@@ -219,6 +219,7 @@ export class LogRepository extends ChangeNotifier {
     } else {
       logRef = database.doc(logDocPath(log.id));
     }
+    BrewLog.check(map, logRef.id);
     batch.set(logRef, map);
 
     const teaUpdate: DocumentData = {};
@@ -227,8 +228,10 @@ export class LogRepository extends ChangeNotifier {
     teaUpdate.quantity = save.quantity;
     teaUpdate.flavorTags = save.newCounts;
     teaUpdate.rating = save.rating;
+    Tea.check(teaUpdate, tea.id);
     batch.update(database.doc(teaDocPath(tea.id)), teaUpdate);
 
+    // The log's time was checked with the log.
     if (teaware && teaware.reviewTimestamp < log.timestamp) {
       batch.update(database.doc(teawareDocPath(teaware.id)), { reviewTimestamp: log.timestamp });
     }

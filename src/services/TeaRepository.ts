@@ -214,12 +214,12 @@ export class TeaRepository extends ChangeNotifier {
 
   /** Writes the whole tea document. */
   async saveTea(tea: Tea): Promise<void> {
-    await this.deps.gateway.setData(this.withOwner(Tea.toMap(tea)), teaDocPath(tea.id));
+    await this.write(tea.id, this.withOwner(Tea.toMap(tea)), false);
   }
 
   /** Merges the given fields only; a missing document is created with just these. */
   async updateTeaFields(teaId: string, fields: DocumentData): Promise<void> {
-    await this.deps.gateway.setData(fields, teaDocPath(teaId), true);
+    await this.write(teaId, fields, true);
   }
 
   /**
@@ -235,7 +235,7 @@ export class TeaRepository extends ChangeNotifier {
     map.numReviews = 0;
     map.flavorTags = {};
     map.timestamp = this.deps.clock.now();
-    await this.deps.gateway.setData(this.withOwner(map), teaDocPath(id));
+    await this.write(id, this.withOwner(map), false);
   }
 
   /** Archives (taking the tea out of its collections) or restores one tea, in one batch. */
@@ -322,6 +322,12 @@ export class TeaRepository extends ChangeNotifier {
     void this.deps.settings.setTeaCollection(collection);
     this._currentCollection = collection;
     this.notifyListeners();
+  }
+
+  /** Sets a tea document, refusing first any value the tea's read would not take back. */
+  private async write(teaId: string, map: DocumentData, merge: boolean): Promise<void> {
+    Tea.check(map, teaId);
+    await this.deps.gateway.setData(map, teaDocPath(teaId), merge);
   }
 
   private withOwner(map: DocumentData): DocumentData {

@@ -164,13 +164,12 @@ export class TeawareRepository extends ChangeNotifier {
 
   /** Writes the whole document. */
   async saveTeaware(teaware: Teaware): Promise<void> {
-    const map = Teaware.toMap(teaware);
-    await this.deps.gateway.setData(this.withOwner(map), teawareDocPath(teaware.id));
+    await this.write(teaware.id, this.withOwner(Teaware.toMap(teaware)), false);
   }
 
   /** Merges the item's whole map: every field is written, stored fields it lacks ("uid") stay. */
   async updateTeawareFields(teaware: Teaware): Promise<void> {
-    await this.deps.gateway.setData(Teaware.toMap(teaware), teawareDocPath(teaware.id), true);
+    await this.write(teaware.id, Teaware.toMap(teaware), true);
   }
 
   /**
@@ -184,7 +183,7 @@ export class TeawareRepository extends ChangeNotifier {
     map.name = COPY_NAME_PREFIX + teaware.name;
     map.timestamp = this.deps.clock.now();
     map.reviewTimestamp = 0;
-    await this.deps.gateway.setData(this.withOwner(map), teawareDocPath(id));
+    await this.write(id, this.withOwner(map), false);
   }
 
   /** Archives (taking the item out of its collections) or restores one item, in one batch. */
@@ -301,6 +300,12 @@ export class TeawareRepository extends ChangeNotifier {
     void this.deps.settings.setTeawareCollection(collection);
     this._currentCollection = collection;
     this.notifyListeners();
+  }
+
+  /** Sets a teaware document, refusing first any value the item's read would not take back. */
+  private async write(teawareId: string, map: DocumentData, merge: boolean): Promise<void> {
+    Teaware.check(map, teawareId);
+    await this.deps.gateway.setData(map, teawareDocPath(teawareId), merge);
   }
 
   private withOwner(map: DocumentData): DocumentData {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '@/l10n';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
 
+import { AmountError, isRefusedAmount } from './AmountError';
 import { grey800 } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
@@ -72,6 +73,7 @@ export function InfusionFields({
             value={temperature}
             onChangeText={(text) => onTemperatureChange(text.replace(/\D/g, ''))}
             keyboardType="number-pad"
+            error={isRefusedAmount(temperature)}
             style={styles.shortField}
             contentStyle={styles.centred}
             testID="infusion-temperature"
@@ -88,6 +90,7 @@ export function InfusionFields({
                 label={translate('KEY320')}
                 value={time}
                 editable={false}
+                error={isRefusedAmount(time)}
                 style={styles.shortField}
                 contentStyle={styles.centred}
                 render={({ style }) => <Text style={style}>{time}</Text>}
@@ -97,6 +100,7 @@ export function InfusionFields({
           <Text style={styles.suffix}>s</Text>
         </View>
       </View>
+      <AmountError texts={[temperature, time]} testID="infusion-amount-error" />
       <TextInput
         mode="flat"
         label={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}

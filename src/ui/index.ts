@@ -1,4 +1,5 @@
 // The shared views, dialogs and helpers that every feature builds its screens from.
+export { AmountError, isRefusedAmount } from './AmountError';
 export { AppBarBackButton } from './AppBarBackButton';
 export { AppTextField, NameFromVendorRow } from './AppTextField';
 export { isAvatarPictureUrl } from './avatarPicture';

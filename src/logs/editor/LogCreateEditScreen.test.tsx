@@ -27,6 +27,8 @@ async function open(options: Parameters<typeof openLogEditor>[0] = {}) {
   return harness;
 }
 
+const REFUSED = 'This amount cannot be stored: enter a number of 0 or more.';
+
 const yesterday = () => addLocalDays(new Date(), -1).getTime();
 
 /** 50 g in the stash, tracked automatically, last brewed yesterday. */
@@ -282,6 +284,55 @@ describe('LogCreateEditScreen, editing a stored log', () => {
     expect(h.app.backend.analytics.events).toEqual([]);
     expect(await h.document(`users/${h.uid}/private/settings`)).not.toHaveProperty('currentStreak');
   });
+
+  it.each<[string, Partial<BrewLog>, () => void]>([
+    [
+      'a leaf weight below 0, on the details tab',
+      { weight: '-5' },
+      () => {
+        expect(screen.getByTestId('log-tab-details')).toBeSelected();
+        expect(screen.getByTestId('log-amount-error')).toHaveTextContent(REFUSED);
+        fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+      },
+    ],
+    [
+      'a temperature below 0, on its infusion page',
+      {
+        brews: [
+          { temp: '80', time: '60', noteText: '' },
+          { temp: '-1', time: '90', noteText: '' },
+        ],
+      },
+      () => {
+        expect(screen.getByTestId('log-tab-infusions')).toBeSelected();
+        const dots = screen.getByTestId('infusion-dots').children;
+        expect(dots.map((dot) => typeof dot !== 'string' && dot.props.testID)).toEqual([
+          undefined,
+          'infusion-dot-current',
+        ]);
+        const page = within(screen.getByTestId('infusion-page-1'));
+        expect(page.getByTestId('infusion-amount-error')).toHaveTextContent(REFUSED);
+        fireEvent.changeText(page.getByTestId('infusion-temperature'), '90');
+      },
+    ],
+  ])(
+    'saves nothing of a stored log with %s, turns to it, and saves it once it is fixed',
+    async (_label, stored, showAndFix) => {
+      const log = { ...storedLog(), ...stored };
+      const h = await open({ teas: [stashTea()], params: { teaId: 'sencha', log } });
+      await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+      expect(await screen.findByText('Edit log')).toBeOnTheScreen();
+      openTab('review');
+      fireEvent.press(screen.getByTestId('log-save'));
+      await waitFor(() => expect(screen.getByTestId('log-tab-review')).not.toBeSelected());
+      expect(await h.document('teas/sencha')).toMatchObject({ quantity: 50 });
+      showAndFix();
+
+      fireEvent.press(screen.getByTestId('log-save'));
+      await screen.findByText('home');
+      expect(await h.document('logs/log-1')).not.toMatchObject(stored);
+    },
+  );
 
   it('lets a log whose tea was deleted take another tea, which counts it as a log of its own', async () => {
     const log = storedLog();

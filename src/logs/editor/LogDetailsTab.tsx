@@ -7,6 +7,7 @@ import { labelAt, volumeUnitLabels, waterTypeLabels, weightUnitLabels } from '@/
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { digitsOnly, formatDecimalInput, TeaTile, TeawareTile } from '@/stash';
+import { AmountError, isRefusedAmount } from '@/ui/AmountError';
 import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { grey800, greyText } from '@/ui/colors';
@@ -138,6 +139,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
             value={props.weightText}
             onChangeText={(text) => props.onWeightTextChange(formatDecimalInput(text))}
             keyboardType="decimal-pad"
+            error={isRefusedAmount(props.weightText)}
             style={styles.amountField}
             contentStyle={styles.centred}
             testID="log-weight"
@@ -166,6 +168,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
             value={props.volumeText}
             onChangeText={(text) => props.onVolumeTextChange(digitsOnly(text))}
             keyboardType="number-pad"
+            error={isRefusedAmount(props.volumeText)}
             style={styles.amountField}
             contentStyle={styles.centred}
             testID="log-volume"
@@ -175,6 +178,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           </Text>
         </View>
       </View>
+      <AmountError texts={[props.weightText, props.volumeText]} testID="log-amount-error" />
       <View style={styles.gap5} />
       <ChoiceField
         look="underlined"

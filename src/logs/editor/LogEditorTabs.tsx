@@ -6,6 +6,7 @@ import { grey500 } from '@/ui/colors';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
 
 import { PageSwiper } from '../brewing/PageSwiper';
+import { LogEditorTab } from './logEditorState';
 
 const TABS: readonly {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -16,9 +17,6 @@ const TABS: readonly {
   { icon: 'tag-multiple-outline', testID: 'log-tab-flavors' },
   { icon: 'star-outline', testID: 'log-tab-review' },
 ];
-
-/** On the flavours tab the page keeps its height when the keyboard opens. */
-const FLAVOURS_TAB = 2;
 
 export type LogEditorTabsProps = {
   /** The four tab pages: details, infusions, flavour tags, review. */
@@ -56,7 +54,8 @@ export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsPro
       <KeyboardAvoidingView
         style={styles.body}
         behavior="padding"
-        enabled={currentTab !== FLAVOURS_TAB}
+        // On the flavours tab the page keeps its height when the keyboard opens.
+        enabled={currentTab !== LogEditorTab.flavours}
       >
         <PageSwiper page={currentTab} onPageSelected={onShowTab} testID="log-tab-pages">
           {pages.map((page, index) => (

@@ -34,6 +34,9 @@ export type LogEditorState = {
   readonly currentTab: number;
 };
 
+/** The editor's tabs by their place. */
+export const LogEditorTab = { details: 0, infusions: 1, flavours: 2, review: 3 } as const;
+
 /** The fields a section edits directly. */
 export type LogEditorEdit = Partial<
   Pick<

@@ -22,6 +22,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useService } from '@/ui/ScopeProvider';
 import { useConfirmLeave } from '@/ui/useConfirmLeave';
+import { isRefusedAmount } from '@/ui/AmountError';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -32,6 +33,7 @@ import { postDraftFromManualEntry, postFromLog } from '../postDrafts';
 import { storeLog, type LogEditorSession } from '../storeLog';
 import {
   initialLogEditorState,
+  LogEditorTab,
   logEditorReducer,
   type LogEditorEdit,
   type LogEditorState,
@@ -232,13 +234,27 @@ export function useLogEditor({ navigation, args, onLogStored }: LogEditorOptions
       await dialogs.showAlert(translate('KEY149'), translate('KEY150'));
       return false;
     }
+    // An amount the app would not store is shown where it stands, and nothing is saved.
+    const rows = latestRows.current;
+    const refusedPage = rows.findIndex(
+      (row) => isRefusedAmount(row.temp) || isRefusedAmount(row.time),
+    );
+    if (isRefusedAmount(form.weightText) || isRefusedAmount(form.volumeText)) {
+      showTab(LogEditorTab.details);
+      return false;
+    }
+    if (refusedPage !== -1) {
+      showTab(LogEditorTab.infusions);
+      brewing.infusions.showPage(refusedPage);
+      return false;
+    }
     dismissKeyboard();
     const log = buildBrewLog(
       {
         teaId: fixed.manualForPost ? '' : (form.tea?.id ?? ''),
         teawareId: form.teaware?.id ?? '',
         reviewText: form.reviewText,
-        infusions: latestRows.current,
+        infusions: rows,
         date: fixed.date,
         isRinsed: form.isRinsed,
         volumeText: form.volumeText,

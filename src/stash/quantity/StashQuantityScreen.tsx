@@ -6,6 +6,7 @@ import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';
 import {
+  AmountError,
   AppBarTextButton,
   ChoiceField,
   componentTheme,
@@ -77,6 +78,9 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
             style={styles.unit}
             testID="quantity-unit"
           />
+        </View>
+        <View style={styles.amountError}>
+          <AmountError texts={[quantity.amountText]} testID="quantity-amount-error" />
         </View>
         <Pressable
           onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
@@ -157,6 +161,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   gap10: { width: 10 },
+  amountError: { alignItems: 'center', paddingHorizontal: 16 },
   unit: { width: 90 },
   trackingRow: {
     flexDirection: 'row',

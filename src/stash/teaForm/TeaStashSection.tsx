@@ -3,7 +3,14 @@ import { Divider, Switch, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';
-import { ChoiceField, dismissKeyboard, textTheme, themeAccentColor } from '@/ui';
+import {
+  AmountError,
+  ChoiceField,
+  dismissKeyboard,
+  isRefusedAmount,
+  textTheme,
+  themeAccentColor,
+} from '@/ui';
 
 import { formStyles } from '../stashForm/formStyles';
 import { SwitchRow } from '../stashForm/RowButton';
@@ -34,6 +41,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
                 onChangeText={(text) => dispatch({ type: 'typeQuantity', text })}
                 keyboardType="decimal-pad"
                 returnKeyType="done"
+                error={isRefusedAmount(state.quantityText)}
                 left={
                   <TextInput.Icon
                     icon="scale"
@@ -58,6 +66,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
             </View>
             <View style={formStyles.gap12} />
           </View>
+          <AmountError texts={[state.quantityText]} testID="tea-form-quantity-error" />
           <Pressable
             onPress={() =>
               dispatch({ type: 'set', changes: { autoTracking: !state.autoTracking } })

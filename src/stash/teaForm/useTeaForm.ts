@@ -11,7 +11,7 @@ import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
 import { PictureDevices, showImageSourceSheet } from '@/services/pictures';
 import { StyleCache } from '@/services/StyleCache';
 import { TeaRepository } from '@/services/TeaRepository';
-import { dismissKeyboard, useDialogs, useMountedRef, useService } from '@/ui';
+import { dismissKeyboard, isRefusedAmount, useDialogs, useMountedRef, useService } from '@/ui';
 
 import type { TeaFormRequest } from '../routeArgs';
 import { pickIngredientNames, pickVendorName } from '../stashForm/pickNames';
@@ -124,10 +124,10 @@ export function useTeaForm(
 
   const save = async () => {
     if (saveStarted.current) return;
-    if (!isAcceptedWebsite(state.website)) {
-      dispatch({ type: 'rejectWebsite' });
-      return;
-    }
+    const websiteAccepted = isAcceptedWebsite(state.website);
+    if (!websiteAccepted) dispatch({ type: 'rejectWebsite' });
+    // The quantity field says so under it already.
+    if (!websiteAccepted || (state.inStash && isRefusedAmount(state.quantityText))) return;
     saveStarted.current = true;
     dismissKeyboard();
     dispatch({ type: 'startSaving' });
