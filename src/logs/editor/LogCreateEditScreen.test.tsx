@@ -319,8 +319,11 @@ describe('LogCreateEditScreen, editing a stored log', () => {
     'saves nothing of a stored log with %s, turns to it, and saves it once it is fixed',
     async (_label, stored, showAndFix) => {
       const log = { ...storedLog(), ...stored };
-      const h = await open({ teas: [stashTea()], params: { teaId: 'sencha', log } });
-      await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+      const h = await open({
+        teas: [stashTea()],
+        logs: [log],
+        params: { teaId: 'sencha', logId: log.id },
+      });
       expect(await screen.findByText('Edit log')).toBeOnTheScreen();
       openTab('review');
       fireEvent.press(screen.getByTestId('log-save'));
