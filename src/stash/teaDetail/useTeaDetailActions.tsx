@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
 
 import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
@@ -8,13 +6,15 @@ import { shareText } from '@/ui/shareText';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { OptionsSheet, useDialogs, useService, type DialogControl, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
-import { teaShareText, websiteToOpen } from './teaDetailRules';
+import { openWebsite } from '../openWebsite';
+import { teaShareText } from './teaDetailRules';
 
 type OptionChoice = 'edit' | 'duplicate' | 'archive' | 'restore' | 'delete';
 
@@ -31,6 +31,7 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
   const collections = useService(TeaCollectionRepository);
   const haptics = useService(Haptics);
   const analytics = useService(AppAnalytics);
+  const links = useService(LinkOpener);
 
   const toggleFavorite = () => {
     if (!tea.isFavorite) void haptics.lightImpact();
@@ -130,20 +131,11 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
     }
   };
 
-  const openWebsite = async () => {
-    const link = websiteToOpen(tea.website, Platform.OS === 'ios');
-    if (link === undefined || !(await Linking.canOpenURL(link))) {
-      reportError(new Error(`Could not launch ${link ?? tea.website}`));
-      return;
-    }
-    await Linking.openURL(link);
-  };
-
   return {
     toggleFavorite,
     share,
     showOptions: () => void showOptions(),
-    openWebsite: () => void openWebsite().catch(reportError),
+    openWebsite: () => void openWebsite(links, tea.website).catch(reportError),
     openStyle: () => {
       if (style) openRoute(navigation, '/style_detail_write', { styleId: style.id });
     },

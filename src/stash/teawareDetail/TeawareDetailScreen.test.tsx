@@ -74,4 +74,24 @@ describe('TeawareDetailScreen', () => {
     await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
     await waitFor(() => expect(harness.teawares.isEmpty()).toBe(true));
   });
+
+  it.each([
+    ['shop.example.com/kyusu', 'https://shop.example.com/kyusu'],
+    ['http://shop.example.com', 'http://shop.example.com'],
+  ])('opens the website %j as %j', async (website, link) => {
+    await openDetail({ ...kyusu, website });
+    fireEvent.press(screen.getByTestId('teaware-detail-website'));
+    await waitFor(() => expect(harness.links.opened).toEqual([link]));
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd'])(
+    'opens no website %j and reports it instead',
+    async (website) => {
+      await openDetail({ ...kyusu, website });
+      fireEvent.press(screen.getByTestId('teaware-detail-website'));
+      await waitFor(() => expect(harness.reported).toHaveLength(1));
+      expect(String(harness.reported[0])).toContain(`Could not launch ${website}`);
+      expect(harness.links.opened).toEqual([]);
+    },
+  );
 });

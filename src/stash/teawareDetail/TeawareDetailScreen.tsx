@@ -29,7 +29,7 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
     body = (
       <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
         <TeawareHeader teaware={shown} name={detail.shownName} />
-        <TeawareFieldRows teaware={shown} onWebsite={() => void detail.openWebsite()} />
+        <TeawareFieldRows teaware={shown} onWebsite={detail.openWebsite} />
       </ScrollView>
     );
   } else if (detail.loading) {

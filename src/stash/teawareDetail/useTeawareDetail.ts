@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { Linking, Platform } from 'react-native';
 
 import { AuthService } from '@/account';
 import { closeScreen, openRoute, type AppNavigation } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { shareText, useDialogs, useNotifier, useService, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
-import { websiteLink } from '../teaForm/teaFormRules';
+import { openWebsite } from '../openWebsite';
 import { teawareShareText } from './teawareShareText';
 
 type Option = 'edit' | 'duplicate' | 'archive' | 'restore' | 'delete';
@@ -28,6 +28,7 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
   const teawares = useNotifier(useService(TeawareRepository));
   const collections = useService(TeawareCollectionRepository);
   const analytics = useService(AppAnalytics);
+  const links = useService(LinkOpener);
   const auth = useNotifier(useService(AuthService));
 
   const found = teawares.findTeaware((item) => item.id === teawareId);
@@ -43,16 +44,9 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
     void shareText(text, subject);
   };
 
-  const openWebsite = async () => {
+  const openShownWebsite = () => {
     if (shown === undefined || shown.website === '') return;
-    const opened = websiteLink(shown.website);
-    const link = Platform.OS === 'ios' ? encodeURI(opened) : opened;
-    try {
-      if (!(await Linking.canOpenURL(link))) throw new Error(`Could not launch ${link}`);
-      await Linking.openURL(link);
-    } catch (error) {
-      reportError(error);
-    }
+    openWebsite(links, shown.website).catch(reportError);
   };
 
   const duplicate = (item: Teaware) => {
@@ -148,5 +142,12 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
     }
   };
 
-  return { shown, shownName, loading: teawares.loading, share, openWebsite, openOptions };
+  return {
+    shown,
+    shownName,
+    loading: teawares.loading,
+    share,
+    openWebsite: openShownWebsite,
+    openOptions,
+  };
 }
