@@ -22,14 +22,12 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { TeaTile, TeawareTile } from '@/stash';
 import {
   ErrorPage,
-  OptionsSheet,
   textTheme,
   themeAccentColor,
   themeColorOf,
   useDialogs,
   useNotifier,
   useService,
-  type DialogControl,
   type OptionRow,
 } from '@/ui';
 
@@ -130,18 +128,12 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
     });
   };
 
-  const confirmDelete = async (sheet: DialogControl<MoreChoice>) => {
-    const confirmed = await dialogs.showConfirm(
+  /** Asked over the still open sheet: cancelling leaves the sheet open. */
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteLogTitle'),
       translate('alertDialogDeleteLogContent'),
     );
-    // Cancelled: the sheet stays open under the closed dialog.
-    if (confirmed !== true) return;
-    sheet.close();
-    navigation.goBack();
-    // Not awaited: the page is gone, and a failure goes to the app's error report.
-    if (tea) void logs.deleteLog(log, tea);
-  };
 
   const more = async () => {
     const rows: OptionRow<MoreChoice>[] = [
@@ -158,22 +150,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
         icon: { name: 'delete' },
         title: translate('bottomSheetDelete'),
         result: 'delete',
+        confirm: confirmDelete,
         testID: 'log-detail-delete',
       });
     }
-    const choice = await dialogs.showDialog<MoreChoice>((sheet) => (
-      <OptionsSheet
-        rows={rows}
-        sheet={{
-          dismissible: sheet.dismissible,
-          close: (result?: MoreChoice) => {
-            if (result === 'delete') void confirmDelete(sheet);
-            else sheet.close(result);
-          },
-        }}
-      />
-    ));
-    if (choice === 'edit') {
+    const choice = await dialogs.showOptions(rows);
+    if (choice === 'delete') {
+      navigation.goBack();
+      // Not awaited: the page is gone, and a failure goes to the app's error report.
+      if (tea) void logs.deleteLog(log, tea);
+    } else if (choice === 'edit') {
       openRoute(navigation, '/create_edit_log', {
         teaId: log.teaId,
         log,

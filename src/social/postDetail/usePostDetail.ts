@@ -375,20 +375,18 @@ export function usePostDetail({ navigation, route }: Props) {
             icon: { name: 'delete' },
             title: translate('bottomSheetDelete'),
             result: 'delete',
+            // Asked over the still open sheet: cancelling leaves the sheet open.
+            confirm: () =>
+              dialogs.showConfirm(
+                translate('alertDialogDeletePostTitle'),
+                translate('alertDialogDeletePostContent'),
+              ),
             testID: 'post-option-delete',
           },
     ]);
     if (chosen === 'visibility') await changeVisibility();
     if (chosen === 'dailyTea') await removeFromDailyTea();
-    if (chosen === 'delete') {
-      const confirmed = await dialogs.showConfirm(
-        translate('alertDialogDeletePostTitle'),
-        translate('alertDialogDeletePostContent'),
-      );
-      // Cancelling the confirmation goes back to the options.
-      if (confirmed === true) await deletePost();
-      else if (mounted.current) await showPostOptions();
-    }
+    if (chosen === 'delete') await deletePost();
   };
 
   const sharePost = async () => {

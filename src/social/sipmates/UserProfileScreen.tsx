@@ -262,6 +262,12 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
             icon: { name: 'block' },
             title: translate('block'),
             result: 'block',
+            // Asked over the still open sheet: cancelling closes only the question.
+            confirm: () =>
+              dialogs.showConfirm(
+                translate('alertDialogBlockUserTitle'),
+                translate('alertDialogBlockUserContent'),
+              ),
             testID: 'profile-block',
           },
     ]);
@@ -269,11 +275,6 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
       analytics.logEvent('user_unblocked');
       sipmates.unblock(me.id, shown.id).catch(report);
     } else if (choice === 'block') {
-      const confirmed = await dialogs.showConfirm(
-        translate('alertDialogBlockUserTitle'),
-        translate('alertDialogBlockUserContent'),
-      );
-      if (confirmed !== true) return;
       analytics.logEvent('user_blocked');
       sipmates.block(me.id, shown.id).catch(report);
     }

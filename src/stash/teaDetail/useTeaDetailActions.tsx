@@ -10,7 +10,7 @@ import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
-import { OptionsSheet, useDialogs, useService, type DialogControl, type OptionRow } from '@/ui';
+import { useDialogs, useService, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
 import { openWebsite } from '../openWebsite';
@@ -61,16 +61,11 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
   };
 
   /** Asked over the still open sheet: cancelling leaves the sheet open. */
-  const confirmDelete = async (sheet: DialogControl<OptionChoice>) => {
-    const confirmed = await dialogs.showConfirm(
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteTeaTitle'),
       translate('alertDialogDeleteTeaContent'),
     );
-    if (confirmed !== true) return;
-    sheet.close();
-    closeScreen(navigation);
-    void teas.deleteTea(collections, tea);
-  };
 
   const showOptions = async () => {
     const rows: OptionRow<OptionChoice>[] = tea.archived
@@ -106,20 +101,10 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
       icon: { name: 'delete' },
       title: translate('bottomSheetDelete'),
       result: 'delete',
+      confirm: confirmDelete,
       testID: 'tea-detail-delete',
     });
-    const choice = await dialogs.showDialog<OptionChoice>((sheet) => (
-      <OptionsSheet
-        rows={rows}
-        sheet={{
-          dismissible: sheet.dismissible,
-          close: (result?: OptionChoice) => {
-            if (result === 'delete') void confirmDelete(sheet);
-            else sheet.close(result);
-          },
-        }}
-      />
-    ));
+    const choice = await dialogs.showOptions(rows);
     if (choice === 'edit') {
       openRoute(navigation, '/create_edit_tea', { tea, fromCreateMenu: false });
     } else if (choice === 'duplicate') {
@@ -128,6 +113,9 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
       await archive();
     } else if (choice === 'restore') {
       void teas.setArchived(tea.id, false, collections);
+    } else if (choice === 'delete') {
+      closeScreen(navigation);
+      void teas.deleteTea(collections, tea);
     }
   };
 

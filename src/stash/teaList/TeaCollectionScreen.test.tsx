@@ -198,7 +198,8 @@ describe('TeaCollectionScreen', () => {
     it('disables the action with nothing selected, and "Done" ends the mode', async () => {
       await openList([sencha, oolong]);
       fireEvent.press(screen.getByTestId('tea-list-more'));
-      fireEvent.press(await screen.findByTestId('tea-list-menu-select'));
+      expect(await screen.findByTestId('tea-list-menu-select')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('tea-list-menu-select'));
       const archive = await screen.findByTestId('tea-list-archive-selected');
       expect(archive.props.accessibilityState).toEqual({ disabled: true });
 
@@ -244,11 +245,14 @@ describe('TeaCollectionScreen', () => {
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
     });
 
-    it('leaves "selectMultiple" without effect while fewer than two teas show', async () => {
+    it('disables "selectMultiple" while fewer than two teas show', async () => {
       await openList([sencha]);
       fireEvent.press(screen.getByTestId('tea-list-more'));
-      fireEvent.press(await screen.findByTestId('tea-list-menu-select'));
-      await waitFor(() => expect(screen.queryByTestId('options-sheet')).toBeNull());
+      const row = await screen.findByTestId('tea-list-menu-select');
+      expect(row).toBeDisabled();
+      fireEvent.press(row);
+      await settleRendering();
+      expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
       expect(screen.queryByTestId('tea-list-select-all')).toBeNull();
     });
 

@@ -67,11 +67,20 @@ describe('TeawareDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('teaware-detail-archived')).toBeNull());
   });
 
-  it('leaves the page when the deletion is confirmed, and the item goes', async () => {
+  it('keeps the sheet open when the deletion is cancelled; confirmed, leaves the page and the item goes', async () => {
     await openDetail();
     await option('delete');
-    fireEvent.press(await screen.findByText('Confirm'));
+    // The question stands over the sheet: both are modal, so the queries look behind that.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(await screen.findByTestId('alert-cancel', hidden));
+    await waitFor(() => expect(screen.queryByTestId('alert-cancel', hidden)).toBeNull());
+    expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
+    expect(await harness.storedTeaware(kyusu.id)).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('teaware-option-delete'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', hidden));
     await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
+    expect(screen.queryByTestId('options-sheet', hidden)).toBeNull();
     await waitFor(() => expect(harness.teawares.isEmpty()).toBe(true));
   });
 

@@ -69,12 +69,14 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
     }
   };
 
-  const remove = async (item: Teaware) => {
-    const confirmed = await dialogs.showConfirm(
+  /** Asked over the still open sheet: cancelling leaves the sheet open. */
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteTeawareTitle'),
       translate('alertDialogDeleteTeawareContent'),
     );
-    if (confirmed !== true) return;
+
+  const remove = (item: Teaware) => {
     // The page goes first; the list drops the item when the deletion arrives.
     closeScreen(navigation);
     void teawares.deleteTeaware(collections, item).catch(reportError);
@@ -116,6 +118,7 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
       icon: { name: 'delete' },
       title: translate('bottomSheetDelete'),
       result: 'delete',
+      confirm: confirmDelete,
       testID: 'teaware-option-delete',
     });
     switch (await dialogs.showOptions(rows)) {
@@ -135,7 +138,7 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
         void teawares.setArchived(item.id, false, collections).catch(reportError);
         return;
       case 'delete':
-        await remove(item);
+        remove(item);
         return;
       case undefined:
         return;
