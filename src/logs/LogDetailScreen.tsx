@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,10 +28,10 @@ import {
   useDialogs,
   useNotifier,
   useService,
+  useShare,
   type OptionRow,
 } from '@/ui';
 
-import { shareText } from '@/ui/shareText';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
@@ -77,6 +77,9 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const teas = useNotifier(useService(TeaRepository));
   const teawares = useNotifier(useService(TeawareRepository));
   const logs = useService(LogRepository);
+  // The sheet comes from the share button.
+  const shareButton = useRef<View>(null);
+  const shareFromButton = useShare(shareButton);
 
   // The viewer's units, taken once when the page opens.
   const [units] = useState(() => ({
@@ -122,10 +125,8 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
       translate,
     );
     const subject = `${translate('shareLogSubject')}${logTeaName(tea, translate)}`;
-    // Dismissing the sheet is not a failure worth a dialog; a browser without one copies.
-    void shareText(message, subject).then((outcome) => {
-      if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    });
+    // Dismissing the sheet is not a failure worth a dialog.
+    void shareFromButton({ text: message, subject });
   };
 
   /** Asked over the still open sheet: cancelling leaves the sheet open. */
@@ -174,6 +175,7 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
       actions={
         <>
           <Appbar.Action
+            ref={shareButton}
             icon="share-variant"
             onPress={share}
             accessibilityLabel={translate('introSlidersShare')}

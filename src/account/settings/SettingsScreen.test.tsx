@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { english } from '@/test/renderWithProviders';
-import { STORE_LISTING } from '@/ui/links';
+import { SOCIAL_PAGES, STORE_LISTING, STORY_PAGE_URL } from '@/ui/links';
 
 import { openSettingsRoute, type SettingsWorld } from './testing/settingsWorld';
 
@@ -156,5 +156,13 @@ describe('AboutScreen', () => {
     expect(screen.getByText(t('KEY240'))).toBeTruthy();
     expect(screen.getByText('• Development: the Tisanly team')).toBeTruthy();
     expect(screen.getByText(t('acknowledgementIconsHeading'))).toBeTruthy();
+  });
+
+  it("opens the maker's story inside the app and the social pages in the browser", async () => {
+    world = await openSettingsRoute('/about');
+    fireEvent.press(screen.getByTestId('about-story'));
+    fireEvent.press(screen.getByTestId('about-instagram'));
+    await waitFor(() => expect(world.links.openedInApp).toEqual([STORY_PAGE_URL]));
+    await waitFor(() => expect(world.links.opened).toEqual([SOCIAL_PAGES.instagram]));
   });
 });

@@ -17,7 +17,7 @@ import { openPrivacyPolicy, openTermsOfService } from '@/ui/legalLinks';
 import { COMMUNITY_GROUP_URL, STORE_LISTING } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
-import { shareText } from '@/ui/shareText';
+import { useShare } from '@/ui/useShare';
 import { textTheme } from '@/ui/theme';
 
 import { HelpScreen } from './HelpScreen';
@@ -37,14 +37,14 @@ export function SettingsScreen() {
   const version = appInfo.isLoading ? undefined : appInfo.appVersionInfo;
   const [helpOpen, setHelpOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
+  const share = useShare();
 
   const shareApp = () => {
     const handle = auth.profile?.handle ?? '';
-    void shareText(translate('shareAppContent') + handle, translate('shareAppSubject')).then(
-      (outcome) => {
-        if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-      },
-    );
+    void share({
+      text: translate('shareAppContent') + handle,
+      subject: translate('shareAppSubject'),
+    });
   };
 
   const openCommunity = () =>

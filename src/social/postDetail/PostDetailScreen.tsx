@@ -35,10 +35,17 @@ function PostDetail(props: PostDetailScreenProps) {
       <Appbar.Content title="" />
       {actions && (
         <>
-          <Appbar.Action icon="share-variant" onPress={page.sharePost} testID="post-share" />
+          <Appbar.Action
+            ref={page.shareButton}
+            icon="share-variant"
+            onPress={page.sharePost}
+            accessibilityLabel={translate('txtShare')}
+            testID="post-share"
+          />
           <Appbar.Action
             icon="dots-vertical"
             onPress={page.showPostOptions}
+            accessibilityLabel={translate('a11yMoreOptions')}
             testID="post-options"
           />
         </>

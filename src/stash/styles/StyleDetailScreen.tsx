@@ -12,7 +12,6 @@ import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
   ErrorPage,
-  shareText,
   textTheme,
   themeAccentColor,
   themeColorOf,
@@ -20,6 +19,7 @@ import {
   useMountedRef,
   useNotifier,
   useService,
+  useShare,
 } from '@/ui';
 import { argbColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -58,19 +58,6 @@ export function StyleActions({ style, share }: { style: TeaStyle; share: () => P
       />
     </>
   );
-}
-
-/** Shares a text, or, where the browser has no share sheet, says it was copied. */
-export function useShare(): (message: { subject: string; text: string }) => Promise<void> {
-  const dialogs = useDialogs();
-  const translate = useTranslate();
-  const mounted = useMountedRef();
-  return async ({ subject, text }) => {
-    const outcome = await shareText(text, subject);
-    if (outcome === 'copied' && mounted.current) {
-      dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    }
-  };
 }
 
 function StyleDetail({

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { closeScreen, openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
-import { shareText } from '@/ui/shareText';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { Haptics } from '@/platform/device/haptics';
@@ -10,7 +9,7 @@ import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
-import { useDialogs, useService, type OptionRow } from '@/ui';
+import { useDialogs, useService, useShare, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
 import { openWebsite } from '../openWebsite';
@@ -32,19 +31,14 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
   const haptics = useService(Haptics);
   const analytics = useService(AppAnalytics);
   const links = useService(LinkOpener);
+  const shareFromScreen = useShare();
 
   const toggleFavorite = () => {
     if (!tea.isFavorite) void haptics.lightImpact();
     void teas.updateTeaFields(tea.id, { isFavorite: !tea.isFavorite });
   };
 
-  const share = () => {
-    const { subject, text } = teaShareText(tea, style?.name, translate);
-    // A browser without a share sheet copies the text instead.
-    void shareText(text, subject).then((outcome) => {
-      if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    });
-  };
+  const share = () => void shareFromScreen(teaShareText(tea, style?.name, translate));
 
   const duplicate = () => {
     void teas.copyTea(tea);

@@ -1,4 +1,5 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   createStashHarness,
@@ -103,4 +104,24 @@ describe('TeawareDetailScreen', () => {
       expect(harness.links.opened).toEqual([]);
     },
   );
+
+  it('copies its text on a browser without a share sheet, and says so', async () => {
+    await openDetail();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { clipboard: { writeText } },
+      configurable: true,
+    });
+    try {
+      fireEvent.press(screen.getByTestId('teaware-detail-share'));
+      expect(await screen.findByText('Copied to the clipboard')).toBeOnTheScreen();
+      expect(writeText).toHaveBeenCalledWith(
+        expect.stringMatching(/^Kyusu \(200 ml\) from Tokoname\n/),
+      );
+    } finally {
+      jest.restoreAllMocks();
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
 });

@@ -9,7 +9,7 @@ import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
-import { shareText, useDialogs, useNotifier, useService, type OptionRow } from '@/ui';
+import { useDialogs, useNotifier, useService, useShare, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
 import { openWebsite } from '../openWebsite';
@@ -29,6 +29,7 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
   const collections = useService(TeawareCollectionRepository);
   const analytics = useService(AppAnalytics);
   const links = useService(LinkOpener);
+  const shareFromScreen = useShare();
   const auth = useNotifier(useService(AuthService));
 
   const found = teawares.findTeaware((item) => item.id === teawareId);
@@ -40,8 +41,7 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
 
   const share = () => {
     if (shown === undefined) return;
-    const { subject, text } = teawareShareText(shown, shownName, translate);
-    void shareText(text, subject);
+    void shareFromScreen(teawareShareText(shown, shownName, translate));
   };
 
   const openShownWebsite = () => {
