@@ -42,6 +42,7 @@ export {
   writeToSupport,
 } from './dialogs/supportMail';
 export { dismissKeyboard } from './dismissKeyboard';
+export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
 export { ErrorWithRetry } from './ErrorWithRetry';

@@ -10,6 +10,7 @@ import { ChoiceField } from '@/ui/ChoiceField';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { Debouncer } from '@/ui/Debouncer';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
@@ -75,7 +76,7 @@ export function LogSettingsScreen() {
   return (
     <SettingsPage title={translate('KEY58')} testID="log-settings">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={dismissKeyboard} accessible={false}>
+        <DismissKeyboardArea>
           <List.Item
             title={translate('KEY86')}
             titleStyle={textTheme.body2}
@@ -147,7 +148,7 @@ export function LogSettingsScreen() {
               <Text style={[textTheme.body2, styles.hint]}>{translate('reviewTemplateHint')}</Text>
             )}
           </Pressable>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
       {editingTemplate && (
         <OverlayPage onClose={closeTemplate}>
