@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import { grey500 } from '@/ui/colors';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
 
-import { PageSwiper } from '../brewing/PageSwiper';
+import { PageSwiper } from '@/ui/PageSwiper';
 
 const TABS: readonly {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
