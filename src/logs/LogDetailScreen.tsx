@@ -178,13 +178,13 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
             ref={shareButton}
             icon="share-variant"
             onPress={share}
-            accessibilityLabel={translate('introSlidersShare')}
+            accessibilityLabel={translate('txtShare')}
             testID="log-detail-share"
           />
           <Appbar.Action
             icon="dots-vertical"
             onPress={() => void more()}
-            accessibilityLabel={translate('KEY284')}
+            accessibilityLabel={translate('a11yMoreOptions')}
             testID="log-detail-more"
           />
         </>

@@ -169,7 +169,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
         {body}
         <FAB
           icon="plus"
-          accessibilityLabel={translate('KEY205')}
+          accessibilityLabel={translate('addLog')}
           style={styles.fab}
           onPress={newLog}
           testID="logs-add"
@@ -194,7 +194,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
             icon="plus"
             onPress={newLog}
             color={componentTheme.appBar.tintColor}
-            accessibilityLabel={translate('KEY205')}
+            accessibilityLabel={translate('addLog')}
             testID="logs-add"
           />
         )}

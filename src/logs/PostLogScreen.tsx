@@ -141,7 +141,7 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
           icon="share-variant"
           iconColor="white"
           onPress={() => void share()}
-          accessibilityLabel={translate('introSlidersShare')}
+          accessibilityLabel={translate('txtShare')}
           testID="post-log-share"
         />
       </View>

@@ -65,9 +65,7 @@ describe('SocialTab', () => {
     await sipmatePosts(1);
     show();
     await waitFor(() => expect(cardIds('daily-tea-feed')).toEqual(['post-card-d1']));
-    expect(screen.getByTestId('tab-daily-tea').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('tab-daily-tea')).toBeSelected();
     expect(screen.queryByTestId('sipmate-feed')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-sipmates'));
     await waitFor(() => expect(cardIds('sipmate-feed')).toEqual(['post-card-s0']));

@@ -65,7 +65,7 @@ export function SocialTab() {
       style={[styles.tab, index === tabIndex && styles.selectedTab]}
       onPress={() => select(tabIndex)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: index === tabIndex }}
+      aria-selected={index === tabIndex}
       testID={testID}
     >
       {label}

@@ -14,6 +14,7 @@ import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
+import { StaticListItem } from '@/ui/StaticListItem';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -57,9 +58,14 @@ export function LogSettingsScreen() {
     change: (on: boolean) => Promise<void>,
     testID: string,
   ) => (
+    // The switch is the control screen readers and the tab order meet; the row is a larger
+    // place to tap.
     <List.Item
       title={title}
       titleStyle={textTheme.body2}
+      onPress={() => void change(!value).catch(reportError)}
+      accessible={false}
+      tabIndex={-1}
       right={() => (
         <Switch
           value={value}
@@ -129,7 +135,7 @@ export function LogSettingsScreen() {
             current={() => auth.profile?.incrementalTime ?? 0}
             write={(seconds) => updateProfile({ incrementalTime: seconds })}
           />
-          <List.Item
+          <StaticListItem
             title={translate('reviewTemplate')}
             titleStyle={textTheme.body2}
             left={(props) => (
@@ -186,7 +192,7 @@ function IncrementalTimeRow({
   };
 
   return (
-    <List.Item
+    <StaticListItem
       title={translate('incrementalTime')}
       titleStyle={textTheme.body2}
       left={(props) => <List.Icon {...props} icon="plus-circle-outline" color={themeAccentColor} />}

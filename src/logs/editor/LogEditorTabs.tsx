@@ -41,7 +41,7 @@ export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsPro
             onPress={() => onShowTab(index)}
             style={[styles.tab, index === currentTab && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTab }}
+            aria-selected={index === currentTab}
             testID={tab.testID}
           >
             <MaterialCommunityIcons

@@ -251,9 +251,7 @@ describe('PostDetailScreen', () => {
       false,
     );
     await openPage('p1', { fromUserPosts: true });
-    await waitFor(() =>
-      expect(screen.getByTestId('post-like-button').props.accessibilityState.selected).toBe(true),
-    );
+    await waitFor(() => expect(screen.getByTestId('post-like-button')).toBeSelected());
   });
 
   it('says a missing post may be gone and closes; a post the viewer may not read is the error page', async () => {

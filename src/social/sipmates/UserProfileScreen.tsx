@@ -283,7 +283,7 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
     <Appbar.Action
       icon="dots-vertical"
       onPress={() => void open()}
-      accessibilityLabel={translate('KEY284')}
+      accessibilityLabel={translate('a11yMoreOptions')}
       testID="profile-menu"
     />
   );

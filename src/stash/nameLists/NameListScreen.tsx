@@ -207,7 +207,7 @@ function NameRow({ list, name }: { list: NameList; name: string }) {
       onPress={() => list.tapName(name)}
       style={[styles.row, styles.plainRow, selected && styles.selected]}
       accessibilityRole={list.kind.selectsMany ? 'checkbox' : 'button'}
-      accessibilityState={list.kind.selectsMany ? { checked: selected } : undefined}
+      aria-checked={list.kind.selectsMany ? selected : undefined}
       testID={`${prefix}-row-${name}`}
     >
       {text}

@@ -85,7 +85,7 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
             style={styles.trackingRow}
             // The switch is the control screen readers meet; the row is a larger place to tap.
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
           >
             <View style={styles.grow}>
               <Text style={textTheme.body2}>{translate('KEY117')}</Text>

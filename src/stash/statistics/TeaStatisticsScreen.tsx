@@ -63,7 +63,7 @@ export function TeaStatisticsScreen() {
               key={tab.key}
               onPress={() => onIndexChange(tabIndex)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.selectedTab]}
               testID={tab.testID}
             >

@@ -83,7 +83,7 @@ function StyleDetail({
         <Appbar.Action
           icon="pencil"
           onPress={suggest}
-          accessibilityLabel={translate('bottomSheetEdit')}
+          accessibilityLabel={translate('a11ySuggestEdit')}
           testID="style-suggest-edit"
         />
       </Appbar.Header>
@@ -96,7 +96,7 @@ function StyleDetail({
               icon="plus"
               iconColor={themeAccentColor}
               onPress={() => openRoute(navigation, '/select_tea_for_style', { styleId: style.id })}
-              accessibilityLabel={translate('selectTeaForStyleUnlinked')}
+              accessibilityLabel={translate('a11yLinkTea')}
               testID="style-link-tea"
             />
           )}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Chip, Divider } from 'react-native-paper';
+import { Appbar, Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/l10n';
@@ -14,6 +14,7 @@ import {
 } from '@/model/listOptions';
 import { colorScheme, componentTheme, textTheme, themeColorOf, type DialogControl } from '@/ui';
 import { white } from '@/ui/colors';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import {
   filterChoices,
@@ -40,19 +41,24 @@ export function TeaFilterSheet({
   const translate = useTranslate();
   const [options, setOptions] = useState(initial);
   const tap = (chip: ChipTap) => setOptions((current) => tapChip(current, chip));
-  const chip = (label: string, selected: boolean, onPress: () => void, testID: string) => (
-    <Chip
+  // A sort is always chosen, so its chips are radio buttons; the other groups may be unset.
+  const chip = (
+    label: string,
+    selected: boolean,
+    onPress: () => void,
+    testID: string,
+    role: 'checkbox' | 'radio' = 'checkbox',
+  ) => (
+    <ToggleChip
       key={testID}
+      label={label}
       selected={selected}
-      showSelectedCheck={false}
+      role={role}
       onPress={onPress}
       style={selected ? styles.selected : styles.chip}
       textStyle={selected ? styles.selectedText : undefined}
-      accessibilityState={{ selected }}
       testID={testID}
-    >
-      {label}
-    </Chip>
+    />
   );
   return (
     <Modal visible onRequestClose={() => page.close()} animationType="slide">
@@ -69,7 +75,7 @@ export function TeaFilterSheet({
               icon="restore"
               onPress={() => setOptions(defaultTeaListOptions)}
               color={componentTheme.appBar.tintColor}
-              accessibilityLabel={translate('KEY123')}
+              accessibilityLabel={translate('a11yResetFilters')}
               testID="tea-filter-reset"
             />
           )}
@@ -83,6 +89,7 @@ export function TeaFilterSheet({
                 options.sort === sort,
                 () => tap({ group: 'sort', value: sort }),
                 `tea-filter-sort-${sort.replace('TeaSort.', '')}`,
+                'radio',
               ),
             )}
           </View>
@@ -131,6 +138,9 @@ export function TeaFilterSheet({
           }}
           buttonColor={colorScheme.primaryVariant}
           style={styles.confirm}
+          // Named as the word reads: a reader spells out a word in capitals, and the icon adds a
+          // blank before it.
+          accessibilityLabel={translate('alertDialogConfirmBtn')}
           testID="tea-filter-confirm"
         >
           {translate('alertDialogConfirmBtn').toUpperCase()}

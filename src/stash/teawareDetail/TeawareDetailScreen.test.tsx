@@ -43,6 +43,14 @@ describe('TeawareDetailScreen', () => {
     expect(screen.getByTestId('teaware-detail-icon')).toBeTruthy();
   });
 
+  it('names its share and options buttons by what they do', async () => {
+    await openDetail();
+    expect(screen.getByRole('button', { name: 'Share' }).props.testID).toBe('teaware-detail-share');
+    expect(screen.getByRole('button', { name: 'More options' }).props.testID).toBe(
+      'teaware-detail-more',
+    );
+  });
+
   it('duplicates with a snack bar and the event, and edits through the form', async () => {
     await openDetail();
     await option('duplicate');

@@ -67,7 +67,9 @@ export function OptionsSheet<T>({
               ? (props) => <RowIcon style={props.style} glyph={{ name: 'check' }} />
               : undefined
           }
-          accessibilityState={row.checked === undefined ? undefined : { selected: row.checked }}
+          // A row with a check mark is one of the choices of the sheet.
+          accessibilityRole={row.checked === undefined ? undefined : 'radio'}
+          aria-checked={row.checked}
           disabled={row.disabled}
           titleStyle={row.disabled ? styles.disabledTitle : undefined}
           onPress={() => void choose(row)}
