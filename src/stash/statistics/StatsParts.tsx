@@ -83,7 +83,7 @@ export function StatsPie({
 }) {
   // The highlighted section's radius with some room; a wider square only adds empty space.
   const side = Math.min(0.75 * width, MAX_PIE_SIDE);
-  // The pie stands in the middle of the square; the touch is read from the square itself.
+  // The pie stands in the middle of the square; the touch is read over the whole square.
   const touch = ({ nativeEvent }: GestureResponderEvent) =>
     onTouch(
       pieSectionAt(
@@ -100,25 +100,27 @@ export function StatsPie({
       accessible
       accessibilityRole="image"
       accessibilityLabel={label}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={touch}
-      onResponderMove={touch}
-      onResponderRelease={release}
-      onResponderTerminate={release}
       testID={testID}
     >
-      {/* The chart takes no touch of its own: it would act on the release only. */}
-      <View style={styles.chart}>
-        <PieChart
-          data={sections.map((section) => ({ value: section.percent, color: section.color }))}
-          radius={PIE_RADIUS}
-          extraRadius={HIGHLIGHTED_PIE_RADIUS - PIE_RADIUS}
-          strokeWidth={0}
-          focusedPieIndex={touchedIndex ?? -1}
-          isAnimated
-          animationDuration={CHART_ANIMATION_MS}
-        />
-      </View>
+      <PieChart
+        data={sections.map((section) => ({ value: section.percent, color: section.color }))}
+        radius={PIE_RADIUS}
+        extraRadius={HIGHLIGHTED_PIE_RADIUS - PIE_RADIUS}
+        strokeWidth={0}
+        focusedPieIndex={touchedIndex ?? -1}
+        isAnimated
+        animationDuration={CHART_ANIMATION_MS}
+      />
+      {/* Over the chart, which would act on the release only, the touch is read here. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={touch}
+        onResponderMove={touch}
+        onResponderRelease={release}
+        onResponderTerminate={release}
+        testID={`${testID}-touch`}
+      />
     </View>
   );
 }
@@ -151,6 +153,5 @@ export function StatsLegendEntry({
 const styles = StyleSheet.create({
   filter: { flex: 1, marginEnd: 8 },
   pie: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  chart: { pointerEvents: 'none' },
   legendEntry: { marginBottom: 8 },
 });

@@ -106,16 +106,16 @@ describe('TeaStatisticsScreen', () => {
     const at = (dx: number, dy: number) => ({
       nativeEvent: { locationX: middle + dx, locationY: middle + dy },
     });
-    fireEvent(text('stats-type-pie'), 'responderGrant', at(30, 30));
+    fireEvent(text('stats-type-pie-touch'), 'responderGrant', at(30, 30));
     expect(pie().props.focusedPieIndex).toBe(1);
     expect([weight(-1), weight(0)]).toEqual(['400', '700']);
     // Moved onto the quarter of the unknown type, then off the pie: the highlight follows.
-    fireEvent(text('stats-type-pie'), 'responderMove', at(30, -30));
+    fireEvent(text('stats-type-pie-touch'), 'responderMove', at(30, -30));
     expect([weight(-1), weight(0)]).toEqual(['700', '400']);
-    fireEvent(text('stats-type-pie'), 'responderMove', at(0, -105));
+    fireEvent(text('stats-type-pie-touch'), 'responderMove', at(0, -105));
     expect(pie().props.focusedPieIndex).toBe(-1);
-    fireEvent(text('stats-type-pie'), 'responderMove', at(30, 30));
-    fireEvent(text('stats-type-pie'), 'responderRelease', at(30, 30));
+    fireEvent(text('stats-type-pie-touch'), 'responderMove', at(30, 30));
+    fireEvent(text('stats-type-pie-touch'), 'responderRelease', at(30, 30));
     expect(pie().props.focusedPieIndex).toBe(-1);
     expect([weight(-1), weight(0)]).toEqual(['400', '400']);
   });

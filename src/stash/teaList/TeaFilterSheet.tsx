@@ -61,7 +61,13 @@ export function TeaFilterSheet({
     />
   );
   return (
-    <Modal visible onRequestClose={() => page.close()} animationType="slide">
+    <Modal
+      visible
+      onRequestClose={() => page.close()}
+      animationType="slide"
+      // The web's dialog is named by the page's title.
+      accessibilityLabel={translate('KEY123')}
+    >
       <SafeAreaView style={styles.page} testID="tea-filter-sheet">
         <Appbar.Header style={styles.appBar} statusBarHeight={0}>
           <AppBarBackButton
