@@ -168,13 +168,60 @@ const AXE_EXCLUDED: { selector: string; why: string }[] = [
   },
 ];
 
+/**
+ * The controls that work but read as disabled: a screen reader takes an element marked disabled
+ * as disabled with everything in it (a press area that has nothing to do is marked so).
+ */
+function controlsReadAsDisabled(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'input, textarea, button, a[href], [role="button"], [role="switch"], [role="checkbox"], ' +
+        '[role="radio"], [role="tab"], [role="link"]',
+    );
+    return [...controls]
+      .filter(
+        (control) =>
+          control.checkVisibility() &&
+          control.getAttribute('aria-disabled') !== 'true' &&
+          !control.hasAttribute('disabled') &&
+          control.parentElement?.closest('[aria-disabled="true"]') != null,
+      )
+      .map((control) => {
+        const marked = control.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${control.tagName.toLowerCase()}${marked ? ` in [data-testid="${marked}"]` : ''}`;
+      });
+  });
+}
+
+/** A control's state as screen readers read it. */
+export type ControlState = { checked?: boolean; selected?: boolean; pressed?: boolean };
+
+/**
+ * Fails unless the element with this testID (or one inside it) is, to a screen reader, a working
+ * control of this role, named by what it does, in the state given.
+ */
+export async function expectControl(
+  page: Page,
+  testId: string,
+  role: 'button' | 'switch' | 'textbox' | 'radio' | 'checkbox' | 'tab',
+  name: string,
+  state: ControlState = {},
+): Promise<void> {
+  const marked = `[data-testid="${testId}"]`;
+  await page
+    .getByRole(role, { name, exact: true, disabled: false, ...state })
+    .and(page.locator(`${marked}, ${marked} *`))
+    .waitFor({ state: 'attached' });
+}
+
 /** The screens already checked on each page: shared steps pass the same screens many times. */
 const checkedScreens = new WeakMap<Page, Set<string>>();
 
 /**
  * Runs axe over the page as it stands and fails on any serious or critical violation, naming
- * each rule and the elements it found; `where` names the screen in the failure. A screen is
- * checked once per page, in the browser tests only.
+ * each rule and the elements it found, and on any working control that reads as disabled;
+ * `where` names the screen in the failure. A screen is checked once per page, in the browser
+ * tests only.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // The benches drive the same steps to measure, not to check.
@@ -195,6 +242,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
           .map((node) => node.target.join(' '))
           .join(', ')}`,
     );
+  for (const control of await controlsReadAsDisabled(page)) {
+    violations.push(`${where}: a working control inside a disabled element at ${control}`);
+  }
   if (violations.length > 0) {
     throw new Error(`Accessibility violations:\n${violations.join('\n')}`);
   }

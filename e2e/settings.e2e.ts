@@ -1,5 +1,5 @@
 import appConfig from '../app.json';
-import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { baseUrl, byTestId, expectControl, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
   chooseLanguage,
@@ -41,6 +41,14 @@ describe('the settings on the web', () => {
 
     // Automatic saving off stays off after a reload.
     await openSettingsRow(page, 'settings-log', 'log-settings');
+    // Screen readers meet the switches and the field as working controls, by their titles.
+    for (const [control, role, name] of [
+      ['brewing-sound-switch', 'switch', 'Brühgeräusch'],
+      ['autosave-switch', 'switch', 'Aufgüsse automatisch speichern'],
+      ['incremental-time-input', 'textbox', 'Zusatzzeit pro Aufguss'],
+    ] as const) {
+      await expectControl(page, control, role, name);
+    }
     await byTestId(page, 'autosave-switch').click();
     await page.reload();
     await byTestId(page, 'log-settings').waitFor({ timeout: 20000 });

@@ -1,7 +1,7 @@
 // Shared browser steps of the settings screens, reached from the Me tab's gear.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible, expectControl } from '../browser';
 
 /** From the home screen through the Me tab's gear to the settings menu. */
 export async function openSettings(page: Page): Promise<void> {
@@ -35,14 +35,21 @@ export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await byTestId(page, 'language-settings').waitFor({ state: 'detached' });
 }
 
-/** Marks the buttons of the three unit groups by index and saves. */
+/**
+ * Marks the buttons of the three unit groups by index and saves; a screen reader finds each
+ * marked button checked.
+ */
 export async function chooseUnits(
   page: Page,
   units: { volume: number; temperature: number; weight: number },
 ): Promise<void> {
   await openSettingsRow(page, 'settings-units', 'default-units');
   for (const [group, index] of Object.entries(units)) {
-    await byTestId(page, `units-${group}-${index}`).click();
+    const button = byTestId(page, `units-${group}-${index}`);
+    await button.click();
+    await expectControl(page, `units-${group}-${index}`, 'radio', await button.innerText(), {
+      checked: true,
+    });
   }
   await byTestId(page, 'units-save').click();
   await byTestId(page, 'default-units').waitFor({ state: 'detached' });

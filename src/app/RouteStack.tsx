@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import { ShareAnchor } from '@/ui/useShare';
 
 import type { AppScreenProps, RootParamList, RouteName } from './navigation';
 import { routeScreen } from './routeScreen';
@@ -7,6 +9,10 @@ import { registeredRoutes } from './routes';
 import { useIsSignedIn } from './UserScope';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+const shareAnchorLayout = ({ children }: { children: ReactElement }) => (
+  <ShareAnchor>{children}</ShareAnchor>
+);
 
 // Made once: a screen component made again at each render would remount its screen.
 const screens = registeredRoutes().map(([name, entry]) => ({
@@ -21,7 +27,7 @@ const screens = registeredRoutes().map(([name, entry]) => ({
  * user's screens only while someone is signed in. Leaving them out is what closes them on
  * sign-out and turns their addresses into the home view when signed out: the navigator drops
  * the routes it no longer has. Screen tests render it too, with the screen under test as the
- * home view or as the first route.
+ * home view or as the first route. Each screen sits in its own box, which its shares come from.
  */
 export function RouteStack({
   home,
@@ -35,7 +41,11 @@ export function RouteStack({
 }) {
   const signedIn = useIsSignedIn();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={shareAnchorLayout}
+    >
       <Stack.Screen name="/" component={home} />
       {screens
         .filter((screen) => signedIn || screen.withoutUser)

@@ -15,6 +15,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { teaTypeColor } from '@/ui/teaTypeColor';
 import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
+import { toggleButtonState } from '@/ui/toggleButtonState';
 
 import { calendarLocaleOf, calendarNames, monthTitle } from './calendarLocale';
 import {
@@ -107,7 +108,7 @@ export function LogCalendarView() {
           style={styles.toggle}
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID="log-calendar-toggle"
         >
           <Text style={styles.title} testID="log-calendar-title">
@@ -184,7 +185,8 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress }: DayCell
       disabled={disabled}
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: isSelected }}
+      aria-disabled={disabled}
+      {...toggleButtonState(isSelected)}
       testID={`log-calendar-day-${date.dateString}`}
     >
       <View

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,18 +22,16 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { TeaTile, TeawareTile } from '@/stash';
 import {
   ErrorPage,
-  OptionsSheet,
   textTheme,
   themeAccentColor,
   themeColorOf,
   useDialogs,
   useNotifier,
   useService,
-  type DialogControl,
+  useShare,
   type OptionRow,
 } from '@/ui';
 
-import { shareText } from '@/ui/shareText';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
@@ -79,6 +77,9 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const teas = useNotifier(useService(TeaRepository));
   const teawares = useNotifier(useService(TeawareRepository));
   const logs = useService(LogRepository);
+  // The sheet comes from the share button.
+  const shareButton = useRef<View>(null);
+  const shareFromButton = useShare(shareButton);
 
   // The viewer's units, taken once when the page opens.
   const [units] = useState(() => ({
@@ -124,25 +125,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
       translate,
     );
     const subject = `${translate('shareLogSubject')}${logTeaName(tea, translate)}`;
-    // Dismissing the sheet is not a failure worth a dialog; a browser without one copies.
-    void shareText(message, subject).then((outcome) => {
-      if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    });
+    // Dismissing the sheet is not a failure worth a dialog.
+    void shareFromButton({ text: message, subject });
   };
 
-  const confirmDelete = async (sheet: DialogControl<MoreChoice>) => {
-    const confirmed = await dialogs.showConfirm(
+  /** Asked over the still open sheet: cancelling leaves the sheet open. */
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteLogTitle'),
       translate('alertDialogDeleteLogContent'),
     );
-    // Cancelled: the sheet stays open under the closed dialog.
-    if (confirmed !== true) return;
-    sheet.close();
-    navigation.goBack();
-    // Not awaited: the page is gone, and a failure goes to the app's error report. A log whose
-    // tea is gone is deleted alone.
-    void logs.deleteLog(log, tea);
-  };
 
   const more = async () => {
     const rows: OptionRow<MoreChoice>[] = [
@@ -160,22 +152,17 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
         icon: { name: 'delete' },
         title: translate('bottomSheetDelete'),
         result: 'delete',
+        confirm: confirmDelete,
         testID: 'log-detail-delete',
       });
     }
-    const choice = await dialogs.showDialog<MoreChoice>((sheet) => (
-      <OptionsSheet
-        rows={rows}
-        sheet={{
-          dismissible: sheet.dismissible,
-          close: (result?: MoreChoice) => {
-            if (result === 'delete') void confirmDelete(sheet);
-            else sheet.close(result);
-          },
-        }}
-      />
-    ));
-    if (choice === 'edit') {
+    const choice = await dialogs.showOptions(rows);
+    if (choice === 'delete') {
+      navigation.goBack();
+      // Not awaited: the page is gone, and a failure goes to the app's error report. A log whose
+      // tea is gone is deleted alone.
+      void logs.deleteLog(log, tea);
+    } else if (choice === 'edit') {
       openRoute(navigation, '/create_edit_log', {
         teaId: log.teaId,
         logId: log.id,
@@ -190,15 +177,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
       actions={
         <>
           <Appbar.Action
+            ref={shareButton}
             icon="share-variant"
             onPress={share}
-            accessibilityLabel={translate('introSlidersShare')}
+            accessibilityLabel={translate('txtShare')}
             testID="log-detail-share"
           />
           <Appbar.Action
             icon="dots-vertical"
             onPress={() => void more()}
-            accessibilityLabel={translate('KEY284')}
+            accessibilityLabel={translate('a11yMoreOptions')}
             testID="log-detail-more"
           />
         </>

@@ -171,7 +171,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
         {body}
         <FAB
           icon="plus"
-          accessibilityLabel={translate('KEY205')}
+          accessibilityLabel={translate('addLog')}
           style={styles.fab}
           onPress={newLog}
           testID="logs-add"
@@ -196,7 +196,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
             icon="plus"
             onPress={newLog}
             color={componentTheme.appBar.tintColor}
-            accessibilityLabel={translate('KEY205')}
+            accessibilityLabel={translate('addLog')}
             testID="logs-add"
           />
         )}

@@ -25,7 +25,7 @@ import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { postLogShareText } from '@/model/postLogShareText';
-import { shareText } from '@/ui/shareText';
+import { useShare } from '@/ui/useShare';
 
 import { isPostLogArgs } from './PostLogArgs';
 
@@ -50,6 +50,9 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
   const profile = useNotifier(useService(AuthService)).profile;
   const teas = useNotifier(useService(TeaRepository));
   const { draft } = args;
+  // The sheet comes from the share button.
+  const shareButton = useRef<View>(null);
+  const shareFromButton = useShare(shareButton);
 
   // Both run once per opening, after the first frame; the review check goes first.
   const started = useRef(false);
@@ -76,11 +79,10 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
 
   const share = async () => {
     const dateText = formatDate(new Date(draft.logTimestamp), localizations);
-    const outcome = await shareText(
-      postLogShareText(draft, dateText, translate),
-      `${translate('shareLogSubject')}${args.teaName}`,
-    );
-    if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
+    await shareFromButton({
+      text: postLogShareText(draft, dateText, translate),
+      subject: `${translate('shareLogSubject')}${args.teaName}`,
+    });
   };
 
   const postToSipmates = () => {
@@ -135,10 +137,11 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
           {translate('txtDone')}
         </Button>
         <IconButton
+          ref={shareButton}
           icon="share-variant"
           iconColor="white"
           onPress={() => void share()}
-          accessibilityLabel={translate('introSlidersShare')}
+          accessibilityLabel={translate('txtShare')}
           testID="post-log-share"
         />
       </View>

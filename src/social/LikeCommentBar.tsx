@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 import { colorScheme, textTheme } from '@/ui/theme';
+import { toggleButtonState } from '@/ui/toggleButtonState';
 
 export type LikeCommentBarProps = {
   liked: boolean;
@@ -27,7 +28,7 @@ export function LikeCommentBar({
         style={styles.half}
         onPress={onLike}
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        {...toggleButtonState(liked)}
         testID="post-like-button"
       >
         <MaterialCommunityIcons

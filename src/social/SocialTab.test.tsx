@@ -65,12 +65,27 @@ describe('SocialTab', () => {
     await sipmatePosts(1);
     show();
     await waitFor(() => expect(cardIds('daily-tea-feed')).toEqual(['post-card-d1']));
-    expect(screen.getByTestId('tab-daily-tea').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('tab-daily-tea')).toBeSelected();
     expect(screen.queryByTestId('sipmate-feed')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-sipmates'));
     await waitFor(() => expect(cardIds('sipmate-feed')).toEqual(['post-card-s0']));
+  });
+
+  it('turns to the Sipmates feed by a swipe as by its tab, and back', async () => {
+    await openTab();
+    await sipmatePosts(1);
+    show();
+    await screen.findByText(/No one has shared a Daily Tea today yet/);
+    const feed = world.scope.get(FeedService);
+    act(() => feed.setHasNewPosts(true));
+    const swipeTo = (position: number) =>
+      fireEvent(screen.getByTestId('social-pages'), 'pageSelected', { nativeEvent: { position } });
+    swipeTo(0);
+    expect(screen.getByTestId('tab-sipmates')).toBeSelected();
+    await waitFor(() => expect(cardIds('sipmate-feed')).toEqual(['post-card-s0']));
+    expect(feed.hasNewPosts).toBe(false);
+    swipeTo(1);
+    expect(screen.getByTestId('tab-daily-tea')).toBeSelected();
   });
 
   it('pages the Sipmates feed and ends it with the end-of-feed row', async () => {

@@ -24,7 +24,6 @@ export { StashQuantityScreen } from './quantity/StashQuantityScreen';
 export { teaQuantityText } from './stashTexts';
 export { TeaStatisticsScreen } from './statistics/TeaStatisticsScreen';
 export { TeaCreateEditScreen } from './teaForm/TeaCreateEditScreen';
-export { isAcceptedWebsite, websiteLink } from './teaForm/teaFormRules';
 export { TeaCollectionScreen } from './teaList/TeaCollectionScreen';
 export { TeawareCollectionScreen } from './teawareList/TeawareCollectionScreen';
 export { TeawareCreateEditScreen } from './teawareForm/TeawareCreateEditScreen';

@@ -106,7 +106,8 @@ function ChoiceList({
               key={index}
               title={choice}
               onPress={() => dialog.close(index)}
-              accessibilityState={{ selected: index === selected }}
+              accessibilityRole="radio"
+              aria-checked={index === selected}
               right={(props) =>
                 index === selected ? (
                   <List.Icon {...props} icon="check" color={themeAccentColor} />

@@ -109,8 +109,8 @@ function Wheel({
               scroller.current?.scrollTo({ y: item * ITEM_HEIGHT, animated: true });
             }}
             style={styles.item}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item === value }}
+            accessibilityRole="radio"
+            aria-checked={item === value}
             testID={`${testID}-${item}`}
           >
             <Text style={[styles.itemText, item === value && styles.selectedText]}>{item}</Text>

@@ -3,13 +3,19 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { argbColor, colorScheme, textTheme } from './theme';
 
-/** A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap. */
+/**
+ * A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap.
+ * Each row holds one choice, so screen readers meet a group of radio buttons, named by `label`.
+ */
 export function ToggleButtonGroup({
+  label,
   labels,
   selected,
   onPressed,
   testID = 'toggle-group',
 }: {
+  /** What the choice is about, already localised. */
+  label: string;
   labels: readonly string[];
   /** One flag per label. */
   selected: readonly boolean[];
@@ -17,7 +23,12 @@ export function ToggleButtonGroup({
   testID?: string;
 }) {
   return (
-    <View style={styles.group} testID={testID}>
+    <View
+      style={styles.group}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       {labels.map((label, index) => {
         const on = selected[index] === true;
         return (
@@ -29,8 +40,8 @@ export function ToggleButtonGroup({
               index > 0 && styles.divider,
               on && { backgroundColor: colorScheme.secondary },
             ]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            aria-checked={on}
             testID={`${testID}-${index}`}
           >
             <Text style={[styles.label, on && styles.selectedLabel]}>{label}</Text>

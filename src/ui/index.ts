@@ -43,6 +43,7 @@ export {
   writeToSupport,
 } from './dialogs/supportMail';
 export { dismissKeyboard } from './dismissKeyboard';
+export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
 export { ErrorWithRetry } from './ErrorWithRetry';
@@ -58,7 +59,7 @@ export { paperTheme } from './paperTheme';
 export { RatingStars, ratingAt, starFill, type RatingStarsProps } from './RatingStars';
 export { ScopeProvider, useScope, useService } from './ScopeProvider';
 export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchField';
-export { shareText, type ShareOutcome } from './shareText';
+export { ShareAnchor, useShare } from './useShare';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
 export { harvestSeasonColor } from './harvestSeasonColor';

@@ -51,7 +51,7 @@ export function LabeledIconButton({
       disabled={disabled}
       style={styles.labeled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <GlyphIcon glyph={glyph} size={24} color={color} />

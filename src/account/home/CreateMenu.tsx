@@ -63,7 +63,7 @@ export function CreateMenu() {
           {/* Tapping beside the menu closes it; the main button does the same for a reader. */}
           <Pressable
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             onPress={() => setOpen(false)}
             style={styles.backdrop}
           />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
@@ -14,7 +14,7 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useService } from '@/ui/ScopeProvider';
 import { AppBarTextButton } from '@/ui/tiles';
 import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
@@ -126,7 +126,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+          <DismissKeyboardArea style={styles.body}>
             <AvatarButton
               picked={picture}
               storedUrl={initial.avatar}
@@ -144,7 +144,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
             )}
             <NameField value={name} onChange={setName} error={errors.name} />
             <BioField value={bio} onChange={setBio} error={errors.bio} />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       )}
     </View>

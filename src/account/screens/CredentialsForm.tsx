@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { openRoute, replaceRoute, returnHome } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
@@ -91,7 +92,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+      <DismissKeyboardArea style={styles.body}>
         <LauncherPicture />
         <EmailField
           label={translate('authInputEmail')}
@@ -167,7 +168,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
             </Text>
           </View>
         )}
-      </Pressable>
+      </DismissKeyboardArea>
     </ScrollView>
   );
 }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
 import { replaceRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
@@ -47,7 +48,7 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.page}>
+    <DismissKeyboardArea style={styles.page}>
       <View style={styles.body}>
         <LauncherPicture />
         <EmailField
@@ -69,7 +70,7 @@ export function ResetPasswordScreen() {
           </Button>
         )}
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

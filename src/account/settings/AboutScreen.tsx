@@ -1,17 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { avatarFill } from '@/ui/colors';
 import { SOCIAL_PAGES, STORY_PAGE_URL } from '@/ui/links';
+import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor } from '@/ui/theme';
 
 import { aboutCredits, type AboutCredits } from './aboutCredits';
 import { SettingsPage } from './SettingsPage';
-
-const openLink = (url: string) => void Linking.openURL(url).catch(() => undefined);
 
 const SOCIAL_BUTTONS = [
   ['instagram', SOCIAL_PAGES.instagram],
@@ -23,6 +22,9 @@ const SOCIAL_BUTTONS = [
 /** "/about": the app and its maker, their pages, and the credits. */
 export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: AboutCredits) {
   const translate = useTranslate();
+  const links = useService(LinkOpener);
+  // Where nothing opens a link, nothing is shown.
+  const quietly = (open: Promise<unknown>) => void open.catch(() => undefined);
   return (
     <SettingsPage title={translate('aboutApp')} testID="about">
       <ScrollView contentContainerStyle={styles.content}>
@@ -34,7 +36,7 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
               icon={name}
               size={40}
               iconColor={themeAccentColor}
-              onPress={() => openLink(url)}
+              onPress={() => quietly(links.open(url))}
               accessibilityLabel={name}
               testID={`about-${name}`}
             />
@@ -49,7 +51,7 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => openLink(STORY_PAGE_URL)}
+            onPress={() => quietly(links.openInApp(STORY_PAGE_URL))}
             testID="about-story"
           >
             {translate('aboutQuendryIntroPart2')}

@@ -22,6 +22,7 @@ import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
+import { StaticListItem } from '@/ui/StaticListItem';
 import { colorScheme, textTheme } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 
@@ -112,7 +113,7 @@ export function DailyReminderScreen() {
   if (!notifications.available) {
     return (
       <SettingsPage title={translate('dailyReminderTitle')} testID="daily-reminder">
-        <List.Item
+        <StaticListItem
           title={translate('dailyReminderReceiveNotifTitle')}
           titleStyle={textTheme.body2}
           description={translate('dailyReminderNotOnThisDevice')}
@@ -137,6 +138,10 @@ export function DailyReminderScreen() {
         description={translate('dailyReminderReceiveNotifSubtitle')}
         style={styles.gap}
         onPress={() => setReminderOn(!reminderOn)}
+        // The switch is the control screen readers and the tab order meet; the row is a larger
+        // place to tap.
+        accessible={false}
+        tabIndex={-1}
         right={() => (
           <Switch
             value={reminderOn}

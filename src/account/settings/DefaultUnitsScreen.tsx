@@ -86,6 +86,7 @@ export function DefaultUnitsScreen() {
           <View key={group} style={styles.row}>
             <Text style={textTheme.body2}>{label}</Text>
             <ToggleButtonGroup
+              label={label}
               labels={labels}
               selected={units[group]}
               onPressed={(index) => press(group, index)}

@@ -62,7 +62,8 @@ export function LanguageScreen() {
               title={name}
               titleStyle={textTheme.body2}
               onPress={() => setSelected(code)}
-              accessibilityState={{ selected: code === selected }}
+              accessibilityRole="radio"
+              aria-checked={code === selected}
               right={(props) =>
                 code === selected ? (
                   <View style={[props.style, styles.mark]}>

@@ -52,6 +52,22 @@ describe('LogSettingsScreen', () => {
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
   });
 
+  it('reports its switches and the extra-time field as working controls, a row tap flipping its switch', async () => {
+    await openLogSettings();
+    for (const control of [
+      'brewing-sound-switch',
+      'beep-sound-switch',
+      'wakelock-switch',
+      'autosave-switch',
+      'incremental-time-input',
+    ]) {
+      expect(screen.getByTestId(control)).toBeEnabled();
+    }
+    const beepOn = switchValue('beep-sound-switch');
+    fireEvent.press(screen.getByText(t('beepSound')));
+    await waitFor(() => expect(switchValue('beep-sound-switch')).toBe(!beepOn));
+  });
+
   it('flips the timer mode with each tap, its subtitle following, and keeps the screen awake at once', async () => {
     const keepAwake = jest.spyOn(KeepAwake, 'activateKeepAwakeAsync').mockResolvedValue();
     await openLogSettings();

@@ -12,9 +12,11 @@ import { ChoiceField } from '@/ui/ChoiceField';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { Debouncer } from '@/ui/Debouncer';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
+import { StaticListItem } from '@/ui/StaticListItem';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -56,9 +58,14 @@ export function LogSettingsScreen() {
     change: (on: boolean) => Promise<void>,
     testID: string,
   ) => (
+    // The switch is the control screen readers and the tab order meet; the row is a larger
+    // place to tap.
     <List.Item
       title={title}
       titleStyle={textTheme.body2}
+      onPress={() => void change(!value).catch(reportError)}
+      accessible={false}
+      tabIndex={-1}
       right={() => (
         <Switch
           value={value}
@@ -75,7 +82,7 @@ export function LogSettingsScreen() {
   return (
     <SettingsPage title={translate('KEY58')} testID="log-settings">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={dismissKeyboard} accessible={false}>
+        <DismissKeyboardArea>
           <List.Item
             title={translate('KEY86')}
             titleStyle={textTheme.body2}
@@ -128,7 +135,7 @@ export function LogSettingsScreen() {
             current={() => auth.profile?.incrementalTime ?? 0}
             write={(seconds) => updateProfile({ incrementalTime: seconds })}
           />
-          <List.Item
+          <StaticListItem
             title={translate('reviewTemplate')}
             titleStyle={textTheme.body2}
             left={(props) => (
@@ -147,7 +154,7 @@ export function LogSettingsScreen() {
               <Text style={[textTheme.body2, styles.hint]}>{translate('reviewTemplateHint')}</Text>
             )}
           </Pressable>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </SettingsPage>
   );
@@ -180,7 +187,7 @@ function IncrementalTimeRow({
   };
 
   return (
-    <List.Item
+    <StaticListItem
       title={translate('incrementalTime')}
       titleStyle={textTheme.body2}
       left={(props) => <List.Icon {...props} icon="plus-circle-outline" color={themeAccentColor} />}

@@ -16,7 +16,7 @@ import { openPrivacyPolicy, openTermsOfService } from '@/ui/legalLinks';
 import { COMMUNITY_GROUP_URL, STORE_LISTING } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
-import { shareText } from '@/ui/shareText';
+import { useShare } from '@/ui/useShare';
 import { textTheme } from '@/ui/theme';
 
 import { SettingsPage } from './SettingsPage';
@@ -33,14 +33,14 @@ export function SettingsScreen() {
   // Read while building, not followed: a version that arrives later shows on the next build.
   const appInfo = useService(AppInfoNotifier);
   const version = appInfo.isLoading ? undefined : appInfo.appVersionInfo;
+  const share = useShare();
 
   const shareApp = () => {
     const handle = auth.profile?.handle ?? '';
-    void shareText(translate('shareAppContent') + handle, translate('shareAppSubject')).then(
-      (outcome) => {
-        if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-      },
-    );
+    void share({
+      text: translate('shareAppContent') + handle,
+      subject: translate('shareAppSubject'),
+    });
   };
 
   const openCommunity = () =>

@@ -41,6 +41,7 @@ export function InfusionEditor({
       <View style={styles.header}>
         <Text style={styles.heading}>{translate('KEY164')}</Text>
         <ToggleButtonGroup
+          label={translate('KEY164')}
           labels={[translate('KEY87'), translate('KEY88')]}
           selected={infusions.modeToggle}
           onPressed={infusions.chooseMode}

@@ -13,7 +13,7 @@ import { textTheme } from '@/ui/theme';
 
 import type { InfusionRow } from '../logSaveRules';
 import type { InfusionPage } from './infusionPagesState';
-import { PageSwiper } from './PageSwiper';
+import { PageSwiper } from '@/ui/PageSwiper';
 
 export type InfusionPagesProps = {
   pages: readonly InfusionPage[];

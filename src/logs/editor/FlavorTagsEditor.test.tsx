@@ -47,7 +47,7 @@ function type(text: string) {
 }
 
 const isSelected = (text: string) =>
-  screen.getByTestId(`flavor-suggestion-${text}`).props.accessibilityState?.selected === true;
+  screen.queryByRole('checkbox', { name: text, checked: true }) !== null;
 
 describe('FlavorTagsEditor', () => {
   it('adds a typed tag without its blanks, and not twice', () => {

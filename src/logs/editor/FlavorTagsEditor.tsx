@@ -9,12 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { titleCase, useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
 import { AppBarTextButton } from '@/ui/tiles';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import { flavorCategories } from '../flavorCategories';
 
@@ -128,18 +129,15 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
           {suggestions.map((text) => {
             const selected = tags.includes(text);
             return (
-              <Chip
+              <ToggleChip
                 key={`${categoryIndex}${text}`}
+                label={text}
                 selected={selected}
-                showSelectedCheck={false}
                 onPress={() => (selected ? onRemoveTag(text) : onAddTag(text))}
                 style={[styles.suggestion, selected && styles.suggestionSelected]}
                 textStyle={selected ? styles.suggestionTextSelected : styles.suggestionText}
-                accessibilityState={{ selected }}
                 testID={`flavor-suggestion-${text}`}
-              >
-                {text}
-              </Chip>
+              />
             );
           })}
         </ScrollView>
@@ -189,8 +187,8 @@ function CategoryWheel({
               onChoose(index);
             }}
             style={[styles.wheelRow, index === selected && styles.wheelRowSelected]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
+            accessibilityRole="radio"
+            aria-checked={index === selected}
             testID={`flavor-category-${index}`}
           >
             {titleCase(translate(category.nameKey))}

@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import { grey500 } from '@/ui/colors';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
 
-import { PageSwiper } from '../brewing/PageSwiper';
+import { PageSwiper } from '@/ui/PageSwiper';
+
 import { LogEditorTab } from './logEditorState';
 
 const TABS: readonly {
@@ -39,7 +40,7 @@ export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsPro
             onPress={() => onShowTab(index)}
             style={[styles.tab, index === currentTab && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTab }}
+            aria-selected={index === currentTab}
             testID={tab.testID}
           >
             <MaterialCommunityIcons

@@ -141,7 +141,7 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
       style={[styles.tab, tab === index && styles.selectedTab]}
       onPress={() => select(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: tab === index }}
+      aria-selected={tab === index}
       testID={index === POSTS_TAB ? 'activity-tab-posts' : 'activity-tab-sipmates'}
     >
       <Text style={[styles.tabLabel, tab === index && styles.selectedLabel]}>{translate(key)}</Text>

@@ -7,7 +7,7 @@ import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { argbColor, colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
@@ -35,10 +35,17 @@ function PostDetail(props: PostDetailScreenProps) {
       <Appbar.Content title="" />
       {actions && (
         <>
-          <Appbar.Action icon="share-variant" onPress={page.sharePost} testID="post-share" />
+          <Appbar.Action
+            ref={page.shareButton}
+            icon="share-variant"
+            onPress={page.sharePost}
+            accessibilityLabel={translate('txtShare')}
+            testID="post-share"
+          />
           <Appbar.Action
             icon="dots-vertical"
             onPress={page.showPostOptions}
+            accessibilityLabel={translate('a11yMoreOptions')}
             testID="post-options"
           />
         </>
@@ -75,7 +82,7 @@ function PostDetail(props: PostDetailScreenProps) {
       ) : (
         <>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={dismissKeyboard} accessible={false}>
+            <DismissKeyboardArea>
               <PostCard
                 post={post}
                 authorProfile={page.isAuthor ? viewer : null}
@@ -128,7 +135,7 @@ function PostDetail(props: PostDetailScreenProps) {
                   {translate('commentNotAvailable')}
                 </Text>
               )}
-            </Pressable>
+            </DismissKeyboardArea>
           </ScrollView>
           {visible && !page.commentsNotAvailable && <CommentBar page={page} />}
         </>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { AuthService } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
@@ -21,7 +22,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { shareText } from '@/ui/shareText';
+import { useShare } from '@/ui/useShare';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import type { UserSummary } from '@/model/UserSummary';
@@ -63,6 +64,9 @@ export function usePostDetail({ navigation, route }: Props) {
   const feed = useService(FeedService);
   const dailyTea = useService(DailyTeaService);
   const ownPosts = useService(UserPostsPager);
+  // The share sheet comes from the share button.
+  const shareButton = useRef<View>(null);
+  const shareFromButton = useShare(shareButton);
   const profiles = useService(ProfilePostsPagers);
   const mounted = useMountedRef();
 
@@ -375,31 +379,28 @@ export function usePostDetail({ navigation, route }: Props) {
             icon: { name: 'delete' },
             title: translate('bottomSheetDelete'),
             result: 'delete',
+            // Asked over the still open sheet: cancelling leaves the sheet open.
+            confirm: () =>
+              dialogs.showConfirm(
+                translate('alertDialogDeletePostTitle'),
+                translate('alertDialogDeletePostContent'),
+              ),
             testID: 'post-option-delete',
           },
     ]);
     if (chosen === 'visibility') await changeVisibility();
     if (chosen === 'dailyTea') await removeFromDailyTea();
-    if (chosen === 'delete') {
-      const confirmed = await dialogs.showConfirm(
-        translate('alertDialogDeletePostTitle'),
-        translate('alertDialogDeletePostContent'),
-      );
-      // Cancelling the confirmation goes back to the options.
-      if (confirmed === true) await deletePost();
-      else if (mounted.current) await showPostOptions();
-    }
+    if (chosen === 'delete') await deletePost();
   };
 
   const sharePost = async () => {
     const shown = postRef.current;
     if (shown === null) return;
     const dateText = formatDate(new Date(shown.logTimestamp), localizations);
-    const outcome = await shareText(
-      postLogShareText(shown, dateText, translate),
-      `${translate('sharePostSubject')}${shown.teaName}`,
-    );
-    if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
+    await shareFromButton({
+      text: postLogShareText(shown, dateText, translate),
+      subject: `${translate('sharePostSubject')}${shown.teaName}`,
+    });
   };
 
   return {
@@ -425,6 +426,7 @@ export function usePostDetail({ navigation, route }: Props) {
     startReply,
     showCommentOptions: (comment: Comment) => void showCommentOptions(comment).catch(reportError),
     showPostOptions: () => void showPostOptions().catch(reportError),
+    shareButton,
     sharePost: () => void sharePost().catch(reportError),
   };
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { componentTheme } from '@/ui/theme';
@@ -62,7 +62,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
         <UploadingView />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Pressable onPress={dismissKeyboard} accessible={false}>
+          <DismissKeyboardArea>
             <TextAndPhotoRow
               text={state.text}
               onChangeText={editor.setText}
@@ -82,7 +82,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
               parts={state.parts}
               onAddLog={() => void editor.addLog()}
             />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       )}
     </View>

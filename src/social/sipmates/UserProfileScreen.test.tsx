@@ -196,13 +196,22 @@ describe('profile page', () => {
     expect(await screen.findByTestId('error-page')).toBeTruthy();
   });
 
-  it('blocks after the confirmation', async () => {
+  it('blocks after the confirmation; cancelled, only the question closes', async () => {
     await meWith({ friends: ['bob'] });
     await openBob({ friends: [] });
     fireEvent.press(screen.getByTestId('profile-menu'));
     fireEvent.press(await screen.findByTestId('profile-block'));
-    expect(await screen.findByText('Block this user?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-confirm'));
+    // The question stands over the sheet: both are modal, so the queries look behind that.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('Block this user?', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-cancel', hidden));
+    await waitFor(() => expect(screen.queryByText('Block this user?', hidden)).toBeNull());
+    expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
+    expect(world.eventNames()).not.toContain('user_blocked');
+
+    fireEvent.press(screen.getByTestId('profile-block'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', hidden));
+    await waitFor(() => expect(screen.queryByTestId('options-sheet', hidden)).toBeNull());
     await waitFor(async () => {
       const me = await storedProfile(world.backend.database, world.uid);
       expect(me).toMatchObject({ blocked: ['bob'], friends: [] });

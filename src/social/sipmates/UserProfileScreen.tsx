@@ -283,6 +283,12 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
             icon: { name: 'block' },
             title: translate('block'),
             result: 'block',
+            // Asked over the still open sheet: cancelling closes only the question.
+            confirm: () =>
+              dialogs.showConfirm(
+                translate('alertDialogBlockUserTitle'),
+                translate('alertDialogBlockUserContent'),
+              ),
             testID: 'profile-block',
           },
     ]);
@@ -290,11 +296,6 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
       analytics.logEvent('user_unblocked');
       sipmates.unblock(me.id, shown.id).catch(report);
     } else if (choice === 'block') {
-      const confirmed = await dialogs.showConfirm(
-        translate('alertDialogBlockUserTitle'),
-        translate('alertDialogBlockUserContent'),
-      );
-      if (confirmed !== true) return;
       analytics.logEvent('user_blocked');
       sipmates.block(me.id, shown.id).catch(report);
     }
@@ -303,7 +304,7 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
     <Appbar.Action
       icon="dots-vertical"
       onPress={() => void open()}
-      accessibilityLabel={translate('KEY284')}
+      accessibilityLabel={translate('a11yMoreOptions')}
       testID="profile-menu"
     />
   );

@@ -61,6 +61,16 @@ describe('the name lists', () => {
     );
   });
 
+  it('splits a typed text on commas outside select mode', async () => {
+    harness = await createStashHarness();
+    await harness.open('/vendors', { showTutorial: false });
+    await screen.findByTestId('vendors-screen');
+    await addFromDialog('vendors', 'Tea House, Kyoto');
+    await waitFor(async () =>
+      expect(await harness.storedNames('vendors')).toEqual(['Tea House', 'Kyoto']),
+    );
+  });
+
   it('searches ignoring case and offers to add what was typed, blanks and all', async () => {
     harness = await createStashHarness();
     await act(() => harness.vendors.change(() => ['Jasmine Shop']));

@@ -8,7 +8,7 @@ import { useTranslate } from '@/l10n';
 import {
   colorScheme,
   componentTheme,
-  dismissKeyboard,
+  DismissKeyboardArea,
   EmptyStateText,
   SearchField,
   textTheme,
@@ -38,7 +38,7 @@ export function NameListScreen({
   return (
     <View style={styles.page} testID={`${prefix}-screen`}>
       <NameListAppBar list={list} onBack={() => closeScreen(navigation)} />
-      <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         {kind.selectsMany && list.selection.length > 0 && !list.editMode && (
           <ScrollView
             horizontal
@@ -89,7 +89,7 @@ export function NameListScreen({
             <EmptyStateText title="" message={translate(kind.emptyList)} />
           </View>
         )}
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }
@@ -207,7 +207,7 @@ function NameRow({ list, name }: { list: NameList; name: string }) {
       onPress={() => list.tapName(name)}
       style={[styles.row, styles.plainRow, selected && styles.selected]}
       accessibilityRole={list.kind.selectsMany ? 'checkbox' : 'button'}
-      accessibilityState={list.kind.selectsMany ? { checked: selected } : undefined}
+      aria-checked={list.kind.selectsMany ? selected : undefined}
       testID={`${prefix}-row-${name}`}
     >
       {text}

@@ -17,7 +17,8 @@ export type NameListKind = {
   readonly showTutorial: (context: TutorialContext) => void;
   /**
    * Ingredients select several names (rows toggle, chips, back returns them); vendors one
-   * (a tapped or added name closes the list returning it).
+   * (a tapped or added name closes the list returning it, and a typed text is that one name,
+   * commas and all).
    */
   readonly selectsMany: boolean;
   readonly testIDPrefix: string;

@@ -66,7 +66,8 @@ export function useNameList(
 
   /** The add rule; `fromDialog` is set for the add dialog, whose vendor add closes the list. */
   const add = async (input: string, fromDialog: boolean) => {
-    const outcome = addNames(value.names, input, kind.selectsMany);
+    // Only the vendor list picking one name keeps a typed text whole.
+    const outcome = addNames(value.names, input, kind.selectsMany || !selectMode);
     if (outcome.kind !== 'added') {
       const key = outcome.kind === 'empty' ? kind.emptyInput : kind.alreadyPresent;
       await dialogs.showAlert(translate(key));

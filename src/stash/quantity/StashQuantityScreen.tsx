@@ -10,6 +10,7 @@ import {
   AppBarTextButton,
   ChoiceField,
   componentTheme,
+  DismissKeyboardArea,
   dismissKeyboard,
   textTheme,
   themeAccentColor,
@@ -44,71 +45,73 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
         <Appbar.Content title={translate('Quantity')} titleStyle={componentTheme.appBar.title} />
         <AppBarTextButton label={translate('txtSave')} onPressed={save} testID="quantity-save" />
       </Appbar.Header>
-      {/* A tap outside the controls takes the keyboard away. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <View style={styles.amountRow}>
-          <StepButton
-            icon="minus"
-            label={translate('KEY283')}
-            onPress={quantity.minus}
-            testID="quantity-minus"
-          />
-          <TextInput
-            value={quantity.amountText}
-            onChangeText={quantity.typeAmount}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            accessibilityLabel={translate('Quantity')}
-            style={styles.amount}
-            testID="quantity-amount"
-          />
-          <StepButton
-            icon="plus"
-            label={translate('KEY284')}
-            onPress={quantity.plus}
-            testID="quantity-plus"
-          />
-          <View style={styles.gap10} />
-          <ChoiceField
-            choices={weightUnitLabels(translate)}
-            selected={quantity.weightUnit}
-            onOpen={dismissKeyboard}
-            onChoose={quantity.setWeightUnit}
-            look="underlined"
-            style={styles.unit}
-            testID="quantity-unit"
-          />
-        </View>
-        <View style={styles.amountError}>
-          <AmountError texts={[quantity.amountText]} testID="quantity-amount-error" />
-        </View>
-        <Pressable
-          onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
-          style={styles.trackingRow}
-          // The switch is the control screen readers meet; the row is a larger place to tap.
-          accessible={false}
-          focusable={false}
-        >
-          <View style={styles.grow}>
-            <Text style={textTheme.body2}>{translate('KEY117')}</Text>
-            <Text style={textTheme.body1}>{translate('KEY118')}</Text>
+        {/* A tap outside the controls takes the keyboard away. */}
+        <DismissKeyboardArea style={styles.body} testID="quantity-body">
+          <View style={styles.amountRow}>
+            <StepButton
+              icon="minus"
+              label={translate('KEY283')}
+              onPress={quantity.minus}
+              testID="quantity-minus"
+            />
+            <TextInput
+              value={quantity.amountText}
+              onChangeText={quantity.typeAmount}
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              accessibilityLabel={translate('Quantity')}
+              style={styles.amount}
+              testID="quantity-amount"
+            />
+            <StepButton
+              icon="plus"
+              label={translate('KEY284')}
+              onPress={quantity.plus}
+              testID="quantity-plus"
+            />
+            <View style={styles.gap10} />
+            <ChoiceField
+              choices={weightUnitLabels(translate)}
+              selected={quantity.weightUnit}
+              onOpen={dismissKeyboard}
+              onChoose={quantity.setWeightUnit}
+              look="underlined"
+              style={styles.unit}
+              testID="quantity-unit"
+            />
           </View>
-          <Switch
-            value={quantity.autoTracking}
-            onValueChange={(on) => quantity.setAutoTracking(on === true)}
-            color={themeAccentColor}
-            accessibilityLabel={translate('KEY117')}
-            testID="quantity-auto-tracking"
-          />
-        </Pressable>
-        <Pressable
-          onPress={() => void removeFromStash()}
-          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-          accessibilityRole="button"
-          testID="quantity-remove"
-        >
-          <Text style={styles.removeLabel}>{translate('KEY119')}</Text>
-        </Pressable>
+          <View style={styles.amountError}>
+            <AmountError texts={[quantity.amountText]} testID="quantity-amount-error" />
+          </View>
+          <Pressable
+            onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
+            style={styles.trackingRow}
+            // The switch is the control screen readers meet; the row is a larger place to tap.
+            accessible={false}
+            tabIndex={-1}
+          >
+            <View style={styles.grow}>
+              <Text style={textTheme.body2}>{translate('KEY117')}</Text>
+              <Text style={textTheme.body1}>{translate('KEY118')}</Text>
+            </View>
+            <Switch
+              value={quantity.autoTracking}
+              onValueChange={(on) => quantity.setAutoTracking(on === true)}
+              color={themeAccentColor}
+              accessibilityLabel={translate('KEY117')}
+              testID="quantity-auto-tracking"
+            />
+          </Pressable>
+          <Pressable
+            onPress={() => void removeFromStash()}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+            accessibilityRole="button"
+            testID="quantity-remove"
+          >
+            <Text style={styles.removeLabel}>{translate('KEY119')}</Text>
+          </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );
@@ -161,8 +164,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   gap10: { width: 10 },
-  amountError: { alignItems: 'center', paddingHorizontal: 16 },
   unit: { width: 90 },
+  amountError: { alignItems: 'center', paddingHorizontal: 16 },
   trackingRow: {
     flexDirection: 'row',
     alignItems: 'center',

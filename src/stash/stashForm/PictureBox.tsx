@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/l10n';
 
 import type { PreparedPicture } from '@/services/pictures';
-import { dismissKeyboard, ShimmerPlaceholder } from '@/ui';
+import { ShimmerPlaceholder } from '@/ui';
 import { grey500, white } from '@/ui/colors';
 import { decorativePicture } from '@/ui/pictures';
 
@@ -59,18 +59,16 @@ export function PictureBox({
     );
   }
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false}>
-      <View style={styles.row}>
-        <Pressable
-          onPress={onTap}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11yPicture')}
-          testID={testID}
-        >
-          {content}
-        </Pressable>
-      </View>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11yPicture')}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    </View>
   );
 }
 

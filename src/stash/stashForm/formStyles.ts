@@ -6,7 +6,9 @@ import { greyText } from '@/ui/colors';
 /** The look the tea and teaware forms share. */
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  form: { paddingTop: 16 },
+  // The form fills the page, so that a tap below its last row takes the keyboard away too.
+  form: { flexGrow: 1, paddingTop: 16 },
+  body: { flexGrow: 1 },
   input: { backgroundColor: componentTheme.inputField.backgroundColor },
   row: {
     minHeight: 56,

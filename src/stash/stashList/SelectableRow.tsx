@@ -25,7 +25,7 @@ export function SelectableRow({
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`${testIDItem}-select-${id}`}
       >
         <CheckBoxIcon checked={selected} />

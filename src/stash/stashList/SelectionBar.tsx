@@ -24,7 +24,7 @@ export function SelectionBar({
         onPress={onToggleAll}
         style={styles.selectAll}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`${testIDPrefix}-select-all`}
       >
         <CheckBoxIcon checked={ticked} />

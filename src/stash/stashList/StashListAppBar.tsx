@@ -79,7 +79,7 @@ export function StashListAppBar(props: StashListAppBarProps) {
               icon="dots-vertical"
               onPress={props.onMore}
               color={tint}
-              accessibilityLabel={translate('KEY284')}
+              accessibilityLabel={translate('a11yMoreOptions')}
               testID={`${prefix}-more`}
             />
           )}

@@ -8,6 +8,7 @@ import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { displayUnitOf } from '@/model/unitConversion';
 import { TeaRepository } from '@/services/TeaRepository';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';
 import { componentTheme, themeAccentColor, themeColorOf, useScreenMetrics } from '@/ui/theme';
@@ -62,7 +63,7 @@ export function TeaStatisticsScreen() {
               key={tab.key}
               onPress={() => onIndexChange(tabIndex)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.selectedTab]}
               testID={tab.testID}
             >
@@ -86,9 +87,8 @@ export function TeaStatisticsScreen() {
 }
 
 /**
- * The three tab pages (a tap outside a field closes its keyboard, as the scroll views do by
- * default), all kept mounted so that the by-type and harvest choices survive a tab
- * switch. Those two count the teas of the page's opening; the ratings follow the live list.
+ * The three tab pages (a tap outside a field closes its keyboard), all kept mounted so that the
+ * by-type and harvest choices survive a tab switch. Those two count the teas of the page's opening; the ratings follow the live list.
  */
 function StatisticsTabs({ index, allTeas }: { index: number; allTeas: readonly Tea[] }) {
   const auth = useService(AuthService);
@@ -106,9 +106,15 @@ function StatisticsTabs({ index, allTeas }: { index: number; allTeas: readonly T
         <ScrollView
           key={page.key}
           style={[styles.tabPage, pageIndex !== index && styles.hidden]}
-          contentContainerStyle={[styles.tabContent, { maxWidth: width }]}
+          contentContainerStyle={styles.tabFill}
+          keyboardShouldPersistTaps="handled"
         >
-          {page}
+          <DismissKeyboardArea
+            style={[styles.tabContent, { maxWidth: width }]}
+            testID={`stats-page-${page.key}`}
+          >
+            {page}
+          </DismissKeyboardArea>
         </ScrollView>
       ))}
     </>
@@ -124,5 +130,6 @@ const styles = StyleSheet.create({
   loading: { marginTop: 32 },
   tabPage: { flex: 1 },
   hidden: { display: 'none' },
-  tabContent: { width: '100%', alignSelf: 'center', padding: 16 },
+  tabFill: { flexGrow: 1 },
+  tabContent: { flexGrow: 1, width: '100%', alignSelf: 'center', padding: 16 },
 });

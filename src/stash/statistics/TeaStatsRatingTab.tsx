@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
-import { Divider, List, Surface } from 'react-native-paper';
+import { Divider, Surface } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
@@ -16,6 +16,7 @@ import {
 import { RatingStars } from '@/ui/RatingStars';
 import { teaTypeColor } from '@/ui/teaTypeColor';
 import { colorScheme, textTheme } from '@/ui/theme';
+import { StaticListItem } from '@/ui/StaticListItem';
 
 import { TeaGlyphCircle } from '../components/StashPicture';
 import { CHART_ANIMATION_MS, mutedInk } from './StatsParts';
@@ -47,7 +48,7 @@ export function TeaStatsRatingTab({ teas, width }: { teas: readonly Tea[]; width
           {statistics.types.map((entry, index) => (
             <View key={entry.type}>
               {index > 0 && <Divider />}
-              <List.Item
+              <StaticListItem
                 title={statsTeaTypeName(entry.type, translate)}
                 description={ratingCountText(entry.count, translate)}
                 left={() => (

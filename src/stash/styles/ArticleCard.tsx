@@ -6,6 +6,7 @@ import { Card } from 'react-native-paper';
 import { formatDate, useLocalizations } from '@/l10n';
 import type { Article } from '@/model/Article';
 import { parseIsoDate } from '@/model/calendarDays';
+import { storedLinkToOpen } from '@/model/webLinks';
 import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { ArticleService } from '@/services/ArticleService';
@@ -52,7 +53,8 @@ export function ArticleCard({ article }: { article: Article }) {
   const open = async () => {
     analytics.logEvent('article_clicked');
     await run(0);
-    if (!(await links.openInApp(article.articleURL))) {
+    const link = storedLinkToOpen(article.articleURL);
+    if (link === null || !(await links.openInApp(link))) {
       throw new Error('Could not launch this Medium article');
     }
   };

@@ -12,7 +12,6 @@ import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
   ErrorPage,
-  shareText,
   textTheme,
   themeAccentColor,
   themeColorOf,
@@ -20,6 +19,7 @@ import {
   useMountedRef,
   useNotifier,
   useService,
+  useShare,
 } from '@/ui';
 import { argbColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -60,19 +60,6 @@ export function StyleActions({ style, share }: { style: TeaStyle; share: () => P
   );
 }
 
-/** Shares a text, or, where the browser has no share sheet, says it was copied. */
-export function useShare(): (message: { subject: string; text: string }) => Promise<void> {
-  const dialogs = useDialogs();
-  const translate = useTranslate();
-  const mounted = useMountedRef();
-  return async ({ subject, text }) => {
-    const outcome = await shareText(text, subject);
-    if (outcome === 'copied' && mounted.current) {
-      dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    }
-  };
-}
-
 function StyleDetail({
   style,
   writeMode,
@@ -96,7 +83,7 @@ function StyleDetail({
         <Appbar.Action
           icon="pencil"
           onPress={suggest}
-          accessibilityLabel={translate('bottomSheetEdit')}
+          accessibilityLabel={translate('a11ySuggestEdit')}
           testID="style-suggest-edit"
         />
       </Appbar.Header>
@@ -109,7 +96,7 @@ function StyleDetail({
               icon="plus"
               iconColor={themeAccentColor}
               onPress={() => openRoute(navigation, '/select_tea_for_style', { styleId: style.id })}
-              accessibilityLabel={translate('selectTeaForStyleUnlinked')}
+              accessibilityLabel={translate('a11yLinkTea')}
               testID="style-link-tea"
             />
           )}

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
-import { TeaOfTheDayExplainer, themeColorOf, useNotifier, useService } from '@/ui';
+import { TeaOfTheDayExplainer, themeColorOf, useNotifier, useService, useShare } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
-import { StyleActions, useShare } from './StyleDetailScreen';
+import { StyleActions } from './StyleDetailScreen';
 import { StyleDetailBody } from './StyleDetailBody';
 import { teaOfTheDayShareText } from './styleRules';
 import { ViewAllStylesBanner } from './ViewAllStylesBanner';

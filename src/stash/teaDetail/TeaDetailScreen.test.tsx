@@ -151,6 +151,14 @@ describe('TeaDetailScreen, details', () => {
     fireEvent.press(screen.getByTestId('tea-detail-row-website'));
     await waitFor(() => expect(harness.reported).toHaveLength(1));
     expect(String(harness.reported[0])).toContain('Could not launch javascript:alert(1)');
+    expect(harness.links.opened).toEqual([]);
+  });
+
+  it('opens a website stored without a scheme as https', async () => {
+    await openTea([{ ...sencha, website: 'leaf.example.com/sencha' }]);
+    fireEvent.press(screen.getByTestId('tea-detail-tab-1'));
+    fireEvent.press(screen.getByTestId('tea-detail-row-website'));
+    await waitFor(() => expect(harness.links.opened).toEqual(['https://leaf.example.com/sencha']));
   });
 });
 

@@ -66,7 +66,7 @@ function TeaPage({
         <Appbar.Action
           icon="share-variant"
           onPress={actions.share}
-          accessibilityLabel={translate('introSlidersShare')}
+          accessibilityLabel={translate('txtShare')}
           testID="tea-detail-share"
         />
         <Appbar.Action
@@ -82,7 +82,7 @@ function TeaPage({
         <Appbar.Action
           icon="dots-vertical"
           onPress={actions.showOptions}
-          accessibilityLabel={translate('more')}
+          accessibilityLabel={translate('a11yMoreOptions')}
           testID="tea-detail-options"
         />
       </Appbar.Header>
@@ -93,7 +93,7 @@ function TeaPage({
             onPress={() => setCurrentTab(index)}
             style={[styles.tab, index === currentTab && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTab }}
+            aria-selected={index === currentTab}
             testID={`tea-detail-tab-${index}`}
           >
             <Text

@@ -1,13 +1,11 @@
 /**
  * The tea page's rules apart from the screen: the type text, the order of the flavour chips,
- * the rows of the details tab, the share text and the link the website row opens.
+ * the rows of the details tab and the share text.
  */
 import { teaTypeNames, type Translate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import { caffeineLevelLabels, labelAt } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
-
-import { isAcceptedWebsite, websiteLink } from '../teaForm/teaFormRules';
 
 /** The type's name; a tea without a type (or with one this version has no name for) reads unknown. */
 export function teaTypeText(type: number, translate: Translate): string {
@@ -110,15 +108,4 @@ export function teaShareText(
   }
   text += `\n\n${translate('shareTxtEndingURL')}`;
   return { subject: `${translate('shareTeaSubject')}${name}`, text };
-}
-
-/**
- * The link the website row opens, or undefined when the stored text is no web link: only http
- * and https are opened (a text without a scheme as https), so a stored "javascript:" or "file:"
- * text opens nothing. On iOS the link is percent-encoded as a whole URI first.
- */
-export function websiteToOpen(website: string, isIOS: boolean): string | undefined {
-  if (website === '' || !isAcceptedWebsite(website)) return undefined;
-  const link = websiteLink(website);
-  return isIOS ? encodeURI(link) : link;
 }

@@ -8,6 +8,7 @@ import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
+  DismissKeyboardArea,
   dismissKeyboard,
   ErrorPage,
   RatingStars,
@@ -112,40 +113,42 @@ function TeaFormView({
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={dismissKeyboard}
       >
-        <PictureBox
-          picked={state.pickedPicture}
-          imageURL={state.imageURL}
-          onTap={() => void form.pickPicture()}
-          testIDPrefix="tea-form"
-        />
-        {form.isEditing ? (
-          <View style={formStyles.gap20} />
-        ) : (
-          <View style={styles.rating}>
-            <RatingStars
-              rating={state.rating}
-              size={30}
-              onRatingUpdate={(rating) => dispatch({ type: 'set', changes: { rating } })}
-              testID="tea-form-rating"
-            />
-          </View>
-        )}
-        <FormField
-          label={translate('teaCreateEditTeaName')}
-          value={state.name}
-          onChange={(name) => dispatch({ type: 'set', changes: { name } })}
-          testID="tea-form-name"
-        />
-        <Divider />
-        <VendorRow
-          vendorName={state.vendorName}
-          onPress={() => void form.chooseVendor()}
-          testIDPrefix="tea-form"
-        />
-        <Divider />
-        <TeaKindSection form={form} />
-        <TeaStashSection form={form} />
-        <TeaDetailsSection form={form} />
+        <DismissKeyboardArea style={formStyles.body} testID="tea-form-body">
+          <PictureBox
+            picked={state.pickedPicture}
+            imageURL={state.imageURL}
+            onTap={() => void form.pickPicture()}
+            testIDPrefix="tea-form"
+          />
+          {form.isEditing ? (
+            <View style={formStyles.gap20} />
+          ) : (
+            <View style={styles.rating}>
+              <RatingStars
+                rating={state.rating}
+                size={30}
+                onRatingUpdate={(rating) => dispatch({ type: 'set', changes: { rating } })}
+                testID="tea-form-rating"
+              />
+            </View>
+          )}
+          <FormField
+            label={translate('teaCreateEditTeaName')}
+            value={state.name}
+            onChange={(name) => dispatch({ type: 'set', changes: { name } })}
+            testID="tea-form-name"
+          />
+          <Divider />
+          <VendorRow
+            vendorName={state.vendorName}
+            onPress={() => void form.chooseVendor()}
+            testIDPrefix="tea-form"
+          />
+          <Divider />
+          <TeaKindSection form={form} />
+          <TeaStashSection form={form} />
+          <TeaDetailsSection form={form} />
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

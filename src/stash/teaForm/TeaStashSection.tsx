@@ -74,7 +74,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
             style={styles.trackingRow}
             // The switch is the control screen readers meet; the row is a larger place to tap.
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
           >
             <View style={formStyles.grow}>
               <Text style={textTheme.body2}>{translate('teaCreateEditAutoTracking')}</Text>

@@ -10,6 +10,7 @@ import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
 import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
 import { PictureDevices, showImageSourceSheet } from '@/services/pictures';
 import { StyleCache } from '@/services/StyleCache';
+import { isAcceptedWebsite } from '@/model/webLinks';
 import { TeaRepository } from '@/services/TeaRepository';
 import { dismissKeyboard, isRefusedAmount, useDialogs, useMountedRef, useService } from '@/ui';
 
@@ -24,7 +25,7 @@ import {
   teaFormValues,
   type OptionalChoice,
 } from './teaFormReducer';
-import { indexOfLabel, isAcceptedWebsite } from './teaFormRules';
+import { indexOfLabel } from './teaFormRules';
 
 /**
  * The tea form's state and what its controls do: the reducer's state, the choices that open

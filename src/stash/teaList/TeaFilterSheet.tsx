@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Chip, Divider } from 'react-native-paper';
+import { Appbar, Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
@@ -11,6 +11,7 @@ import { defaultTeaListOptions, teaListOptionsAreDefault, TeaSort } from '@/mode
 import { TeaRepository } from '@/services/TeaRepository';
 import { colorScheme, componentTheme, textTheme, themeColorOf, useService } from '@/ui';
 import { white } from '@/ui/colors';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import { signedInOnly } from '../SignedInOnly';
 import {
@@ -32,19 +33,24 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
   const translate = useTranslate();
   const [options, setOptions] = useState(() => teas.options);
   const tap = (chip: ChipTap) => setOptions((current) => tapChip(current, chip));
-  const chip = (label: string, selected: boolean, onPress: () => void, testID: string) => (
-    <Chip
+  // A sort is always chosen, so its chips are radio buttons; the other groups may be unset.
+  const chip = (
+    label: string,
+    selected: boolean,
+    onPress: () => void,
+    testID: string,
+    role: 'checkbox' | 'radio' = 'checkbox',
+  ) => (
+    <ToggleChip
       key={testID}
+      label={label}
       selected={selected}
-      showSelectedCheck={false}
+      role={role}
       onPress={onPress}
       style={selected ? styles.selected : styles.chip}
       textStyle={selected ? styles.selectedText : undefined}
-      accessibilityState={{ selected }}
       testID={testID}
-    >
-      {label}
-    </Chip>
+    />
   );
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="tea-filter-sheet">
@@ -60,7 +66,7 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
             icon="restore"
             onPress={() => setOptions(defaultTeaListOptions)}
             color={componentTheme.appBar.tintColor}
-            accessibilityLabel={translate('KEY123')}
+            accessibilityLabel={translate('a11yResetFilters')}
             testID="tea-filter-reset"
           />
         )}
@@ -74,6 +80,7 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
               options.sort === sort,
               () => tap({ group: 'sort', value: sort }),
               `tea-filter-sort-${sort.replace('TeaSort.', '')}`,
+              'radio',
             ),
           )}
         </View>
@@ -122,6 +129,9 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
         }}
         buttonColor={colorScheme.primaryVariant}
         style={styles.confirm}
+        // Named as the word reads: a reader spells out a word in capitals, and the icon adds a
+        // blank before it.
+        accessibilityLabel={translate('alertDialogConfirmBtn')}
         testID="tea-filter-confirm"
       >
         {translate('alertDialogConfirmBtn').toUpperCase()}

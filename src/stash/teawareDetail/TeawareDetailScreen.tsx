@@ -29,7 +29,7 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
     body = (
       <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
         <TeawareHeader teaware={shown} name={detail.shownName} />
-        <TeawareFieldRows teaware={shown} onWebsite={() => void detail.openWebsite()} />
+        <TeawareFieldRows teaware={shown} onWebsite={detail.openWebsite} />
       </ScrollView>
     );
   } else if (detail.loading) {
@@ -57,14 +57,14 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
               icon="share-variant"
               onPress={detail.share}
               color={tint}
-              accessibilityLabel={translate('shareTeawareSubject')}
+              accessibilityLabel={translate('txtShare')}
               testID="teaware-detail-share"
             />
             <Appbar.Action
               icon="dots-vertical"
               onPress={() => void detail.openOptions()}
               color={tint}
-              accessibilityLabel={translate('bottomSheetEdit')}
+              accessibilityLabel={translate('a11yMoreOptions')}
               testID="teaware-detail-more"
             />
           </>

@@ -10,6 +10,7 @@ import { labelAt, volumeUnitLabels } from '@/model/labels';
 import type { Teaware } from '@/model/Teaware';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import {
+  DismissKeyboardArea,
   dismissKeyboard,
   ErrorPage,
   SplashScreen,
@@ -105,15 +106,17 @@ function TeawareFormView({
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={dismissKeyboard}
         >
-          <PictureBox
-            picked={state.pickedPicture}
-            imageURL={state.imageURL}
-            onTap={() => void form.pickPicture()}
-            testIDPrefix="teaware-form"
-          />
-          <View style={formStyles.gap20} />
-          <TeawareFields form={form} />
-          <View style={formStyles.gap20} />
+          <DismissKeyboardArea style={formStyles.body} testID="teaware-form-body">
+            <PictureBox
+              picked={state.pickedPicture}
+              imageURL={state.imageURL}
+              onTap={() => void form.pickPicture()}
+              testIDPrefix="teaware-form"
+            />
+            <View style={formStyles.gap20} />
+            <TeawareFields form={form} />
+            <View style={formStyles.gap20} />
+          </DismissKeyboardArea>
         </ScrollView>
       )}
     </View>

@@ -14,7 +14,7 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { dismissKeyboard, useDialogs, useMountedRef, useService } from '@/ui';
 
 import { pickVendorName } from '../stashForm/pickNames';
-import { isAcceptedWebsite } from '../teaForm/teaFormRules';
+import { isAcceptedWebsite } from '@/model/webLinks';
 import { saveTeawareForm } from './saveTeawareForm';
 import { initialTeawareFormState, teawareFormReducer } from './teawareFormReducer';
 

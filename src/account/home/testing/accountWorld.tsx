@@ -34,6 +34,7 @@ import { FileStorage } from '@/platform/cloud/storage';
 import { AddressBook, type AddressBookContact } from '@/platform/device/addressBook';
 import { Haptics } from '@/platform/device/haptics';
 import { LinkOpener } from '@/platform/device/linkOpener';
+import { RecordingLinkOpener } from '@/platform/device/linkOpener/testing/RecordingLinkOpener';
 import type { PickedPicture } from '@/platform/device/imagePicker';
 import { MailComposer, type Mail } from '@/platform/device/mailComposer';
 import { DeviceNotifications } from '@/platform/device/notifications';
@@ -95,27 +96,6 @@ export class TestStorage implements FileStorage {
 
   delete(path: string): Promise<void> {
     return this.inner.delete(path);
-  }
-}
-
-/** A link opener that records what it opened; `refused` lists the links it cannot open. */
-export class RecordingLinkOpener implements LinkOpener {
-  readonly opened: string[] = [];
-  readonly openedInApp: string[] = [];
-  readonly refused = new Set<string>();
-
-  async canOpen(url: string): Promise<boolean> {
-    return !this.refused.has(url);
-  }
-
-  async open(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-
-  async openInApp(url: string): Promise<boolean> {
-    if (!/^https?:\/\//.test(url)) return false;
-    this.openedInApp.push(url);
-    return true;
   }
 }
 
