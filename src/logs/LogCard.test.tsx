@@ -11,7 +11,7 @@ import {
   TestRoutes,
 } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
-import type { BrewLog } from '@/model/BrewLog';
+import { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
 import { Tea } from '@/model/Tea';
 import { Teaware } from '@/model/Teaware';
@@ -71,7 +71,7 @@ async function showCard(props: Partial<LogCardProps> = {}) {
   await backend.database.doc('teas/t1').set({ ...Tea.toMap(tea), uid });
   const teaware = aTeaware('w1', { name: 'Kyusu', vendorName: 'Tokoname' });
   await backend.database.doc('teawares/w1').set({ ...Teaware.toMap(teaware), uid });
-  await backend.database.doc('logs/log1').set({ uid, teaId: 't1', timestamp: LOG.timestamp });
+  await backend.database.doc('logs/log1').set({ ...BrewLog.toMap(LOG), uid });
   await backend.auth.signIn('card@example.com', TEST_PASSWORD);
   await waitFor(() => expect(app.scope.get(AuthService).profile).not.toBeNull());
   const scopeController = new UserScopeController(app);
