@@ -698,6 +698,11 @@ async function runTests(options, runDir) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  if (options.check) {
+    const emulator = findFirestoreEmulator();
+    console.log(emulator.jar ? 'The Firestore emulator can run here.' : skipLine(emulator.reason));
+    process.exit(emulator.jar ? 0 : 1);
+  }
   const runDir = mkdtempSync(join(tmpdir(), 'tisanly-emulators-'));
   let interrupted = false;
   const stopOnSignal = (signal) => {
@@ -714,12 +719,6 @@ async function main() {
   process.on('SIGTERM', stopOnSignal);
   process.on('SIGHUP', stopOnSignal);
 
-  if (options.check) {
-    const emulator = findFirestoreEmulator();
-    console.log(emulator.jar ? 'The Firestore emulator can run here.' : skipLine(emulator.reason));
-    rmSync(runDir, { recursive: true, force: true });
-    process.exit(emulator.jar ? 0 : 1);
-  }
   let status = 1;
   try {
     status = options.serve ? await serve(options, runDir) : await runTests(options, runDir);
