@@ -564,15 +564,15 @@ export function describeAuthServiceSuite(
         await service.signIn(english, email, PASSWORD);
         await signedIn(service);
         const good = service.profile;
-        // A development build prints each crash report.
+        // A development build prints each crash report (the emulator tests' build does not).
         const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
         await backend.database.doc(userDocPath(account.uid)).update({ friends: [1] });
         await waitFor(() => recorded.crashes.length > 0, 'the crash report');
         expect(recorded.crashes[0]?.fatal).toBe(false);
-        expect(warn.mock.calls[0]?.[0]).toMatch(
-          /^Non-fatal error: DocumentFormatError: .*"friends"/,
-        );
+        for (const [printed] of warn.mock.calls) {
+          expect(printed).toMatch(/^Non-fatal error: DocumentFormatError: .*"friends"/);
+        }
         expect(service.profile).toBe(good);
         expect(service.isProfileLoading).toBe(false);
       });
