@@ -564,6 +564,8 @@ export function describeAuthServiceSuite(
         await service.signIn(english, email, PASSWORD);
         await signedIn(service);
         const good = service.profile;
+        // A development build prints each crash report (the emulator tests' build does not).
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
         // Written around the rules, which refuse such a list.
         await rulesFree()
@@ -571,6 +573,9 @@ export function describeAuthServiceSuite(
           .update({ friends: [1] });
         await waitFor(() => recorded.crashes.length > 0, 'the crash report');
         expect(recorded.crashes[0]?.fatal).toBe(false);
+        for (const [printed] of warn.mock.calls) {
+          expect(printed).toMatch(/^Non-fatal error: DocumentFormatError: .*"friends"/);
+        }
         expect(service.profile).toBe(good);
         expect(service.isProfileLoading).toBe(false);
       });

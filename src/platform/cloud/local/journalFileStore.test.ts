@@ -332,6 +332,7 @@ describe('JournalFileStore', () => {
     async (_label, text) => {
       await threeCommits();
       disk.files.set(journal(3), text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       const db = await open();
       expect(await teas(db)).toEqual([
@@ -339,6 +340,9 @@ describe('JournalFileStore', () => {
         ['t2', { name: 't2' }],
       ]);
       expect(db.damage).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^The last write was cut short and never committed \(.+\)$/),
+      );
       expect(disk.files.get(`${ASIDE}/journal-000000000003.json`)).toBe(text);
       // The next commit takes the number the torn one had.
       await db.doc('teas/t4').set({ name: 't4' });
