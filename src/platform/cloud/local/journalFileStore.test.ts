@@ -458,6 +458,7 @@ describe('JournalFileStore', () => {
         const name = names.at(-1) as string;
         disk.files.set(`${DIR}/${name}`, harm(disk.files.get(`${DIR}/${name}`) as string));
 
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
         const db = await open();
         expect({ damage, documents: new Map(await teas(db)) }).toEqual({
           damage,
@@ -465,6 +466,13 @@ describe('JournalFileStore', () => {
         });
         expect(db.damage).toBeNull();
         expect(namesIn(ASIDE)).toEqual([name]);
+        // Nothing was lost, so the user is told nothing; the log says what was set aside.
+        expect(warn).toHaveBeenCalledWith(
+          expect.stringContaining(
+            `Damaged snapshots were set aside; the journals kept beside them gave every document (${name}`,
+          ),
+        );
+        warn.mockRestore();
         await runScheduled();
         await db.close();
         disk.files.clear();
