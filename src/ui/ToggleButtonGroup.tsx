@@ -3,7 +3,11 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { argbColor, colorScheme, textTheme } from './theme';
 
-/** A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap. */
+/**
+ * A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap.
+ * Where the row is too narrow for the labels on one line, the buttons share it and the labels
+ * wrap inside them.
+ */
 export function ToggleButtonGroup({
   labels,
   selected,
@@ -45,14 +49,15 @@ const styles = StyleSheet.create({
   group: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
+    flexShrink: 1,
     borderRadius: 100,
     borderWidth: 1,
     borderColor: colorScheme.secondaryVariant,
     overflow: 'hidden',
   },
-  button: { paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  button: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   divider: { borderStartWidth: 1, borderColor: colorScheme.secondaryVariant },
-  label: { ...textTheme.body2, fontSize: 14 },
+  label: { ...textTheme.body2, fontSize: 14, textAlign: 'center' },
   // The theme's green, darkened just enough to read at 4.5:1 on the selected button's fill.
   selectedLabel: { color: argbColor(0xff47654f), fontWeight: '500' },
 });
