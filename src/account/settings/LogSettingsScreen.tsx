@@ -211,7 +211,9 @@ const styles = StyleSheet.create({
   waterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
   waterField: { flex: 1 },
   secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  seconds: { flex: 1, textAlign: 'right' },
+  // A web field is as wide as twenty characters unless allowed to shrink below it: it would
+  // reach past its 90-pixel box and off the row.
+  seconds: { flex: 1, minWidth: 0, textAlign: 'right' },
   template: {
     marginHorizontal: 16,
     marginBottom: 16,
