@@ -35,10 +35,16 @@ function PostDetail(props: PostDetailScreenProps) {
       <Appbar.Content title="" />
       {actions && (
         <>
-          <Appbar.Action icon="share-variant" onPress={page.sharePost} testID="post-share" />
+          <Appbar.Action
+            icon="share-variant"
+            onPress={page.sharePost}
+            accessibilityLabel={translate('introSlidersShare')}
+            testID="post-share"
+          />
           <Appbar.Action
             icon="dots-vertical"
             onPress={page.showPostOptions}
+            accessibilityLabel={translate('more')}
             testID="post-options"
           />
         </>
