@@ -41,7 +41,7 @@ export {
   versionMail,
   writeToSupport,
 } from './dialogs/supportMail';
-export { dismissKeyboard } from './dismissKeyboard';
+export { dismissKeyboard, dismissKeyboardOnTap } from './dismissKeyboard';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
 export { ErrorWithRetry } from './ErrorWithRetry';

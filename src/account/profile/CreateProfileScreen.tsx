@@ -18,7 +18,7 @@ import {
 } from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
 import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
@@ -128,7 +128,7 @@ export function CreateProfileScreen() {
   return (
     <SafeAreaView style={styles.page} testID="create-profile">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+        <Pressable onPress={dismissKeyboardOnTap} accessible={false} style={styles.body}>
           <Text style={textTheme.largeHeading}>{translate('welcomeMsgTitle')}</Text>
           <Text style={textTheme.body1}>{translate('welcomeMsgHeading')}</Text>
           <AvatarButton picked={picture} onPress={() => void pickAvatar().catch(reportError)} />

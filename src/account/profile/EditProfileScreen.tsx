@@ -14,7 +14,7 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { useService } from '@/ui/ScopeProvider';
 import { AppBarTextButton } from '@/ui/tiles';
 import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
@@ -126,7 +126,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+          <Pressable onPress={dismissKeyboardOnTap} accessible={false} style={styles.body}>
             <AvatarButton
               picked={picture}
               storedUrl={initial.avatar}

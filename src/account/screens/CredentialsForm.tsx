@@ -7,7 +7,7 @@ import { AuthService, Status } from '@/account/AuthService';
 import { openRoute, replaceRoute, returnHome } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
@@ -91,7 +91,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+      <Pressable onPress={dismissKeyboardOnTap} accessible={false} style={styles.body}>
         <LauncherPicture />
         <EmailField
           label={translate('authInputEmail')}

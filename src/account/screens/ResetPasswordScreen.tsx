@@ -7,7 +7,7 @@ import { AuthService, Status } from '@/account/AuthService';
 import { replaceRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { themeColorOf } from '@/ui/theme';
@@ -47,7 +47,7 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.page}>
+    <Pressable onPress={dismissKeyboardOnTap} accessible={false} style={styles.page}>
       <View style={styles.body}>
         <LauncherPicture />
         <EmailField

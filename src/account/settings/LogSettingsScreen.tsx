@@ -10,7 +10,7 @@ import { ChoiceField } from '@/ui/ChoiceField';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { Debouncer } from '@/ui/Debouncer';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboard, dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
@@ -75,7 +75,7 @@ export function LogSettingsScreen() {
   return (
     <SettingsPage title={translate('KEY58')} testID="log-settings">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={dismissKeyboard} accessible={false}>
+        <Pressable onPress={dismissKeyboardOnTap} accessible={false}>
           <List.Item
             title={translate('KEY86')}
             titleStyle={textTheme.body2}
@@ -184,32 +184,34 @@ function IncrementalTimeRow({
     });
   };
 
+  // Laid out as the list rows are, but no button: a row without an action is a disabled
+  // button, and its field would read as disabled too.
   return (
-    <List.Item
-      title={translate('incrementalTime')}
-      titleStyle={textTheme.body2}
-      left={(props) => <List.Icon {...props} icon="plus-circle-outline" color={themeAccentColor} />}
-      right={() => (
-        <View style={styles.secondsBox}>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            style={[textTheme.body2, styles.seconds]}
-            accessibilityLabel={translate('incrementalTime')}
-            testID="incremental-time-input"
-          />
-          <Text style={textTheme.body2}>s</Text>
-        </View>
-      )}
-    />
+    <View style={styles.fieldRow}>
+      <List.Icon icon="plus-circle-outline" color={themeAccentColor} style={styles.rowIcon} />
+      <Text style={[textTheme.body2, styles.rowTitle]}>{translate('incrementalTime')}</Text>
+      <View style={styles.secondsBox}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          style={[textTheme.body2, styles.seconds]}
+          accessibilityLabel={translate('incrementalTime')}
+          testID="incremental-time-input"
+        />
+        <Text style={textTheme.body2}>s</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   waterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
   waterField: { flex: 1 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 24 },
+  rowIcon: { marginStart: 16 },
+  rowTitle: { flex: 1, paddingStart: 16 },
   secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
   // A web field is as wide as twenty characters unless allowed to shrink below it: it would
   // reach past its 90-pixel box and off the row.

@@ -7,7 +7,7 @@ import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { argbColor, colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
@@ -81,7 +81,7 @@ function PostDetail(props: PostDetailScreenProps) {
       ) : (
         <>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={dismissKeyboard} accessible={false}>
+            <Pressable onPress={dismissKeyboardOnTap} accessible={false}>
               <PostCard
                 post={post}
                 authorProfile={page.isAuthor ? viewer : null}

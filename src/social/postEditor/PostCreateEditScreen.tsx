@@ -7,7 +7,7 @@ import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { dismissKeyboardOnTap } from '@/ui/dismissKeyboard';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { componentTheme } from '@/ui/theme';
@@ -62,7 +62,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
         <UploadingView />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Pressable onPress={dismissKeyboard} accessible={false}>
+          <Pressable onPress={dismissKeyboardOnTap} accessible={false}>
             <TextAndPhotoRow
               text={state.text}
               onChangeText={editor.setText}

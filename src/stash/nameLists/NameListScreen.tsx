@@ -8,7 +8,7 @@ import { useTranslate } from '@/l10n';
 import {
   colorScheme,
   componentTheme,
-  dismissKeyboard,
+  dismissKeyboardOnTap,
   EmptyStateText,
   SearchField,
   textTheme,
@@ -38,7 +38,7 @@ export function NameListScreen({
   return (
     <View style={styles.page} testID={`${prefix}-screen`}>
       <NameListAppBar list={list} onBack={() => closeScreen(navigation)} />
-      <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOnTap} accessible={false}>
         {kind.selectsMany && list.selection.length > 0 && !list.editMode && (
           <ScrollView
             horizontal

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/l10n';
 
 import type { PreparedPicture } from '@/services/pictures';
-import { dismissKeyboard, ShimmerPlaceholder } from '@/ui';
+import { dismissKeyboardOnTap, ShimmerPlaceholder } from '@/ui';
 import { grey500, white } from '@/ui/colors';
 import { decorativePicture } from '@/ui/pictures';
 
@@ -59,7 +59,7 @@ export function PictureBox({
     );
   }
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false}>
+    <Pressable onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={styles.row}>
         <Pressable
           onPress={onTap}
