@@ -69,6 +69,12 @@ const post: PostedLog = {
   review: brew.review,
 };
 
+/** The home screen by its address, with nothing under it. */
+async function goHome(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+}
+
 /** From a tab of the home screen, back to it and to each of the others. */
 async function visitHomeTabs(page: Page, where: string): Promise<void> {
   for (const tab of ['logs', 'community', 'me', 'home']) {
@@ -129,6 +135,8 @@ async function visitSettingsPages(page: Page): Promise<void> {
   }
 }
 
+// Every screen the shared steps meet is checked by `expectAccessible`, which fails on anything
+// wider than the window as well; this road takes them all at the narrowest width.
 describe('the app at a phone width on the web', () => {
   let session: AppSession;
 
@@ -151,12 +159,10 @@ describe('the app at a phone width on the web', () => {
     await teawareTile(page, teaware.name).click();
     await byTestId(page, 'teaware-detail-name').waitFor();
     await expectAccessible(page, 'teaware page');
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await goHome(page);
     await createTea(page, tea);
     await openTeaFromList(page, tea.name);
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await goHome(page);
 
     // The log editor's infusions, in both modes, then a whole log and its post.
     await openLogEditorFor(page, tea.name);
@@ -178,8 +184,7 @@ describe('the app at a phone width on the web', () => {
     await byTestId(page, 'activity-back').click();
     await openProfileByHandle(page, ines.handle);
     await byTestId(page, 'profile-back').click();
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await goHome(page);
     await visitHomeTabs(page, 'with a log');
 
     // The logs tab and the page of the log.
@@ -188,18 +193,15 @@ describe('the app at a phone width on the web', () => {
     await openLogsTabAt(page, String(logId));
     await editReviewFromCard(page, String(logId), 'Even better the second time.');
 
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await goHome(page);
     await openStyleFromHome(page, tea.type.index, HIGH_MOUNTAIN);
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await goHome(page);
     await openStatistics(page);
     for (const tab of ['harvest', 'rating']) {
       await byTestId(page, `stats-tab-${tab}`).click();
       await expectAccessible(page, `statistics by ${tab}`);
     }
-    await page.goto(`${baseUrl()}/`);
-    await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+    await goHome(page);
     await visitMeTabPages(page);
     await openSettings(page);
     await visitSettingsPages(page);

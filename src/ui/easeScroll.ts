@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 /** The ease curve of the app's page turns and scrolls (cubic 0.25, 0.1, 0.25, 1). */
-export const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
+const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
  * Moves a scroll position from `from` to `to` over `duration` ms on the ease curve, handing each
