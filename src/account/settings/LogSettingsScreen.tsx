@@ -186,34 +186,38 @@ function IncrementalTimeRow({
     });
   };
 
+  // Laid out as the list rows are, but no button: a row without an action is a disabled
+  // button, and its field would read as disabled too.
   return (
-    <StaticListItem
-      title={translate('incrementalTime')}
-      titleStyle={textTheme.body2}
-      left={(props) => <List.Icon {...props} icon="plus-circle-outline" color={themeAccentColor} />}
-      right={() => (
-        <View style={styles.secondsBox}>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            style={[textTheme.body2, styles.seconds]}
-            accessibilityLabel={translate('incrementalTime')}
-            testID="incremental-time-input"
-          />
-          <Text style={textTheme.body2}>s</Text>
-        </View>
-      )}
-    />
+    <View style={styles.fieldRow}>
+      <List.Icon icon="plus-circle-outline" color={themeAccentColor} style={styles.rowIcon} />
+      <Text style={[textTheme.body2, styles.rowTitle]}>{translate('incrementalTime')}</Text>
+      <View style={styles.secondsBox}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          style={[textTheme.body2, styles.seconds]}
+          accessibilityLabel={translate('incrementalTime')}
+          testID="incremental-time-input"
+        />
+        <Text style={textTheme.body2}>s</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   waterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
   waterField: { flex: 1 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 24 },
+  rowIcon: { marginStart: 16 },
+  rowTitle: { flex: 1, paddingStart: 16 },
   secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  seconds: { flex: 1, textAlign: 'right' },
+  // A web field is as wide as twenty characters unless allowed to shrink below it: it would
+  // reach past its 90-pixel box and off the row.
+  seconds: { flex: 1, minWidth: 0, textAlign: 'right' },
   template: {
     marginHorizontal: 16,
     marginBottom: 16,

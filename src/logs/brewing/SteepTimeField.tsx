@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   endAligned: { textAlign: 'right' },
   unit: { ...textTheme.body2, marginStart: 4, marginEnd: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Long labels put the second button under the first rather than past the screen's edge.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 8 },
 });

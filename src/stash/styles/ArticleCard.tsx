@@ -67,8 +67,8 @@ export function ArticleCard({ article }: { article: Article }) {
       // A press that slides off the card ends here too: it only grows back.
       onPressOut={() => void run(0)}
       onPress={() => void open().catch(reportError)}
+      // Named by what it shows (title, subtitle, author, date), so the name holds the visible text.
       accessibilityRole="link"
-      accessibilityLabel={article.title}
       testID={`article-card-${article.id}`}
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
