@@ -6,10 +6,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 
-import { grey500 } from './colors';
 import { decorativePicture } from './pictures';
 import type { Dialogs } from './dialogs/DialogHost';
-import { componentTheme, textTheme } from './theme';
+import { componentTheme, dimTextColor, textTheme } from './theme';
 
 /** One item of a tutorial's column; its texts are already translated. */
 export type TutorialItem =
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   gap: { marginTop: ITEM_GAP },
   body: textTheme.body2,
-  ending: { ...textTheme.body2, color: grey500 },
+  ending: { ...textTheme.body2, color: dimTextColor },
   // A picture has no width of its own, so its item spans the column: shrunk around the
   // picture, as the texts are, it would be laid out at no size on the web.
   pictureItem: { alignSelf: 'stretch' },

@@ -20,7 +20,7 @@ import {
   useService,
 } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { grey500 } from '@/ui/colors';
+import { dimTextColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   loading: { marginTop: 32 },
   empty: { flex: 1, justifyContent: 'center', padding: 24 },
-  hint: { ...textTheme.body1, color: grey500, textAlign: 'center', marginVertical: 8 },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: 8 },
 });

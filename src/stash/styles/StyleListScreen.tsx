@@ -20,7 +20,7 @@ import {
   useScreenMetrics,
   useService,
 } from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { dimTextColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
   loading: { marginTop: 32 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   grid: { paddingHorizontal: 16, paddingBottom: 16 },
-  hint: { ...textTheme.body1, color: grey500, textAlign: 'center', marginVertical: 8 },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: 8 },
 });
