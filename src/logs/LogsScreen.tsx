@@ -12,7 +12,7 @@ import {
   type LogsScreenArgs,
 } from '@/app/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
@@ -169,7 +169,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
         {body}
         <FAB
           icon="plus"
-          accessibilityLabel={translate('KEY205')}
+          accessibilityLabel={translate(numberedKeys.brewingLog)}
           style={styles.fab}
           onPress={newLog}
           testID="logs-add"
@@ -194,7 +194,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
             icon="plus"
             onPress={newLog}
             color={componentTheme.appBar.tintColor}
-            accessibilityLabel={translate('KEY205')}
+            accessibilityLabel={translate(numberedKeys.brewingLog)}
             testID="logs-add"
           />
         )}

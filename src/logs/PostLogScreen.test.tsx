@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Translate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
   aDraft,
@@ -115,7 +116,7 @@ describe('PostLogScreen', () => {
 });
 
 describe('postLogShareText', () => {
-  const translate = (key: string) => english.translate(key);
+  const translate: Translate = (key) => english.translate(key);
 
   it('lays out the draft with its own names, units and notes', () => {
     const text = postLogShareText(

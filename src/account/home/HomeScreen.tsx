@@ -7,7 +7,7 @@ import { AuthService } from '@/account/AuthService';
 import { MeScreen } from '@/account/profile/MeScreen';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogsScreen } from '@/logs';
@@ -40,7 +40,7 @@ export type TabSpec = {
   readonly testID: string;
   readonly page: ComponentType;
   readonly glyph: Glyph;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
 };
 
 const LOGS_TAB = 1;

@@ -7,6 +7,7 @@ import {
   settleRendering,
   type StashHarness,
 } from '@/stash/testing/stashHarness';
+import type { TextKey, Translate } from '@/l10n';
 import { english } from '@/test/renderWithProviders';
 
 import { openSettingsRoute, type SettingsWorld } from '../settings/testing/settingsWorld';
@@ -18,7 +19,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 async function gotIt() {
   fireEvent.press(screen.getByTestId('tutorial-got-it'));
@@ -84,21 +85,20 @@ describe("help's tutorial rows", () => {
 
   it('lists the seven tutorials by their titles, in order', async () => {
     await openHelp();
-    const rows = ['tea', 'teaware', 'vendor', 'ingredient', 'style', 'logs', 'post'];
-    const titles = [
-      'teaTutorialDialogTitle',
-      'teawareTutorialDialogTitle',
-      'vendorsTutorialDialogTitle',
-      'ingredientsTutorialDialogTitle',
-      'styleTutorialDialogTitle',
-      'logTutorialDialogTitle',
-      'postTutorialDialogTitle',
+    const rows: [string, TextKey][] = [
+      ['tea', 'teaTutorialDialogTitle'],
+      ['teaware', 'teawareTutorialDialogTitle'],
+      ['vendor', 'vendorsTutorialDialogTitle'],
+      ['ingredient', 'ingredientsTutorialDialogTitle'],
+      ['style', 'styleTutorialDialogTitle'],
+      ['logs', 'logTutorialDialogTitle'],
+      ['post', 'postTutorialDialogTitle'],
     ];
-    rows.forEach((row, index) =>
-      expect(screen.getByTestId(`help-tutorial-${row}`)).toHaveTextContent(t(titles[index] ?? ''), {
+    for (const [row, title] of rows) {
+      expect(screen.getByTestId(`help-tutorial-${row}`)).toHaveTextContent(t(title), {
         exact: false,
-      }),
-    );
+      });
+    }
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Chip, TextInput } from 'react-native-paper';
 
-import { titleCase, useTranslate } from '@/l10n';
+import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
 import { AppBarTextButton } from '@/ui/tiles';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
@@ -76,8 +76,8 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
         <View style={styles.inputRow}>
           <TextInput
             mode="outlined"
-            label={translate('KEY307')}
-            accessibilityLabel={translate('KEY307')}
+            label={translate(numberedKeys.addFlavour)}
+            accessibilityLabel={translate(numberedKeys.addFlavour)}
             value={tagInput}
             onChangeText={onTagInputChange}
             autoCapitalize="none"

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { AuthService, Status } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useScope, useService } from '@/ui/ScopeProvider';
@@ -41,7 +41,9 @@ function LogEditorPage({ navigation, route }: Props) {
   const { state, fixed, brewing } = editor;
   const covered = brewing.countdown.seconds !== undefined;
 
-  const title = fixed.manualForPost ? '' : translate(state.isNew ? 'KEY200' : 'KEY199');
+  const title = fixed.manualForPost
+    ? ''
+    : translate(state.isNew ? numberedKeys.newLogTitle : numberedKeys.editLogTitle);
   return (
     <View style={styles.page} testID="log-editor">
       {/* Behind a running countdown the editor keeps its state, hidden and out of reach. */}

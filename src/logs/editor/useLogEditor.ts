@@ -8,7 +8,7 @@ import {
   type AppNavigation,
   type LogCreateEditArgs,
 } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { Clock } from '@/services/Clock';
@@ -223,7 +223,10 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
     const form = latest.current;
     const noTea = fixed.manualForPost ? form.manual.teaName === '' : form.tea === undefined;
     if (noTea) {
-      await dialogs.showAlert(translate('KEY149'), translate('KEY150'));
+      await dialogs.showAlert(
+        translate(numberedKeys.noTeaChosen),
+        translate(numberedKeys.chooseTeaBeforeSaving),
+      );
       return false;
     }
     dismissKeyboard();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AuthService } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, useLocalizations, useTranslate, type TextKey } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import { Post } from '@/model/Post';
 import { postLogShareText } from '@/model/postLogShareText';
@@ -355,7 +355,9 @@ export function usePostDetail({ navigation, route }: Props) {
     if (shown === null) return;
     blurField();
     const toPrivate = shown.visibility === 1;
-    const [from, to] = toPrivate ? ['Sipmates', 'private'] : ['private', 'Sipmates'];
+    const [from, to]: [TextKey, TextKey] = toPrivate
+      ? ['Sipmates', 'private']
+      : ['private', 'Sipmates'];
     const offerDailyTeaRemoval = fromDailyTea && !removedFromDailyTea;
     const chosen = await dialogs.showOptions<'visibility' | 'dailyTea' | 'delete'>([
       {

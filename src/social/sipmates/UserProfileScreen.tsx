@@ -12,7 +12,7 @@ import {
   type AppScreenProps,
   type UserProfileArgs,
 } from '@/app/navigation';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -282,7 +282,7 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
     <Appbar.Action
       icon="dots-vertical"
       onPress={() => void open()}
-      accessibilityLabel={translate('KEY284')}
+      accessibilityLabel={translate(numberedKeys.more)}
       testID="profile-menu"
     />
   );

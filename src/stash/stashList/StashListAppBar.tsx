@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { componentTheme, SearchField } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 
 export type StashListAppBarProps = {
   /** "tea-list" or "teaware-list": the start of every test id. */
@@ -79,7 +79,7 @@ export function StashListAppBar(props: StashListAppBarProps) {
               icon="dots-vertical"
               onPress={props.onMore}
               color={tint}
-              accessibilityLabel={translate('KEY284')}
+              accessibilityLabel={translate(numberedKeys.more)}
               testID={`${prefix}-more`}
             />
           )}

@@ -4,10 +4,11 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Chip, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, teaTypeChoices } from '@/model/labels';
 import {
   defaultTeaListOptions,
+  teaFilterLabel,
   teaListOptionsAreDefault,
   TeaSort,
   type TeaListOptions,
@@ -15,13 +16,7 @@ import {
 import { colorScheme, componentTheme, textTheme, themeColorOf, type DialogControl } from '@/ui';
 import { white } from '@/ui/colors';
 
-import {
-  filterChoices,
-  tapChip,
-  teaFilterLabel,
-  teaSortLabel,
-  type ChipTap,
-} from './teaFilterRules';
+import { filterChoices, tapChip, teaSortLabel, type ChipTap } from './teaFilterRules';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 /**
@@ -63,19 +58,22 @@ export function TeaFilterSheet({
             color={componentTheme.appBar.tintColor}
             testID="tea-filter-back"
           />
-          <Appbar.Content title={translate('KEY123')} titleStyle={componentTheme.appBar.title} />
+          <Appbar.Content
+            title={translate(numberedKeys.filterAndSort)}
+            titleStyle={componentTheme.appBar.title}
+          />
           {!teaListOptionsAreDefault(options) && (
             <Appbar.Action
               icon="restore"
               onPress={() => setOptions(defaultTeaListOptions)}
               color={componentTheme.appBar.tintColor}
-              accessibilityLabel={translate('KEY123')}
+              accessibilityLabel={translate(numberedKeys.filterAndSort)}
               testID="tea-filter-reset"
             />
           )}
         </Appbar.Header>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{translate('KEY124')}</Text>
+          <Text style={styles.heading}>{translate(numberedKeys.sortBy)}</Text>
           <View style={styles.chips}>
             {Object.values(TeaSort).map((sort) =>
               chip(
@@ -87,7 +85,7 @@ export function TeaFilterSheet({
             )}
           </View>
           <Divider />
-          <Text style={styles.heading}>{translate('KEY126')}</Text>
+          <Text style={styles.heading}>{translate(numberedKeys.filterHeading)}</Text>
           <View style={styles.chips}>
             {filterChoices.map((filter) =>
               chip(
@@ -98,7 +96,7 @@ export function TeaFilterSheet({
               ),
             )}
           </View>
-          <Text style={styles.heading}>{translate('KEY125')}</Text>
+          <Text style={styles.heading}>{translate(numberedKeys.teaTypeHeading)}</Text>
           <View style={styles.chips}>
             {teaTypeChoices(translate).map((label, index) =>
               chip(
@@ -109,7 +107,7 @@ export function TeaFilterSheet({
               ),
             )}
           </View>
-          <Text style={styles.heading}>{translate('KEY127')}</Text>
+          <Text style={styles.heading}>{translate(numberedKeys.caffeineHeading)}</Text>
           <View style={styles.chips}>
             {caffeineLevelLabels(translate).map((label, index) =>
               chip(
