@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -122,11 +122,11 @@ function HomeTabs({
   const [currentTab, setCurrentTab] = useState(0);
   const [showCommunityBadge, setShowCommunityBadge] = useState(false);
 
-  useEffect(() => {
+  // Run only when the home screen is set up.
+  const checkFeed = useEffectEvent(() => {
     checks.checkFeed().catch(reportError);
-    // Run only when the home screen is set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => checkFeed(), []);
 
   useEffect(() => checks.watchStreak(reportError), [checks, reportError]);
 

@@ -8,6 +8,8 @@ import {
   type StashHarness,
 } from '@/stash/testing/stashHarness';
 import type { TextKey, Translate } from '@/l10n';
+import { openLogEditor } from '@/logs/testing/logEditorHarness';
+import { openPostEditor } from '@/social/postEditor/testing/postEditorHarness';
 import { english } from '@/test/renderWithProviders';
 
 import { openSettingsRoute, type SettingsWorld } from '../settings/testing/settingsWorld';
@@ -70,6 +72,59 @@ describe('the tea tutorial of the tea form', () => {
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.queryByTestId('tutorial-dialog')).toBeNull();
     expect(harness.preferences.log.filter((entry) => entry.startsWith('set '))).toEqual([]);
+  });
+});
+
+describe('the first-use tutorials that a screen shows as it opens', () => {
+  let dispose: () => void;
+  afterEach(async () => {
+    await settleRendering();
+    dispose();
+  });
+
+  async function inStash(route: '/create_edit_teaware' | '/vendors', flag: string) {
+    const harness = await createStashHarness({ preferences: { [flag]: 'false' } });
+    await harness.open();
+    if (route === '/vendors') {
+      act(() => harness.navigation.dispatch(StackActions.push(route, { showTutorial: true })));
+    } else act(() => harness.navigation.dispatch(StackActions.push(route)));
+    return () => harness.dispose();
+  }
+
+  it.each<[string, () => Promise<() => void>, TextKey]>([
+    [
+      'the teaware form, to a user without teaware',
+      () => inStash('/create_edit_teaware', 'teaware_tutorial_shown'),
+      'teawareTutorialDialogTitle',
+    ],
+    [
+      'the vendor list, when asked to',
+      () => inStash('/vendors', 'vendor_tutorial_shown'),
+      'vendorsTutorialDialogTitle',
+    ],
+    [
+      'the post editor, to a user who has posted nothing',
+      async () => {
+        const harness = await openPostEditor({
+          profile: { postCount: 0 },
+          preferences: { post_tutorial_shown: 'false' },
+        });
+        return () => harness.dispose();
+      },
+      'postTutorialDialogTitle',
+    ],
+    [
+      'the log editor, to a user who has logged nothing',
+      async () => {
+        const harness = await openLogEditor({ preferences: { logs_tutorial_shown: 'false' } });
+        return () => harness.dispose();
+      },
+      'logTutorialDialogTitle',
+    ],
+  ])('%s', async (_, open, title) => {
+    dispose = await open();
+    const dialog = await screen.findByTestId('tutorial-dialog');
+    expect(within(dialog).getByText(t(title))).toBeTruthy();
   });
 });
 

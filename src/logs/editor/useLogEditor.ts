@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { AuthService, showLogsTutorial, useTutorialContext } from '@/account';
 import {
@@ -163,12 +163,11 @@ export function useLogEditor({ navigation, args }: LogEditorOptions): LogEditor 
   });
 
   // The logs tutorial, for a user who has logged nothing yet, once the teas have loaded.
+  const showTutorialForFirstLog = useEffectEvent(() => {
+    if (args?.log === undefined && teas.totalReviews() === 0) showLogsTutorial(tutorials);
+  });
   useEffect(() => {
-    if (state.teasTaken && args?.log === undefined && teas.totalReviews() === 0) {
-      showLogsTutorial(tutorials);
-    }
-    // Only when the teas are first there.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (state.teasTaken) showTutorialForFirstLog();
   }, [state.teasTaken]);
 
   // The no-internet dialog: once per spell of being offline, never two at a time.

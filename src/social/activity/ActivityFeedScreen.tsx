@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -92,12 +92,12 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
     }
   };
 
-  useEffect(() => {
+  // Once, at the opening.
+  const markOpeningSeen = useEffectEvent(() => {
     askForUsers(opening.unseen);
     for (const item of opening.unseen) social.markActivitySeen(item.id, opening.time);
-    // Once, at the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => markOpeningSeen(), []);
 
   const select = (next: number) => {
     if (next === tab) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { AuthService } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
@@ -110,8 +110,9 @@ export function usePostDetail({ navigation, route }: Props) {
       error instanceof Error ? error.message : String(error),
     );
 
-  // The stored post, read once: who liked it and who commented, within the viewer's circle.
-  useEffect(() => {
+  // The stored post, read once for the post the page was opened for: who liked it and who
+  // commented, within the viewer's circle.
+  const readStoredPost = useEffectEvent(() => {
     let live = true;
     const apply = async (data: DocumentData | null) => {
       if (data === null) {
@@ -152,9 +153,8 @@ export function usePostDetail({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-    // Read once, for the post the page was opened for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [postId]);
+  });
+  useEffect(() => readStoredPost(), [postId]);
 
   /** Applies stored fields to every cached copy and to the shown post. */
   const patchCachedPost = (changes: DocumentData) => {
