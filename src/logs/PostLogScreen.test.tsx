@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { pictures } from '@/ui/pictures';
 import {
@@ -128,7 +129,7 @@ describe('PostLogScreen', () => {
 });
 
 describe('postLogShareText', () => {
-  const translate = (key: string) => english.translate(key);
+  const translate: Translate = (key) => english.translate(key);
 
   it('lays out the draft with its own names, units and notes', () => {
     const text = postLogShareText(

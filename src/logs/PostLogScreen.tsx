@@ -13,7 +13,7 @@ import {
   type AppScreenProps,
   type PostLogArgs,
 } from '@/app/navigation';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ALL_POST_PARTS, AttachedLogView } from '@/social';
 import { greyText } from '@/ui/colors';
@@ -68,7 +68,10 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
     }
     if (args.teaUsedUp) {
       void dialogs
-        .showConfirm(translate('KEY120'), translate('postLogStashDialogContent'))
+        .showConfirm(
+          translate(numberedKeys.removeFromStashTitle),
+          translate('postLogStashDialogContent'),
+        )
         .then((confirmed) =>
           confirmed === true
             ? teas.updateTeaFields(args.teaId, { inStash: false, autoTracking: false })

@@ -6,7 +6,7 @@ import { Divider, List, Switch } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
 import { openRoute } from '@/app/navigation';
-import { useTranslate, waterTypeNames } from '@/l10n';
+import { numberedKeys, useTranslate, waterTypeNames } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { greyText } from '@/ui/colors';
@@ -80,19 +80,21 @@ export function LogSettingsScreen() {
 
   const waterNames = waterTypeNames(translate);
   return (
-    <SettingsPage title={translate('KEY58')} testID="log-settings">
+    <SettingsPage title={translate(numberedKeys.brewingLogSettings)} testID="log-settings">
       <ScrollView keyboardShouldPersistTaps="handled">
         <DismissKeyboardArea>
           <List.Item
-            title={translate('KEY86')}
+            title={translate(numberedKeys.timerMode)}
             titleStyle={textTheme.body2}
-            description={translate(brewing.timerMode ? 'KEY87' : 'KEY88')}
+            description={translate(
+              brewing.timerMode ? numberedKeys.timerCountdown : numberedKeys.timerStopwatch,
+            )}
             left={(props) => <List.Icon {...props} icon="timer-outline" color={themeAccentColor} />}
             onPress={() => void brewing.setTimerMode(!brewing.timerMode).catch(reportError)}
             testID="timer-mode-row"
           />
           {switchRow(
-            translate('KEY89'),
+            translate(numberedKeys.brewingSound),
             brewing.brewingSoundOn,
             (on) => brewing.setBrewingSoundOn(on),
             'brewing-sound-switch',
@@ -104,13 +106,13 @@ export function LogSettingsScreen() {
             'beep-sound-switch',
           )}
           {switchRow(
-            translate('KEY90'),
+            translate(numberedKeys.keepScreenOn),
             brewing.wakelockOn,
             (on) => brewing.setWakelockOn(on),
             'wakelock-switch',
           )}
           {switchRow(
-            translate('KEY91'),
+            translate(numberedKeys.autoSaveInfusions),
             brewing.autosaveInfusionOn,
             setAutosave,
             'autosave-switch',
@@ -119,7 +121,7 @@ export function LogSettingsScreen() {
           <View style={styles.waterRow}>
             <MaterialIcons name="arrow-drop-down" size={24} color={themeAccentColor} />
             <ChoiceField
-              label={translate('KEY306')}
+              label={translate(numberedKeys.defaultWaterType)}
               choices={waterNames}
               selected={profile?.waterType ?? -1}
               onOpen={dismissKeyboard}

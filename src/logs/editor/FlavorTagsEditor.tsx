@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { titleCase, useTranslate } from '@/l10n';
+import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
 import { easeScroll } from '@/ui/easeScroll';
 import { AppBarTextButton } from '@/ui/tiles';
@@ -74,8 +74,8 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
         <View style={styles.inputRow}>
           <TextInput
             mode="outlined"
-            label={translate('KEY307')}
-            accessibilityLabel={translate('KEY307')}
+            label={translate(numberedKeys.addFlavour)}
+            accessibilityLabel={translate(numberedKeys.addFlavour)}
             value={tagInput}
             onChangeText={onTagInputChange}
             autoCapitalize="none"

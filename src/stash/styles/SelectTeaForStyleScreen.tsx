@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
-import { teaTypeNames, useTranslate } from '@/l10n';
+import { numberedKeys, teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -67,7 +67,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
                 clearSearch();
                 setSearchMode(false);
               }}
-              hint={translate('KEY259')}
+              hint={translate(numberedKeys.searchTeas)}
               keyboardAction="done"
               testID="select-tea-search"
             />
@@ -81,7 +81,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
             <Appbar.Action
               icon="magnify"
               onPress={() => setSearchMode(true)}
-              accessibilityLabel={translate('KEY259')}
+              accessibilityLabel={translate(numberedKeys.searchTeas)}
               testID="select-tea-search-open"
             />
           </>
@@ -93,7 +93,9 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
         <View style={styles.empty}>
           <EmptyStateText
             title={translate('txtNotFound')}
-            message={translate(searchMode ? 'KEY262' : 'selectTeaForStyleMsg')}
+            message={translate(
+              searchMode ? numberedKeys.noTeaMatchesSearch : 'selectTeaForStyleMsg',
+            )}
             testID="select-tea-empty"
           />
         </View>

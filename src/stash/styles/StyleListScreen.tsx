@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -53,7 +53,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   // Set-up, once: the type's styles (read once while signed in) or the saved ones after the
   // first frame, and the style tutorial for a user who has linked no tea to a style yet.
   const setUp = useRef(false);
-  useEffect(() => {
+  const setUpOnce = useEffectEvent(() => {
     if (setUp.current) return;
     setUp.current = true;
     if (!teas.teas.some((tea) => tea.styleId !== '')) showStyleTutorial(tutorials);
@@ -65,8 +65,8 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
       () => void cache.loadMany(profile?.savedStyles ?? []).catch(reportError),
     );
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => setUpOnce(), []);
 
   const shown =
     teaType !== undefined ? cache.stylesOfType(teaType) : cache.stylesWithIds(savedStyles);

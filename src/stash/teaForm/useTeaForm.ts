@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
 import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
 import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
@@ -57,10 +57,10 @@ export function useTeaForm(
   const saveStarted = useRef(false);
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
-  useEffect(() => {
+  const showTutorialForEmptyStash = useEffectEvent(() => {
     if (!teas.loading && teas.teas.length === 0) showTeaTutorial(tutorials);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showTutorialForEmptyStash(), []);
 
   // The stored style of an edited tea that the cache does not hold yet: loaded for display.
   const keptStyleId = state.keptStyleId;

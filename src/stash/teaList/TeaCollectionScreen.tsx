@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
@@ -47,7 +47,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
 
   const headerRow = (
     <ListHeaderRow
-      searchText={translate('KEY259')}
+      searchText={translate(numberedKeys.searchTeas)}
       onSearch={list.openSearch}
       icon="filter-list"
       onButton={() => openRoute(navigation, 'tea_filter')}
@@ -113,13 +113,18 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
     );
   } else if (listed.length === 0) {
     if (searchMode) {
-      body = <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY262')} />;
+      body = (
+        <EmptyListMessage
+          title={translate('txtNotFound')}
+          message={translate(numberedKeys.noTeaMatchesSearch)}
+        />
+      );
     } else if (tea.optionsDefault && teas.isArchiveSelected()) {
       body = <EmptyListMessage title={translate('teaDetailLogsEmptyTitle')} message="" />;
     } else if (tea.optionsDefault) {
       body = (
         <EmptyListAddButton
-          label={translate('KEY263')}
+          label={translate(numberedKeys.addFirstTea)}
           onPress={openNew}
           testID="tea-list-empty-add"
         />
@@ -128,7 +133,10 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
       body = (
         <View>
           {headerRow}
-          <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY265')} />
+          <EmptyListMessage
+            title={translate('txtNotFound')}
+            message={translate(numberedKeys.noTeaMatchesFilters)}
+          />
         </View>
       );
     }
@@ -152,7 +160,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
                 testID="tea-list-random"
               >
                 <MaterialCommunityIcons name="dice-5" size={24} color={themeAccentColor} />
-                <Text style={styles.randomText}>{translate('KEY95')}</Text>
+                <Text style={styles.randomText}>{translate(numberedKeys.pickRandomTea)}</Text>
               </Pressable>
             )}
           </>
@@ -172,7 +180,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
         testIDPrefix="tea-list"
         searchMode={searchMode}
         searchText={list.state.searchText}
-        searchHint={translate('KEY259')}
+        searchHint={translate(numberedKeys.searchTeas)}
         onChangeSearch={list.changeSearch}
         onCancelSearch={list.cancelSearch}
         title={tea.title}

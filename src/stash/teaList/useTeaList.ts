@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useResultSender, type RootParamList } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
@@ -28,14 +28,14 @@ export function useTeaList(params: RootParamList['/teas']) {
   const sendResult = useResultSender<'/teas'>(args.resultKey);
   const list = useStashList(args.startInSearch);
 
-  // A picker lists the teas in the stash; the options keep that filter after it closes.
-  useLayoutEffect(() => {
+  // A picker lists the teas in the stash; the options keep that filter after it closes. Once,
+  // at set-up.
+  const filterForPicker = useEffectEvent(() => {
     if (pickerMode && teas.options.filter !== TeaFilter.inStash) {
       teas.setOptions({ ...teas.options, filter: TeaFilter.inStash });
     }
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => filterForPicker(), []);
 
   // A picker shows all teas, not the archive: switched after the first frame, once the stored
   // collection is known (it may still be loading when the picker opens).

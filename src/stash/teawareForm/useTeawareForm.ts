@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
 import { showTeawareTutorial, useTutorialContext } from '@/account';
 import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
@@ -43,10 +43,10 @@ export function useTeawareForm(
   const saveStarted = useRef(false);
 
   // Set-up, once: the tutorial for a user whose teaware list holds nothing (loaded or not).
-  useEffect(() => {
+  const showTutorialForEmptyList = useEffectEvent(() => {
     if (teawares.isEmpty()) showTeawareTutorial(tutorials);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showTutorialForEmptyList(), []);
 
   const pickPicture = async () => {
     dismissKeyboard();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
@@ -90,13 +90,18 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
     );
   } else if (listed.length === 0) {
     if (searchMode) {
-      body = <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY212')} />;
+      body = (
+        <EmptyListMessage
+          title={translate('txtNotFound')}
+          message={translate(numberedKeys.noTeawareMatchesSearch)}
+        />
+      );
     } else if (teawares.isArchiveSelected()) {
       body = <EmptyListMessage title={translate('teaDetailLogsEmptyTitle')} message="" />;
     } else {
       body = (
         <EmptyListAddButton
-          label={translate('KEY213')}
+          label={translate(numberedKeys.addFirstTeaware)}
           onPress={openNew}
           testID="teaware-list-empty-add"
         />
@@ -109,7 +114,7 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
         list={list}
         header={
           <ListHeaderRow
-            searchText={translate('KEY210')}
+            searchText={translate(numberedKeys.searchTeaware)}
             onSearch={list.openSearch}
             icon="sort"
             onButton={() => void teaware.openSort()}
@@ -133,7 +138,7 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
         testIDPrefix="teaware-list"
         searchMode={searchMode}
         searchText={list.state.searchText}
-        searchHint={translate('KEY210')}
+        searchHint={translate(numberedKeys.searchTeaware)}
         onChangeSearch={list.changeSearch}
         onCancelSearch={list.cancelSearch}
         title={teaware.title}
