@@ -1,5 +1,5 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { easeScroll } from '@/ui/easeScroll';
 
@@ -19,6 +19,13 @@ export type PageSwiperProps = {
 };
 
 /**
+ * A browser snaps each step of the app's own turn to a page, so its snapping is off while the
+ * app turns the pages. Paging itself stays on: the web's scroll view wraps every page in a
+ * view of its own only while paging is on, and turning it off and on mounts every page anew.
+ */
+const noSnapOnWeb = (Platform.OS === 'web' ? { scrollSnapType: 'none' } : {}) as ViewStyle;
+
+/**
  * Pages side by side in a horizontal scroll that snaps to whole pages, on every platform, so
  * that the app's own turns take their time and curve everywhere (the phones' page view has its
  * own, and no web version).
@@ -26,7 +33,7 @@ export type PageSwiperProps = {
 export function PageSwiper({ children, page, onPageSelected, height, testID }: PageSwiperProps) {
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  // Snapping is off while the app turns the pages: a browser snaps each step to a page.
+  // While the app turns the pages, the scroll it makes picks no page and the web snaps nothing.
   const [turning, setTurning] = useState(false);
   const { width } = size;
   const pageHeight = height ?? size.height;
@@ -58,9 +65,9 @@ export function PageSwiper({ children, page, onPageSelected, height, testID }: P
     <ScrollView
       ref={scroll}
       horizontal
-      pagingEnabled={!turning}
+      pagingEnabled
       showsHorizontalScrollIndicator={false}
-      style={height === undefined ? { flex: 1 } : { height }}
+      style={[height === undefined ? { flex: 1 } : { height }, turning && noSnapOnWeb]}
       onLayout={(event) => {
         const layout = event.nativeEvent.layout;
         setSize({ width: layout.width, height: layout.height });
