@@ -23,12 +23,9 @@ import type { TeaCollectionRepository } from './TeaCollectionRepository';
 
 /** The device preferences the tea list keeps; the app's `SettingsStore` provides them. */
 export interface TeaListSettings {
-  /** The stored "tea_collection", or none. */
-  teaCollection(): Promise<string | null | undefined>;
-  /** The stored "tea_sort_type", or none. */
-  teaSortType(): Promise<string | null | undefined>;
-  setTeaCollection(value: string): Promise<void>;
-  setTeaSortType(value: string): Promise<void>;
+  /** The stored text, or none. */
+  get(name: 'teaCollection' | 'teaSortType'): Promise<string | undefined>;
+  set(name: 'teaCollection' | 'teaSortType', value: string): Promise<void>;
 }
 
 export type TeaRepositoryDeps = {
@@ -116,20 +113,21 @@ export class TeaRepository extends ChangeNotifier {
   }
 
   async loadCollection(): Promise<void> {
-    const stored = await this.deps.settings.teaCollection();
+    const stored = await this.deps.settings.get('teaCollection');
     this._currentCollection = stored ?? defaultTeaCollectionName();
     this.notifyListeners();
   }
 
   async loadSort(): Promise<void> {
-    const stored = await this.deps.settings.teaSortType();
+    const stored = await this.deps.settings.get('teaSortType');
     this._options = { ...this._options, sort: parseTeaSort(stored ?? 'TeaSort.recentlyAdded') };
     this.notifyListeners();
   }
 
   /** Replaces the options; only a changed sort is stored. */
   setOptions(options: TeaListOptions): void {
-    if (options.sort !== this._options.sort) void this.deps.settings.setTeaSortType(options.sort);
+    if (options.sort !== this._options.sort)
+      void this.deps.settings.set('teaSortType', options.sort);
     this._options = { ...options };
     this.notifyListeners();
   }
@@ -319,7 +317,7 @@ export class TeaRepository extends ChangeNotifier {
 
   private selectCollection(collection: string): void {
     if (this._currentCollection === collection) return;
-    void this.deps.settings.setTeaCollection(collection);
+    void this.deps.settings.set('teaCollection', collection);
     this._currentCollection = collection;
     this.notifyListeners();
   }

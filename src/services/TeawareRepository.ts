@@ -22,12 +22,9 @@ import type { TeawareCollectionRepository } from './TeawareCollectionRepository'
 
 /** The device preferences the teaware list keeps; the app's `SettingsStore` provides them. */
 export interface TeawareListSettings {
-  /** The stored "teaware_sort_type", or none. */
-  teawareSortType(): Promise<string | null | undefined>;
-  /** The stored "teaware_collection", or none. */
-  teawareCollection(): Promise<string | null | undefined>;
-  setTeawareSortType(value: string): Promise<void>;
-  setTeawareCollection(value: string): Promise<void>;
+  /** The stored text, or none. */
+  get(name: 'teawareSortType' | 'teawareCollection'): Promise<string | undefined>;
+  set(name: 'teawareSortType' | 'teawareCollection', value: string): Promise<void>;
 }
 
 export type TeawareRepositoryDeps = {
@@ -112,13 +109,13 @@ export class TeawareRepository extends ChangeNotifier {
   }
 
   async loadSort(): Promise<void> {
-    const stored = await this.deps.settings.teawareSortType();
+    const stored = await this.deps.settings.get('teawareSortType');
     this._currentSort = parseTeawareSort(stored ?? TeawareSort.nameA);
     this.notifyListeners();
   }
 
   async loadCollection(): Promise<void> {
-    const stored = await this.deps.settings.teawareCollection();
+    const stored = await this.deps.settings.get('teawareCollection');
     this._currentCollection = stored ?? defaultTeawareCollectionName();
     this.notifyListeners();
   }
@@ -126,7 +123,7 @@ export class TeawareRepository extends ChangeNotifier {
   /** Sets and stores the sort, also when it has not changed. */
   setSort(sort: TeawareSort): void {
     this._currentSort = sort;
-    void this.deps.settings.setTeawareSortType(sort);
+    void this.deps.settings.set('teawareSortType', sort);
     this.notifyListeners();
   }
 
@@ -297,7 +294,7 @@ export class TeawareRepository extends ChangeNotifier {
 
   private selectCollection(collection: string): void {
     if (this._currentCollection === collection) return;
-    void this.deps.settings.setTeawareCollection(collection);
+    void this.deps.settings.set('teawareCollection', collection);
     this._currentCollection = collection;
     this.notifyListeners();
   }

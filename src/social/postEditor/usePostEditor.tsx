@@ -51,7 +51,7 @@ export function usePostEditor(navigation: Navigation, args: Params) {
 
   useEffect(() => {
     if (forceDailyTea) return;
-    void settings.shareInDailyTea().then((value) => {
+    void settings.get('shareInDailyTea').then((value) => {
       if (mounted.current) dispatch({ type: 'dailyTea', inDailyTea: value });
     });
   }, [settings, forceDailyTea, mounted]);
@@ -68,7 +68,7 @@ export function usePostEditor(navigation: Navigation, args: Params) {
       newPostId: () => social.newPostId(),
       uploadPicture: (file, path) => uploadImageFile(storage, file, path),
       createPost: (post) => social.createPost(post),
-      setShareInDailyTea: (value) => settings.setShareInDailyTea(value),
+      setShareInDailyTea: (value) => settings.set('shareInDailyTea', value),
       logEvent: (name) => analytics.logEvent(name),
       markFeedNeedsRefresh: () => scope.get(FeedService).markNeedsRefresh(),
       markDailyTeaNeedsRefresh: () => scope.get(DailyTeaService).markNeedsRefresh(),
