@@ -10,7 +10,7 @@ import {
   type TeaListOptions,
 } from '@/model/listOptions';
 import { LOGS, TEAS, logDocPath, teaDocPath, teaPicturePath } from '@/model/stashPaths';
-import { Tea } from '@/model/Tea';
+import { Tea, type TeaChanges } from '@/model/Tea';
 import type { Translate } from '@/model/labels';
 import * as pipeline from '@/model/teaListPipeline';
 
@@ -216,7 +216,7 @@ export class TeaRepository extends ChangeNotifier {
   }
 
   /** Merges the given fields only; a missing document is created with just these. */
-  async updateTeaFields(teaId: string, fields: DocumentData): Promise<void> {
+  async updateTeaFields(teaId: string, fields: TeaChanges): Promise<void> {
     await this.write(teaId, fields, true);
   }
 

@@ -13,18 +13,13 @@ import {
 } from '../stashForm/storeStashItem';
 import { storedWebsite } from '../teaForm/teaFormRules';
 
-/** The teaware form's texts, as its fields hold them. */
-export type TeawareFormValues = Pick<
+/**
+ * The teaware form's texts, as its fields hold them: every stored key of an item but its id,
+ * its picture (picked apart) and its times and archive flag, which an edit keeps as stored.
+ */
+export type TeawareFormValues = Omit<
   Teaware,
-  | 'name'
-  | 'vendorName'
-  | 'type'
-  | 'material'
-  | 'origin'
-  | 'volume'
-  | 'website'
-  | 'description'
-  | 'personalNote'
+  'id' | 'imageURL' | 'archived' | 'timestamp' | 'reviewTimestamp'
 >;
 
 export type SaveTeawareDependencies = StashSaveDependencies & {
