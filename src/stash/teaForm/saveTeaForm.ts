@@ -1,7 +1,6 @@
 import { teaPicturePath } from '@/model/stashPaths';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea, TeaChanges } from '@/model/Tea';
-import type { Clock } from '@/services/Clock';
 import type { PreparedPicture } from '@/services/pictures';
 import type { TeaRepository } from '@/services/TeaRepository';
 
@@ -90,7 +89,6 @@ export function newTea(values: TeaFormValues, id: string, imageURL: string, now:
 
 export type SaveTeaDependencies = StashSaveDependencies & {
   readonly teas: Pick<TeaRepository, 'newTeaId' | 'saveTea' | 'updateTeaFields'>;
-  readonly clock: Clock;
 };
 
 export type TeaFormSave = {

@@ -1,6 +1,5 @@
 import { teawarePicturePath } from '@/model/stashPaths';
 import type { Teaware } from '@/model/Teaware';
-import type { Clock } from '@/services/Clock';
 import type { PreparedPicture } from '@/services/pictures';
 import type { TeawareRepository } from '@/services/TeawareRepository';
 
@@ -27,7 +26,6 @@ export type SaveTeawareDependencies = StashSaveDependencies & {
     TeawareRepository,
     'newTeawareId' | 'saveTeaware' | 'updateTeawareFields'
   >;
-  readonly clock: Clock;
 };
 
 export type TeawareFormSave = {
