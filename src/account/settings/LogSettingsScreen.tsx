@@ -102,6 +102,7 @@ export function LogSettingsScreen() {
     );
   };
 
+  const countdown = brewing.get('timerMode');
   const waterNames = waterTypeNames(translate);
   return (
     <SettingsPage title={translate('KEY58')} testID="log-settings">
@@ -110,11 +111,9 @@ export function LogSettingsScreen() {
           <List.Item
             title={translate('KEY86')}
             titleStyle={textTheme.body2}
-            description={translate(brewing.get('timerMode') ? 'KEY87' : 'KEY88')}
+            description={translate(countdown ? 'KEY87' : 'KEY88')}
             left={(props) => <List.Icon {...props} icon="timer-outline" color={themeAccentColor} />}
-            onPress={() =>
-              void brewing.set('timerMode', !brewing.get('timerMode')).catch(reportError)
-            }
+            onPress={() => void brewing.set('timerMode', !countdown).catch(reportError)}
             testID="timer-mode-row"
           />
           {switchRows.map(switchRow)}
