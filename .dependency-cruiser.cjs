@@ -1,4 +1,4 @@
-// The folder rules of ARCHITECTURE.md, checked by `npx depcruise src e2e` (the static step of
+// The folder rules of ARCHITECTURE.md, checked by `npm run folder-rules` (the static step of
 // `npm test`). A rule here and its line there change together.
 
 const FEATURE = '(account|stash|logs|social)';

@@ -1,5 +1,5 @@
 import appConfig from '../app.json';
-import { baseUrl, byTestId, expectControl, openApp, type AppSession } from './browser';
+import { baseUrl, byTestId, expectControl, openApp, typeInto, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
   chooseLanguage,
@@ -10,6 +10,7 @@ import {
   signOutFromSettings,
 } from './steps/settings';
 import { openCreateMenuEntry } from './steps/stash';
+import { waitForStored } from './steps/storage';
 
 describe('the settings on the web', () => {
   let session: AppSession;
@@ -53,6 +54,16 @@ describe('the settings on the web', () => {
     await page.reload();
     await byTestId(page, 'log-settings').waitFor({ timeout: 20000 });
     await expect(autosaveOn()).resolves.toBe(false);
+    // The extra time per infusion takes a click and typing in its row, the column unmoved.
+    await typeInto(page, 'incremental-time-input', '30');
+    await waitForStored(page, 'users/', (users) =>
+      Object.values(users).some((user) => user.incrementalTime === 30),
+    );
+    await expect(
+      byTestId(page, 'log-settings').evaluate((screen) =>
+        Array.from(screen.querySelectorAll('*')).every((element) => element.scrollLeft === 0),
+      ),
+    ).resolves.toBe(true);
     // Opened by its address, the screen has nothing below it: back leads home.
     await byTestId(page, 'log-settings-back').click();
     await openSettings(page);

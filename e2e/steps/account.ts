@@ -1,14 +1,14 @@
 // Shared browser steps of the account screens: registration, profile, sign-in and sign-out.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible, typeInto } from '../browser';
 
 export type TestUser = { email: string; password: string };
 
-/** Fills the e-mail and password form of "/login" or "/register" and submits it. */
+/** Types the e-mail and password into the form of "/login" or "/register" and submits it. */
 export async function fillCredentials(page: Page, address: string, secret: string): Promise<void> {
-  await byTestId(page, 'email-input').fill(address);
-  await byTestId(page, 'password-input').fill(secret);
+  await typeInto(page, 'email-input', address);
+  await typeInto(page, 'password-input', secret);
   await byTestId(page, 'submit-button').click();
 }
 

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { closeScreen, openRoute, type AppScreenProps, type LogDetailArgs } from '@/app/navigation';
-import { formatDate, useLocalizations } from '@/l10n';
+import { formatDate, type TextKey, useLocalizations } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { logVolumeText, logWeightText } from '@/model/displayTexts';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
@@ -70,7 +70,7 @@ function useFoundLog({ logId, teaId }: LogDetailArgs): {
 /** "/log_detail": one brewing log in full, with share, edit and delete. */
 export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const localizations = useLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TextKey) => localizations.translate(key);
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const auth = useService(AuthService);
@@ -241,7 +241,7 @@ function LogBody({
   tempUnit,
 }: Shown & { volumeUnit: number; tempUnit: number }) {
   const localizations = useLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TextKey) => localizations.translate(key);
   const hasWeight = log.weight !== '';
   const hasVolume = log.volume !== '' || log.waterType !== -1;
   const tempLabel = labelAt(temperatureUnitLabels(translate), tempUnit) ?? '';

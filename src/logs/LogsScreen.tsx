@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +47,8 @@ function useShownLogs(logs: LogRepository) {
 function useOfflineNotice() {
   const connectivity = useService(ConnectivityNotifier);
   const dialogs = useDialogs();
-  useEffect(() => {
+  // Only when the screen is first built.
+  const noticeIfOffline = useEffectEvent(() => {
     if (connectivity.isChecking || connectivity.isOnline || connectivity.noInternetDialogShown) {
       return;
     }
@@ -56,9 +57,8 @@ function useOfflineNotice() {
       () => void dialogs.showNoInternet('alertDialogNoInternetLogsTabContent'),
     );
     return () => cancelAnimationFrame(frame);
-    // Only when the screen is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => noticeIfOffline(), []);
 }
 
 /**

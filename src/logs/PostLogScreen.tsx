@@ -13,13 +13,14 @@ import {
   type AppScreenProps,
   type PostLogArgs,
 } from '@/app/navigation';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ALL_POST_PARTS, AttachedLogView } from '@/social';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
+import { TeaBackdrop } from '@/ui/TeaBackdrop';
 import { componentTheme, themeAccentColor } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
@@ -67,7 +68,10 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
     }
     if (args.teaUsedUp) {
       void dialogs
-        .showConfirm(translate('KEY120'), translate('postLogStashDialogContent'))
+        .showConfirm(
+          translate(numberedKeys.removeFromStashTitle),
+          translate('postLogStashDialogContent'),
+        )
         .then((confirmed) =>
           confirmed === true
             ? teas.updateTeaFields(args.teaId, { inStash: false, autoTracking: false })
@@ -91,7 +95,9 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
 
   return (
     <View style={styles.page} testID="post-log-summary">
-      <View style={styles.header} />
+      <View style={styles.header}>
+        <TeaBackdrop darken={0.7} />
+      </View>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.list, { paddingTop: insets.top + 64 }]}
@@ -157,17 +163,26 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
   );
 }
 
+const lightShadow = {
+  shadowColor: 'black',
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
   fill: { flex: 1 },
-  // Darkened header band behind the thanks.
+  // The header band behind the thanks, with a light shadow.
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 260,
-    backgroundColor: '#2b3a2b',
+    backgroundColor: 'black',
+    ...lightShadow,
   },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   thanks: { color: 'white', fontSize: 28, width: '75%', textAlign: 'left', marginBottom: 16 },
@@ -175,11 +190,7 @@ const styles = StyleSheet.create({
     ...componentTheme.card,
     padding: 16,
     marginBottom: 16,
-    shadowColor: 'black',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...lightShadow,
   },
   profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   names: { marginLeft: 12 },

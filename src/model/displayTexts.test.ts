@@ -1,5 +1,3 @@
-import { teaTypeKeys, waterTypeKeys } from '@/l10n';
-
 import { BrewLog, Infusion } from './BrewLog';
 import {
   logInfusionCountText,
@@ -12,11 +10,10 @@ import {
 import {
   caffeineLevelLabels,
   harvestSeasonLabels,
-  teaTypeChoiceKeys,
   teaTypeChoices,
   temperatureUnitLabels,
   volumeUnitLabels,
-  waterTypeNameKeys,
+  waterTypeLabels,
   weightUnitLabels,
   weightUnitPluralLabels,
 } from './labels';
@@ -63,9 +60,28 @@ describe('label lists', () => {
     expect(teaTypeChoices(t)).toHaveLength(10);
   });
 
-  it('name the same keys as the localisation module', () => {
-    expect(teaTypeChoiceKeys.slice(0, 9)).toEqual([...teaTypeKeys]);
-    expect([...waterTypeNameKeys]).toEqual([...waterTypeKeys]);
+  it('name the tea types and the water types in stored order', () => {
+    expect(teaTypeChoices(t)).toEqual([
+      '<KEY330>',
+      '<KEY331>',
+      '<KEY332>',
+      '<KEY333>',
+      '<KEY334>',
+      '<KEY335>',
+      '<KEY336>',
+      '<KEY337>',
+      '<KEY338>',
+      '<txtUnknown>',
+    ]);
+    expect(waterTypeLabels(t)).toEqual([
+      '<KEY348>',
+      '<KEY349>',
+      '<KEY350>',
+      '<KEY351>',
+      '<KEY352>',
+      '<KEY353>',
+      '<KEY354>',
+    ]);
   });
 });
 

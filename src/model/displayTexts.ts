@@ -13,8 +13,8 @@ import {
   waterTypeLabels,
   weightUnitLabels,
   weightUnitPluralLabels,
-  type Translate,
 } from './labels';
+import type { Translate } from './textKeys';
 import type { Tea } from './Tea';
 import type { Teaware } from './Teaware';
 

@@ -264,8 +264,11 @@ describe('SipmateService friendships', () => {
     functions.register('userUnfriended', () => {
       throw new Error('down');
     });
+    // The functions log their own crash, as on the server.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(sipmates.unfriend(OTHER, ME)).rejects.toThrow();
     expect(await storedProfile(raw, ME)).toMatchObject({ friends: [] });
+    expect(error).toHaveBeenCalledWith('Function "userUnfriended" failed:', expect.any(Error));
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from '@/model/listOptions';
 import { LOGS, TEAS, logDocPath, teaDocPath, teaPicturePath } from '@/model/stashPaths';
 import { Tea, type TeaChanges } from '@/model/Tea';
-import type { Translate } from '@/model/labels';
+import type { Translate } from '@/model/textKeys';
 import * as pipeline from '@/model/teaListPipeline';
 
 import {

@@ -7,7 +7,7 @@ import {
 import { TEAWARES, teawareDocPath, teawarePicturePath } from '@/model/stashPaths';
 import { Teaware } from '@/model/Teaware';
 import { teawareDisplayName } from '@/model/displayTexts';
-import type { Translate } from '@/model/labels';
+import type { Translate } from '@/model/textKeys';
 import { searchTeawares, sortTeawares } from '@/model/teawareSort';
 
 import {

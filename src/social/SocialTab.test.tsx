@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as navigation from '@/app/navigation';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
+import { swipeToPage } from '@/ui/testing/swipeToPage';
 
 import { SocialTab } from './SocialTab';
 import {
@@ -78,8 +79,7 @@ describe('SocialTab', () => {
     await screen.findByText(/No one has shared a Daily Tea today yet/);
     const feed = world.scope.get(FeedService);
     act(() => feed.setHasNewPosts(true));
-    const swipeTo = (position: number) =>
-      fireEvent(screen.getByTestId('social-pages'), 'pageSelected', { nativeEvent: { position } });
+    const swipeTo = (position: number) => swipeToPage(screen.getByTestId('social-pages'), position);
     swipeTo(0);
     expect(screen.getByTestId('tab-sipmates')).toBeSelected();
     await waitFor(() => expect(cardIds('sipmate-feed')).toEqual(['post-card-s0']));

@@ -41,7 +41,8 @@ describe.each<[string, RouteName, object, string]>([
     await harness.storeTeas(sencha);
     await harness.open(route, params);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent.press(await screen.findByTestId(page));
+    // A tap on the page itself, not on a field.
+    fireEvent.press(await screen.findByTestId(page), { nativeEvent: { target: null } });
     expect(dismiss).toHaveBeenCalled();
   });
 });

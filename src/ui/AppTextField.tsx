@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { translateIfKey, useTranslate } from '@/l10n';
 
 import { greyText } from './colors';
 import { textTheme } from './theme';
@@ -22,12 +22,13 @@ export function AppTextField({
   testID?: string;
 }) {
   const translate = useTranslate();
+  const shownLabel = translateIfKey(translate, label);
   return (
     <TextInput
       mode="flat"
       defaultValue={initialValue}
-      label={<Text style={styles.label}>{translate(label)}</Text>}
-      accessibilityLabel={translate(label)}
+      label={<Text style={styles.label}>{shownLabel}</Text>}
+      accessibilityLabel={shownLabel}
       autoCapitalize="words"
       returnKeyType="done"
       onChangeText={onChanged}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dismissKeyboard } from './dismissKeyboard';
+import { dismissKeyboardOnTap } from './dismissKeyboard';
 
 /**
- * The body of a screen with fields: a tap on it outside a control takes the keyboard away.
+ * The body of a screen with fields: a tap on it outside a control takes the keyboard away (a
+ * tap on a field keeps it, which the web also reports to the area).
  * The area is no control itself: screen readers and the keyboard's tab order pass it by, and a
  * pointer shows no hand over it.
  */
@@ -19,7 +20,7 @@ export function DismissKeyboardArea({
 }) {
   return (
     <Pressable
-      onPress={dismissKeyboard}
+      onPress={dismissKeyboardOnTap}
       accessible={false}
       tabIndex={-1}
       style={[styles.area, style]}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
 
 import { AmountError, isRefusedAmount } from './AmountError';
@@ -68,8 +68,8 @@ export function InfusionFields({
           <MaterialCommunityIcons name="thermometer" size={24} color={grey800} />
           <TextInput
             mode="flat"
-            label={translate('KEY319')}
-            accessibilityLabel={translate('KEY319')}
+            label={translate(numberedKeys.temp)}
+            accessibilityLabel={translate(numberedKeys.temp)}
             value={temperature}
             onChangeText={(text) => onTemperatureChange(text.replace(/\D/g, ''))}
             keyboardType="number-pad"
@@ -87,7 +87,7 @@ export function InfusionFields({
               {/* Drawn as a field, but the button is the one control: the time is a text. */}
               <TextInput
                 mode="flat"
-                label={translate('KEY320')}
+                label={translate(numberedKeys.time)}
                 value={time}
                 editable={false}
                 error={isRefusedAmount(time)}
@@ -103,8 +103,10 @@ export function InfusionFields({
       <AmountError texts={[temperature, time]} testID="infusion-amount-error" />
       <TextInput
         mode="flat"
-        label={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
-        accessibilityLabel={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
+        label={translate(alternateNoteLabel ? numberedKeys.infusionNotes : numberedKeys.notes)}
+        accessibilityLabel={translate(
+          alternateNoteLabel ? numberedKeys.infusionNotes : numberedKeys.notes,
+        )}
         value={note}
         onChangeText={onNoteChange}
         multiline

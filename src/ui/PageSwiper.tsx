@@ -1,28 +1,64 @@
-import { Children, useEffect, useRef, useState } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PageSwiperProps } from './pageSwiperProps';
+import { easeScroll } from '@/ui/easeScroll';
 
-/** Web: a horizontal scroll that snaps to whole pages (the page view has no web version). */
+/** How long a page turn the app makes takes, on the ease curve; a swipe follows the finger. */
+export const PAGE_TURN_MS = 500;
+
+export type PageSwiperProps = {
+  /** One child per page, each filling the swiper's width. */
+  children: ReactNode[];
+  /** The page to show; a change turns the pages to it. */
+  page: number;
+  /** The user turned to this page. */
+  onPageSelected: (index: number) => void;
+  /** A fixed height; without one the swiper fills its parent. */
+  height?: number;
+  testID?: string;
+};
+
+/**
+ * Pages side by side in a horizontal scroll that snaps to whole pages, on every platform, so
+ * that the app's own turns take their time and curve everywhere (the phones' page view has its
+ * own, and no web version).
+ */
 export function PageSwiper({ children, page, onPageSelected, height, testID }: PageSwiperProps) {
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // Snapping is off while the app turns the pages: a browser snaps each step to a page.
+  const [turning, setTurning] = useState(false);
   const { width } = size;
   const pageHeight = height ?? size.height;
   const shown = useRef(page);
+  const laidOut = useRef(false);
+  const offset = useRef(0);
+  const stopTurn = useRef<() => void>(undefined);
 
   useEffect(() => {
     if (width === 0) return;
-    const animated = page !== shown.current;
+    const scrollTo = (x: number) => scroll.current?.scrollTo({ x, animated: false });
+    // Before the first layout nothing is on screen to turn: the page is simply there.
+    const turn = laidOut.current && page !== shown.current;
+    laidOut.current = true;
     shown.current = page;
-    scroll.current?.scrollTo({ x: page * width, animated });
+    if (!turn) {
+      scrollTo(page * width);
+      return;
+    }
+    setTurning(true);
+    const stop = easeScroll(offset.current, page * width, PAGE_TURN_MS, scrollTo, () =>
+      setTurning(false),
+    );
+    stopTurn.current = stop;
+    return stop;
   }, [page, width]);
 
   return (
     <ScrollView
       ref={scroll}
       horizontal
-      pagingEnabled
+      pagingEnabled={!turning}
       showsHorizontalScrollIndicator={false}
       style={height === undefined ? { flex: 1 } : { height }}
       onLayout={(event) => {
@@ -30,9 +66,12 @@ export function PageSwiper({ children, page, onPageSelected, height, testID }: P
         setSize({ width: layout.width, height: layout.height });
       }}
       scrollEventThrottle={16}
+      // A finger on the pages takes over from a turn under way.
+      onScrollBeginDrag={() => stopTurn.current?.()}
       onScroll={(event) => {
         const x = event.nativeEvent.contentOffset.x;
-        if (width === 0) return;
+        offset.current = x;
+        if (width === 0 || turning) return;
         const index = Math.round(x / width);
         // Reported once the scroll has come to rest on a page.
         if (Math.abs(x - index * width) > 1 || index === shown.current) return;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 
 import { textThemeOf } from './theme';
 
@@ -12,7 +12,7 @@ export function TeaOfTheDayExplainer() {
   const [expanded, setExpanded] = useState(false);
   return (
     <List.Accordion
-      title={translate('KEY295')}
+      title={translate(numberedKeys.teaOfTheDayQuestion)}
       titleStyle={textThemeOf().heading}
       titleNumberOfLines={3}
       expanded={expanded}
@@ -21,7 +21,7 @@ export function TeaOfTheDayExplainer() {
       // Drawn through the app's icons: the library's own chevron is an unnamed picture on the web.
       right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
     >
-      <Text style={styles.body}>{translate('KEY296')}</Text>
+      <Text style={styles.body}>{translate(numberedKeys.teaOfTheDayAnswer)}</Text>
     </List.Accordion>
   );
 }

@@ -6,6 +6,8 @@ import { argbColor, colorScheme, textTheme } from './theme';
 /**
  * A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap.
  * Each row holds one choice, so screen readers meet a group of radio buttons, named by `label`.
+ * Where the row is too narrow for the labels on one line, the buttons share it and the labels
+ * wrap inside them.
  */
 export function ToggleButtonGroup({
   label,
@@ -56,14 +58,15 @@ const styles = StyleSheet.create({
   group: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
+    flexShrink: 1,
     borderRadius: 100,
     borderWidth: 1,
     borderColor: colorScheme.secondaryVariant,
     overflow: 'hidden',
   },
-  button: { paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  button: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   divider: { borderStartWidth: 1, borderColor: colorScheme.secondaryVariant },
-  label: { ...textTheme.body2, fontSize: 14 },
+  label: { ...textTheme.body2, fontSize: 14, textAlign: 'center' },
   // The theme's green, darkened just enough to read at 4.5:1 on the selected button's fill.
   selectedLabel: { color: argbColor(0xff47654f), fontWeight: '500' },
 });

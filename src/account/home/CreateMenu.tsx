@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Surface, Text } from 'react-native-paper';
 
 import { openRoute, type AppNavigation } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, type TextKey, useTranslate } from '@/l10n';
 import { argbColor, colorScheme } from '@/ui/theme';
 
 /** A fixed English tooltip, like the app's title. */
@@ -15,26 +15,26 @@ const BACKDROP = argbColor(0xccffffff);
 
 const ENTRIES: {
   icon: string;
-  labelKey: string;
+  labelKey: TextKey;
   open: (navigation: AppNavigation) => void;
   testID: string;
 }[] = [
   {
     icon: 'leaf',
-    labelKey: 'KEY206',
+    labelKey: numberedKeys.tea,
     open: (navigation) =>
       openRoute(navigation, '/create_edit_tea', { tea: null, fromCreateMenu: true }),
     testID: 'create-tea',
   },
   {
     icon: 'kettle-outline',
-    labelKey: 'KEY207',
+    labelKey: numberedKeys.teaware,
     open: (navigation) => openRoute(navigation, '/create_edit_teaware', { fromCreateMenu: true }),
     testID: 'create-teaware',
   },
   {
     icon: 'notebook-edit-outline',
-    labelKey: 'KEY205',
+    labelKey: numberedKeys.brewingLog,
     open: (navigation) => openRoute(navigation, '/create_edit_log'),
     testID: 'create-log',
   },

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { AuthService } from '@/account/AuthService';
 import { MeScreen } from '@/account/profile/MeScreen';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { LogsScreen } from '@/logs';
@@ -39,7 +39,7 @@ export type TabSpec = {
   readonly testID: string;
   readonly page: ComponentType;
   readonly glyph: Glyph;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
 };
 
 const ME_TAB = 3;
@@ -119,11 +119,11 @@ function HomeTabs({
   const [currentTab, setCurrentTab] = useState(0);
   const [showCommunityBadge, setShowCommunityBadge] = useState(false);
 
-  useEffect(() => {
+  // Run only when the home screen is set up.
+  const checkFeed = useEffectEvent(() => {
     checks.checkFeed().catch(reportError);
-    // Run only when the home screen is set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => checkFeed(), []);
 
   useEffect(() => checks.watchStreak(reportError), [checks, reportError]);
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -37,7 +37,7 @@ import {
   type HandleCheck,
 } from './profileRules';
 
-type FieldErrors = { handle?: string; name?: string; bio?: string };
+type FieldErrors = { handle?: TextKey; name?: TextKey; bio?: TextKey };
 
 /**
  * The form a new user fills in once: handle, name, bio and an optional avatar. It never moves

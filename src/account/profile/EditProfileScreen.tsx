@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, type TextKey, useLocalizations, useTranslate } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -23,7 +23,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { AvatarButton, BioField, NameField, useAvatarPicker } from './ProfileFields';
 import { validateBio, validateName } from './profileRules';
 
-type FieldErrors = { name?: string; bio?: string };
+type FieldErrors = { name?: TextKey; bio?: TextKey };
 
 /**
  * Changes the display name, bio and avatar; the handle is shown only. The form starts from the
@@ -109,7 +109,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
         <Appbar.Action
           icon="close"
           onPress={close}
-          accessibilityLabel={translate('KEY146')}
+          accessibilityLabel={translate(numberedKeys.close)}
           testID="edit-profile-close"
         />
         <Appbar.Content title="" />

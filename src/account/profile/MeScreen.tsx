@@ -11,7 +11,7 @@ import {
   StatisticsCard,
 } from '@/account/home/ProfileSections';
 import { openRoute } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { greyText } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
@@ -41,7 +41,7 @@ export function MeScreen() {
             icon="cog-outline"
             iconColor={themeAccentColor}
             onPress={() => openRoute(navigation, '/settings')}
-            accessibilityLabel={translate('KEY53')}
+            accessibilityLabel={translate(numberedKeys.settings)}
             testID="open-settings"
           />
         </View>

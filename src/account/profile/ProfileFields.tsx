@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
@@ -58,7 +58,7 @@ export function NameField({
 }: {
   value: string;
   onChange: (text: string) => void;
-  error: string | undefined;
+  error: TextKey | undefined;
 }) {
   const translate = useTranslate();
   return (
@@ -87,7 +87,7 @@ export function BioField({
 }: {
   value: string;
   onChange: (text: string) => void;
-  error: string | undefined;
+  error: TextKey | undefined;
 }) {
   const translate = useTranslate();
   return (
@@ -118,7 +118,7 @@ export function BioField({
 }
 
 /** A field's message, which may wrap to two lines; none keeps the space empty. */
-export function FieldError({ error, testID }: { error: string | undefined; testID: string }) {
+export function FieldError({ error, testID }: { error: TextKey | undefined; testID: string }) {
   const translate = useTranslate();
   return (
     <HelperText

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, translateIfKey, useTranslate } from '@/l10n';
 import { LinkOpener } from '@/platform/device/linkOpener';
 import { avatarFill } from '@/ui/colors';
 import { SOCIAL_PAGES, STORY_PAGE_URL } from '@/ui/links';
@@ -28,7 +28,7 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
   return (
     <SettingsPage title={translate('aboutApp')} testID="about">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={textTheme.largeHeading}>{translate('KEY240')}</Text>
+        <Text style={textTheme.largeHeading}>{translate(numberedKeys.followUs)}</Text>
         <View style={styles.social}>
           {SOCIAL_BUTTONS.map(([name, url]) => (
             <IconButton
@@ -42,7 +42,7 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
             />
           ))}
         </View>
-        <Text style={textTheme.largeHeading}>{translate('KEY241')}</Text>
+        <Text style={textTheme.largeHeading}>{translate(numberedKeys.meetTheMaker)}</Text>
         <View style={styles.avatar}>
           <MaterialCommunityIcons name="tea" size={56} color={themeAccentColor} />
         </View>
@@ -58,15 +58,22 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
           </Text>
           {translate('aboutQuendryIntroPart3')}
         </Text>
-        <Text style={textTheme.heading}>{translate('KEY242')}</Text>
-        <Text style={[textTheme.body2, styles.block]}>{translate('KEY243')}</Text>
-        <Text style={[textTheme.largeHeading, styles.creditsHeading]}>{translate('KEY46')}</Text>
+        <Text style={textTheme.heading}>{translate(numberedKeys.ourMission)}</Text>
+        <Text style={[textTheme.body2, styles.block]}>{translate(numberedKeys.missionText)}</Text>
+        <Text style={[textTheme.largeHeading, styles.creditsHeading]}>
+          {translate(numberedKeys.contributors)}
+        </Text>
         {contributorCredits.map((line) => (
-          <Text key={line} style={[textTheme.body2, styles.credit]}>{`• ${translate(line)}`}</Text>
+          <Text
+            key={line}
+            style={[textTheme.body2, styles.credit]}
+          >{`• ${translateIfKey(translate, line)}`}</Text>
         ))}
-        <Text style={[textTheme.largeHeading, styles.acknowledgements]}>{translate('KEY244')}</Text>
+        <Text style={[textTheme.largeHeading, styles.acknowledgements]}>
+          {translate(numberedKeys.acknowledgements)}
+        </Text>
         <CreditSection title={translate('acknowledgementIconsHeading')} lines={iconCredits} />
-        <CreditSection title={translate('KEY43')} lines={soundCredits} />
+        <CreditSection title={translate(numberedKeys.soundCredits)} lines={soundCredits} />
       </ScrollView>
     </SettingsPage>
   );
@@ -91,7 +98,7 @@ function CreditSection({ title, lines }: { title: string; lines: readonly string
       <View style={styles.sectionLines}>
         {lines.map((line) => (
           <Text key={line} style={textTheme.body2}>
-            {translate(line)}
+            {translateIfKey(translate, line)}
           </Text>
         ))}
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account/AuthService';
 import { closeScreen } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { temperatureUnitLabels, volumeUnitLabels, weightUnitLabels } from '@/model/labels';
 import type { UserProfile } from '@/model/UserProfile';
 import { SocialDatabase } from '@/services/SocialDatabase';
@@ -69,13 +69,13 @@ export function DefaultUnitsScreen() {
   };
 
   const rows: [keyof Units, string, string[]][] = [
-    ['volume', translate('KEY82'), volumeUnitLabels(translate)],
-    ['temperature', translate('KEY83'), temperatureUnitLabels(translate)],
-    ['weight', translate('KEY84'), weightLabels],
+    ['volume', translate(numberedKeys.volume), volumeUnitLabels(translate)],
+    ['temperature', translate(numberedKeys.temperature), temperatureUnitLabels(translate)],
+    ['weight', translate(numberedKeys.weight), weightLabels],
   ];
   return (
     <SettingsPage
-      title={translate('KEY81')}
+      title={translate(numberedKeys.defaultUnitsTitle)}
       action={
         <AppBarTextButton label={translate('txtSave')} onPressed={save} testID="units-save" />
       }

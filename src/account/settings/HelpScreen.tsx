@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, type TextKey, useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { greyText } from '@/ui/colors';
@@ -35,7 +35,7 @@ type TutorialEntryPoint = (context: TutorialContext, options: TutorialOptions) =
 /** Help's rows, in order: each tutorial's own title, its glyph and its entry point. */
 const tutorialTiles: readonly {
   name: string;
-  title: string;
+  title: TextKey;
   icon: Glyph;
   show: TutorialEntryPoint;
 }[] = [
@@ -87,7 +87,7 @@ export function HelpScreen() {
   const tutorials = useTutorialContext();
 
   return (
-    <SettingsPage title={translate('KEY47')} testID="help">
+    <SettingsPage title={translate(numberedKeys.help)} testID="help">
       <ScrollView>
         <Text style={[textTheme.body2, styles.paragraph]}>
           {translate('reachSupportTxt')}
@@ -96,7 +96,7 @@ export function HelpScreen() {
             accessibilityRole="link"
             onPress={() =>
               void composer
-                .compose(supportMail(translate('KEY249'), version))
+                .compose(supportMail(translate(numberedKeys.supportMailSubject), version))
                 .catch(() => undefined)
             }
             testID="help-support-mail"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
+import type { Translate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { english } from '@/test/renderWithProviders';
 
@@ -12,7 +13,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 let world: SettingsWorld;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { Divider, List, Switch } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
 import { openRoute } from '@/app/navigation';
-import { useTranslate, waterTypeNames } from '@/l10n';
+import { numberedKeys, useTranslate, waterTypeNames, type TextKey } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { greyText } from '@/ui/colors';
@@ -30,16 +30,16 @@ import { SettingsPage } from './SettingsPage';
  */
 const switchRows: readonly {
   readonly name: BrewingPreference;
-  readonly title: string;
+  readonly title: TextKey;
   readonly testID: string;
-  readonly confirmOn?: { readonly title: string; readonly message: string };
+  readonly confirmOn?: { readonly title: TextKey; readonly message: TextKey };
 }[] = [
-  { name: 'brewingSoundOn', title: 'KEY89', testID: 'brewing-sound-switch' },
+  { name: 'brewingSoundOn', title: numberedKeys.brewingSound, testID: 'brewing-sound-switch' },
   { name: 'beepSoundOn', title: 'beepSound', testID: 'beep-sound-switch' },
-  { name: 'wakelockOn', title: 'KEY90', testID: 'wakelock-switch' },
+  { name: 'wakelockOn', title: numberedKeys.keepScreenOn, testID: 'wakelock-switch' },
   {
     name: 'autosaveInfusionOn',
-    title: 'KEY91',
+    title: numberedKeys.autoSaveInfusions,
     testID: 'autosave-switch',
     confirmOn: {
       title: 'alertDialogTurnOnAutoSaveTitle',
@@ -105,13 +105,15 @@ export function LogSettingsScreen() {
   const countdown = brewing.get('timerMode');
   const waterNames = waterTypeNames(translate);
   return (
-    <SettingsPage title={translate('KEY58')} testID="log-settings">
+    <SettingsPage title={translate(numberedKeys.brewingLogSettings)} testID="log-settings">
       <ScrollView keyboardShouldPersistTaps="handled">
         <DismissKeyboardArea>
           <List.Item
-            title={translate('KEY86')}
+            title={translate(numberedKeys.timerMode)}
             titleStyle={textTheme.body2}
-            description={translate(countdown ? 'KEY87' : 'KEY88')}
+            description={translate(
+              countdown ? numberedKeys.timerCountdown : numberedKeys.timerStopwatch,
+            )}
             left={(props) => <List.Icon {...props} icon="timer-outline" color={themeAccentColor} />}
             onPress={() => void brewing.set('timerMode', !countdown).catch(reportError)}
             testID="timer-mode-row"
@@ -121,7 +123,7 @@ export function LogSettingsScreen() {
           <View style={styles.waterRow}>
             <MaterialIcons name="arrow-drop-down" size={24} color={themeAccentColor} />
             <ChoiceField
-              label={translate('KEY306')}
+              label={translate(numberedKeys.defaultWaterType)}
               choices={waterNames}
               selected={profile?.waterType ?? -1}
               onOpen={dismissKeyboard}
@@ -188,34 +190,38 @@ function IncrementalTimeRow({
     });
   };
 
+  // Laid out as the list rows are, but no button: a row without an action is a disabled
+  // button, and its field would read as disabled too.
   return (
-    <StaticListItem
-      title={translate('incrementalTime')}
-      titleStyle={textTheme.body2}
-      left={(props) => <List.Icon {...props} icon="plus-circle-outline" color={themeAccentColor} />}
-      right={() => (
-        <View style={styles.secondsBox}>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            style={[textTheme.body2, styles.seconds]}
-            accessibilityLabel={translate('incrementalTime')}
-            testID="incremental-time-input"
-          />
-          <Text style={textTheme.body2}>s</Text>
-        </View>
-      )}
-    />
+    <View style={styles.fieldRow}>
+      <List.Icon icon="plus-circle-outline" color={themeAccentColor} style={styles.rowIcon} />
+      <Text style={[textTheme.body2, styles.rowTitle]}>{translate('incrementalTime')}</Text>
+      <View style={styles.secondsBox}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          style={[textTheme.body2, styles.seconds]}
+          accessibilityLabel={translate('incrementalTime')}
+          testID="incremental-time-input"
+        />
+        <Text style={textTheme.body2}>s</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   waterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
   waterField: { flex: 1 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 24 },
+  rowIcon: { marginStart: 16 },
+  rowTitle: { flex: 1, paddingStart: 16 },
   secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  seconds: { flex: 1, textAlign: 'right' },
+  // A web field is as wide as twenty characters unless allowed to shrink below it: it would
+  // reach past its 90-pixel box and off the row.
+  seconds: { flex: 1, minWidth: 0, textAlign: 'right' },
   template: {
     marginHorizontal: 16,
     marginBottom: 16,

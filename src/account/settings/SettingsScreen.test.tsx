@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import type { Translate } from '@/l10n';
 import { english } from '@/test/renderWithProviders';
 import { SOCIAL_PAGES, STORE_LISTING, STORY_PAGE_URL } from '@/ui/links';
 
@@ -11,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 let world: SettingsWorld;
 afterEach(() => {

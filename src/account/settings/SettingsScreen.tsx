@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
 import { openRoute } from '@/app/navigation';
-import { titleCase, useTranslate } from '@/l10n';
+import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { StoreReview } from '@/platform/device/storeReview';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
@@ -52,7 +52,7 @@ export function SettingsScreen() {
   const quietly = (open: () => Promise<void>) => () => void open().catch(() => undefined);
 
   return (
-    <SettingsPage title={translate('KEY53')} testID="settings">
+    <SettingsPage title={translate(numberedKeys.settings)} testID="settings">
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <MenuTile
           icon={{ name: 'account-circle' }}
@@ -62,13 +62,13 @@ export function SettingsScreen() {
         />
         <MenuTile
           icon={{ name: 'straighten' }}
-          title={translate('KEY57')}
+          title={translate(numberedKeys.defaultUnitsRow)}
           onTap={() => openRoute(navigation, '/default_units')}
           testID="settings-units"
         />
         <MenuTile
           icon={{ secondFont: true, name: 'tea-outline' }}
-          title={translate('KEY58')}
+          title={translate(numberedKeys.brewingLogSettings)}
           onTap={() => openRoute(navigation, '/log_settings')}
           testID="settings-log"
         />
@@ -93,21 +93,21 @@ export function SettingsScreen() {
         />
         <MenuTile
           icon={{ name: 'help-outline' }}
-          title={translate('KEY47')}
+          title={translate(numberedKeys.help)}
           onTap={() => openRoute(navigation, 'help')}
           testID="settings-help"
         />
         {store.hasStore && (
           <MenuTile
             icon={{ name: 'star-outline' }}
-            title={translate('KEY62')}
+            title={translate(numberedKeys.rateApp)}
             onTap={quietly(() => store.openStoreListing(STORE_LISTING))}
             testID="settings-rate"
           />
         )}
         <MenuTile
           icon={{ name: 'share' }}
-          title={translate('KEY63')}
+          title={translate(numberedKeys.shareApp)}
           onTap={shareApp}
           testID="settings-share"
         />
@@ -120,14 +120,18 @@ export function SettingsScreen() {
         <Divider />
         <MenuTile
           icon={{ name: 'feedback' }}
-          title={translate('KEY65')}
-          onTap={quietly(() => composer.compose(feedbackMail(translate('KEY248'), version)))}
+          title={translate(numberedKeys.sendFeedback)}
+          onTap={quietly(() =>
+            composer.compose(feedbackMail(translate(numberedKeys.feedbackMailSubject), version)),
+          )}
           testID="settings-feedback"
         />
         <MenuTile
           icon={{ name: 'mail-outline' }}
-          title={translate('KEY66')}
-          onTap={quietly(() => composer.compose(supportMail(translate('KEY249'), version)))}
+          title={translate(numberedKeys.contactSupport)}
+          onTap={quietly(() =>
+            composer.compose(supportMail(translate(numberedKeys.supportMailSubject), version)),
+          )}
           testID="settings-support"
         />
         <Divider />

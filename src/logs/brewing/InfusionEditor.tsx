@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { greyText } from '@/ui/colors';
 import { textTheme } from '@/ui/theme';
@@ -39,10 +39,10 @@ export function InfusionEditor({
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
-        <Text style={styles.heading}>{translate('KEY164')}</Text>
+        <Text style={styles.heading}>{translate(numberedKeys.brewingHeading)}</Text>
         <ToggleButtonGroup
-          label={translate('KEY164')}
-          labels={[translate('KEY87'), translate('KEY88')]}
+          label={translate(numberedKeys.brewingHeading)}
+          labels={[translate(numberedKeys.timerCountdown), translate(numberedKeys.timerStopwatch)]}
           selected={infusions.modeToggle}
           onPressed={infusions.chooseMode}
           testID="infusion-mode"
@@ -65,7 +65,7 @@ export function InfusionEditor({
       ) : (
         <StopwatchPanel stopwatch={stopwatch} onNextInfusion={nextInfusion} />
       )}
-      {!autoSaveOn && <Text style={styles.hint}>{translate('KEY312')}</Text>}
+      {!autoSaveOn && <Text style={styles.hint}>{translate(numberedKeys.autoSaveOffHint)}</Text>}
       {tea !== undefined && tea.steepingNotes !== '' && (
         <View style={styles.notes}>
           <Text style={styles.notesTitle}>

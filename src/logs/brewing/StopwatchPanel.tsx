@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { textTheme, themeAccentColor } from '@/ui/theme';
 
 import type { Stopwatch } from './useStopwatch';
@@ -17,7 +17,11 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
   const translate = useTranslate();
   const { text, running, started } = stopwatch;
   const holdsTime = started && !running;
-  const middleLabel = running ? 'KEY179' : started ? 'KEY180' : 'KEY181';
+  const middleLabel = running
+    ? numberedKeys.stopwatchStop
+    : started
+      ? numberedKeys.stopwatchResume
+      : numberedKeys.stopwatchStart;
   return (
     <View style={styles.column}>
       <Text style={styles.time} testID="stopwatch-text">
@@ -32,7 +36,7 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
           onPress={stopwatch.reset}
           testID="stopwatch-reset"
         >
-          {translate('KEY178')}
+          {translate(numberedKeys.stopwatchReset)}
         </Button>
         <Button
           mode="contained"
@@ -51,7 +55,7 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
           onPress={stopwatch.apply}
           testID="stopwatch-apply"
         >
-          {translate('KEY182')}
+          {translate(numberedKeys.stopwatchApply)}
         </Button>
       </View>
       <Button
@@ -61,7 +65,7 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
         onPress={onNextInfusion}
         testID="stopwatch-next-infusion"
       >
-        {translate('KEY183')}
+        {translate(numberedKeys.stopwatchNextInfusion)}
       </Button>
     </View>
   );

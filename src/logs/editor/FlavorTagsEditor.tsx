@@ -6,13 +6,15 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { titleCase, useTranslate } from '@/l10n';
+import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
+import { easeScroll } from '@/ui/easeScroll';
 import { AppBarTextButton } from '@/ui/tiles';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { ToggleChip } from '@/ui/ToggleChip';
@@ -53,16 +55,11 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
   onChooseCategory,
 }: FlavorTagsEditorProps) {
   const translate = useTranslate();
-  const tagRow = useRef<ScrollView>(null);
+  const tagRowScroll = useTagRowScroll();
   const category = flavorCategories[categoryIndex] ?? flavorCategories[0];
   const suggestions = category
     ? [category.nameKey, ...category.flavorKeys].map((key) => translate(key))
     : [];
-
-  // The newest tag stays in view.
-  useEffect(() => {
-    tagRow.current?.scrollToEnd({ animated: true });
-  }, [tags]);
 
   const addTyped = () => {
     const tag = tagToAdd(tagInput, tags);
@@ -77,8 +74,8 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
         <View style={styles.inputRow}>
           <TextInput
             mode="outlined"
-            label={translate('KEY307')}
-            accessibilityLabel={translate('KEY307')}
+            label={translate(numberedKeys.addFlavour)}
+            accessibilityLabel={translate(numberedKeys.addFlavour)}
             value={tagInput}
             onChangeText={onTagInputChange}
             autoCapitalize="none"
@@ -95,11 +92,12 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
         <View style={styles.tagRow}>
           {tags.length > 0 && (
             <ScrollView
-              ref={tagRow}
+              {...tagRowScroll}
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.tagRowContent}
               keyboardShouldPersistTaps="handled"
+              testID="flavor-tag-row"
             >
               {tags.map((tag, index) => (
                 <View
@@ -197,6 +195,44 @@ function CategoryWheel({
       </ScrollView>
     </View>
   );
+}
+
+/** How long the tag row takes to scroll to its end, on the ease curve. */
+export const TAG_ROW_SCROLL_MS = 100;
+
+/**
+ * The tag row's scroll view props that keep the newest tag in view: whenever the row's tags
+ * change its width, it scrolls to its end.
+ */
+function useTagRowScroll() {
+  const ref = useRef<ScrollView>(null);
+  const row = useRef({ offset: 0, width: 0, content: 0 });
+  const stop = useRef<() => void>(undefined);
+  const scrollToEnd = () => {
+    const { offset, width, content } = row.current;
+    const end = Math.max(0, content - width);
+    if (width === 0 || end === offset) return;
+    stop.current?.();
+    stop.current = easeScroll(offset, end, TAG_ROW_SCROLL_MS, (x) =>
+      ref.current?.scrollTo({ x, animated: false }),
+    );
+  };
+  useEffect(() => () => stop.current?.(), []);
+  return {
+    ref,
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      row.current.offset = event.nativeEvent.contentOffset.x;
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      row.current.width = event.nativeEvent.layout.width;
+      scrollToEnd();
+    },
+    onContentSizeChange: (contentWidth: number) => {
+      row.current.content = contentWidth;
+      scrollToEnd();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

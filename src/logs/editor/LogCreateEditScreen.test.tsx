@@ -8,6 +8,7 @@ import { addLocalDays } from '@/model/calendarDays';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
 import { aTea, aTeaware, openLogEditor, type EditorHarness } from '../testing/logEditorHarness';
+import { swipeToPage } from '@/ui/testing/swipeToPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -444,9 +445,7 @@ describe('LogCreateEditScreen, around the form', () => {
     await open();
     openTab('infusions');
     fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '85');
-    fireEvent(screen.getByTestId('log-tab-pages'), 'pageSelected', {
-      nativeEvent: { position: 2 },
-    });
+    swipeToPage(screen.getByTestId('log-tab-pages'), 2);
     expect(screen.getByTestId('log-tab-flavors')).toBeSelected();
     openTab('details');
     openTab('infusions');

@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { AuthService, Status } from '@/account';
 import { closeScreen, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { LogRepository } from '@/services/LogRepository';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -97,7 +97,9 @@ function LogEditorPage({
   const { state, fixed, brewing } = editor;
   const covered = brewing.countdown.seconds !== undefined;
 
-  const title = fixed.manualForPost ? '' : translate(state.isNew ? 'KEY200' : 'KEY199');
+  const title = fixed.manualForPost
+    ? ''
+    : translate(state.isNew ? numberedKeys.newLogTitle : numberedKeys.editLogTitle);
   return (
     <View style={styles.page} testID="log-editor">
       {/* Behind a running countdown the editor keeps its state, hidden and out of reach. */}

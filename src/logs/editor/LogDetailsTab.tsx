@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { labelAt, volumeUnitLabels, waterTypeLabels, weightUnitLabels } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
@@ -75,7 +75,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         <PickItemTile
           onTap={() => props.onPickTea?.()}
           glyph={{ secondFont: true, name: 'leaf' }}
-          label={translate('KEY302')}
+          label={translate(numberedKeys.chooseTea)}
           testID="log-pick-tea"
         />
       ) : (
@@ -112,7 +112,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         <PickItemTile
           onTap={props.onPickTeaware}
           glyph={{ secondFont: true, name: 'cup-outline' }}
-          label={translate('KEY303')}
+          label={translate(numberedKeys.chooseTeaware)}
           testID="log-pick-teaware"
         />
       ) : (
@@ -134,8 +134,8 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           <MaterialCommunityIcons name="leaf" size={20} color={grey800} />
           <TextInput
             mode="outlined"
-            label={translate('KEY304')}
-            accessibilityLabel={translate('KEY304')}
+            label={translate(numberedKeys.amount)}
+            accessibilityLabel={translate(numberedKeys.amount)}
             value={props.weightText}
             onChangeText={(text) => props.onWeightTextChange(formatDecimalInput(text))}
             keyboardType="decimal-pad"
@@ -163,8 +163,8 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           <MaterialCommunityIcons name="water" size={20} color={grey800} />
           <TextInput
             mode="outlined"
-            label={translate('KEY305')}
-            accessibilityLabel={translate('KEY305')}
+            label={translate(numberedKeys.water)}
+            accessibilityLabel={translate(numberedKeys.water)}
             value={props.volumeText}
             onChangeText={(text) => props.onVolumeTextChange(digitsOnly(text))}
             keyboardType="number-pad"
@@ -182,7 +182,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
       <View style={styles.gap5} />
       <ChoiceField
         look="underlined"
-        label={translate('KEY306')}
+        label={translate(numberedKeys.defaultWaterType)}
         choices={waterTypeLabels(translate)}
         selected={props.waterType}
         // Choosing the shown water type again clears it.
@@ -190,7 +190,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         testID="log-water-type"
       />
       <CheckboxRow
-        label={translate('KEY162')}
+        label={translate(numberedKeys.rinsed)}
         checked={props.isRinsed}
         onPress={() => props.onRinsedChange(!props.isRinsed)}
         labelStyle={[styles.rinseLabel, !props.isRinsed && styles.rinseLabelOff]}

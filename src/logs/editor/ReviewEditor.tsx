@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { RatingStars } from '@/ui/RatingStars';
 import { colorScheme } from '@/ui/theme';
 
@@ -32,8 +32,8 @@ export const ReviewEditor = memo(function ReviewEditor({
       <Divider style={styles.divider} />
       <TextInput
         mode="flat"
-        label={translate('KEY301')}
-        accessibilityLabel={translate('KEY301')}
+        label={translate(numberedKeys.reviewField)}
+        accessibilityLabel={translate(numberedKeys.reviewField)}
         value={reviewText}
         onChangeText={onReviewTextChange}
         multiline

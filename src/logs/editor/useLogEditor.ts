@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { AuthService, showLogsTutorial, useTutorialContext } from '@/account';
 import {
@@ -8,7 +8,7 @@ import {
   type AppNavigation,
   type LogCreateEditArgs,
 } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -171,12 +171,11 @@ export function useLogEditor({ navigation, args, onLogStored }: LogEditorOptions
   });
 
   // The logs tutorial, for a user who has logged nothing yet, once the teas have loaded.
+  const showTutorialForFirstLog = useEffectEvent(() => {
+    if (args?.log === undefined && teas.totalReviews() === 0) showLogsTutorial(tutorials);
+  });
   useEffect(() => {
-    if (state.teasTaken && args?.log === undefined && teas.totalReviews() === 0) {
-      showLogsTutorial(tutorials);
-    }
-    // Only when the teas are first there.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (state.teasTaken) showTutorialForFirstLog();
   }, [state.teasTaken]);
 
   // The no-internet dialog: once per spell of being offline, never two at a time.
@@ -231,7 +230,10 @@ export function useLogEditor({ navigation, args, onLogStored }: LogEditorOptions
     const form = latest.current;
     const noTea = fixed.manualForPost ? form.manual.teaName === '' : form.tea === undefined;
     if (noTea) {
-      await dialogs.showAlert(translate('KEY149'), translate('KEY150'));
+      await dialogs.showAlert(
+        translate(numberedKeys.noTeaChosen),
+        translate(numberedKeys.chooseTeaBeforeSaving),
+      );
       return false;
     }
     // An amount the app would not store is shown where it stands, and nothing is saved.

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openRoute, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey, type Translate } from '@/l10n';
 import type { ActivityNotification } from '@/model/ActivityNotification';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { Clock } from '@/services/Clock';
@@ -36,7 +36,7 @@ const POSTS_TAB = 0;
 const SIPMATES_TAB = 1;
 
 /** A spinner over the page that a tap outside does not close; closed through its control. */
-function showLoadingDialog(dialogs: Dialogs, translate: (key: string) => string) {
+function showLoadingDialog(dialogs: Dialogs, translate: Translate) {
   let control: DialogControl<never> | undefined;
   void dialogs.showDialog<never>(
     (dialog) => {
@@ -92,12 +92,12 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
     }
   };
 
-  useEffect(() => {
+  // Once, at the opening.
+  const markOpeningSeen = useEffectEvent(() => {
     askForUsers(opening.unseen);
     for (const item of opening.unseen) social.markActivitySeen(item.id, opening.time);
-    // Once, at the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => markOpeningSeen(), []);
 
   const select = (next: number) => {
     if (next === tab) return;
@@ -136,7 +136,7 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
     }
   };
 
-  const tabLabel = (index: number, key: string, count: number, hidden: boolean) => (
+  const tabLabel = (index: number, key: TextKey, count: number, hidden: boolean) => (
     <Pressable
       style={[styles.tab, tab === index && styles.selectedTab]}
       onPress={() => select(index)}

@@ -20,7 +20,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, componentTheme, dimTextColor, textTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
@@ -331,8 +331,8 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   name: { ...textTheme.body1, fontWeight: '500' },
-  subtitle: { ...textTheme.body2, color: grey500 },
-  smallGrey: { fontSize: 12, color: grey500 },
+  subtitle: { ...textTheme.body2, color: dimTextColor },
+  smallGrey: { fontSize: 12, color: dimTextColor },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
   noneFound: { ...textTheme.body1, textAlign: 'center', padding: 16 },
   initials: {

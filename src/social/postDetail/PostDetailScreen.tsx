@@ -9,7 +9,14 @@ import { grey500 } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { EmptyStateText } from '@/ui/EmptyStateText';
-import { argbColor, colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import {
+  argbColor,
+  colorScheme,
+  componentTheme,
+  dimTextColor,
+  textTheme,
+  themeAccentColor,
+} from '@/ui/theme';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -197,7 +204,7 @@ const styles = StyleSheet.create({
   gap: { height: 12 },
   notAvailable: {
     ...textTheme.body2,
-    color: grey500,
+    color: dimTextColor,
     marginHorizontal: 16,
     marginBottom: 16,
     textAlign: 'center',

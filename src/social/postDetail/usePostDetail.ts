@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { AuthService } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, useLocalizations, useTranslate, type TextKey } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import { Post } from '@/model/Post';
 import { postLogShareText } from '@/model/postLogShareText';
@@ -114,8 +114,9 @@ export function usePostDetail({ navigation, route }: Props) {
       error instanceof Error ? error.message : String(error),
     );
 
-  // The stored post, read once: who liked it and who commented, within the viewer's circle.
-  useEffect(() => {
+  // The stored post, read once for the post the page was opened for: who liked it and who
+  // commented, within the viewer's circle.
+  const readStoredPost = useEffectEvent(() => {
     let live = true;
     const apply = async (data: DocumentData | null) => {
       if (data === null) {
@@ -156,9 +157,8 @@ export function usePostDetail({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-    // Read once, for the post the page was opened for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [postId]);
+  });
+  useEffect(() => readStoredPost(), [postId]);
 
   /** Applies stored fields to every cached copy and to the shown post. */
   const patchCachedPost = (changes: DocumentData) => {
@@ -359,7 +359,9 @@ export function usePostDetail({ navigation, route }: Props) {
     if (shown === null) return;
     blurField();
     const toPrivate = shown.visibility === 1;
-    const [from, to] = toPrivate ? ['Sipmates', 'private'] : ['private', 'Sipmates'];
+    const [from, to]: [TextKey, TextKey] = toPrivate
+      ? ['Sipmates', 'private']
+      : ['private', 'Sipmates'];
     const offerDailyTeaRemoval = fromDailyTea && !removedFromDailyTea;
     const chosen = await dialogs.showOptions<'visibility' | 'dailyTea' | 'delete'>([
       {

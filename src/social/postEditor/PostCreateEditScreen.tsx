@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService, Status } from '@/account';
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
@@ -47,7 +47,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
           icon="close"
           disabled={state.busy}
           onPress={() => closeScreen(navigation)}
-          accessibilityLabel={translate('KEY146')}
+          accessibilityLabel={translate(numberedKeys.close)}
           testID="post-editor-close"
         />
         <Appbar.Content title={translate('createPost')} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import { colorScheme, themeAccentColor } from '@/ui/theme';
 import { ToggleChip } from '@/ui/ToggleChip';
@@ -32,7 +32,7 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
         <IconButton
           icon="close"
           onPress={() => onClose()}
-          accessibilityLabel={translate('KEY146')}
+          accessibilityLabel={translate(numberedKeys.close)}
           testID="post-parts-close"
         />
         <View style={styles.grow} />

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { AuthService, SettingsStore, showPostTutorial, useTutorialContext } from '@/account';
 import { openRouteForResult, returnHome, type AppScreenProps } from '@/app/navigation';
@@ -56,11 +56,11 @@ export function usePostEditor(navigation: Navigation, args: Params) {
     });
   }, [settings, forceDailyTea, mounted]);
 
-  useEffect(() => {
+  // Once, when the editor opens.
+  const showTutorialForFirstPost = useEffectEvent(() => {
     if (auth.profile?.postCount === 0) showPostTutorial(tutorials);
-    // Once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showTutorialForFirstPost(), []);
 
   // One submission per editor: a retry after a failure reuses its post id and picture.
   const [submission] = useState(() => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
@@ -118,7 +118,8 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
 
   useEffect(() => () => paging.dispose(), [paging]);
 
-  useEffect(() => {
+  // The lookup runs once, for the arguments the page was opened with.
+  const lookUpProfile = useEffectEvent(() => {
     if (!start.lookup) return;
     let live = true;
     directory
@@ -137,9 +138,8 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
     return () => {
       live = false;
     };
-    // The lookup runs once, for the arguments the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start]);
+  });
+  useEffect(() => lookUpProfile(), []);
 
   // Edits and deletions made on a post page reach the viewer's own lists only; both this
   // page's pager and the shared one may carry them.

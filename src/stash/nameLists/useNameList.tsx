@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useTutorialContext } from '@/account';
 import { closeScreen, useResultSender, type AppNavigation } from '@/app/navigation';
@@ -38,11 +38,11 @@ export function useNameList(
   const mounted = useMountedRef();
   const tutorials = useTutorialContext();
 
-  useEffect(() => {
+  // Once, at set-up.
+  const showAskedTutorial = useEffectEvent(() => {
     if (args.showTutorial) kind.showTutorial(tutorials);
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showAskedTutorial(), []);
 
   // The ingredient list hands its selection back however it is left.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Appbar, IconButton, Switch } from 'react-native-paper';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';
 import {
   AmountError,
@@ -32,7 +32,10 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
 
   const removeFromStash = async () => {
     dismissKeyboard();
-    const confirmed = await dialogs.showConfirm(translate('KEY120'), translate('KEY285'));
+    const confirmed = await dialogs.showConfirm(
+      translate(numberedKeys.removeFromStashTitle),
+      translate(numberedKeys.takenOutOfStash),
+    );
     if (confirmed !== true) return;
     quantity.removeFromStash();
     closeScreen(navigation);
@@ -51,7 +54,7 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
           <View style={styles.amountRow}>
             <StepButton
               icon="minus"
-              label={translate('KEY283')}
+              label={translate(numberedKeys.less)}
               onPress={quantity.minus}
               testID="quantity-minus"
             />
@@ -66,7 +69,7 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
             />
             <StepButton
               icon="plus"
-              label={translate('KEY284')}
+              label={translate(numberedKeys.more)}
               onPress={quantity.plus}
               testID="quantity-plus"
             />
@@ -92,14 +95,14 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
             tabIndex={-1}
           >
             <View style={styles.grow}>
-              <Text style={textTheme.body2}>{translate('KEY117')}</Text>
-              <Text style={textTheme.body1}>{translate('KEY118')}</Text>
+              <Text style={textTheme.body2}>{translate(numberedKeys.automaticTracking)}</Text>
+              <Text style={textTheme.body1}>{translate(numberedKeys.automaticTrackingHint)}</Text>
             </View>
             <Switch
               value={quantity.autoTracking}
               onValueChange={(on) => quantity.setAutoTracking(on === true)}
               color={themeAccentColor}
-              accessibilityLabel={translate('KEY117')}
+              accessibilityLabel={translate(numberedKeys.automaticTracking)}
               testID="quantity-auto-tracking"
             />
           </Pressable>
@@ -109,7 +112,7 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
             accessibilityRole="button"
             testID="quantity-remove"
           >
-            <Text style={styles.removeLabel}>{translate('KEY119')}</Text>
+            <Text style={styles.removeLabel}>{translate(numberedKeys.removeFromStash)}</Text>
           </Pressable>
         </DismissKeyboardArea>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import { teaFilterChoices, teaFilterLabel, type TeaFilter } from '@/model/listOptions';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { EmptyStateText } from '@/ui/EmptyStateText';
@@ -54,7 +54,7 @@ export function StatsFilterField({
 }
 
 /** What a tab shows with nothing to draw: which title depends on whether a filter is set. */
-export function StatsEmptyText({ titleKey, testID }: { titleKey: string; testID: string }) {
+export function StatsEmptyText({ titleKey, testID }: { titleKey: TextKey; testID: string }) {
   const translate = useTranslate();
   return <EmptyStateText title={translate(titleKey)} message="" gapAfterTitle testID={testID} />;
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { displayUnitOf } from '@/model/unitConversion';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -23,7 +23,7 @@ import { TeaStatsRatingTab } from './TeaStatsRatingTab';
 import { TeaStatsTypeTab } from './TeaStatsTypeTab';
 
 const tabs = [
-  { key: 'KEY272', testID: 'stats-tab-type' },
+  { key: numberedKeys.overview, testID: 'stats-tab-type' },
   { key: 'Ratings', testID: 'stats-tab-rating' },
   { key: 'Vintage', testID: 'stats-tab-harvest' },
 ] as const;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import { Divider, Surface } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import {
   ratingCountText,
@@ -41,7 +41,9 @@ export function TeaStatsRatingTab({ teas, width }: { teas: readonly Tea[]; width
       {statistics.count > 0 && (
         <>
           <Divider />
-          <Text style={[textTheme.title, styles.heading]}>{translate('KEY376')}</Text>
+          <Text style={[textTheme.title, styles.heading]}>
+            {translate(numberedKeys.reviewHeading)}
+          </Text>
           <RatingLine statistics={statistics} width={width} />
           <Divider />
           <Text style={[textTheme.title, styles.heading]}>{translate('teaCreateEditTeaType')}</Text>

@@ -19,6 +19,7 @@ import {
   useService,
 } from '@/ui';
 import { grey500, white } from '@/ui/colors';
+import { dimTextColor } from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -67,8 +68,8 @@ export function ArticleCard({ article }: { article: Article }) {
       // A press that slides off the card ends here too: it only grows back.
       onPressOut={() => void run(0)}
       onPress={() => void open().catch(reportError)}
+      // Named by what it shows (title, subtitle, author, date), so the name holds the visible text.
       accessibilityRole="link"
-      accessibilityLabel={article.title}
       testID={`article-card-${article.id}`}
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
@@ -159,11 +160,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     overflow: 'hidden',
   },
-  subtitle: { ...textTheme.body2, color: grey500 },
+  subtitle: { ...textTheme.body2, color: dimTextColor },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   author: { ...textTheme.body2, fontWeight: '700' },
   flex: { flex: 1 },
-  date: { ...textTheme.body1, color: grey500 },
+  date: { ...textTheme.body1, color: dimTextColor },
   initial: {
     width: 40,
     height: 40,

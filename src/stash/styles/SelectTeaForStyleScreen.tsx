@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
-import { teaTypeNames, useTranslate } from '@/l10n';
+import { numberedKeys, teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -20,7 +20,7 @@ import {
   useService,
 } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { grey500 } from '@/ui/colors';
+import { dimTextColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -67,7 +67,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
                 clearSearch();
                 setSearchMode(false);
               }}
-              hint={translate('KEY259')}
+              hint={translate(numberedKeys.searchTeas)}
               keyboardAction="done"
               testID="select-tea-search"
             />
@@ -81,7 +81,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
             <Appbar.Action
               icon="magnify"
               onPress={() => setSearchMode(true)}
-              accessibilityLabel={translate('KEY259')}
+              accessibilityLabel={translate(numberedKeys.searchTeas)}
               testID="select-tea-search-open"
             />
           </>
@@ -93,7 +93,9 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
         <View style={styles.empty}>
           <EmptyStateText
             title={translate('txtNotFound')}
-            message={translate(searchMode ? 'KEY262' : 'selectTeaForStyleMsg')}
+            message={translate(
+              searchMode ? numberedKeys.noTeaMatchesSearch : 'selectTeaForStyleMsg',
+            )}
             testID="select-tea-empty"
           />
         </View>
@@ -136,5 +138,5 @@ const styles = StyleSheet.create({
   search: { flex: 1 },
   loading: { marginTop: 32 },
   empty: { flex: 1, justifyContent: 'center', padding: 24 },
-  hint: { ...textTheme.body1, color: grey500, textAlign: 'center', marginVertical: 8 },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: 8 },
 });

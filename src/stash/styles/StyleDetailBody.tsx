@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { teaTypeNames, useTranslate } from '@/l10n';
+import { numberedKeys, teaTypeNames, useTranslate } from '@/l10n';
 import { couponsForStyle, type Coupon } from '@/model/DealsDocument';
 import type { TeaStyle } from '@/model/Style';
 import { LinkOpener } from '@/platform/device/linkOpener';
@@ -90,7 +90,7 @@ export function StyleDetailBody({
         </Text>
       )}
 
-      <Text style={styles.header}>{translate('KEY292')}</Text>
+      <Text style={styles.header}>{translate(numberedKeys.tastingNotes)}</Text>
       {style.tastingNotes.length === 0 ? (
         <SuggestButton label={translate('styleDetailSuggestTastingNotes')} onPress={suggest} />
       ) : (
@@ -105,7 +105,7 @@ export function StyleDetailBody({
 
       {coupons.length > 0 && (
         <View testID="style-coupons">
-          <Text style={styles.header}>{translate('KEY294')}</Text>
+          <Text style={styles.header}>{translate(numberedKeys.dealsThisWeek)}</Text>
           {coupons.map((coupon, index) => (
             <View
               key={`${coupon.tea}-${index}`}
@@ -123,7 +123,7 @@ export function StyleDetailBody({
                 }
                 testID={`style-coupon-${index}-open`}
               >
-                {translate('KEY133')}
+                {translate(numberedKeys.getCoupon)}
               </Button>
             </View>
           ))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +20,7 @@ import {
   useScreenMetrics,
   useService,
 } from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { dimTextColor } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -53,7 +53,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   // Set-up, once: the type's styles (read once while signed in) or the saved ones after the
   // first frame, and the style tutorial for a user who has linked no tea to a style yet.
   const setUp = useRef(false);
-  useEffect(() => {
+  const setUpOnce = useEffectEvent(() => {
     if (setUp.current) return;
     setUp.current = true;
     if (!teas.teas.some((tea) => tea.styleId !== '')) showStyleTutorial(tutorials);
@@ -65,8 +65,8 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
       () => void cache.loadMany(profile?.savedStyles ?? []).catch(reportError),
     );
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => setUpOnce(), []);
 
   const shown =
     teaType !== undefined ? cache.stylesOfType(teaType) : cache.stylesWithIds(savedStyles);
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
   loading: { marginTop: 32 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   grid: { paddingHorizontal: 16, paddingBottom: 16 },
-  hint: { ...textTheme.body1, color: grey500, textAlign: 'center', marginVertical: 8 },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: 8 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
@@ -61,7 +61,7 @@ export function OverviewTab({ tea, style, actions }: Props) {
             onPress={actions.addToStash}
             testID="tea-detail-add-to-stash"
           >
-            {translate('KEY110')}
+            {translate(numberedKeys.addToStash)}
           </Button>
         </Row>
       )}
@@ -90,7 +90,7 @@ export function OverviewTab({ tea, style, actions }: Props) {
           ))}
         </View>
       ) : (
-        <Text style={[textTheme.body1, styles.indent]}>{translate('KEY271')}</Text>
+        <Text style={[textTheme.body1, styles.indent]}>{translate(numberedKeys.noFlavorsYet)}</Text>
       )}
     </ScrollView>
   );
@@ -129,7 +129,7 @@ function Header({ tea, style, actions }: Props) {
         onPress={actions.newLog}
         testID="tea-detail-new-log"
       >
-        {translate('KEY115')}
+        {translate(numberedKeys.teaNewLog)}
       </Button>
     </View>
   );

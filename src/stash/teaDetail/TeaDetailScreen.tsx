@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
@@ -19,7 +19,7 @@ import { OverviewTab } from './OverviewTab';
 import { useTeaDetail } from './useTeaDetail';
 import { useTeaDetailActions } from './useTeaDetailActions';
 
-const TAB_KEYS = ['KEY272', 'KEY273', 'txtLogs'] as const;
+const TAB_KEYS = [numberedKeys.overview, numberedKeys.details, 'txtLogs'] as const;
 
 /** "/tea_detail": one tea of the stash in three tabs, with its actions in the app bar. */
 function TeaDetailScreenBody({ navigation, route }: AppScreenProps<'/tea_detail'>) {

@@ -2,7 +2,7 @@
  * The tea page's rules apart from the screen: the type text, the order of the flavour chips,
  * the rows of the details tab and the share text.
  */
-import { teaTypeNames, type Translate } from '@/l10n';
+import { teaTypeNames, type TextKey, type Translate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import { caffeineLevelLabels, labelAt } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
@@ -40,7 +40,7 @@ export type DetailRowName =
 export type DetailRow = {
   readonly name: DetailRowName;
   /** The label's text key. */
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   /** As stored; empty shows "txtNotSpecified". */
   readonly value: string;
   /** The ingredients row shows one chip per ingredient instead of the text. */
@@ -95,7 +95,7 @@ export function teaShareText(
   let text = name;
   if (tea.vendorName !== '') text += ` ${translate('txtFrom')} ${tea.vendorName}`;
   text += '\n';
-  const fields: [string, string | undefined][] = [
+  const fields: [TextKey, string | undefined][] = [
     ['teaCreateEditTeaType', tea.type === -1 ? undefined : teaTypeText(tea.type, translate)],
     ['txtStyle', tea.styleId === '' ? undefined : styleName],
     ['txtOrigin', tea.origin],

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
 import type { AppNavigation } from '@/app/navigation';
@@ -48,10 +48,10 @@ export function useTeaForm(
   const { mounted } = stashForm;
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
-  useEffect(() => {
+  const showTutorialForEmptyStash = useEffectEvent(() => {
     if (!teas.loading && teas.teas.length === 0) showTeaTutorial(tutorials);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showTutorialForEmptyStash(), []);
 
   // The stored style of an edited tea that the cache does not hold yet: loaded for display.
   const keptStyleId = state.keptStyleId;

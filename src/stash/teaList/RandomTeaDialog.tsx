@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Dialog } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, labelAt, teaTypeChoices } from '@/model/labels';
-import { TeaFilter, type TeaListOptions } from '@/model/listOptions';
+import { TeaFilter, teaFilterLabel, type TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, themeColorOf, type DialogControl } from '@/ui';
 import { greyText } from '@/ui/colors';
@@ -13,7 +13,7 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { TeaTile } from '../components/TeaTile';
 import { drawIndex, redrawIndex, type RandomSource } from './randomTea';
-import { filterIsActive, teaFilterLabel } from './teaFilterRules';
+import { filterIsActive } from './teaFilterRules';
 
 /** How long a redraw spins before it shows the new tea. */
 export const REDRAW_MS = 500;
@@ -77,9 +77,9 @@ export function RandomTeaDialog({
       testID="random-tea-dialog"
     >
       <Dialog.Content style={styles.content}>
-        <Text style={textTheme.heading}>{translate('KEY95')}</Text>
+        <Text style={textTheme.heading}>{translate(numberedKeys.pickRandomTea)}</Text>
         <Text style={[textTheme.body1, styles.subtitle]} testID="random-tea-subtitle">
-          {translate(active ? 'KEY267' : 'KEY268')}
+          {translate(active ? numberedKeys.drawnFromFilteredTeas : numberedKeys.drawnFromAllTeas)}
         </Text>
         {active && (
           <View style={styles.chips}>
@@ -125,7 +125,7 @@ export function RandomTeaDialog({
           )}
           testID="random-tea-redraw"
         >
-          {translate('KEY101')}
+          {translate(numberedKeys.drawAgain)}
         </Button>
       </Dialog.Content>
     </Dialog>

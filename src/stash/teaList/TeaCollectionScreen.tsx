@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { textTheme, themeAccentColor, useDialogs } from '@/ui';
 
@@ -32,7 +32,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
 
   const headerRow = (
     <ListHeaderRow
-      searchText={translate('KEY259')}
+      searchText={translate(numberedKeys.searchTeas)}
       onSearch={list.openSearch}
       icon="filter-list"
       onButton={() => openRoute(navigation, 'tea_filter')}
@@ -44,13 +44,18 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
 
   let empty;
   if (list.state.searchMode) {
-    empty = <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY262')} />;
+    empty = (
+      <EmptyListMessage
+        title={translate('txtNotFound')}
+        message={translate(numberedKeys.noTeaMatchesSearch)}
+      />
+    );
   } else if (tea.optionsDefault && teas.isArchiveSelected()) {
     empty = <EmptyListMessage title={translate('teaDetailLogsEmptyTitle')} message="" />;
   } else if (tea.optionsDefault) {
     empty = (
       <EmptyListAddButton
-        label={translate('KEY263')}
+        label={translate(numberedKeys.addFirstTea)}
         onPress={openNew}
         testID="tea-list-empty-add"
       />
@@ -59,7 +64,10 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
     empty = (
       <View>
         {headerRow}
-        <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY265')} />
+        <EmptyListMessage
+          title={translate('txtNotFound')}
+          message={translate(numberedKeys.noTeaMatchesFilters)}
+        />
       </View>
     );
   }
@@ -73,7 +81,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
       listed={listed}
       pickerMode={pickerMode}
       title={tea.title}
-      searchHint={translate('KEY259')}
+      searchHint={translate(numberedKeys.searchTeas)}
       header={
         <>
           {headerRow}
@@ -89,7 +97,7 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
               testID="tea-list-random"
             >
               <MaterialCommunityIcons name="dice-5" size={24} color={themeAccentColor} />
-              <Text style={styles.randomText}>{translate('KEY95')}</Text>
+              <Text style={styles.randomText}>{translate(numberedKeys.pickRandomTea)}</Text>
             </Pressable>
           )}
         </>

@@ -5,22 +5,21 @@ import { Appbar, Button, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, teaTypeChoices } from '@/model/labels';
-import { defaultTeaListOptions, teaListOptionsAreDefault, TeaSort } from '@/model/listOptions';
+import {
+  defaultTeaListOptions,
+  teaFilterLabel,
+  teaListOptionsAreDefault,
+  TeaSort,
+} from '@/model/listOptions';
 import { TeaRepository } from '@/services/TeaRepository';
 import { colorScheme, componentTheme, textTheme, themeColorOf, useService } from '@/ui';
 import { white } from '@/ui/colors';
 import { ToggleChip } from '@/ui/ToggleChip';
 
 import { signedInOnly } from '../SignedInOnly';
-import {
-  filterChoices,
-  tapChip,
-  teaFilterLabel,
-  teaSortLabel,
-  type ChipTap,
-} from './teaFilterRules';
+import { filterChoices, tapChip, teaSortLabel, type ChipTap } from './teaFilterRules';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 
 /**
@@ -60,7 +59,10 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
           color={componentTheme.appBar.tintColor}
           testID="tea-filter-back"
         />
-        <Appbar.Content title={translate('KEY123')} titleStyle={componentTheme.appBar.title} />
+        <Appbar.Content
+          title={translate(numberedKeys.filterAndSort)}
+          titleStyle={componentTheme.appBar.title}
+        />
         {!teaListOptionsAreDefault(options) && (
           <Appbar.Action
             icon="restore"
@@ -72,7 +74,7 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
         )}
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{translate('KEY124')}</Text>
+        <Text style={styles.heading}>{translate(numberedKeys.sortBy)}</Text>
         <View style={styles.chips}>
           {Object.values(TeaSort).map((sort) =>
             chip(
@@ -85,7 +87,7 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
           )}
         </View>
         <Divider />
-        <Text style={styles.heading}>{translate('KEY126')}</Text>
+        <Text style={styles.heading}>{translate(numberedKeys.filterHeading)}</Text>
         <View style={styles.chips}>
           {filterChoices.map((filter) =>
             chip(
@@ -96,7 +98,7 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
             ),
           )}
         </View>
-        <Text style={styles.heading}>{translate('KEY125')}</Text>
+        <Text style={styles.heading}>{translate(numberedKeys.teaTypeHeading)}</Text>
         <View style={styles.chips}>
           {teaTypeChoices(translate).map((label, index) =>
             chip(
@@ -107,7 +109,7 @@ function TeaFilterSheetBody({ navigation }: AppScreenProps<'tea_filter'>) {
             ),
           )}
         </View>
-        <Text style={styles.heading}>{translate('KEY127')}</Text>
+        <Text style={styles.heading}>{translate(numberedKeys.caffeineHeading)}</Text>
         <View style={styles.chips}>
           {caffeineLevelLabels(translate).map((label, index) =>
             chip(

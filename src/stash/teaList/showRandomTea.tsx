@@ -1,3 +1,4 @@
+import { numberedKeys, type Translate } from '@/l10n';
 import type { TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
 import type { Dialogs } from '@/ui';
@@ -12,7 +13,7 @@ import { randomCandidates, type RandomSource } from './randomTea';
  */
 export async function showRandomTea(
   dialogs: Pick<Dialogs, 'showDialog' | 'showAlert'>,
-  translate: (key: string) => string,
+  translate: Translate,
   listed: readonly Tea[],
   options: TeaListOptions,
   pick: (tea: Tea) => void,
@@ -21,7 +22,10 @@ export async function showRandomTea(
 ): Promise<void> {
   const candidates = randomCandidates(listed);
   if (candidates.length < 2) {
-    await dialogs.showAlert(translate('KEY96'), translate('KEY266'));
+    await dialogs.showAlert(
+      translate(numberedKeys.notEnoughTeas),
+      translate(numberedKeys.randomTeaNeedsTwo),
+    );
     return;
   }
   const tea = await dialogs.showDialog<Tea>((dialog) => (

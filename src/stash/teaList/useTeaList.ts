@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useResultSender, type RootParamList } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
@@ -26,14 +26,14 @@ export function useTeaList(params: RootParamList['/teas']) {
   const sendResult = useResultSender<'/teas'>(args.resultKey);
   const list = useStashList(args.startInSearch);
 
-  // A picker lists the teas in the stash; the options keep that filter after it closes.
-  useLayoutEffect(() => {
+  // A picker lists the teas in the stash; the options keep that filter after it closes. Once,
+  // at set-up.
+  const filterForPicker = useEffectEvent(() => {
     if (pickerMode && teas.options.filter !== TeaFilter.inStash) {
       teas.setOptions({ ...teas.options, filter: TeaFilter.inStash });
     }
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => filterForPicker(), []);
 
   const actions = useStashListActions({
     repository: teas,

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { textTheme, themeAccentColor, type MaterialIconName } from '@/ui';
 import { greyText } from '@/ui/colors';
 
-const rows: readonly [string, keyof Teaware, MaterialIconName][] = [
+const rows: readonly [TextKey, keyof Teaware, MaterialIconName][] = [
   ['teawareCreateEditTeawareType', 'type', 'category'],
   ['txtVendorName', 'vendorName', 'storefront'],
   ['txtOrigin', 'origin', 'place'],
@@ -47,7 +47,7 @@ function DetailRow({
   onPress,
   testID,
 }: {
-  label: string;
+  label: TextKey;
   value: string;
   icon: MaterialIconName;
   onPress?: () => void;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { showTeawareTutorial, useTutorialContext } from '@/account';
 import type { AppNavigation } from '@/app/navigation';
@@ -30,10 +30,10 @@ export function useTeawareForm(
   });
 
   // Set-up, once: the tutorial for a user whose teaware list holds nothing (loaded or not).
-  useEffect(() => {
+  const showTutorialForEmptyList = useEffectEvent(() => {
     if (teawares.isEmpty()) showTeawareTutorial(tutorials);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showTutorialForEmptyList(), []);
 
   const save = async () => {
     if (!isAcceptedWebsite(state.website)) {

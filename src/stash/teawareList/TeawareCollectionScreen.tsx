@@ -1,5 +1,5 @@
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 
 import { TeawareTile } from '../components/TeawareTile';
@@ -26,13 +26,18 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
 
   let empty;
   if (list.state.searchMode) {
-    empty = <EmptyListMessage title={translate('txtNotFound')} message={translate('KEY212')} />;
+    empty = (
+      <EmptyListMessage
+        title={translate('txtNotFound')}
+        message={translate(numberedKeys.noTeawareMatchesSearch)}
+      />
+    );
   } else if (teawares.isArchiveSelected()) {
     empty = <EmptyListMessage title={translate('teaDetailLogsEmptyTitle')} message="" />;
   } else {
     empty = (
       <EmptyListAddButton
-        label={translate('KEY213')}
+        label={translate(numberedKeys.addFirstTeaware)}
         onPress={openNew}
         testID="teaware-list-empty-add"
       />
@@ -49,10 +54,10 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
       pickerMode={pickerMode}
       loading={teawares.loading}
       title={teaware.title}
-      searchHint={translate('KEY210')}
+      searchHint={translate(numberedKeys.searchTeaware)}
       header={
         <ListHeaderRow
-          searchText={translate('KEY210')}
+          searchText={translate(numberedKeys.searchTeaware)}
           onSearch={list.openSearch}
           icon="sort"
           onButton={() => void teaware.openSort()}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 
 import { AppBarBackButton } from '../AppBarBackButton';
@@ -20,7 +20,7 @@ export function ErrorPage({ onBack }: { onBack?: () => void }) {
   const translate = useTranslate();
   const appInfo = useNotifier(useService(AppInfoNotifier));
   const mail = supportMail(
-    translate('KEY249'),
+    translate(numberedKeys.supportMailSubject),
     appInfo.isLoading ? undefined : appInfo.appVersionInfo,
   );
   const content = (

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Image, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { deviceMailComposer, type MailComposer } from '@/platform/device/mailComposer';
 
 import { SUPPORT_EMAIL } from '../links';
@@ -40,8 +40,8 @@ export function JoinCommunityPanel({
           onPress={() =>
             void composer.compose({
               recipients: [SUPPORT_EMAIL],
-              subject: translate('KEY250'),
-              body: translate('KEY251'),
+              subject: translate(numberedKeys.joinCommunityMailSubject),
+              body: translate(numberedKeys.joinCommunityMailBody),
             })
           }
           testID="join-community-mail"

@@ -332,6 +332,7 @@ describe('JournalFileStore', () => {
     async (_label, text) => {
       await threeCommits();
       disk.files.set(journal(3), text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       const db = await open();
       expect(await teas(db)).toEqual([
@@ -339,6 +340,9 @@ describe('JournalFileStore', () => {
         ['t2', { name: 't2' }],
       ]);
       expect(db.damage).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^The last write was cut short and never committed \(.+\)$/),
+      );
       expect(disk.files.get(`${ASIDE}/journal-000000000003.json`)).toBe(text);
       // The next commit takes the number the torn one had.
       await db.doc('teas/t4').set({ name: 't4' });
@@ -454,6 +458,7 @@ describe('JournalFileStore', () => {
         const name = names.at(-1) as string;
         disk.files.set(`${DIR}/${name}`, harm(disk.files.get(`${DIR}/${name}`) as string));
 
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
         const db = await open();
         expect({ damage, documents: new Map(await teas(db)) }).toEqual({
           damage,
@@ -461,6 +466,13 @@ describe('JournalFileStore', () => {
         });
         expect(db.damage).toBeNull();
         expect(namesIn(ASIDE)).toEqual([name]);
+        // Nothing was lost, so the user is told nothing; the log says what was set aside.
+        expect(warn).toHaveBeenCalledWith(
+          expect.stringContaining(
+            `Damaged snapshots were set aside; the journals kept beside them gave every document (${name}`,
+          ),
+        );
+        warn.mockRestore();
         await runScheduled();
         await db.close();
         disk.files.clear();
