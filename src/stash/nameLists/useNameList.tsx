@@ -28,10 +28,9 @@ export function useNameList(
   const { selectMode } = args;
   const sendResult = useResultSender<'/vendors' | '/ingredients'>(args.resultKey);
 
-  const [searchMode, setSearchMode] = useState(false);
+  const search = useNameSearch();
+  const { query } = search;
   const [editMode, setEditMode] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
   const [selection, setSelection] = useState<readonly string[]>(args.preselected);
   // The add field's text lives as long as the screen: a refused entry is there again.
   const addText = useRef('');
@@ -51,13 +50,6 @@ export function useNameList(
       sendResult([...selection]);
     });
   }, [navigation, selectMode, kind.selectsMany, sendResult, selection]);
-
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    Debouncer.instance.run(() => {
-      if (mounted.current) setQuery(text);
-    });
-  };
 
   const returnName = (name: string) => {
     sendResult(name);
@@ -132,18 +124,10 @@ export function useNameList(
   return {
     kind,
     selectMode,
-    searchMode,
+    ...search,
     editMode,
-    searchText,
-    query,
     selection,
     shown: searchNames(value.names, query),
-    openSearch: () => setSearchMode(true),
-    changeSearch,
-    cancelSearch: () => {
-      changeSearch('');
-      setSearchMode(false);
-    },
     setEditMode,
     openAdd: () => void openAdd(),
     addQuery: () => void add(query, false),
@@ -155,3 +139,31 @@ export function useNameList(
 }
 
 export type NameList = ReturnType<typeof useNameList>;
+
+/** The search field of a name list: the typed text, and the query it settles to. */
+function useNameSearch() {
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  // The app-wide debouncer may run this screen's action after it has closed.
+  const mounted = useMountedRef();
+
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    Debouncer.instance.run(() => {
+      if (mounted.current) setQuery(text);
+    });
+  };
+
+  return {
+    searchMode,
+    searchText,
+    query,
+    openSearch: () => setSearchMode(true),
+    changeSearch,
+    cancelSearch: () => {
+      changeSearch('');
+      setSearchMode(false);
+    },
+  };
+}
