@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
-import { tutorialPreferenceKey, tutorialTypes } from '../src/account/settings/TutorialType';
+import { tutorialPreferenceKey } from '../src/account/settings/preferences';
+import { tutorialTypes } from '../src/account/settings/TutorialType';
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { tutorialPreferenceKey, TutorialType } from '../src/account/settings/TutorialType';
+import { tutorialPreferenceKey } from '../src/account/settings/preferences';
+import { TutorialType } from '../src/account/settings/TutorialType';
 import { byTestId, expectAccessible, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import { openCreateMenuEntry } from './steps/stash';

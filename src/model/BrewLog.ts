@@ -66,6 +66,8 @@ export type BrewLog = Omit<FieldValues<typeof brewLogFields.table>, 'brews'> & {
 
 export const BrewLog = {
   collection: brewLogFields.collection,
+  /** The stored keys in their fixed order; the log repository adds the owner's "uid". */
+  keys: brewLogFields.keys,
   /** Reads a stored log; the id is the document id. */
   fromMap(map: StoredMap, id: string): BrewLog {
     const values = brewLogFields.read(map, id);
@@ -85,7 +87,7 @@ export const BrewLog = {
       readNested(document, `brews.${index}`, () => infusionFields.check(map)),
     );
   },
-  /** The 12 stored keys in their fixed order; the log repository adds the owner's "uid". */
+  /** Every stored key, in the order of `keys`. */
   toMap(log: BrewLog): Record<string, unknown> {
     return brewLogFields.write({ ...log, brews: log.brews.map(Infusion.toMap) });
   },

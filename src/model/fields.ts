@@ -63,6 +63,20 @@ export type FieldValues<T extends FieldTable> = {
   readonly [K in keyof T]: T[K] extends Field<infer F> ? ValueTypes[F] : never;
 };
 
+/** The keys a write of a document can set: every row but the document id. */
+export type StoredKey<T extends FieldTable> = {
+  [K in keyof T]: T[K] extends Field<'documentId'> ? never : K;
+}[keyof T] &
+  string;
+
+/**
+ * What a merge or an update of a document sets: some of its stored keys, each with a value of
+ * its row's type, so a key the table lacks or a value of another type fails to compile.
+ */
+export type FieldChanges<T extends FieldTable> = {
+  readonly [K in StoredKey<T>]?: FieldValues<T>[K];
+};
+
 function optional<T extends FieldType>(type: T, fallback: () => ValueTypes[T]): Field<T> {
   return { type, fallback };
 }
@@ -160,6 +174,8 @@ function copy(value: unknown): unknown {
 export type DocumentFields<T extends FieldTable> = {
   readonly collection: string;
   readonly table: T;
+  /** Every key of the table, in table order: the keys `write` gives. */
+  readonly keys: readonly (keyof T & string)[];
   /**
    * Reads a stored map. The id fills `documentId` rows and names the document in errors; a
    * missing map (a document that does not exist) fails too.
@@ -189,6 +205,7 @@ export function defineFields<T extends FieldTable>(
   return {
     collection,
     table,
+    keys: keys as (keyof T & string)[],
     read(map, id = '') {
       const document = id ? `${collection}/${id}` : collection;
       if (!isStoredMap(map)) throw new DocumentFormatError(document, '', 'is not a stored map');

@@ -258,7 +258,7 @@ describe('saving', () => {
     expect(draft.id).toBe('draft');
     const doc = await read(`logs/${stored.id}`);
     expect(doc).toMatchObject({ id: stored.id, uid: 'u1', teaId: 'tea1', tags: ['sweet'] });
-    expect(Object.keys(doc ?? {})).toHaveLength(13);
+    expect(Object.keys(doc ?? {}).sort()).toEqual([...BrewLog.keys, 'uid'].sort());
     expect(await read('teas/tea1')).toMatchObject({
       reviewTimestamp: at(2024, 3, 15),
       numReviews: 3,

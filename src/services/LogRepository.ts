@@ -3,10 +3,11 @@ import {
   type Database,
   type DocumentData,
   type DocumentReference,
+  type WithTransforms,
 } from '@/platform/cloud/database';
 import { BrewLog } from '@/model/BrewLog';
-import { Tea } from '@/model/Tea';
-import type { Teaware } from '@/model/Teaware';
+import { Tea, type TeaChanges } from '@/model/Tea';
+import type { Teaware, TeawareChanges } from '@/model/Teaware';
 import { LOGS, logDocPath, teaDocPath, teawareDocPath } from '@/model/stashPaths';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -222,18 +223,20 @@ export class LogRepository extends ChangeNotifier {
     BrewLog.check(map, logRef.id);
     batch.set(logRef, map);
 
-    const teaUpdate: DocumentData = {};
-    if (tea.reviewTimestamp < log.timestamp) teaUpdate.reviewTimestamp = log.timestamp;
-    if (save.isNew || save.countsOnTea === true) teaUpdate.numReviews = FieldValue.increment(1);
-    teaUpdate.quantity = save.quantity;
-    teaUpdate.flavorTags = save.newCounts;
-    teaUpdate.rating = save.rating;
+    const teaUpdate: WithTransforms<TeaChanges> = {
+      ...(tea.reviewTimestamp < log.timestamp && { reviewTimestamp: log.timestamp }),
+      ...((save.isNew || save.countsOnTea === true) && { numReviews: FieldValue.increment(1) }),
+      quantity: save.quantity,
+      flavorTags: save.newCounts,
+      rating: save.rating,
+    };
     Tea.check(teaUpdate, tea.id);
     batch.update(database.doc(teaDocPath(tea.id)), teaUpdate);
 
     // The log's time was checked with the log.
     if (teaware && teaware.reviewTimestamp < log.timestamp) {
-      batch.update(database.doc(teawareDocPath(teaware.id)), { reviewTimestamp: log.timestamp });
+      const teawareUpdate: TeawareChanges = { reviewTimestamp: log.timestamp };
+      batch.update(database.doc(teawareDocPath(teaware.id)), teawareUpdate);
     }
 
     await batch.commit();
@@ -261,10 +264,11 @@ export class LogRepository extends ChangeNotifier {
     }
     const batch = database.batch();
     batch.delete(database.doc(logDocPath(log.id)));
-    batch.update(database.doc(teaDocPath(tea.id)), {
+    const teaUpdate: WithTransforms<TeaChanges> = {
       numReviews: FieldValue.increment(-1),
       flavorTags: counts,
-    });
+    };
+    batch.update(database.doc(teaDocPath(tea.id)), teaUpdate);
     await batch.commit();
   }
 

@@ -1,7 +1,7 @@
 import { ActivityNotification, activityContentPreview } from '@/model/ActivityNotification';
 import { Comment } from '@/model/Comment';
 import { FeedEntry } from '@/model/FeedEntry';
-import { Post } from '@/model/Post';
+import { Post, type PostChanges } from '@/model/Post';
 import { splitProfileFields } from '@/model/UserProfile';
 import { defineFields, field, type StoredMap } from '@/model/fields';
 import {
@@ -265,7 +265,7 @@ export class SocialDatabase {
    * Changes fields of one of the signed-in user's posts, outside any batch. Another user's
    * post, or a change of its author, is refused.
    */
-  async updatePost(postId: string, changes: DocumentData): Promise<void> {
+  async updatePost(postId: string, changes: PostChanges): Promise<void> {
     const update = definedEntries(changes);
     if ('uid' in update && update.uid !== this.uid) throw notOwnPost(postId);
     const postRef = this.database.doc(postDocPath(postId));

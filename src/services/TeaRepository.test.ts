@@ -167,7 +167,7 @@ describe('writes', () => {
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
     await repo.saveTea(Tea.fromMap(teaMap('Sencha', { quantity: 50 }), id));
     const stored = await read(`teas/${id}`);
-    expect(Object.keys(stored ?? {})).toHaveLength(30);
+    expect(Object.keys(stored ?? {}).sort()).toEqual([...Tea.keys, 'uid'].sort());
     expect(stored).toMatchObject({ id, name: 'Sencha', uid: 'u1', quantity: 50 });
 
     await repo.updateTeaFields(id, { isFavorite: true, quantity: 20 });
@@ -199,7 +199,7 @@ describe('writes', () => {
       ],
       [
         'a required key emptied',
-        (repo) => repo.updateTeaFields('t1', { ingredients: null }),
+        (repo) => repo.updateTeaFields('t1', { ingredients: undefined }),
         '"ingredients"',
       ],
       [

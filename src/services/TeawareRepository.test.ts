@@ -170,7 +170,7 @@ describe('writes', () => {
     const id = repo.newTeawareId();
     await repo.saveTeaware(Teaware.fromMap({ name: 'Gaiwan', volume: '100' }, id));
     const stored = await read(`teawares/${id}`);
-    expect(Object.keys(stored ?? {})).toHaveLength(15);
+    expect(Object.keys(stored ?? {}).sort()).toEqual([...Teaware.keys, 'uid'].sort());
     expect(stored).toMatchObject({ id, uid: 'u1', name: 'Gaiwan' });
 
     await database.doc(`teawares/${id}`).set({ extra: 'kept' }, { merge: true });

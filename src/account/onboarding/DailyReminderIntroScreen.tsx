@@ -62,8 +62,8 @@ export function DailyReminderIntroScreen({ continueToLogin }: DailyReminderIntro
         parseReminderTime(reminderTime),
         reminders,
       );
-      await reminderSettings.setReminderOn(true);
-      await reminderSettings.setReminderTime(reminderTime);
+      await reminderSettings.set('reminderOn', true);
+      await reminderSettings.set('reminderTime', reminderTime);
       await haptics.lightImpact();
       if (result === 'scheduled') {
         await dialogs.showAlert(

@@ -44,8 +44,8 @@ export function DailyReminderScreen() {
   const haptics = useService(Haptics);
   const settings = useService(ReminderSettings);
   // Working copies, taken once: leaving without saving discards them.
-  const [reminderOn, setReminderOn] = useState(settings.isOn);
-  const [timeText, setTimeText] = useState(settings.time);
+  const [reminderOn, setReminderOn] = useState(settings.get('reminderOn'));
+  const [timeText, setTimeText] = useState(settings.get('reminderTime'));
   const saving = useRef(false);
 
   const pickTime = async () => {
@@ -61,8 +61,8 @@ export function DailyReminderScreen() {
   };
 
   const store = async (on: boolean) => {
-    await settings.setReminderOn(on);
-    await settings.setReminderTime(timeText);
+    await settings.set('reminderOn', on);
+    await settings.set('reminderTime', timeText);
   };
 
   const save = async () => {

@@ -68,7 +68,7 @@ export class LanguageSettings extends ChangeNotifier {
         : { languageCode, scriptCode, countryCode };
     this.chosen = chosen;
     try {
-      await this.settings.setLanguage(storedLocaleText(chosen));
+      await this.settings.set('language', storedLocaleText(chosen));
     } catch (error) {
       // A choice that could not be stored is not taken on.
       if (this.chosen === chosen) this.chosen = before;
@@ -80,7 +80,7 @@ export class LanguageSettings extends ChangeNotifier {
   private async load(): Promise<void> {
     this.started = true;
     try {
-      const stored = await this.settings.language();
+      const stored = await this.settings.get('language');
       // A language chosen while the read was under way wins over the stored one.
       if (stored !== undefined && this.chosen === undefined)
         this.chosen = parseStoredLocale(stored);

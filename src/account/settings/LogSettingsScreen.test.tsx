@@ -40,7 +40,7 @@ describe('LogSettingsScreen', () => {
     fireEvent(screen.getByTestId('autosave-switch'), 'valueChange', true);
     fireEvent.press(await screen.findByTestId('alert-cancel'));
     await waitFor(() => expect(screen.queryByTestId('alert-cancel')).toBeNull());
-    expect(brewing().autosaveInfusionOn).toBe(false);
+    expect(brewing().get('autosaveInfusionOn')).toBe(false);
 
     fireEvent(screen.getByTestId('autosave-switch'), 'valueChange', true);
     expect(await screen.findByText(t('alertDialogTurnOnAutoSaveTitle'))).toBeTruthy();

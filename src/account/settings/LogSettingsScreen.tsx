@@ -6,7 +6,7 @@ import { Divider, List, Switch } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
 import { openRoute } from '@/app/navigation';
-import { numberedKeys, useTranslate, waterTypeNames } from '@/l10n';
+import { numberedKeys, useTranslate, waterTypeNames, type TextKey } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { greyText } from '@/ui/colors';
@@ -20,9 +20,33 @@ import { StaticListItem } from '@/ui/StaticListItem';
 import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
-import { BrewingSettings } from './BrewingSettings';
+import { BrewingSettings, type BrewingPreference } from './BrewingSettings';
 import { incrementalTimeToWrite, waterTypeToWrite } from './incrementalTime';
 import { SettingsPage } from './SettingsPage';
+
+/**
+ * The brewing switches in their order on the screen, each with its title; one that asks before
+ * it turns on names the dialog's title and text.
+ */
+const switchRows: readonly {
+  readonly name: BrewingPreference;
+  readonly title: TextKey;
+  readonly testID: string;
+  readonly confirmOn?: { readonly title: TextKey; readonly message: TextKey };
+}[] = [
+  { name: 'brewingSoundOn', title: numberedKeys.brewingSound, testID: 'brewing-sound-switch' },
+  { name: 'beepSoundOn', title: 'beepSound', testID: 'beep-sound-switch' },
+  { name: 'wakelockOn', title: numberedKeys.keepScreenOn, testID: 'wakelock-switch' },
+  {
+    name: 'autosaveInfusionOn',
+    title: numberedKeys.autoSaveInfusions,
+    testID: 'autosave-switch',
+    confirmOn: {
+      title: 'alertDialogTurnOnAutoSaveTitle',
+      message: 'alertDialogTurnOnAutoSaveContent',
+    },
+  },
+];
 
 /**
  * "/log_settings": the log editor's options. The switches are this device's and apply at once;
@@ -43,41 +67,42 @@ export function LogSettingsScreen() {
     social.updateUser(changes).catch(reportError);
   };
 
-  const setAutosave = async (on: boolean) => {
-    if (!on) return brewing.setAutosaveInfusionOn(false);
-    const confirmed = await dialogs.showConfirm(
-      translate('alertDialogTurnOnAutoSaveTitle'),
-      translate('alertDialogTurnOnAutoSaveContent'),
-    );
-    if (confirmed === true) await brewing.setAutosaveInfusionOn(true);
-  };
-
-  const switchRow = (
-    title: string,
-    value: boolean,
-    change: (on: boolean) => Promise<void>,
-    testID: string,
-  ) => (
+  const switchRow = ({ name, title, testID, confirmOn }: (typeof switchRows)[number]) => {
+    const value = brewing.get(name);
+    const change = async (on: boolean) => {
+      if (on && confirmOn !== undefined) {
+        const confirmed = await dialogs.showConfirm(
+          translate(confirmOn.title),
+          translate(confirmOn.message),
+        );
+        if (confirmed !== true) return;
+      }
+      await brewing.set(name, on);
+    };
     // The switch is the control screen readers and the tab order meet; the row is a larger
     // place to tap.
-    <List.Item
-      title={title}
-      titleStyle={textTheme.body2}
-      onPress={() => void change(!value).catch(reportError)}
-      accessible={false}
-      tabIndex={-1}
-      right={() => (
-        <Switch
-          value={value}
-          onValueChange={(on) => void change(on).catch(reportError)}
-          color={colorScheme.primaryVariant}
-          accessibilityLabel={title}
-          testID={testID}
-        />
-      )}
-    />
-  );
+    return (
+      <List.Item
+        key={name}
+        title={translate(title)}
+        titleStyle={textTheme.body2}
+        onPress={() => void change(!value).catch(reportError)}
+        accessible={false}
+        tabIndex={-1}
+        right={() => (
+          <Switch
+            value={value}
+            onValueChange={(on) => void change(on).catch(reportError)}
+            color={colorScheme.primaryVariant}
+            accessibilityLabel={translate(title)}
+            testID={testID}
+          />
+        )}
+      />
+    );
+  };
 
+  const countdown = brewing.get('timerMode');
   const waterNames = waterTypeNames(translate);
   return (
     <SettingsPage title={translate(numberedKeys.brewingLogSettings)} testID="log-settings">
@@ -87,36 +112,13 @@ export function LogSettingsScreen() {
             title={translate(numberedKeys.timerMode)}
             titleStyle={textTheme.body2}
             description={translate(
-              brewing.timerMode ? numberedKeys.timerCountdown : numberedKeys.timerStopwatch,
+              countdown ? numberedKeys.timerCountdown : numberedKeys.timerStopwatch,
             )}
             left={(props) => <List.Icon {...props} icon="timer-outline" color={themeAccentColor} />}
-            onPress={() => void brewing.setTimerMode(!brewing.timerMode).catch(reportError)}
+            onPress={() => void brewing.set('timerMode', !countdown).catch(reportError)}
             testID="timer-mode-row"
           />
-          {switchRow(
-            translate(numberedKeys.brewingSound),
-            brewing.brewingSoundOn,
-            (on) => brewing.setBrewingSoundOn(on),
-            'brewing-sound-switch',
-          )}
-          {switchRow(
-            translate('beepSound'),
-            brewing.beepSoundOn,
-            (on) => brewing.setBeepSoundOn(on),
-            'beep-sound-switch',
-          )}
-          {switchRow(
-            translate(numberedKeys.keepScreenOn),
-            brewing.wakelockOn,
-            (on) => brewing.setWakelockOn(on),
-            'wakelock-switch',
-          )}
-          {switchRow(
-            translate(numberedKeys.autoSaveInfusions),
-            brewing.autosaveInfusionOn,
-            setAutosave,
-            'autosave-switch',
-          )}
+          {switchRows.map(switchRow)}
           <Divider />
           <View style={styles.waterRow}>
             <MaterialIcons name="arrow-drop-down" size={24} color={themeAccentColor} />

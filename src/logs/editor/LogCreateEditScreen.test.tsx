@@ -502,7 +502,7 @@ describe('LogCreateEditScreen, brewing at the table', () => {
   it('auto-saves a new log with its tea, shows it saved and adds the page', async () => {
     const h = await open({ teas: [stashTea()], params: { teaId: 'sencha' } });
     // The settings were read when the editor opened; a change now does not reach it.
-    await h.app.scope.get(BrewingSettings).setAutosaveInfusionOn(false);
+    await h.app.scope.get(BrewingSettings).set('autosaveInfusionOn', false);
     openTab('infusions');
     expect(
       screen.queryByText('Auto-save is off: remember to save your log.'),

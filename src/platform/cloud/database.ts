@@ -46,6 +46,11 @@ export class FieldTransform {
   }
 }
 
+/** Changes of some keys of a document, each its new value or a transform applied at write time. */
+export type WithTransforms<Changes> = {
+  readonly [K in keyof Changes]: Changes[K] | FieldTransform;
+};
+
 /** Field values that change the stored value at write time, valid in set, merge and update. */
 export const FieldValue = {
   /** Adds n to a number; a missing or non-number field becomes n. */

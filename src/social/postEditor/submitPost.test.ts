@@ -64,7 +64,7 @@ async function setup(options: { failUploads?: boolean } = {}) {
     newPostId: () => world.database.collection('posts').doc().id,
     uploadPicture: (file, path) => uploadImageFile(storage, file, path, () => {}),
     createPost,
-    setShareInDailyTea: (value) => settings.setShareInDailyTea(value),
+    setShareInDailyTea: (value) => settings.set('shareInDailyTea', value),
     logEvent: (name) => events.push(name),
     markFeedNeedsRefresh: () => feed.markNeedsRefresh(),
     markDailyTeaNeedsRefresh: () => dailyTea.markNeedsRefresh(),

@@ -32,7 +32,7 @@ export function usePostEditor(navigation: Navigation, args: Params) {
 
   useEffect(() => {
     if (forceDailyTea) return;
-    void settings.shareInDailyTea().then((value) => {
+    void settings.get('shareInDailyTea').then((value) => {
       if (mounted.current) dispatch({ type: 'dailyTea', inDailyTea: value });
     });
   }, [settings, forceDailyTea, mounted]);

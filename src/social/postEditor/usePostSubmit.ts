@@ -87,7 +87,7 @@ function usePostSubmission(): PostSubmission {
         newPostId: () => social.newPostId(),
         uploadPicture: (file, path) => uploadImageFile(storage, file, path),
         createPost: (post) => social.createPost(post),
-        setShareInDailyTea: (value) => settings.setShareInDailyTea(value),
+        setShareInDailyTea: (value) => settings.set('shareInDailyTea', value),
         logEvent: (name) => analytics.logEvent(name),
         markFeedNeedsRefresh: () => scope.get(FeedService).markNeedsRefresh(),
         markDailyTeaNeedsRefresh: () => scope.get(DailyTeaService).markNeedsRefresh(),

@@ -1,24 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
-import {
-  ImageViewerScreen,
-  RatingStars,
-  ShimmerPlaceholder,
-  teaTypeColor,
-  textTheme,
-  themeAccentColor,
-} from '@/ui';
+import { RatingStars, teaTypeColor, textTheme, themeAccentColor } from '@/ui';
 import { grey500 } from '@/ui/colors';
 
-import { StashPicture, TeaGlyphCircle } from '../components/StashPicture';
+import { PagePicture } from '../components/PagePicture';
+import { TeaGlyphCircle } from '../components/StashPicture';
 import { teaQuantityText } from '../stashTexts';
 import { flavorChipOrder, teaTypeText } from './teaDetailRules';
 import type { TeaDetailActions } from './useTeaDetailActions';
@@ -142,34 +135,19 @@ function Header({ tea, style, actions }: Props) {
   );
 }
 
-const PICTURE_SIZE = 150;
-
 /** The tea's picture (a tap shows it full screen), or the tea glyph on its type's colour. */
 function TeaPicture({ tea }: { tea: Tea }) {
-  const [viewing, setViewing] = useState(false);
   if (tea.imageURL === '') {
     return (
       <TeaGlyphCircle radius={37.5} color={teaTypeColor(tea.type)} testID="tea-detail-glyph" />
     );
   }
-  const frame = { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 20 };
   return (
-    <>
-      <Pressable onPress={() => setViewing(true)} testID="tea-detail-picture-open">
-        <StashPicture
-          url={tea.imageURL}
-          frame={frame}
-          background="white"
-          shimmer={<ShimmerPlaceholder width={PICTURE_SIZE} height={PICTURE_SIZE} radius={20} />}
-          testID="tea-detail-picture"
-        />
-      </Pressable>
-      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
-        <GestureHandlerRootView style={styles.viewer}>
-          <ImageViewerScreen image={tea.imageURL} onClose={() => setViewing(false)} />
-        </GestureHandlerRootView>
-      </Modal>
-    </>
+    <PagePicture
+      url={tea.imageURL}
+      testID="tea-detail-picture-open"
+      pictureTestID="tea-detail-picture"
+    />
   );
 }
 
@@ -207,5 +185,4 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
   indent: { paddingHorizontal: 16 },
-  viewer: { flex: 1 },
 });
