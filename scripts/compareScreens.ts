@@ -32,6 +32,7 @@ import { baseUrl, byTestId, openApp } from '../e2e/browser';
 import { createProfile, fillCredentials, openRegisterThroughSlides } from '../e2e/steps/account';
 import { openLogEditorFor, saveToSummary, showInfusions } from '../e2e/steps/logs';
 import { openSettings, openSettingsRow } from '../e2e/steps/settings';
+import { openFeed } from '../e2e/steps/social';
 import {
   createTea,
   createTeaware,
@@ -192,8 +193,23 @@ async function shootScreens(dir: string): Promise<void> {
     await byTestId(page, 'post-editor-post').click();
     await byTestId(page, 'post-editor').waitFor({ state: 'detached', timeout: 20000 });
 
-    // The social side. The feeds are left out: a post shown in one can still give way to the
-    // empty feed as it loads, so they are not the same picture twice.
+    // The social side. The feeds are not taken: a post shown in one can still give way to the
+    // empty feed as it loads, so they are not the same picture twice. Once the Sipmates feed has
+    // shown the post, it counts as seen, and the community badge of the later screens no longer
+    // depends on when the home screen's check of the feed runs.
+    await goHome(page);
+    await openFeed(page, 'tab-sipmates');
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll('[data-testid="social-pages"] [data-testid^="post-card-"]'),
+        ).some((card) => {
+          const box = card.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        }),
+      undefined,
+      { polling: 'raf', timeout: 20000 },
+    );
     await byTestId(page, 'tab-me').click();
     await byTestId(page, 'posts-counter').click();
     const ownPost = byTestId(page, 'profile-posts').locator('[data-testid^="post-card-"]').first();
