@@ -10,8 +10,10 @@ import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import {
   ImageViewerScreen,
+  radius,
   RatingStars,
   ShimmerPlaceholder,
+  space,
   teaTypeColor,
   textTheme,
   themeAccentColor,
@@ -152,7 +154,7 @@ function TeaPicture({ tea }: { tea: Tea }) {
       <TeaGlyphCircle radius={37.5} color={teaTypeColor(tea.type)} testID="tea-detail-glyph" />
     );
   }
-  const frame = { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 20 };
+  const frame = { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: radius.xl };
   return (
     <>
       <Pressable onPress={() => setViewing(true)} testID="tea-detail-picture-open">
@@ -183,17 +185,22 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: space.xxl },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
   },
   bannerText: { ...textTheme.body2, flex: 1 },
-  header: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  header: {
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+  },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
@@ -202,10 +209,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  indent: { paddingHorizontal: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: space.lg },
+  indent: { paddingHorizontal: space.lg },
   viewer: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
-import { textTheme, themeAccentColor, themeColorOf, useDialogs } from '@/ui';
+import { space, textTheme, themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 
@@ -198,13 +198,13 @@ function TeaCollectionScreenBody({ navigation, route }: AppScreenProps<'/teas'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  top: { paddingTop: 24, paddingHorizontal: 16 },
+  top: { paddingTop: space.xxl, paddingHorizontal: space.lg },
   random: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingVertical: space.sm,
   },
   randomText: { ...textTheme.body2, color: themeAccentColor },
 });

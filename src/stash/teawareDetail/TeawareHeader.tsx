@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import { colorScheme, ImageViewerScreen, ShimmerPlaceholder, textTheme } from '@/ui';
+import { colorScheme, ImageViewerScreen, radius, ShimmerPlaceholder, space, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 import { decorativePicture, pictures } from '@/ui/pictures';
 
@@ -69,14 +69,14 @@ const styles = StyleSheet.create({
   archived: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: colorScheme.primaryVariant,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
   },
   archivedText: { color: white, fontSize: 18, flexShrink: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
-  picture: { width: 150, height: 150, borderRadius: 20 },
+  header: { paddingHorizontal: space.lg, paddingTop: space.lg, alignItems: 'center' },
+  picture: { width: 150, height: 150, borderRadius: radius.xl },
   icon: {
     width: 75,
     height: 75,
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconPicture: { width: 48, height: 48 },
-  name: { marginTop: 10, textAlign: 'center' },
+  name: { marginTop: space.smPlus, textAlign: 'center' },
   viewer: { flex: 1 },
 });

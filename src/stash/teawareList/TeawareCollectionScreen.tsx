@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import { themeAccentColor, themeColorOf, useDialogs } from '@/ui';
+import { space, themeAccentColor, themeColorOf, useDialogs } from '@/ui';
 
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -157,7 +157,7 @@ function TeawareCollectionScreenBody({ navigation, route }: AppScreenProps<'/tea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  top: { paddingTop: 24, paddingHorizontal: 16 },
+  top: { paddingTop: space.xxl, paddingHorizontal: space.lg },
 });
 
 export const TeawareCollectionScreen = signedInOnly(TeawareCollectionScreenBody);
