@@ -46,7 +46,47 @@ export type AppOptions = {
    * so that none covers the screens a road drives (help forces them regardless).
    */
   tutorials?: 'unseen';
+  /**
+   * Makes two runs of the same steps draw the same screens: the page's clock starts at this
+   * time, and its random numbers (so the local backend's ids too) come from a fixed seed.
+   */
+  repeatableFrom?: Date;
 };
+
+/**
+ * The page's clock, shifted by `shiftMs`, and its random numbers, drawn from `seed` and the
+ * number of loads so far in the tab, so that a reload draws new ids rather than the same again.
+ * Runs in the page before its scripts; it is kept as text, as a compiled function could call a
+ * helper of the compiler that the page lacks.
+ */
+const repeatablePage = `({ shiftMs, seed }) => {
+  const RealDate = Date;
+  const now = () => RealDate.now() + shiftMs;
+  window.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+
+  const loads = Number(window.sessionStorage.getItem('repeatable-loads') ?? '0');
+  window.sessionStorage.setItem('repeatable-loads', String(loads + 1));
+  let state = (seed + Math.imul(loads, 0x9e3779b9)) >>> 0;
+  // mulberry32
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  Math.random = next;
+  window.crypto.getRandomValues = (array) => {
+    const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+    for (let index = 0; index < bytes.length; index++) bytes[index] = Math.floor(next() * 256);
+    return array;
+  };
+}`;
 
 /**
  * A fresh browser profile (so a fresh local backend in its IndexedDB) on the served app.
@@ -55,7 +95,7 @@ export type AppOptions = {
  */
 export async function openApp(
   path = '/',
-  { width = 430, tutorials }: AppOptions = {},
+  { width = 430, tutorials, repeatableFrom }: AppOptions = {},
 ): Promise<AppSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'tisanly-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
@@ -79,6 +119,10 @@ export async function openApp(
     await context.addInitScript((flags) => {
       for (const key of flags) window.localStorage.setItem(key, 'true');
     }, tutorialTypes.map(tutorialPreferenceKey));
+  }
+  if (repeatableFrom !== undefined) {
+    const settings = { shiftMs: repeatableFrom.getTime() - Date.now(), seed: 0x7ea };
+    await context.addInitScript({ content: `(${repeatablePage})(${JSON.stringify(settings)});` });
   }
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];

@@ -13,7 +13,7 @@ import { TeaRepository } from '@/services/TeaRepository';
 import { avatarFill, grey500, grey800, greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, componentTheme, space, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { toggleButtonState } from '@/ui/toggleButtonState';
 
@@ -239,7 +239,13 @@ const calendarTheme = {
 const styles = StyleSheet.create({
   tile: { backgroundColor: componentTheme.card.backgroundColor },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 8, gap: 4 },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.sm,
+    gap: space.xs,
+  },
   title: { fontSize: 16, fontWeight: '500', color: colorScheme.onSurface },
   cell: { width: 44, height: 48, alignItems: 'center' },
   number: {

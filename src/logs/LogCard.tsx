@@ -22,7 +22,7 @@ import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { useScope, useService } from '@/ui/ScopeProvider';
-import { colorScheme, componentTheme, screenWidth, useScreenMetrics } from '@/ui/theme';
+import { colorScheme, componentTheme, screenWidth, space, useScreenMetrics } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import type { LogSlideController } from './LogSlideController';
@@ -219,24 +219,24 @@ export function LogCard({
 const styles = StyleSheet.create({
   card: {
     ...componentTheme.card,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 16,
+    marginHorizontal: space.lg,
+    marginVertical: space.xsPlus,
+    padding: space.lg,
   },
-  first: { marginTop: 12 },
-  last: { marginBottom: 24 },
+  first: { marginTop: space.md },
+  last: { marginBottom: space.xxl },
   date: { fontSize: 14, color: greyText },
-  summary: { fontSize: 16, fontStyle: 'italic', marginTop: 4 },
-  tags: { fontSize: 14, marginTop: 4, color: colorScheme.onSurface },
+  summary: { fontSize: 16, fontStyle: 'italic', marginTop: space.xs },
+  tags: { fontSize: 14, marginTop: space.xs, color: colorScheme.onSurface },
   tagsBesideEdit: { width: '90%' },
-  review: { fontSize: 16, marginTop: 8 },
-  gap8: { marginTop: 8 },
+  review: { fontSize: 16, marginTop: space.sm },
+  gap8: { marginTop: space.sm },
   edit: { position: 'absolute', top: 4, right: 4 },
   action: {
     backgroundColor: colorScheme.error,
     borderRadius: componentTheme.card.borderRadius,
-    marginVertical: 6,
-    marginRight: 16,
+    marginVertical: space.xsPlus,
+    marginRight: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

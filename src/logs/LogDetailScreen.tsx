@@ -30,6 +30,7 @@ import {
   useService,
   useShare,
   type OptionRow,
+  space,
 } from '@/ui';
 
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -305,12 +306,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 8 },
+  body: { padding: space.lg, gap: space.sm },
   body2: textTheme.body2,
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  iconText: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  gap8: { height: 8 },
-  gap12: { width: 12 },
-  infusion: { paddingVertical: 4, gap: 2 },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  gap8: { height: space.sm },
+  gap12: { width: space.md },
+  infusion: { paddingVertical: space.xs, gap: space.xxs },
 });

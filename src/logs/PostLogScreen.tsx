@@ -21,7 +21,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
 import { TeaBackdrop } from '@/ui/TeaBackdrop';
-import { componentTheme, themeAccentColor } from '@/ui/theme';
+import { componentTheme, space, themeAccentColor } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -184,19 +184,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'black',
     ...lightShadow,
   },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  thanks: { color: 'white', fontSize: 28, width: '75%', textAlign: 'left', marginBottom: 16 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  thanks: { color: 'white', fontSize: 28, width: '75%', textAlign: 'left', marginBottom: space.lg },
   card: {
     ...componentTheme.card,
-    padding: 16,
-    marginBottom: 16,
+    padding: space.lg,
+    marginBottom: space.lg,
     ...lightShadow,
   },
-  profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  names: { marginLeft: 12 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  names: { marginLeft: space.md },
   name: { fontSize: 16, fontWeight: '500' },
   handle: { fontSize: 14, color: greyText },
-  line: { fontSize: 16, marginTop: 6 },
+  line: { fontSize: 16, marginTop: space.xsPlus },
   medium: { fontWeight: '500' },
   topBar: {
     position: 'absolute',
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   bottomBar: {
     flexDirection: 'row',
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeAccentColor,
   },
-  bottomLabel: { color: 'white', fontSize: 16, marginLeft: 8 },
+  bottomLabel: { color: 'white', fontSize: 16, marginLeft: space.sm },
 });

@@ -10,7 +10,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { TeaBackdrop } from '@/ui/TeaBackdrop';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 
 /** The band over the Daily Tea and the stories that invites to the community group. */
 export function CommunityBanner() {
@@ -43,8 +43,8 @@ export function CommunityBanner() {
 
 const styles = StyleSheet.create({
   shadow: { height: 230, elevation: 4, backgroundColor: white },
-  band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
   title: { ...textTheme.heading, color: white, fontWeight: '700', textAlign: 'center' },
   tagline: { ...textTheme.body2, color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
-  gap: { height: 16 },
+  gap: { height: space.lg },
 });

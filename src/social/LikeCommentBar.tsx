@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, space, textTheme } from '@/ui/theme';
 import { toggleButtonState } from '@/ui/toggleButtonState';
 
 export type LikeCommentBarProps = {
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 8,
+    paddingVertical: space.md,
+    gap: space.sm,
   },
   label: textTheme.button,
 });

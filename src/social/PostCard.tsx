@@ -16,7 +16,7 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
-import { argbColor, textTheme } from '@/ui/theme';
+import { argbColor, space, textTheme } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
@@ -184,17 +184,17 @@ const containedOnWeb = (
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', alignSelf: 'stretch' },
-  compactCard: { marginBottom: 12, ...containedOnWeb },
-  body: { paddingHorizontal: 16, paddingVertical: 12 },
+  compactCard: { marginBottom: space.md, ...containedOnWeb },
+  body: { paddingHorizontal: space.lg, paddingVertical: space.md },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 12 },
+  headerText: { flex: 1, marginLeft: space.md },
   name: { ...textTheme.title, fontWeight: '500' },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { ...textTheme.body1, color: greyText, fontSize: 13 },
-  content: { marginTop: 12 },
+  content: { marginTop: space.md },
   contentText: textTheme.body2,
-  bandPicture: { width: '100%', aspectRatio: 16 / 9, marginTop: 12 },
-  pictureGap: { marginTop: 8 },
+  bandPicture: { width: '100%', aspectRatio: 16 / 9, marginTop: space.md },
+  pictureGap: { marginTop: space.sm },
   squarePicture: { width: '100%', aspectRatio: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(0x1f000000) },
 });

@@ -12,7 +12,7 @@ import { FriendRequestService } from '@/services/FriendRequestService';
 import { useService } from '@/ui/ScopeProvider';
 import { greyText } from '@/ui/colors';
 import { PageSwiper } from '@/ui/PageSwiper';
-import { argbColor, colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+import { argbColor, colorScheme, space, textTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { CountBadge } from './CountBadge';
@@ -123,11 +123,11 @@ export function SocialTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  appBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  appBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.xs },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: argbColor(0x1f000000) },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: colorScheme.primaryVariant },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: argbColor(0xfff44336) },
   tabLabel: { ...textTheme.button, color: greyText },
   selectedLabel: { color: colorScheme.primaryVariant },

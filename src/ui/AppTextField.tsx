@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { translateIfKey, useTranslate } from '@/l10n';
 
 import { greyText } from './colors';
-import { textTheme } from './theme';
+import { space, textTheme } from './theme';
 
 /**
  * The app's plain text field. The label may be a text key or a text already localised: a text
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   label: { color: greyText },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   share: { flex: 1 },
-  from: { ...textTheme.body2, marginHorizontal: 8, marginBottom: 16 },
+  from: { ...textTheme.body2, marginHorizontal: space.sm, marginBottom: space.lg },
 });

@@ -5,7 +5,7 @@ import { Dialog, List } from 'react-native-paper';
 import { grey500, grey800, greyText } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
-import { componentTheme, textTheme, themeAccentColor } from './theme';
+import { componentTheme, space, textTheme, themeAccentColor } from './theme';
 
 export type ChoiceFieldProps = {
   /** Already localised; shown above the value, or in its place while none is chosen. */
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: componentTheme.inputField.backgroundColor,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   underlined: {
     minHeight: 48,

@@ -12,7 +12,7 @@ import { grey800 } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
 import { DurationPicker, pickerStartSeconds } from './DurationPicker';
-import { colorScheme, textTheme, useScreenMetrics } from './theme';
+import { colorScheme, radius, space, textTheme, useScreenMetrics } from './theme';
 
 export type InfusionFieldsProps = {
   /** The texts are the caller's; every edit is reported through the matching handler. */
@@ -156,17 +156,21 @@ function TimePickerSheet({
 
 const styles = StyleSheet.create({
   fields: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xl },
   group: { flexDirection: 'row', alignItems: 'center' },
-  shortField: { width: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  shortField: { width: 100, borderTopLeftRadius: radius.xs, borderTopRightRadius: radius.xs },
   centred: { textAlign: 'center' },
-  suffix: { ...textTheme.body2, marginStart: 4 },
-  note: { marginTop: 10, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  suffix: { ...textTheme.body2, marginStart: space.xs },
+  note: {
+    marginTop: space.smPlus,
+    borderTopLeftRadius: radius.xs,
+    borderTopRightRadius: radius.xs,
+  },
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
     justifyContent: 'center',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { paperTheme } from './paperTheme';
+import { space } from './theme';
 
 /** Where a row's leading and trailing parts go, as the library's list row places them. */
 type SideProps = { style: ViewStyle };
@@ -56,11 +57,11 @@ export function StaticListItem({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingVertical: 8, paddingRight: 24 },
-  row: { width: '100%', flexDirection: 'row', marginVertical: 6 },
-  left: { marginLeft: 16, marginRight: 0, marginVertical: 0, alignSelf: 'center' },
-  content: { paddingLeft: 16, flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
+  container: { paddingVertical: space.sm, paddingRight: space.xxl },
+  row: { width: '100%', flexDirection: 'row', marginVertical: space.xsPlus },
+  left: { marginLeft: space.lg, marginRight: 0, marginVertical: 0, alignSelf: 'center' },
+  content: { paddingLeft: space.lg, flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
   title: { fontSize: 16, color: paperTheme.colors.onSurface },
   description: { fontSize: 14, color: paperTheme.colors.onSurfaceVariant },
-  right: { marginLeft: 16, alignSelf: 'center' },
+  right: { marginLeft: space.lg, alignSelf: 'center' },
 });

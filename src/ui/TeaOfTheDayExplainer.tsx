@@ -4,7 +4,7 @@ import { List } from 'react-native-paper';
 
 import { numberedKeys, useTranslate } from '@/l10n';
 
-import { textThemeOf } from './theme';
+import { space, textThemeOf } from './theme';
 
 /** The tea-of-the-day page's closing panel: a header that opens to the explanation. */
 export function TeaOfTheDayExplainer() {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   body: {
     ...textThemeOf().body2,
     textAlign: 'auto',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.lg,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { argbColor, colorScheme, textTheme } from './theme';
+import { argbColor, colorScheme, radius, space, textTheme } from './theme';
 
 /**
  * A pill-shaped row of toggle buttons; the caller owns the flags and changes them on a tap.
@@ -59,12 +59,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'flex-start',
     flexShrink: 1,
-    borderRadius: 100,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: colorScheme.secondaryVariant,
     overflow: 'hidden',
   },
-  button: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  button: {
+    flexShrink: 1,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    justifyContent: 'center',
+  },
   divider: { borderStartWidth: 1, borderColor: colorScheme.secondaryVariant },
   label: { ...textTheme.body2, fontSize: 14, textAlign: 'center' },
   // The theme's green, darkened just enough to read at 4.5:1 on the selected button's fill.

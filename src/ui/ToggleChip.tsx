@@ -10,6 +10,7 @@ import {
 
 import { grey500 } from './colors';
 import { paperTheme } from './paperTheme';
+import { radius, space } from './theme';
 
 const ink = paperTheme.colors.onSurfaceVariant;
 
@@ -62,22 +63,22 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 32,
-    paddingHorizontal: 16,
-    borderRadius: 8,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: paperTheme.colors.secondaryContainer,
   },
-  withCheck: { paddingLeft: 8 },
+  withCheck: { paddingLeft: space.sm },
   disabled: { opacity: 0.6 },
   label: {
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.1,
     lineHeight: 20,
-    marginVertical: 6,
+    marginVertical: space.xsPlus,
     color: ink,
   },
   disabledLabel: { color: grey500 },

@@ -8,7 +8,7 @@ import { useTranslate } from '@/l10n';
 
 import { decorativePicture } from './pictures';
 import type { Dialogs } from './dialogs/DialogHost';
-import { componentTheme, dimTextColor, textTheme } from './theme';
+import { componentTheme, dimTextColor, space, textTheme } from './theme';
 
 /** One item of a tutorial's column; its texts are already translated. */
 export type TutorialItem =
@@ -24,7 +24,7 @@ export const tutorialStepTitleStyle: TextStyle = {
   fontWeight: '700',
 };
 
-const ITEM_GAP = 20;
+const ITEM_GAP = space.xl;
 
 /** Starts loading the pictures into the image cache; a picture that fails is left out quietly. */
 export function precacheTutorialPictures(pictures: readonly number[]): void {
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: componentTheme.dialog.borderRadius, maxHeight: '85%' },
   title: { ...textTheme.heading, fontWeight: '700', textAlign: 'center' },
   scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
-  scrolled: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  scrolled: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.sm },
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   gap: { marginTop: ITEM_GAP },
   body: textTheme.body2,

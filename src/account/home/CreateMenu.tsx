@@ -5,7 +5,7 @@ import { FAB, Icon, Surface, Text } from 'react-native-paper';
 
 import { openRoute, type AppNavigation } from '@/app/navigation';
 import { numberedKeys, type TextKey, useTranslate } from '@/l10n';
-import { argbColor, colorScheme } from '@/ui/theme';
+import { argbColor, colorScheme, radius, space } from '@/ui/theme';
 
 /** A fixed English tooltip, like the app's title. */
 const TOOLTIP = 'Add';
@@ -113,16 +113,16 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: space.xxl,
+    marginBottom: space.lg,
   },
-  label: { marginHorizontal: 16 },
+  label: { marginHorizontal: space.lg },
   entryIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fab: { marginHorizontal: 16, marginBottom: 16 },
+  fab: { marginHorizontal: space.lg, marginBottom: space.lg },
 });

@@ -8,7 +8,7 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { Clock } from '@/services/Clock';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { greetingKey } from './greeting';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
   },
 });

@@ -9,6 +9,7 @@ import { ArticleCard, TeaOfTheDayCard, TeaTypesGrid } from '@/stash';
 import {
   screenWidth,
   ShimmerPlaceholder,
+  space,
   textTheme,
   themeAccentColor,
   useNotifier,
@@ -96,10 +97,15 @@ export function StoriesSection() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    marginTop: space.lg,
+  },
   title: { ...textTheme.title, fontWeight: '700' },
-  seeAll: { flex: 1, alignItems: 'flex-end', paddingVertical: 8 },
+  seeAll: { flex: 1, alignItems: 'flex-end', paddingVertical: space.sm },
   seeAllText: { ...textTheme.body2, color: themeAccentColor },
-  slot: { alignItems: 'center', marginTop: 8 },
-  loading: { marginVertical: 16 },
+  slot: { alignItems: 'center', marginTop: space.sm },
+  loading: { marginVertical: space.lg },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TeaRepository } from '@/services/TeaRepository';
 import { useService } from '@/ui/ScopeProvider';
-import { themeColorOf } from '@/ui/theme';
+import { space, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -44,7 +44,7 @@ export function HomeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  loading: { marginVertical: 24 },
+  gap8: { height: space.sm },
+  gap10: { height: space.smPlus },
+  loading: { marginVertical: space.xxl },
 });

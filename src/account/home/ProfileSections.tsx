@@ -12,7 +12,7 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { greyText } from '@/ui/colors';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeAccentColor, themeCardColor } from '@/ui/theme';
+import { radius, space, textTheme, themeAccentColor, themeCardColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 /** The profile's name as a title over "@" and the handle. */
@@ -145,13 +145,13 @@ export function StashMenu() {
 }
 
 const styles = StyleSheet.create({
-  nameBlock: { alignItems: 'flex-start', gap: 2 },
+  nameBlock: { alignItems: 'flex-start', gap: space.xxs },
   handle: { ...textTheme.body1, color: greyText, fontWeight: '400' },
-  counter: { flex: 1, borderRadius: 20 },
-  counterContent: { alignItems: 'center', paddingVertical: 8, gap: 5 },
+  counter: { flex: 1, borderRadius: radius.xl },
+  counterContent: { alignItems: 'center', paddingVertical: space.sm, gap: 5 },
   count: { ...textTheme.body2, fontWeight: '500' },
   counterLabel: { ...textTheme.body1, color: greyText },
-  card: { borderRadius: 20, backgroundColor: themeCardColor, padding: 16 },
+  card: { borderRadius: radius.xl, backgroundColor: themeCardColor, padding: space.lg },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   gap: { height: 5 },
 });

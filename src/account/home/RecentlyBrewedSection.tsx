@@ -7,7 +7,7 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { TeaGridCard } from '@/stash';
-import { textTheme, useScreenMetrics } from '@/ui/theme';
+import { space, textTheme, useScreenMetrics } from '@/ui/theme';
 
 export type TeaCardProps = { tea: Tea; width: number };
 
@@ -57,7 +57,7 @@ export function RecentlyBrewedSection({
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, marginBottom: 8 },
-  startBrewing: { alignSelf: 'center', marginVertical: 16 },
-  row: { paddingHorizontal: 20, gap: 8 },
+  title: { paddingHorizontal: space.xl, marginBottom: space.sm },
+  startBrewing: { alignSelf: 'center', marginVertical: space.lg },
+  row: { paddingHorizontal: space.xl, gap: space.sm },
 });

@@ -21,7 +21,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -183,9 +183,9 @@ export function CreateProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   content: { flexGrow: 1 },
-  body: { padding: 24, gap: 8 },
+  body: { padding: space.xxl, gap: space.sm },
   handleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   handleField: { flex: 1 },
-  progress: { marginVertical: 16 },
-  save: { marginVertical: 16 },
+  progress: { marginVertical: space.lg },
+  save: { marginVertical: space.lg },
 });

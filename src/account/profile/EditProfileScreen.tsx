@@ -17,7 +17,7 @@ import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useService } from '@/ui/ScopeProvider';
 import { AppBarTextButton } from '@/ui/tiles';
-import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { componentTheme, space, textTheme, themeColorOf } from '@/ui/theme';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { AvatarButton, BioField, NameField, useAvatarPicker } from './ProfileFields';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: componentTheme.appBar.backgroundColor },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 24, gap: 8 },
+  body: { padding: space.xxl, gap: space.sm },
   handleLine: { ...textTheme.body1, color: greyText, textAlign: 'center' },
   handle: { fontWeight: '700' },
   joined: { ...textTheme.body1, fontSize: 12, color: greyText, textAlign: 'center' },

@@ -17,7 +17,7 @@ import { greyText } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
 import { UserAvatar } from '@/ui/UserAvatar';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 /**
@@ -101,8 +101,8 @@ function LogsCounter({ label, onTap }: { label: string; onTap: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  content: { padding: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  content: { padding: space.lg, gap: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   name: { flex: 1 },
   emptyBio: { color: greyText },
   counters: { flexDirection: 'row' },

@@ -6,7 +6,7 @@ import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { UserAvatar } from '@/ui/UserAvatar';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { PictureDevices, showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
 import { useService } from '@/ui/ScopeProvider';
 
@@ -134,9 +134,15 @@ export function FieldError({ error, testID }: { error: TextKey | undefined; test
 }
 
 const styles = StyleSheet.create({
-  avatar: { alignSelf: 'center', marginVertical: 16 },
+  avatar: { alignSelf: 'center', marginVertical: space.lg },
   bio: { minHeight: 96 },
   bioFooter: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
-  counter: { ...textTheme.body1, fontSize: 12, color: greyText, paddingTop: 4, paddingEnd: 12 },
+  counter: {
+    ...textTheme.body1,
+    fontSize: 12,
+    color: greyText,
+    paddingTop: space.xs,
+    paddingEnd: space.md,
+  },
 });

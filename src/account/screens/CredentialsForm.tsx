@@ -12,7 +12,7 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { radius, space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -176,16 +176,16 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   content: { flexGrow: 1, justifyContent: 'center' },
-  body: { paddingHorizontal: 24, paddingVertical: 32 },
-  outline: { borderRadius: 4 },
+  body: { paddingHorizontal: space.xxl, paddingVertical: space.xxxl },
+  outline: { borderRadius: radius.xs },
   linkRow: { minHeight: 40, alignItems: 'flex-end' },
-  gap: { height: 16 },
+  gap: { height: space.lg },
   progress: { alignSelf: 'center' },
   otherRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 16,
+    marginTop: space.lg,
   },
   otherLink: { color: themeAccentColor },
 });

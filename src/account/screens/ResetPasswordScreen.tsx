@@ -11,7 +11,7 @@ import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
-import { themeColorOf } from '@/ui/theme';
+import { space, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -76,7 +76,7 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: themeColorOf() },
-  body: { paddingHorizontal: 24 },
-  gap: { height: 16 },
+  body: { paddingHorizontal: space.xxl },
+  gap: { height: space.lg },
   progress: { alignSelf: 'center' },
 });

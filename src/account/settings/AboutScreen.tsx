@@ -7,7 +7,7 @@ import { LinkOpener } from '@/platform/device/linkOpener';
 import { avatarFill } from '@/ui/colors';
 import { SOCIAL_PAGES, STORY_PAGE_URL } from '@/ui/links';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 
 import { aboutCredits, type AboutCredits } from './aboutCredits';
 import { SettingsPage } from './SettingsPage';
@@ -107,10 +107,10 @@ function CreditSection({ title, lines }: { title: string; lines: readonly string
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  social: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  content: { padding: space.lg },
+  social: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.lg },
   avatar: {
-    marginTop: 20,
+    marginTop: space.xl,
     width: 100,
     height: 100,
     borderRadius: 50,
@@ -118,12 +118,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  block: { marginVertical: 16 },
+  block: { marginVertical: space.lg },
   // Underlined: its green alone is too close to the text around it.
   link: { color: themeAccentColor, cursor: 'pointer', textDecorationLine: 'underline' },
-  creditsHeading: { marginBottom: 8 },
-  credit: { marginVertical: 4 },
-  acknowledgements: { marginTop: 16, marginBottom: 8 },
+  creditsHeading: { marginBottom: space.sm },
+  credit: { marginVertical: space.xs },
+  acknowledgements: { marginTop: space.lg, marginBottom: space.sm },
   section: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  sectionLines: { paddingBottom: 16, gap: 4 },
+  sectionLines: { paddingBottom: space.lg, gap: space.xs },
 });

@@ -15,7 +15,7 @@ import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { colorScheme, componentTheme, space, textTheme, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'center' },
   signOut: { color: colorScheme.error },
   dialog: { borderRadius: componentTheme.dialog.borderRadius },
-  gap: { height: 12 },
+  gap: { height: space.md },
 });

@@ -23,7 +23,7 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
 import { StaticListItem } from '@/ui/StaticListItem';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, space, textTheme } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 
 import { ReminderSettings } from './ReminderSettings';
@@ -174,6 +174,6 @@ export function DailyReminderScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 20 },
+  gap: { marginTop: space.xl },
   pick: { color: greyText },
 });

@@ -10,7 +10,7 @@ import type { UserProfile } from '@/model/UserProfile';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { ToggleButtonGroup } from '@/ui/ToggleButtonGroup';
 import { useNotifier } from '@/ui/useNotifier';
@@ -100,13 +100,13 @@ export function DefaultUnitsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: space.lg },
   row: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: space.sm,
   },
 });

@@ -11,7 +11,7 @@ import { SUPPORT_EMAIL } from '@/ui/links';
 import type { Glyph } from '@/ui/icons';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import {
@@ -121,6 +121,6 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { padding: 16, color: greyText },
+  paragraph: { padding: space.lg, color: greyText },
   link: { color: themeAccentColor, cursor: 'pointer' },
 });

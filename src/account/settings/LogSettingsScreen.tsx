@@ -17,7 +17,7 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
 import { StaticListItem } from '@/ui/StaticListItem';
-import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { BrewingSettings, type BrewingPreference } from './BrewingSettings';
@@ -213,22 +213,32 @@ function IncrementalTimeRow({
 }
 
 const styles = StyleSheet.create({
-  waterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
+  waterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    marginTop: space.lg,
+  },
   waterField: { flex: 1 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingEnd: 24 },
-  rowIcon: { marginStart: 16 },
-  rowTitle: { flex: 1, paddingStart: 16 },
-  secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingEnd: space.xxl,
+  },
+  rowIcon: { marginStart: space.lg },
+  rowTitle: { flex: 1, paddingStart: space.lg },
+  secondsBox: { width: 90, flexDirection: 'row', alignItems: 'center', gap: space.xs },
   // A web field is as wide as twenty characters unless allowed to shrink below it: it would
   // reach past its 90-pixel box and off the row.
   seconds: { flex: 1, minWidth: 0, textAlign: 'right' },
   template: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
+    marginHorizontal: space.lg,
+    marginBottom: space.lg,
+    padding: space.lg,
     borderWidth: 1,
     borderColor: 'black',
-    borderRadius: 20,
+    borderRadius: radius.xl,
   },
   hint: { color: greyText },
 });

@@ -10,7 +10,7 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500 } from '@/ui/colors';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -68,5 +68,5 @@ export function ReviewTemplateScreen() {
 }
 
 const styles = StyleSheet.create({
-  field: { margin: 16, textAlignVertical: 'top' },
+  field: { margin: space.lg, textAlignVertical: 'top' },
 });

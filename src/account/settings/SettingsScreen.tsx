@@ -17,7 +17,7 @@ import { COMMUNITY_GROUP_URL, STORE_LISTING } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
 import { useShare } from '@/ui/useShare';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 
 import { SettingsPage } from './SettingsPage';
 
@@ -160,6 +160,6 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  versionRow: { padding: 16, marginBottom: 10 },
+  versionRow: { padding: space.lg, marginBottom: space.smPlus },
   version: { textAlign: 'center', fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { greyText } from '@/ui/colors';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { ToggleButtonGroup } from '@/ui/ToggleButtonGroup';
 
 import { InfusionPages } from './InfusionPages';
@@ -79,18 +79,18 @@ export function InfusionEditor({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 24 },
+  column: { paddingBottom: space.xxl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+    gap: space.sm,
   },
   heading: { ...textTheme.title, fontWeight: '500' },
-  hint: { ...textTheme.body1, color: greyText, paddingHorizontal: 16, marginTop: 12 },
-  notes: { paddingHorizontal: 16, marginTop: 16 },
-  notesTitle: { ...textTheme.body2, fontWeight: 'bold', marginBottom: 12 },
+  hint: { ...textTheme.body1, color: greyText, paddingHorizontal: space.lg, marginTop: space.md },
+  notes: { paddingHorizontal: space.lg, marginTop: space.lg },
+  notesTitle: { ...textTheme.body2, fontWeight: 'bold', marginBottom: space.md },
   notesText: textTheme.body2,
 });

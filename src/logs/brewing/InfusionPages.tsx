@@ -9,7 +9,7 @@ import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { isRefusedAmount } from '@/ui/AmountError';
 import { InfusionFields } from '@/ui/InfusionFields';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 
 import type { InfusionRow } from '../logSaveRules';
 import type { InfusionPage } from './infusionPagesState';
@@ -138,13 +138,19 @@ function PageDots({ count, current }: { count: number; current: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16 },
+  page: { paddingHorizontal: space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...textTheme.title, fontWeight: '500' },
   buttons: { flexDirection: 'row' },
   noButton: { width: 48, height: 48 },
   singleGap: { height: 5 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 2, backgroundColor: 'black' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: space.smPlus },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    marginHorizontal: space.xxs,
+    backgroundColor: 'black',
+  },
   dotOther: { opacity: 0.26 },
 });

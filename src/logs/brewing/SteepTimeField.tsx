@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { numberedKeys, useTranslate } from '@/l10n';
 import { grey800 } from '@/ui/colors';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { radius, space, textTheme, themeAccentColor } from '@/ui/theme';
 
 export type SteepTimeFieldProps = {
   /** The typed seconds added per infusion. */
@@ -71,11 +71,16 @@ export function SteepTimeField({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, gap: 12 },
+  column: { paddingHorizontal: space.lg, gap: space.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  field: { flex: 1, borderTopLeftRadius: radius.xs, borderTopRightRadius: radius.xs },
   endAligned: { textAlign: 'right' },
-  unit: { ...textTheme.body2, marginStart: 4, marginEnd: 20 },
+  unit: { ...textTheme.body2, marginStart: space.xs, marginEnd: space.xl },
   // Long labels put the second button under the first rather than past the screen's edge.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: space.sm,
+  },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { numberedKeys, useTranslate } from '@/l10n';
-import { componentTheme } from '@/ui/theme';
+import { componentTheme, space } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 
 import { SteepWave } from './SteepWave';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, margin: 50, justifyContent: 'space-between', alignItems: 'center' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   remaining: { color: 'white', fontSize: 80 },
-  divider: { height: 1, width: '65%', backgroundColor: LIGHT_GREY, marginVertical: 8 },
+  divider: { height: 1, width: '65%', backgroundColor: LIGHT_GREY, marginVertical: space.sm },
   total: { color: LIGHT_GREY, fontSize: 32 },
   button: { alignSelf: 'stretch' },
 });

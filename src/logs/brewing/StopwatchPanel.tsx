@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { numberedKeys, useTranslate } from '@/l10n';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 
 import type { Stopwatch } from './useStopwatch';
 
@@ -72,8 +72,8 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', paddingHorizontal: 16, gap: 8 },
+  column: { alignItems: 'stretch', paddingHorizontal: space.lg, gap: space.sm },
   time: { ...textTheme.body2, fontSize: 30, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', gap: space.lg },
   button: { flex: 1 },
 });

@@ -16,7 +16,7 @@ import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
 import { easeScroll } from '@/ui/easeScroll';
 import { AppBarTextButton } from '@/ui/tiles';
-import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme, themeAccentColor } from '@/ui/theme';
 import { ToggleChip } from '@/ui/ToggleChip';
 
 import { flavorCategories } from '../flavorCategories';
@@ -236,30 +236,30 @@ function useTagRowScroll() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingHorizontal: 16 },
+  tab: { flex: 1, paddingHorizontal: space.lg },
   upper: { flex: 3 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.smPlus },
   input: { flex: 1, backgroundColor: colorScheme.surface },
-  tagRow: { height: 32, marginTop: 10 },
-  tagRowContent: { alignItems: 'center', gap: 6 },
+  tagRow: { height: 32, marginTop: space.smPlus },
+  tagRowContent: { alignItems: 'center', gap: space.xsPlus },
   tagChip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 32,
-    paddingStart: 12,
-    paddingEnd: 6,
-    gap: 4,
-    borderRadius: 16,
+    paddingStart: space.md,
+    paddingEnd: space.xsPlus,
+    gap: space.xs,
+    borderRadius: radius.lg,
     backgroundColor: themeAccentColor,
   },
   tagChipText: { ...textTheme.body2, color: white },
-  suggestions: { flex: 1, marginTop: 20 },
+  suggestions: { flex: 1, marginTop: space.xl },
   suggestionsContent: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 6,
-    paddingBottom: 10,
+    gap: space.xsPlus,
+    paddingBottom: space.smPlus,
   },
   suggestion: { backgroundColor: 'transparent', borderWidth: 0 },
   suggestionSelected: { backgroundColor: themeAccentColor },

@@ -12,7 +12,7 @@ import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { grey800, greyText } from '@/ui/colors';
 import { CheckboxRow } from '@/ui/CheckboxRow';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 
 import type { ManualEntry } from '../postDrafts';
@@ -202,22 +202,22 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap10: { height: 10 },
+  column: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  gap10: { height: space.smPlus },
   gap5: { height: 5 },
-  tip: { ...textTheme.body1, marginVertical: 10 },
+  tip: { ...textTheme.body1, marginVertical: space.smPlus },
   amounts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: space.smPlus,
   },
-  amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   amountField: { width: 90 },
   centred: { textAlign: 'center' },
-  unit: { ...textTheme.body2, marginStart: 4 },
-  unitDropdown: { width: 90, marginStart: 4 },
-  rinse: { gap: 32 },
+  unit: { ...textTheme.body2, marginStart: space.xs },
+  unitDropdown: { width: 90, marginStart: space.xs },
+  rinse: { gap: space.xxxl },
   rinseLabel: { flex: 1, textAlign: 'left' },
   rinseLabelOff: { color: greyText },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { grey500 } from '@/ui/colors';
-import { componentTheme, themeAccentColor } from '@/ui/theme';
+import { componentTheme, space, themeAccentColor } from '@/ui/theme';
 
 import { PageSwiper } from '@/ui/PageSwiper';
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -19,7 +19,7 @@ import { useDialogs, type Dialogs } from '@/ui/dialogs/DialogHost';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
-import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, componentTheme, space, textTheme, themeAccentColor } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -259,8 +259,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 6,
+    paddingVertical: space.md,
+    gap: space.xsPlus,
   },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: colorScheme.primary },
   tabLabel: { ...textTheme.body1, color: colorScheme.onSurface },
@@ -269,15 +269,15 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colorScheme.primary,
   },
   badgeText: { color: 'white', fontSize: 12 },
   smallBadgeText: { color: 'white', fontSize: 9 },
-  rows: { marginBottom: 20 },
+  rows: { marginBottom: space.xl },
   centred: { alignSelf: 'center' },
-  placeholder: { padding: 8 },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  placeholder: { padding: space.sm },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
 });

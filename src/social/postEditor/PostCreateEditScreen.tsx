@@ -10,7 +10,7 @@ import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
-import { componentTheme } from '@/ui/theme';
+import { componentTheme, space } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -92,5 +92,5 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
-  body: { padding: 16 },
+  body: { padding: space.lg },
 });

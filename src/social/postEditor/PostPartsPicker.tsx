@@ -4,7 +4,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
-import { colorScheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, space, themeAccentColor } from '@/ui/theme';
 import { ToggleChip } from '@/ui/ToggleChip';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
@@ -75,10 +75,10 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colorScheme.surface },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   grow: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { marginRight: 8, marginBottom: 8 },
-  preview: { marginTop: 16 },
+  chip: { marginRight: space.sm, marginBottom: space.sm },
+  preview: { marginTop: space.lg },
 });

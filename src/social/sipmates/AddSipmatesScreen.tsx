@@ -21,7 +21,7 @@ import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
 import { useShare } from '@/ui/useShare';
 import { SearchBoxButton, SearchField } from '@/ui/SearchField';
-import { textTheme, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeColorOf } from '@/ui/theme';
 
 import { SipmateRequestsSection } from './SipmateRequestsSection';
 
@@ -209,12 +209,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 48,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     backgroundColor: themeColorOf(),
   },
-  body: { flexGrow: 1, paddingBottom: 24 },
-  searchBox: { paddingHorizontal: 16, paddingVertical: 8 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  gap: { height: 20 },
+  body: { flexGrow: 1, paddingBottom: space.xxl },
+  searchBox: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  gap: { height: space.xl },
   centred: { textAlign: 'center' },
 });

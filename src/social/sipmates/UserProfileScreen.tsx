@@ -26,7 +26,7 @@ import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
-import { textTheme, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeColorOf } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -314,12 +314,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   appBar: { backgroundColor: themeColorOf() },
   list: { flex: 1 },
-  padded: { paddingHorizontal: 16, paddingTop: 8 },
+  padded: { paddingHorizontal: space.lg, paddingTop: space.sm },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headerText: { flex: 1, marginLeft: 20 },
+  headerText: { flex: 1, marginLeft: space.xl },
   grey: { ...textTheme.body2, color: greyText },
-  bio: { marginTop: 20, textAlign: 'left' },
-  gap: { height: 20 },
-  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  bio: { marginTop: space.xl, textAlign: 'left' },
+  gap: { height: space.xl },
+  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   centred: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ImageViewerScreen, ShimmerPlaceholder } from '@/ui';
+import { ImageViewerScreen, radius, ShimmerPlaceholder } from '@/ui';
 import { white } from '@/ui/colors';
 
 import { StashPicture } from './StashPicture';
@@ -52,6 +52,6 @@ export function PagePicture({
 }
 
 const styles = StyleSheet.create({
-  picture: { width: SIZE, height: SIZE, borderRadius: 20 },
+  picture: { width: SIZE, height: SIZE, borderRadius: radius.xl },
   viewer: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
-import { colorScheme, ShimmerPlaceholder, teaTypeColor, textTheme } from '@/ui';
+import { colorScheme, radius, ShimmerPlaceholder, space, teaTypeColor, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 
 import { RatingPill } from './RatingPill';
@@ -85,7 +85,7 @@ export function TeaGridCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: white,
     elevation: 3,
     shadowColor: '#000',
@@ -93,16 +93,16 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  ripple: { borderRadius: 20 },
+  ripple: { borderRadius: radius.xl },
   upper: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  topCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  topCorners: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   raised: { elevation: 2, borderRadius: 50 },
   pill: { position: 'absolute', bottom: 4, alignSelf: 'center' },
   lower: {
     backgroundColor: colorScheme.primary,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    padding: 8,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    padding: space.sm,
     alignItems: 'center',
   },
   name: { ...textTheme.body2, color: white, textAlign: 'center' },

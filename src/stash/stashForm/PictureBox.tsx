@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/l10n';
 
 import type { PreparedPicture } from '@/services/pictures';
-import { ShimmerPlaceholder } from '@/ui';
+import { radius, ShimmerPlaceholder } from '@/ui';
 import { grey500, white } from '@/ui/colors';
 import { decorativePicture } from '@/ui/pictures';
 
@@ -74,6 +74,6 @@ export function PictureBox({
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 20 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: radius.xl },
   empty: { backgroundColor: grey500, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { themeAccentColor, themeColorOf } from '@/ui';
+import { space, themeAccentColor, themeColorOf } from '@/ui';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -155,5 +155,5 @@ export function StashListPage<T extends { readonly id: string }>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  top: { paddingTop: 24, paddingHorizontal: 16 },
+  top: { paddingTop: space.xxl, paddingHorizontal: space.lg },
 });

@@ -5,7 +5,7 @@ import { useTranslate, type TextKey } from '@/l10n';
 import { teaFilterChoices, teaFilterLabel, type TeaFilter } from '@/model/listOptions';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { EmptyStateText } from '@/ui/EmptyStateText';
-import { themeTextColor } from '@/ui/theme';
+import { space, themeTextColor } from '@/ui/theme';
 import { ChartLegendItem } from '@/ui/tiles';
 
 import { HIGHLIGHTED_PIE_RADIUS, PIE_RADIUS, pieSectionAt } from './pieSectionAt';
@@ -151,7 +151,7 @@ export function StatsLegendEntry({
 }
 
 const styles = StyleSheet.create({
-  filter: { flex: 1, marginEnd: 8 },
+  filter: { flex: 1, marginEnd: space.sm },
   pie: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  legendEntry: { marginBottom: 8 },
+  legendEntry: { marginBottom: space.sm },
 });

@@ -11,7 +11,13 @@ import { TeaRepository } from '@/services/TeaRepository';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';
-import { componentTheme, themeAccentColor, themeColorOf, useScreenMetrics } from '@/ui/theme';
+import {
+  componentTheme,
+  space,
+  themeAccentColor,
+  themeColorOf,
+  useScreenMetrics,
+} from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { useStatisticsTabs } from '@/ui/useStatisticsTabs';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
@@ -125,11 +131,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, paddingHorizontal: space.xs },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: themeAccentColor },
-  loading: { marginTop: 32 },
+  loading: { marginTop: space.xxxl },
   tabPage: { flex: 1 },
   hidden: { display: 'none' },
   tabFill: { flexGrow: 1 },
-  tabContent: { flexGrow: 1, width: '100%', alignSelf: 'center', padding: 16 },
+  tabContent: { flexGrow: 1, width: '100%', alignSelf: 'center', padding: space.lg },
 });

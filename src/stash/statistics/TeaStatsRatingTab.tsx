@@ -15,7 +15,7 @@ import {
 } from '@/model/teaStatistics';
 import { RatingStars } from '@/ui/RatingStars';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme } from '@/ui/theme';
 import { StaticListItem } from '@/ui/StaticListItem';
 
 import { TeaGlyphCircle } from '../components/StashPicture';
@@ -139,9 +139,9 @@ function RatingLine({ statistics, width }: { statistics: RatingStatistics; width
 
 const styles = StyleSheet.create({
   stars: { alignSelf: 'center' },
-  summary: { alignItems: 'center', gap: 4, paddingVertical: 12 },
-  heading: { marginVertical: 12 },
-  glyph: { alignSelf: 'center', borderRadius: 20, marginStart: 8 },
+  summary: { alignItems: 'center', gap: space.xs, paddingVertical: space.md },
+  heading: { marginVertical: space.md },
+  glyph: { alignSelf: 'center', borderRadius: radius.xl, marginStart: space.sm },
   typeMean: { alignItems: 'flex-end', justifyContent: 'center' },
   axisLabel: { ...textTheme.body1, color: mutedInk },
 });

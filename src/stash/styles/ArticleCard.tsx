@@ -19,7 +19,7 @@ import {
   useService,
 } from '@/ui';
 import { grey500, white } from '@/ui/colors';
-import { dimTextColor } from '@/ui/theme';
+import { dimTextColor, radius, space } from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -145,8 +145,8 @@ export function ArticleList() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8, gap: 8 },
-  cover: { borderRadius: 20 },
+  card: { marginHorizontal: space.lg, marginVertical: space.sm, gap: space.sm },
+  cover: { borderRadius: radius.xl },
   readTime: {
     ...textTheme.body1,
     position: 'absolute',
@@ -154,21 +154,21 @@ const styles = StyleSheet.create({
     bottom: 0,
     color: white,
     backgroundColor: colorScheme.primaryVariant,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderTopRightRadius: 20,
-    borderBottomLeftRadius: 20,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderTopRightRadius: radius.xl,
+    borderBottomLeftRadius: radius.xl,
     overflow: 'hidden',
   },
   subtitle: { ...textTheme.body2, color: dimTextColor },
-  byline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  byline: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   author: { ...textTheme.body2, fontWeight: '700' },
   flex: { flex: 1 },
   date: { ...textTheme.body1, color: dimTextColor },
   initial: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: colorScheme.primaryVariant,
     alignItems: 'center',
     justifyContent: 'center',

@@ -20,7 +20,7 @@ import {
   useService,
 } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { dimTextColor } from '@/ui/theme';
+import { dimTextColor, space } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
   search: { flex: 1 },
-  loading: { marginTop: 32 },
-  empty: { flex: 1, justifyContent: 'center', padding: 24 },
-  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: 8 },
+  loading: { marginTop: space.xxxl },
+  empty: { flex: 1, justifyContent: 'center', padding: space.xxl },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: space.sm },
 });

@@ -21,7 +21,7 @@ import {
   useService,
   useShare,
 } from '@/ui';
-import { argbColor } from '@/ui/theme';
+import { argbColor, space } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -222,21 +222,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   centred: { alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: themeColorOf(), elevation: 0, shadowOpacity: 0 },
-  scroll: { paddingBottom: 16 },
+  scroll: { paddingBottom: space.lg },
   linkedHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: 20,
+    paddingHorizontal: space.xl,
+    marginTop: space.xl,
   },
   header: { ...textTheme.title, fontWeight: '700' },
-  noTea: { ...textTheme.body2, textAlign: 'center', marginVertical: 16 },
+  noTea: { ...textTheme.body2, textAlign: 'center', marginVertical: space.lg },
   unlink: {
     backgroundColor: unlinkRed,
     justifyContent: 'center',
     alignItems: 'flex-end',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     flex: 1,
   },
   rowBackground: { backgroundColor: themeColorOf() },

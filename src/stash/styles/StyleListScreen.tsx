@@ -20,7 +20,7 @@ import {
   useScreenMetrics,
   useService,
 } from '@/ui';
-import { dimTextColor } from '@/ui/theme';
+import { dimTextColor, space } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -175,8 +175,14 @@ export const StyleListScreen = signedInOnly(StyleListScreenBody);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
-  loading: { marginTop: 32 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  grid: { paddingHorizontal: 16, paddingBottom: 16 },
-  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: 8 },
+  loading: { marginTop: space.xxxl },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    padding: space.lg,
+  },
+  grid: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: space.sm },
 });

@@ -7,7 +7,7 @@ import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n
 import { teaDisplayName } from '@/model/displayTexts';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
-import { RatingStars, teaTypeColor, textTheme, themeAccentColor } from '@/ui';
+import { RatingStars, space, teaTypeColor, textTheme, themeAccentColor } from '@/ui';
 import { grey500 } from '@/ui/colors';
 
 import { PagePicture } from '../components/PagePicture';
@@ -161,17 +161,22 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: space.xxl },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
   },
   bannerText: { ...textTheme.body2, flex: 1 },
-  header: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  header: {
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+  },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
@@ -180,9 +185,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  indent: { paddingHorizontal: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: space.lg },
+  indent: { paddingHorizontal: space.lg },
 });

@@ -9,7 +9,7 @@ import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
-import { componentTheme, ErrorPage, themeAccentColor } from '@/ui';
+import { componentTheme, ErrorPage, space, themeAccentColor } from '@/ui';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -15,6 +15,7 @@ import {
   SplashScreen,
   useNotifier,
   useService,
+  space,
 } from '@/ui';
 
 import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
@@ -109,7 +110,7 @@ function TeaFormView({
     <View style={formStyles.page} testID="tea-form-screen">
       {appBar}
       <ScrollView
-        contentContainerStyle={[formStyles.form, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[formStyles.form, { paddingBottom: space.lg + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={dismissKeyboard}
       >
@@ -155,7 +156,7 @@ function TeaFormView({
 }
 
 const styles = StyleSheet.create({
-  rating: { alignItems: 'center', marginVertical: 12 },
+  rating: { alignItems: 'center', marginVertical: space.md },
 });
 
 export const TeaCreateEditScreen = signedInOnly(TeaCreateEditScreenBody);

@@ -8,6 +8,7 @@ import {
   ChoiceField,
   dismissKeyboard,
   isRefusedAmount,
+  space,
   textTheme,
   themeAccentColor,
 } from '@/ui';
@@ -115,8 +116,9 @@ const styles = StyleSheet.create({
   trackingRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Under the text of the row above, past its icon.
     paddingStart: 48,
-    paddingEnd: 12,
-    paddingVertical: 8,
+    paddingEnd: space.md,
+    paddingVertical: space.sm,
   },
 });

@@ -7,7 +7,7 @@ import { numberedKeys, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, labelAt, teaTypeChoices } from '@/model/labels';
 import { TeaFilter, teaFilterLabel, type TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
-import { textTheme, themeAccentColor, themeColorOf, type DialogControl } from '@/ui';
+import { textTheme, themeAccentColor, themeColorOf, type DialogControl, space, radius } from '@/ui';
 import { greyText } from '@/ui/colors';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -133,12 +133,18 @@ export function RandomTeaDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, backgroundColor: themeColorOf() },
+  dialog: { borderRadius: radius.xl, backgroundColor: themeColorOf() },
   content: { alignItems: 'center' },
-  subtitle: { color: greyText, marginTop: 4, textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 8, justifyContent: 'center' },
+  subtitle: { color: greyText, marginTop: space.xs, textAlign: 'center' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.xs,
+    marginTop: space.sm,
+    justifyContent: 'center',
+  },
   spinner: { height: 88, justifyContent: 'center' },
-  tile: { alignSelf: 'stretch', marginTop: 8 },
+  tile: { alignSelf: 'stretch', marginTop: space.sm },
   redraw: { flexDirection: 'row-reverse' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
-import { textTheme, themeAccentColor, useDialogs } from '@/ui';
+import { space, textTheme, themeAccentColor, useDialogs } from '@/ui';
 
 import { TeaTile } from '../components/TeaTile';
 import { signedInOnly } from '../SignedInOnly';
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingVertical: space.sm,
   },
   randomText: { ...textTheme.body2, color: themeAccentColor },
 });

@@ -14,7 +14,7 @@ import {
   TeaSort,
 } from '@/model/listOptions';
 import { TeaRepository } from '@/services/TeaRepository';
-import { colorScheme, componentTheme, textTheme, themeColorOf, useService } from '@/ui';
+import { colorScheme, componentTheme, space, textTheme, themeColorOf, useService } from '@/ui';
 import { white } from '@/ui/colors';
 import { ToggleChip } from '@/ui/ToggleChip';
 
@@ -147,9 +147,9 @@ export const TeaFilterSheet = signedInOnly(TeaFilterSheetBody);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor, elevation: 0 },
-  content: { paddingHorizontal: 16 },
-  heading: { ...textTheme.body2, marginTop: 16, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  content: { paddingHorizontal: space.lg },
+  heading: { ...textTheme.body2, marginTop: space.lg, marginBottom: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.sm },
   chip: { backgroundColor: white },
   selected: { backgroundColor: colorScheme.primaryVariant },
   selectedText: { color: white },

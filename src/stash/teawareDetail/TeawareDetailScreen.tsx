@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeScreen, type AppScreenProps } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
-import { componentTheme, ErrorPage, themeAccentColor, themeColorOf } from '@/ui';
+import { componentTheme, ErrorPage, space, themeAccentColor, themeColorOf } from '@/ui';
 
 import { signedInOnly } from '../SignedInOnly';
 import { TeawareFieldRows } from './TeawareFieldRows';
@@ -27,7 +27,7 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
   let body;
   if (shown !== undefined) {
     body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: space.lg + insets.bottom }}>
         <TeawareHeader teaware={shown} name={detail.shownName} />
         <TeawareFieldRows teaware={shown} onWebsite={detail.openWebsite} />
       </ScrollView>

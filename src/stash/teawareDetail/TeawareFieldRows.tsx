@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate, type TextKey } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import { textTheme, themeAccentColor, type MaterialIconName } from '@/ui';
+import { textTheme, themeAccentColor, type MaterialIconName, space } from '@/ui';
 import { greyText } from '@/ui/colors';
 
 const rows: readonly [TextKey, keyof Teaware, MaterialIconName][] = [
@@ -84,9 +84,9 @@ function DetailRow({
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingHorizontal: 16, paddingTop: 20 },
-  row: { paddingVertical: 5, marginBottom: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  value: { marginTop: 12, marginStart: 32 },
+  rows: { paddingHorizontal: space.lg, paddingTop: space.xl },
+  row: { paddingVertical: 5, marginBottom: space.lg },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  value: { marginTop: space.md, marginStart: space.xxxl },
   secondary: { color: greyText },
 });

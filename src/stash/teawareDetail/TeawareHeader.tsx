@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import { colorScheme, textTheme } from '@/ui';
+import { colorScheme, space, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 import { decorativePicture, pictures } from '@/ui/pictures';
 
@@ -53,13 +53,13 @@ const styles = StyleSheet.create({
   archived: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: colorScheme.primaryVariant,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
   },
   archivedText: { color: white, fontSize: 18, flexShrink: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
+  header: { paddingHorizontal: space.lg, paddingTop: space.lg, alignItems: 'center' },
   icon: {
     width: 75,
     height: 75,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconPicture: { width: 48, height: 48 },
-  name: { marginTop: 10, textAlign: 'center' },
+  name: { marginTop: space.smPlus, textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import {
   themeAccentColor,
   useNotifier,
   useService,
+  space,
 } from '@/ui';
 
 import { readTeawareCreateEditArgs } from '../routeArgs';
@@ -102,7 +103,7 @@ function TeawareFormView({
         />
       ) : (
         <ScrollView
-          contentContainerStyle={[formStyles.form, { paddingBottom: 16 + insets.bottom }]}
+          contentContainerStyle={[formStyles.form, { paddingBottom: space.lg + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={dismissKeyboard}
         >
@@ -200,7 +201,7 @@ function TeawareFields({ form }: { form: TeawareForm }) {
 }
 
 const styles = StyleSheet.create({
-  unit: { marginStart: 8 },
+  unit: { marginStart: space.sm },
 });
 
 export const TeawareCreateEditScreen = signedInOnly(TeawareCreateEditScreenBody);

@@ -9,7 +9,7 @@ import type { AppAnalytics } from '@/services/AppAnalytics';
 
 import { grey400 } from '../colors';
 import { useReportError } from '../ReportErrorContext';
-import { componentTheme, textTheme, themeAccentColor } from '../theme';
+import { componentTheme, radius, space, textTheme, themeAccentColor } from '../theme';
 import type { DialogControl } from './DialogControl';
 import type { Dialogs } from './DialogHost';
 
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   codeBox: {
     backgroundColor: grey400,
-    borderRadius: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderRadius: radius.xl,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
 });

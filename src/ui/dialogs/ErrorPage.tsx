@@ -7,7 +7,7 @@ import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 
 import { AppBarBackButton } from '../AppBarBackButton';
 import { useService } from '../ScopeProvider';
-import { colorScheme, componentTheme, textTheme, themeColorOf } from '../theme';
+import { colorScheme, componentTheme, space, textTheme, themeColorOf } from '../theme';
 import { useNotifier } from '../useNotifier';
 import { supportMail, writeToSupport } from './supportMail';
 
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeColorOf(),
   },
-  gap: { marginVertical: 20 },
+  gap: { marginVertical: space.xl },
 });

@@ -7,7 +7,7 @@ import { deviceMailComposer, type MailComposer } from '@/platform/device/mailCom
 
 import { SUPPORT_EMAIL } from '../links';
 import { pictures } from '../pictures';
-import { componentTheme, textTheme } from '../theme';
+import { componentTheme, space, textTheme } from '../theme';
 import type { DialogControl } from './DialogControl';
 import type { Dialogs } from './DialogHost';
 
@@ -78,7 +78,7 @@ export async function showJoinCommunityPanel(
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 140, marginBottom: 12 },
+  picture: { width: '100%', height: 140, marginBottom: space.md },
   dialog: { borderRadius: componentTheme.dialog.borderRadius },
   actions: { flexWrap: 'wrap' },
 });

@@ -7,7 +7,7 @@ import { useTranslate } from '@/l10n';
 import { grey800, greyText } from '../colors';
 import { GlyphIcon } from '../Glyph';
 import type { Glyph } from '../icons';
-import { colorScheme } from '../theme';
+import { colorScheme, radius } from '../theme';
 import type { DialogControl } from './DialogControl';
 
 /** One row of an options sheet: a tap closes the sheet with `result` (none: no result). */
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     justifyContent: 'flex-start',
   },
   icon: { justifyContent: 'center' },
