@@ -3,9 +3,9 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { ShareAnchor } from '@/ui/useShare';
 
-import type { AppScreenProps, RootParamList, RouteName } from './navigation';
+import type { AppScreenProps, RootParamList, RouteName } from '@/navigation';
 import { routeScreen } from './routeScreen';
-import { registeredRoutes } from './routes';
+import { registeredRoutes } from '@/navigation/routeTable';
 import { useIsSignedIn } from './UserScope';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -5,7 +5,7 @@ import { useReportError } from '@/ui/ReportErrorContext';
 import { SplashScreen } from '@/ui/SplashScreen';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { closeScreen, type AppScreenProps, type RootParamList } from './navigation';
+import { closeScreen, type AppScreenProps, type RootParamList } from '@/navigation';
 
 /**
  * A route's screen as the navigator shows it: when the route's arguments fail the screen's

@@ -4,7 +4,7 @@ import type { FeedService } from '@/services/FeedService';
 import type { SocialDatabase } from '@/services/SocialDatabase';
 import type { TeaRepository } from '@/services/TeaRepository';
 
-import type { AuthService } from '../AuthService';
+import type { AuthService } from '@/account';
 import { evaluateStreak } from './streakCheck';
 
 export type HomeChecksDependencies = {

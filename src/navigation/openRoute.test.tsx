@@ -20,7 +20,7 @@ import {
   type AppNavigation,
   type AppScreenProps,
   type RootParamList,
-} from './navigation';
+} from './openRoute';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,19 +2,19 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { homeTabsLinking } from '@/account/home/homeTabsLinking';
+import { homeTabsLinking } from './homeTabsLinking';
 import {
   dailyReminderIntroLinking,
   isDailyReminderIntroArgs,
 } from '@/account/onboarding/onboardingNavigation';
 import { WelcomeScreen } from '@/account/onboarding/WelcomeScreen';
-import { isLogCreateEditArgs, logEditorLinking } from '@/logs/LogCreateEditArgs';
-import { isLogDetailArgs, logDetailLinking } from '@/logs/LogDetailArgs';
-import { logsLinking } from '@/logs/LogsScreenArgs';
-import { isPostLogArgs, postLogLinking } from '@/logs/PostLogArgs';
-import { isPostDetailArgs, postDetailLinking } from '@/social/postDetail/postDetailArgs';
-import { postEditorLinking } from '@/social/postEditor/PostCreateEditArgs';
-import { isUserProfileArgs, userProfileLinking } from '@/social/sipmates/userProfileArgs';
+import { isLogCreateEditArgs, logEditorLinking } from './args/logEditorArgs';
+import { isLogDetailArgs, logDetailLinking } from './args/logDetailArgs';
+import { logsLinking } from './args/logsArgs';
+import { isPostLogArgs, postLogLinking } from './args/postLogArgs';
+import { isPostDetailArgs, postDetailLinking } from './args/postDetailArgs';
+import { postEditorLinking } from './args/postEditorArgs';
+import { isUserProfileArgs, userProfileLinking } from './args/userProfileArgs';
 import {
   isStashQuantityArgs,
   isTeaDetailArgs,
@@ -25,11 +25,11 @@ import {
   teaCreateEditLinking,
   teawareCollectionLinking,
   teawareCreateEditLinking,
-} from '@/stash/routeArgs';
-import { isStyleArgs, styleListLinking } from '@/stash/styles/styleRouteArgs';
+} from './args/stashArgs';
+import { isStyleArgs, styleListLinking } from './args/styleArgs';
 
-import { lazyScreen } from './lazyScreen';
-import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
+import { lazyScreen } from '@/app/lazyScreen';
+import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './openRoute';
 
 // The welcome view is the first screen of a signed-out app and comes with the first script;
 // every other screen's module is loaded when the screen first shows.

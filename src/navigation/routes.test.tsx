@@ -16,9 +16,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 import { SIGNED_IN_ADDRESSES } from '../../e2e/signedInAddresses';
 
-import { routeNames, type RootParamList, type RouteName } from './navigation';
-import { routeScreen } from './routeScreen';
-import { linking, registeredRoutes, routePath } from './routes';
+import { routeNames, type RootParamList, type RouteName } from './openRoute';
+import { routeScreen } from '@/app/routeScreen';
+import { linking, registeredRoutes, routePath } from './routeTable';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as navigation from '@/app/navigation';
+import * as navigation from '@/navigation';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 import { swipeToPage } from '@/ui/testing/swipeToPage';

@@ -1,4 +1,4 @@
-import { replaceRoute, type AppNavigation, type DailyReminderIntroArgs } from '@/app/navigation';
+import { replaceRoute, type AppNavigation, type DailyReminderIntroArgs } from '@/navigation';
 
 export function isDailyReminderIntroArgs(params: unknown): params is DailyReminderIntroArgs {
   return (

@@ -1,4 +1,4 @@
-import type { LogDetailArgs } from '@/app/navigation';
+import type { LogDetailArgs } from '../openRoute';
 
 /** Whether the route's arguments are a log id and its source (a tea id or `false`). */
 export function isLogDetailArgs(params: unknown): params is LogDetailArgs {

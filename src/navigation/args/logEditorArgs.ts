@@ -1,4 +1,4 @@
-import type { LogCreateEditArgs } from '@/app/navigation';
+import type { LogCreateEditArgs } from '../openRoute';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

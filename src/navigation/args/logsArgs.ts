@@ -1,4 +1,4 @@
-import type { LogsScreenArgs } from '@/app/navigation';
+import type { LogsScreenArgs } from '../openRoute';
 
 /** Whether a value is the arguments of "/logs". */
 export function isLogsScreenArgs(value: unknown): value is LogsScreenArgs {

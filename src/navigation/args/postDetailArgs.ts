@@ -1,4 +1,4 @@
-import type { PostDetailArgs } from '@/app/navigation';
+import type { PostDetailArgs } from '../openRoute';
 
 const optionalFlag = (value: unknown) => value === undefined || typeof value === 'boolean';
 

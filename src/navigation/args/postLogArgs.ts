@@ -1,4 +1,4 @@
-import type { PostLogArgs } from '@/app/navigation';
+import type { PostLogArgs } from '../openRoute';
 
 /** Whether the route's arguments are the summary's (a reloaded web page has none). */
 export function isPostLogArgs(params: unknown): params is PostLogArgs {

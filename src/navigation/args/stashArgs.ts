@@ -1,4 +1,4 @@
-import type { StashQuantityArgs, TeaDetailArgs } from '@/app/navigation';
+import type { StashQuantityArgs, TeaDetailArgs } from '../openRoute';
 import type { Tea } from '@/model/Tea';
 
 function field(params: unknown, name: string): unknown {

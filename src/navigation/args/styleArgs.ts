@@ -1,4 +1,4 @@
-import type { StyleArgs } from '@/app/navigation';
+import type { StyleArgs } from '../openRoute';
 
 function field(params: unknown, name: string): unknown {
   return typeof params === 'object' && params !== null

@@ -1,4 +1,4 @@
-import type { UserProfileArgs } from '@/app/navigation';
+import type { UserProfileArgs } from '../openRoute';
 
 /** Whether a route's arguments name a user to show. */
 export function isUserProfileArgs(params: unknown): params is UserProfileArgs {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
 import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
-import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
+import { closeScreen, replaceRoute, type AppNavigation, type TeaFormRequest } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -14,7 +14,6 @@ import { isAcceptedWebsite } from '@/model/webLinks';
 import { TeaRepository } from '@/services/TeaRepository';
 import { dismissKeyboard, isRefusedAmount, useDialogs, useMountedRef, useService } from '@/ui';
 
-import type { TeaFormRequest } from '../routeArgs';
 import { pickIngredientNames, pickVendorName } from '../stashForm/pickNames';
 import { pickStyle } from './pickStyle';
 import { saveTeaForm } from './saveTeaForm';

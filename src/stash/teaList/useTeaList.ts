@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useResultSender, type RootParamList } from '@/app/navigation';
+import { readTeaCollectionArgs, useResultSender, type RootParamList } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaFilter, TeaSort } from '@/model/listOptions';
 import { teaListRows } from '@/model/teaListPipeline';
@@ -8,7 +8,6 @@ import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { useDialogs, useNotifier, useService } from '@/ui';
 
-import { readTeaCollectionArgs } from '../routeArgs';
 import { archiveSelected, openListMenu } from '../stashList/collectionActions';
 import { selectedIds } from '../stashList/selection';
 import { useStashList } from '../stashList/useStashList';

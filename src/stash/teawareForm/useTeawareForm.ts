@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
 import { showTeawareTutorial, useTutorialContext } from '@/account';
-import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
+import { closeScreen, replaceRoute, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { FileStorage } from '@/platform/cloud/storage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 import { themeAccentColor, themeColorOf, useDialogs } from '@/ui';

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { AuthService } from '@/account';
-import { useResultSender, type RootParamList } from '@/app/navigation';
+import { readTeawareCollectionArgs, useResultSender, type RootParamList } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { useDialogs, useNotifier, useService } from '@/ui';
 
-import { readTeawareCollectionArgs } from '../routeArgs';
 import { archiveSelected, openListMenu } from '../stashList/collectionActions';
 import { selectedIds } from '../stashList/selection';
 import { useStashList } from '../stashList/useStashList';
