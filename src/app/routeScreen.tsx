@@ -16,7 +16,7 @@ import { closeScreen, type AppScreenProps, type RootParamList } from '@/navigati
 export function routeScreen<Name extends keyof RootParamList>(
   name: Name,
   Screen: ComponentType<AppScreenProps<Name>>,
-  isArguments?: (params: unknown) => params is RootParamList[Name],
+  isArguments?: (params: unknown) => boolean,
 ): ComponentType<AppScreenProps<Name>> {
   function RouteScreen(props: AppScreenProps<Name>) {
     const reportError = useReportError();

@@ -1,20 +1,17 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import { homeTabsLinking } from './homeTabsLinking';
-import {
-  dailyReminderIntroLinking,
-  isDailyReminderIntroArgs,
-} from '@/account/onboarding/onboardingNavigation';
-import { WelcomeScreen } from '@/account/onboarding/WelcomeScreen';
-import { isLogCreateEditArgs, logEditorLinking } from './args/logEditorArgs';
+import type { Post } from '@/model/Post';
+import type { TeaStyle } from '@/model/Style';
+import type { Tea } from '@/model/Tea';
+import type { Teaware } from '@/model/Teaware';
+
 import { isLogDetailArgs, logDetailLinking } from './args/logDetailArgs';
-import { logsLinking } from './args/logsArgs';
-import { isPostLogArgs, postLogLinking } from './args/postLogArgs';
+import { isLogCreateEditArgs, logEditorLinking } from './args/logEditorArgs';
+import { logsLinking, type LogsScreenArgs } from './args/logsArgs';
+import { dailyReminderIntroLinking, isDailyReminderIntroArgs } from './args/onboardingArgs';
 import { isPostDetailArgs, postDetailLinking } from './args/postDetailArgs';
-import { postEditorLinking } from './args/postEditorArgs';
-import { isUserProfileArgs, userProfileLinking } from './args/userProfileArgs';
+import { postEditorLinking, type PostCreateEditArgs } from './args/postEditorArgs';
+import { isPostLogArgs, postLogLinking } from './args/postLogArgs';
 import {
   isStashQuantityArgs,
   isTeaDetailArgs,
@@ -25,61 +22,24 @@ import {
   teaCreateEditLinking,
   teawareCollectionLinking,
   teawareCreateEditLinking,
+  type IngredientsScreenArgs,
+  type TeaCollectionArgs,
+  type TeaCreateEditArgs,
+  type TeawareCollectionArgs,
+  type TeawareCreateEditArgs,
+  type VendorsScreenArgs,
 } from './args/stashArgs';
-import { isStyleArgs, styleListLinking } from './args/styleArgs';
+import { isStyleArgs, styleListLinking, type StyleListArgs } from './args/styleArgs';
+import { isUserProfileArgs, userProfileLinking } from './args/userProfileArgs';
 
-import { lazyScreen } from '@/app/lazyScreen';
-import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './openRoute';
+declare const typeOnly: unique symbol;
 
-// The welcome view is the first screen of a signed-out app and comes with the first script;
-// every other screen's module is loaded when the screen first shows.
-const HomeScreenRoute = lazyScreen('HomeScreenRoute');
-const HomeTab = lazyScreen('HomeTab');
-const DailyReminderIntroRoute = lazyScreen('DailyReminderIntroRoute');
-const IntroSlidesScreen = lazyScreen('IntroSlidesScreen');
-const EditProfileScreen = lazyScreen('EditProfileScreen');
-const MeScreen = lazyScreen('MeScreen');
-const AboutRoute = lazyScreen('AboutRoute');
-const AccountSettingsScreen = lazyScreen('AccountSettingsScreen');
-const DailyReminderScreen = lazyScreen('DailyReminderScreen');
-const DefaultUnitsScreen = lazyScreen('DefaultUnitsScreen');
-const LanguageScreen = lazyScreen('LanguageScreen');
-const LogSettingsScreen = lazyScreen('LogSettingsScreen');
-const SettingsScreen = lazyScreen('SettingsScreen');
-const HelpScreen = lazyScreen('HelpScreen');
-const ReviewTemplateScreen = lazyScreen('ReviewTemplateScreen');
-const LoginScreen = lazyScreen('LoginScreen');
-const RegisterScreen = lazyScreen('RegisterScreen');
-const ResetPasswordScreen = lazyScreen('ResetPasswordScreen');
-const LogCreateEditScreen = lazyScreen('LogCreateEditScreen');
-const LogDetailScreen = lazyScreen('LogDetailScreen');
-const LogsRoute = lazyScreen('LogsRoute');
-const PostLogScreen = lazyScreen('PostLogScreen');
-const ActivityFeedScreen = lazyScreen('ActivityFeedScreen');
-const AddSipmatesScreen = lazyScreen('AddSipmatesScreen');
-const ContactsInviteRoute = lazyScreen('ContactsInviteRoute');
-const SipmatesListScreen = lazyScreen('SipmatesListScreen');
-const StoriesScreen = lazyScreen('StoriesScreen');
-const UserProfileScreen = lazyScreen('UserProfileScreen');
-const PostDetailScreen = lazyScreen('PostDetailScreen');
-const PostCreateEditScreen = lazyScreen('PostCreateEditScreen');
-const IngredientsScreen = lazyScreen('IngredientsScreen');
-const VendorsScreen = lazyScreen('VendorsScreen');
-const SelectTeaForStyleScreen = lazyScreen('SelectTeaForStyleScreen');
-const StyleDetailReadScreen = lazyScreen('StyleDetailReadScreen');
-const StyleDetailWriteScreen = lazyScreen('StyleDetailWriteScreen');
-const StyleListScreen = lazyScreen('StyleListScreen');
-const StashQuantityScreen = lazyScreen('StashQuantityScreen');
-const TeaCollectionScreen = lazyScreen('TeaCollectionScreen');
-const TeaFilterSheet = lazyScreen('TeaFilterSheet');
-const TeaCreateEditScreen = lazyScreen('TeaCreateEditScreen');
-const TeaOfTheDayScreen = lazyScreen('TeaOfTheDayScreen');
-const TeaTypesScreen = lazyScreen('TeaTypesScreen');
-const TeaStatisticsScreen = lazyScreen('TeaStatisticsScreen');
-const TeawareCollectionScreen = lazyScreen('TeawareCollectionScreen');
-const TeawareCreateEditScreen = lazyScreen('TeawareCreateEditScreen');
-const TeawareDetailScreen = lazyScreen('TeawareDetailScreen');
-const TeaDetailScreen = lazyScreen('TeaDetailScreen');
+/** A type an entry declares for the compiler (`typed<T>()`); it holds nothing at run time. */
+export type Typed<T> = { readonly [typeOnly]?: () => T };
+
+export function typed<T>(): Typed<T> {
+  return {};
+}
 
 /** How the route's arguments travel in a web address; only screens with arguments need it. */
 export type RouteLinking = {
@@ -87,15 +47,32 @@ export type RouteLinking = {
   stringify?: Record<string, (value: unknown) => string>;
 };
 
-export type RouteEntry<Name extends RouteName> = {
-  readonly screen: ComponentType<AppScreenProps<Name>>;
-  readonly options?: NativeStackNavigationOptions;
+/**
+ * What one route declares. Its web address is its name without the leading slash ("/login" is
+ * at /login), with `linking` where its arguments need one.
+ */
+export type RouteDeclaration = {
+  /**
+   * The screen: its name in the app's screens module, which loads when the first of them shows;
+   * with `eager`, its name among the screens that come with the first script.
+   */
+  readonly screen: string;
+  /** The screen comes with the first script: a start can show it without waiting for more. */
+  readonly eager?: true;
+  /**
+   * The arguments the screen reads, as `typed<Args>()` (`Args | undefined` where it has an
+   * ordinary mode without); for a route with `isArguments`, the type it checks. None: the
+   * screen takes none.
+   */
+  readonly args?: Typed<unknown>;
   /**
    * For a screen with required arguments: whether the route's arguments are of its type. A
    * route opened without them (on the web: a reloaded page, a typed address) shows the error
    * page instead of the screen.
    */
-  readonly isArguments?: (params: unknown) => params is RootParamList[Name];
+  readonly isArguments?: (params: unknown) => boolean;
+  /** What the screen hands back when opened with `openRouteForResult`. */
+  readonly result?: Typed<unknown>;
   readonly linking?: RouteLinking;
   /**
    * The screen needs nothing of a signed-in user (sign-in and onboarding): it is there signed
@@ -103,191 +80,149 @@ export type RouteEntry<Name extends RouteName> = {
    * address leads to the home view (the welcome screen), and signing out closes it.
    */
   readonly withoutUser?: true;
+  /** The stack's options for the screen, where they differ from no header. */
+  readonly options?: NativeStackNavigationOptions;
 };
 
 /**
- * The screens of the routes: which screen serves which name. A name of `RootParamList` that is
- * not here opens nothing yet.
+ * Every route of the app, one entry each: the param list, the route names, the screens and the
+ * web addresses all come from here. "/", the home view that follows the sign-in status, is not
+ * in it. The names are used exactly as they stand ("view_friends" has no slash).
  */
-export const RouteTable: { readonly [Name in RouteName]: RouteEntry<Name> } = {
-  '/intro': { withoutUser: true, screen: WelcomeScreen, options: { headerShown: false } },
-  '/intro_sliders': {
-    withoutUser: true,
-    screen: IntroSlidesScreen,
-    options: { headerShown: false },
-  },
-  daily_reminder_intro: {
-    withoutUser: true,
-    screen: DailyReminderIntroRoute,
-    options: { headerShown: false },
-    isArguments: isDailyReminderIntroArgs,
-    linking: dailyReminderIntroLinking,
-  },
-  '/login': { withoutUser: true, screen: LoginScreen, options: { headerShown: false } },
-  '/register': { withoutUser: true, screen: RegisterScreen, options: { headerShown: false } },
+export const routeTable = {
+  '/intro': { screen: 'WelcomeScreen', eager: true, withoutUser: true },
+  '/intro_sliders': { screen: 'IntroSlidesScreen', withoutUser: true },
+  '/login': { screen: 'LoginScreen', withoutUser: true },
+  '/register': { screen: 'RegisterScreen', withoutUser: true },
   '/reset_password': {
+    screen: 'ResetPasswordScreen',
     withoutUser: true,
-    screen: ResetPasswordScreen,
     options: { headerShown: true, title: '', headerShadowVisible: false },
   },
-  '/tabs': { screen: HomeScreenRoute },
-  '/home': { screen: HomeTab },
-  '/me': { screen: MeScreen },
-  '/edit_user_profile': { screen: EditProfileScreen, options: { headerShown: false } },
-  '/settings': { screen: SettingsScreen, options: { headerShown: false } },
-  '/account': { screen: AccountSettingsScreen, options: { headerShown: false } },
-  '/default_units': { screen: DefaultUnitsScreen, options: { headerShown: false } },
-  '/language_settings': { screen: LanguageScreen, options: { headerShown: false } },
-  '/daily_reminder': { screen: DailyReminderScreen, options: { headerShown: false } },
-  '/log_settings': { screen: LogSettingsScreen, options: { headerShown: false } },
-  review_template: { screen: ReviewTemplateScreen, options: { headerShown: false } },
-  '/about': { screen: AboutRoute, options: { headerShown: false } },
-  help: { screen: HelpScreen, options: { headerShown: false } },
+  '/tabs': { screen: 'HomeScreenRoute' },
+  '/home': { screen: 'HomeTab' },
+  '/settings': { screen: 'SettingsScreen' },
+  '/daily_reminder': { screen: 'DailyReminderScreen' },
+  '/log_settings': { screen: 'LogSettingsScreen' },
+  '/default_units': { screen: 'DefaultUnitsScreen' },
   '/teas': {
-    screen: TeaCollectionScreen,
-    options: { headerShown: false },
+    screen: 'TeaCollectionScreen',
+    args: typed<TeaCollectionArgs | undefined>(),
+    result: typed<Tea>(),
     linking: teaCollectionLinking,
   },
-  tea_filter: { screen: TeaFilterSheet, options: { headerShown: false } },
+  '/tea_stats': { screen: 'TeaStatisticsScreen' },
   '/create_edit_tea': {
-    screen: TeaCreateEditScreen,
-    options: { headerShown: false },
+    screen: 'TeaCreateEditScreen',
+    args: typed<TeaCreateEditArgs | undefined>(),
     linking: teaCreateEditLinking,
   },
-  '/tea_stats': { screen: TeaStatisticsScreen, options: { headerShown: false } },
-  '/teawares': {
-    screen: TeawareCollectionScreen,
-    options: { headerShown: false },
-    linking: teawareCollectionLinking,
-  },
-  '/create_edit_teaware': {
-    screen: TeawareCreateEditScreen,
-    options: { headerShown: false },
-    linking: teawareCreateEditLinking,
-  },
-  '/teaware_detail': {
-    screen: TeawareDetailScreen,
-    options: { headerShown: false },
-    isArguments: isTeawareDetailArgs,
-  },
-  '/vendors': { screen: VendorsScreen, options: { headerShown: false }, linking: nameListLinking },
-  '/ingredients': {
-    screen: IngredientsScreen,
-    options: { headerShown: false },
-    linking: nameListLinking,
-  },
-  '/tea_detail': {
-    screen: TeaDetailScreen,
-    options: { headerShown: false },
-    isArguments: isTeaDetailArgs,
-  },
+  '/tea_detail': { screen: 'TeaDetailScreen', isArguments: isTeaDetailArgs },
   '/quantity': {
-    screen: StashQuantityScreen,
-    options: { headerShown: false },
+    screen: 'StashQuantityScreen',
     isArguments: isStashQuantityArgs,
     linking: stashQuantityLinking,
   },
-  '/create_edit_log': {
-    screen: LogCreateEditScreen,
-    options: { headerShown: false },
-    isArguments: isLogCreateEditArgs,
-    linking: logEditorLinking,
-  },
   '/log_detail': {
-    screen: LogDetailScreen,
-    options: { headerShown: false },
+    screen: 'LogDetailScreen',
     isArguments: isLogDetailArgs,
     linking: logDetailLinking,
   },
-  '/tea_types': { screen: TeaTypesScreen, options: { headerShown: false } },
-  style_list: {
-    screen: StyleListScreen,
-    options: { headerShown: false },
-    linking: styleListLinking,
-  },
-  '/style_detail_read': {
-    screen: StyleDetailReadScreen,
-    options: { headerShown: false },
-    isArguments: isStyleArgs,
-  },
-  '/style_detail_write': {
-    screen: StyleDetailWriteScreen,
-    options: { headerShown: false },
-    isArguments: isStyleArgs,
-  },
-  '/select_tea_for_style': {
-    screen: SelectTeaForStyleScreen,
-    options: { headerShown: false },
-    isArguments: isStyleArgs,
-  },
-  tea_of_the_day: { screen: TeaOfTheDayScreen, options: { headerShown: false } },
   '/logs': {
-    screen: LogsRoute,
-    options: { headerShown: false },
+    screen: 'LogsRoute',
+    args: typed<LogsScreenArgs | undefined>(),
+    result: typed<Post>(),
     linking: logsLinking,
   },
-  '/stories': { screen: StoriesScreen, options: { headerShown: false } },
-  '/add_friends': { screen: AddSipmatesScreen, options: { headerShown: false } },
-  view_friends: { screen: SipmatesListScreen, options: { headerShown: false } },
+  '/create_edit_log': {
+    screen: 'LogCreateEditScreen',
+    isArguments: isLogCreateEditArgs,
+    result: typed<Post>(),
+    linking: logEditorLinking,
+  },
+  '/me': { screen: 'MeScreen' },
+  '/teawares': {
+    screen: 'TeawareCollectionScreen',
+    args: typed<TeawareCollectionArgs | undefined>(),
+    result: typed<Teaware>(),
+    linking: teawareCollectionLinking,
+  },
+  '/create_edit_teaware': {
+    screen: 'TeawareCreateEditScreen',
+    args: typed<TeawareCreateEditArgs | undefined>(),
+    linking: teawareCreateEditLinking,
+  },
+  '/teaware_detail': { screen: 'TeawareDetailScreen', isArguments: isTeawareDetailArgs },
+  '/vendors': {
+    screen: 'VendorsScreen',
+    args: typed<VendorsScreenArgs>(),
+    /** The vendor tapped or added. */
+    result: typed<string>(),
+    linking: nameListLinking,
+  },
+  '/ingredients': {
+    screen: 'IngredientsScreen',
+    args: typed<IngredientsScreenArgs>(),
+    /** The ingredients selected when the list was left. */
+    result: typed<readonly string[]>(),
+    linking: nameListLinking,
+  },
+  '/about': { screen: 'AboutRoute' },
+  '/language_settings': { screen: 'LanguageScreen' },
+  '/style_detail_read': { screen: 'StyleDetailReadScreen', isArguments: isStyleArgs },
+  '/style_detail_write': { screen: 'StyleDetailWriteScreen', isArguments: isStyleArgs },
+  '/select_tea_for_style': { screen: 'SelectTeaForStyleScreen', isArguments: isStyleArgs },
+  '/edit_user_profile': { screen: 'EditProfileScreen' },
+  '/add_friends': { screen: 'AddSipmatesScreen' },
+  '/add_friends/sync_phone_contacts': { screen: 'ContactsInviteRoute' },
+  view_friends: { screen: 'SipmatesListScreen' },
+  '/account': { screen: 'AccountSettingsScreen' },
+  '/activity_feed': { screen: 'ActivityFeedScreen' },
+  '/stories': { screen: 'StoriesScreen' },
+  '/tea_types': { screen: 'TeaTypesScreen' },
+  '/create_edit_post': {
+    screen: 'PostCreateEditScreen',
+    args: typed<PostCreateEditArgs | undefined>(),
+    linking: postEditorLinking,
+  },
+  /** The onboarding's reminder step, which other screens never open by name. */
+  daily_reminder_intro: {
+    screen: 'DailyReminderIntroRoute',
+    withoutUser: true,
+    isArguments: isDailyReminderIntroArgs,
+    linking: dailyReminderIntroLinking,
+  },
+  /** A user's profile page. */
   user_profile: {
-    screen: UserProfileScreen,
-    options: { headerShown: false },
+    screen: 'UserProfileScreen',
     isArguments: isUserProfileArgs,
     linking: userProfileLinking,
   },
-  '/create_edit_post': {
-    screen: PostCreateEditScreen,
-    options: { headerShown: false },
-    linking: postEditorLinking,
-  },
-  post_detail: {
-    screen: PostDetailScreen,
-    options: { headerShown: false },
-    isArguments: isPostDetailArgs,
-    linking: postDetailLinking,
-  },
-  '/activity_feed': { screen: ActivityFeedScreen, options: { headerShown: false } },
-  '/add_friends/sync_phone_contacts': {
-    screen: ContactsInviteRoute,
-    options: { headerShown: false },
-  },
+  /** The summary after a new log, which only the log editor opens. */
   post_log_summary: {
-    screen: PostLogScreen,
-    options: { headerShown: false },
+    screen: 'PostLogScreen',
     isArguments: isPostLogArgs,
     linking: postLogLinking,
   },
-};
-
-/** The web address of a route: its name without the leading slash ("/login" is at /login). */
-export function routePath(name: string): string {
-  return name.replace(/^\//, '');
-}
-
-/** Every route with its screen, in the order of the route names. */
-export function registeredRoutes(): [RouteName, RouteEntry<RouteName>][] {
-  return routeNames.map((name) => [name, RouteTable[name] as RouteEntry<RouteName>]);
-}
-
-type ScreenLink =
-  | string
-  | ({ path: string } & RouteLinking)
-  | { path: string; screens: Readonly<Record<string, string>> };
-
-function screenLinks(): Record<string, ScreenLink> {
-  // The home view's tabs have addresses of their own under "/".
-  const screens: Record<string, ScreenLink> = {
-    '/': { path: '', screens: homeTabsLinking.screens },
-  };
-  for (const [name, entry] of registeredRoutes()) {
-    screens[name] = entry.linking ? { path: routePath(name), ...entry.linking } : routePath(name);
-  }
-  return screens;
-}
-
-/** Web addresses for the routes, so a reload or a typed address opens the same screen. */
-export const linking: LinkingOptions<RootParamList> = {
-  // The app's scheme, as the build declares it; the web reads the browser's own address.
-  prefixes: ['tisanly://'],
-  config: { screens: screenLinks() },
-};
+  /** The page of one post. */
+  post_detail: {
+    screen: 'PostDetailScreen',
+    isArguments: isPostDetailArgs,
+    linking: postDetailLinking,
+  },
+  /** A list of tea styles. */
+  style_list: {
+    screen: 'StyleListScreen',
+    args: typed<StyleListArgs>(),
+    result: typed<TeaStyle>(),
+    linking: styleListLinking,
+  },
+  /** The page of today's tea style, opened from its card on the home tab. */
+  tea_of_the_day: { screen: 'TeaOfTheDayScreen' },
+  /** Help, opened from the settings menu. */
+  help: { screen: 'HelpScreen' },
+  /** The review template's editor, opened from the log settings. */
+  review_template: { screen: 'ReviewTemplateScreen' },
+  /** The tea list's filter and sort page. */
+  tea_filter: { screen: 'TeaFilterSheet' },
+} as const satisfies { readonly [name: string]: RouteDeclaration };

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '../routeTable';
+import { linking } from '../routes';
 
 import { isLogDetailArgs } from './logDetailArgs';
 
