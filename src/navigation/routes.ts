@@ -54,7 +54,7 @@ export type AppScreenProps<Name extends keyof RootParamList> = NativeStackScreen
 /** The route names, in table order. */
 export const routeNames = Object.keys(routeTable) as readonly RouteName[];
 
-/** A route's entry, as every entry is read. */
+/** A route's entry, read as every entry is (for code that goes over all the routes). */
 export function routeEntry(name: RouteName): RouteDeclaration {
   return routeTable[name];
 }
