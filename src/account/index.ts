@@ -1,6 +1,6 @@
 // The account feature as other features reach it: the authentication service with the
-// signed-in profile, the device settings, the local-notification writers and the first-use
-// tutorials.
+// signed-in profile, the Me tab, the device settings, the local-notification writers and the
+// first-use tutorials.
 export {
   AUTH_SETUP_FAILURE_REASON,
   AuthService,
@@ -9,6 +9,7 @@ export {
   type AuthServiceDependencies,
   type EmailChangePending,
 } from './AuthService';
+export { MeScreen } from './profile/MeScreen';
 export * from './settings';
 export {
   requestNotificationPermission,

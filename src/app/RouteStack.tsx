@@ -3,9 +3,9 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { ShareAnchor } from '@/ui/useShare';
 
-import type { AppScreenProps, RootParamList, RouteName } from './navigation';
-import { routeScreen } from './routeScreen';
-import { registeredRoutes } from './routes';
+import type { AppScreenProps, RootParamList } from '@/navigation';
+
+import { routeScreens } from './routeScreens';
 import { useIsSignedIn } from './UserScope';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -13,14 +13,6 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const shareAnchorLayout = ({ children }: { children: ReactElement }) => (
   <ShareAnchor>{children}</ShareAnchor>
 );
-
-// Made once: a screen component made again at each render would remount its screen.
-const screens = registeredRoutes().map(([name, entry]) => ({
-  name,
-  withoutUser: entry.withoutUser === true,
-  options: entry.options,
-  component: routeScreen<RouteName>(name, entry.screen, entry.isArguments),
-}));
 
 /**
  * The app's one stack: the home view at "/" and every screen of the route table, the signed-in
@@ -47,7 +39,7 @@ export function RouteStack({
       screenLayout={shareAnchorLayout}
     >
       <Stack.Screen name="/" component={home} />
-      {screens
+      {routeScreens
         .filter((screen) => signedIn || screen.withoutUser)
         .map(({ name, options, component }) => (
           <Stack.Screen

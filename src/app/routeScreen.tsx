@@ -5,7 +5,7 @@ import { useReportError } from '@/ui/ReportErrorContext';
 import { SplashScreen } from '@/ui/SplashScreen';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { closeScreen, type AppScreenProps, type RootParamList } from './navigation';
+import { closeScreen, type AppScreenProps, type RootParamList } from '@/navigation';
 
 /**
  * A route's screen as the navigator shows it: when the route's arguments fail the screen's
@@ -16,7 +16,7 @@ import { closeScreen, type AppScreenProps, type RootParamList } from './navigati
 export function routeScreen<Name extends keyof RootParamList>(
   name: Name,
   Screen: ComponentType<AppScreenProps<Name>>,
-  isArguments?: (params: unknown) => params is RootParamList[Name],
+  isArguments?: (params: unknown) => boolean,
 ): ComponentType<AppScreenProps<Name>> {
   function RouteScreen(props: AppScreenProps<Name>) {
     const reportError = useReportError();

@@ -2,8 +2,8 @@
 // when the first of them shows. On the web it is one script of its own. (One script for all:
 // the web export moves whatever two lazily loaded scripts share into a script that loads with
 // the first one, so a script per screen would put most of their code back into the first.)
-export { HomeScreen, HomeScreenRoute } from '@/account/home/HomeScreen';
-export { HomeTab } from '@/account/home/HomeTab';
+export { HomeScreen, HomeScreenRoute } from '@/home/HomeScreen';
+export { HomeTab } from '@/home/HomeTab';
 export { ContactsPromptScreen } from '@/account/onboarding/ContactsPromptScreen';
 export { DailyReminderIntroRoute } from '@/account/onboarding/DailyReminderIntroScreen';
 export { IntroSlidesScreen } from '@/account/onboarding/IntroSlidesScreen';

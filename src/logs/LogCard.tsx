@@ -8,7 +8,7 @@ import ReanimatedSwipeable, {
 import { IconButton } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { teaDisplayName } from '@/model/displayTexts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
 import { AuthService } from '@/account';
-import type { LogDetailArgs } from '@/app/navigation';
+import type { LogDetailArgs } from '@/navigation';
 import { createAccount, createTestApp, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { closeScreen, openRoute, type AppScreenProps, type LogDetailArgs } from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps, type LogDetailArgs } from '@/navigation';
 import { formatDate, type TextKey, useLocalizations } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { logVolumeText, logWeightText } from '@/model/displayTexts';

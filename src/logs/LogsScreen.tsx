@@ -6,11 +6,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import {
   closeScreen,
+  isLogsScreenArgs,
   openRoute,
   useResultSender,
   type AppScreenProps,
   type LogsScreenArgs,
-} from '@/app/navigation';
+} from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
@@ -25,7 +26,6 @@ import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LogCalendarView } from './LogCalendarView';
-import { isLogsScreenArgs } from './LogsScreenArgs';
 import { LogCard } from './LogCard';
 import { LogSlideController } from './LogSlideController';
 

@@ -11,7 +11,7 @@ import {
   type PostEditorHarness,
 } from '@/social/postEditor/testing/postEditorHarness';
 
-import type { PostLogArgs } from '@/app/navigation';
+import type { PostLogArgs } from '@/navigation';
 import { storeReview } from './PostLogScreen';
 import { postLogShareText } from '@/model/postLogShareText';
 import { english } from '@/test/renderWithProviders';

@@ -7,12 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
 import {
+  isPostLogArgs,
   openRoute,
   returnHome,
   type AppNavigation,
   type AppScreenProps,
   type PostLogArgs,
-} from '@/app/navigation';
+} from '@/navigation';
 import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ALL_POST_PARTS, AttachedLogView } from '@/social';
@@ -27,8 +28,6 @@ import { useNotifier } from '@/ui/useNotifier';
 
 import { postLogShareText } from '@/model/postLogShareText';
 import { useShare } from '@/ui/useShare';
-
-import { isPostLogArgs } from './PostLogArgs';
 
 /** The store's in-app review; the platform's own outside tests. */
 export const storeReview = {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import type { UserSummary } from '@/model/UserSummary';

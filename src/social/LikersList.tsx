@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useSyncExternalStore, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';

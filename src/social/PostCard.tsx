@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { Haptics } from '@/platform/device/haptics';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useTranslate } from '@/l10n';

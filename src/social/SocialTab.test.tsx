@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as navigation from '@/app/navigation';
+// The openers' own module: the index re-exports them as bindings a spy cannot replace.
+import * as navigation from '@/navigation/openRoute';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 import { swipeToPage } from '@/ui/testing/swipeToPage';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useTranslate } from '@/l10n';
 import { FeedService } from '@/services/FeedService';

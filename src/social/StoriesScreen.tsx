@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';

@@ -9,17 +9,6 @@ export { TeawareTile } from './components/TeawareTile';
 export { decimalValue, digitsOnly, formatDecimalInput } from './decimalInput';
 export { IngredientsScreen, VendorsScreen } from './nameLists/nameListScreens';
 export { pickTea, pickTeaware } from './pickTea';
-export {
-  isStashQuantityArgs,
-  isTeaDetailArgs,
-  isTeawareDetailArgs,
-  nameListLinking,
-  stashQuantityLinking,
-  teaCollectionLinking,
-  teaCreateEditLinking,
-  teawareCollectionLinking,
-  teawareCreateEditLinking,
-} from './routeArgs';
 export { StashQuantityScreen } from './quantity/StashQuantityScreen';
 export { teaQuantityText } from './stashTexts';
 export { TeaStatisticsScreen } from './statistics/TeaStatisticsScreen';
@@ -32,7 +21,6 @@ export { ArticleCard, ArticleList } from './styles/ArticleCard';
 export { SelectTeaForStyleScreen } from './styles/SelectTeaForStyleScreen';
 export { StyleDetailReadScreen, StyleDetailWriteScreen } from './styles/StyleDetailScreen';
 export { StyleListScreen } from './styles/StyleListScreen';
-export { isStyleArgs, styleListLinking } from './styles/styleRouteArgs';
 export { TeaOfTheDayCard } from './styles/TeaOfTheDayCard';
 export { TeaOfTheDayScreen } from './styles/TeaOfTheDayScreen';
 export { TeaTypesGrid } from './styles/TeaTypesGrid';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { RouteName } from '@/app/navigation';
+import type { RouteName } from '@/navigation';
 
 import {
   createStashHarness,

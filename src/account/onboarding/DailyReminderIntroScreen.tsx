@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps, DailyReminderIntroArgs } from '@/app/navigation';
+import type { AppScreenProps, DailyReminderIntroArgs } from '@/navigation';
 import { useReportError } from '@/ui/ReportErrorContext';
 import {
   formatReminderTime,

@@ -12,7 +12,7 @@ import {
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { replaceRoute } from '@/app/navigation';
+import { replaceRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import {
   colorScheme,

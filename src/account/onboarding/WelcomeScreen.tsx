@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { LauncherPicture } from '@/account/screens/LauncherPicture';
-import { replaceRoute } from '@/app/navigation';
+import { replaceRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 

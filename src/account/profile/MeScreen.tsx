@@ -4,13 +4,8 @@ import { Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
-import {
-  ProfileCounter,
-  ProfileNameBlock,
-  StashMenu,
-  StatisticsCard,
-} from '@/account/home/ProfileSections';
-import { openRoute } from '@/app/navigation';
+import { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
+import { openRoute } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { greyText } from '@/ui/colors';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
-import { openRoute, replaceRoute, returnHome } from '@/app/navigation';
+import { openRoute, replaceRoute, returnHome } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';

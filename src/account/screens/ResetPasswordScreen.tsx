@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
-import { replaceRoute } from '@/app/navigation';
+import { replaceRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { closeScreen, resetToRoute } from '@/app/navigation';
+import { closeScreen, resetToRoute } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { errorText } from '@/ui/dialogs/AlertDialogView';

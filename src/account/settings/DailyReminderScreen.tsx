@@ -13,7 +13,7 @@ import {
   scheduleDailyReminder,
   type TimeOfDay,
 } from '@/account/reminders';
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { Haptics } from '@/platform/device/haptics';
 import { DeviceNotifications } from '@/platform/device/notifications';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account/AuthService';
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import { temperatureUnitLabels, volumeUnitLabels, weightUnitLabels } from '@/model/labels';
 import type { UserProfile } from '@/model/UserProfile';

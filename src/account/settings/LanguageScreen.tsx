@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { localeName, useLocalizations, useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Divider, List, Switch } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { numberedKeys, useTranslate, waterTypeNames, type TextKey } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ChoiceField } from '@/ui/ChoiceField';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AuthService } from '@/account/AuthService';
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { SocialDatabase } from '@/services/SocialDatabase';

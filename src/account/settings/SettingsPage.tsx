@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { textTheme, themeColorOf } from '@/ui/theme';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 

@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { StoreReview } from '@/platform/device/storeReview';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account';
-import { closeScreen, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
+import { closeScreen, type AppScreenProps, type LogCreateEditArgs } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';

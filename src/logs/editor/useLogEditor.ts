@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { AuthService, showLogsTutorial, useTutorialContext } from '@/account';
-import type { AppNavigation, LogCreateEditArgs } from '@/app/navigation';
+import type { AppNavigation, LogCreateEditArgs } from '@/navigation';
 import type { BrewLog } from '@/model/BrewLog';
 import { Clock } from '@/services/Clock';
 import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, type Dispatch, type RefObject } from 'react';
 
 import { AuthService } from '@/account';
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation';
 import type { BrewLog } from '@/model/BrewLog';
 import { TeaRepository } from '@/services/TeaRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';

@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 
 import { AuthService } from '@/account';
-import { closeScreen, openRoute, useResultSender, type AppNavigation } from '@/app/navigation';
+import { closeScreen, openRoute, useResultSender, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName, weightUnitLabel } from '@/model/displayTexts';
 import { TeaRepository } from '@/services/TeaRepository';

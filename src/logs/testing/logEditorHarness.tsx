@@ -10,7 +10,7 @@ import {
   MemoryPreferenceStorage,
 } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
-import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
+import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';

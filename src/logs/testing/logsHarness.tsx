@@ -14,7 +14,7 @@ import {
   openRouteForResult,
   type AppScreenProps,
   type LogsScreenArgs,
-} from '@/app/navigation';
+} from '@/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';

@@ -1,4 +1,4 @@
-import type { TextKey, Translate } from '@/l10n';
+import type { TextKey, Translate } from '@/model/textKeys';
 import type { PictureSource } from '@/platform/device/imagePicker';
 
 import { pickAndCropImage, type PreparedPicture } from './picturePipeline';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute, type AppScreenProps } from '@/app/navigation';
+import { openRoute, type AppScreenProps } from '@/navigation';
 import { useTranslate, type TextKey, type Translate } from '@/l10n';
 import type { ActivityNotification } from '@/model/ActivityNotification';
 import type { FriendRequest } from '@/model/FriendRequest';

@@ -6,7 +6,7 @@ import { Appbar, Button, Checkbox, Divider, IconButton, Modal } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
-import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { contactInitials, inviteMailLink, inviteSmsLink } from '@/model/inviteLinks';
 import type { UserProfile } from '@/model/UserProfile';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';

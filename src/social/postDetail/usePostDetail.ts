@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { AppScreenProps } from '@/app/navigation';
+import type { AppScreenProps } from '@/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { postLogShareText } from '@/model/postLogShareText';
 import { useShare } from '@/ui/useShare';

@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { AuthService } from '@/account';
-import { closeScreen, type AppNavigation, type PostDetailArgs } from '@/app/navigation';
+import { closeScreen, type AppNavigation, type PostDetailArgs } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import { Post } from '@/model/Post';

@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService, Status } from '@/account';
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';

@@ -4,7 +4,7 @@ import type { Post } from '@/model/Post';
 import type { PreparedPicture } from '@/services/pictures';
 
 import type { PostPartFlags } from '../AttachedLogView';
-import { isPostDraft } from './PostCreateEditArgs';
+import { isPostDraft } from '@/navigation';
 import { defaultPostParts } from './postParts';
 
 /** What the post editor's form holds, from opening to submit. */

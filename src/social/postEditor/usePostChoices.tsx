@@ -1,6 +1,6 @@
 import { useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
-import { openRouteForResult, type AppNavigation } from '@/app/navigation';
+import { isPostDraft, openRouteForResult, type AppNavigation } from '@/navigation';
 import { PictureDevices, showImageSourceSheet } from '@/services/pictures';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
@@ -8,7 +8,6 @@ import { useService } from '@/ui/ScopeProvider';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import type { PostPartFlags } from '../AttachedLogView';
-import { isPostDraft } from './PostCreateEditArgs';
 import { PartsSheet } from './PostEditorSections';
 import type { PostEditorForm } from './postEditorState';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { AuthService, SettingsStore, showPostTutorial, useTutorialContext } from '@/account';
-import type { AppScreenProps } from '@/app/navigation';
+import type { AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';

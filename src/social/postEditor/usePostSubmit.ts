@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { AuthService, SettingsStore } from '@/account';
-import { returnHome, type AppNavigation } from '@/app/navigation';
+import { returnHome, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';

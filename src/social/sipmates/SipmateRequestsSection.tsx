@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { FriendRequestService } from '@/services/FriendRequestService';

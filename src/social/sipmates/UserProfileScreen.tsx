@@ -6,12 +6,7 @@ import { Appbar, Divider } from 'react-native-paper';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import {
-  closeScreen,
-  openRoute,
-  type AppScreenProps,
-  type UserProfileArgs,
-} from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps, type UserProfileArgs } from '@/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';

@@ -3,7 +3,7 @@ import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';

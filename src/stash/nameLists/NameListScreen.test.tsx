@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { openRouteForResult } from '@/app/navigation';
+import { openRouteForResult } from '@/navigation';
 
 import { createStashHarness, settleRendering, type StashHarness } from '../testing/stashHarness';
 

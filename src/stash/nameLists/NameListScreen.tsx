@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Appbar, Button, Chip, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import {
   colorScheme,

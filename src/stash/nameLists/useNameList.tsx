@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useTutorialContext } from '@/account';
-import { closeScreen, useResultSender, type AppNavigation } from '@/app/navigation';
+import { closeScreen, readNameListArgs, useResultSender, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { addNames, removeName, renameName, searchNames, toggleName } from '@/model/nameList';
 import { Debouncer, useDialogs, useMountedRef, useNotifier, useService } from '@/ui';
 
-import { readNameListArgs } from '../routeArgs';
 import { AddNameDialog, RenameNameDialog } from './NameDialogs';
 import type { NameListKind } from './nameListKinds';
 

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, IconButton, Switch } from 'react-native-paper';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { numberedKeys, useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
+import { closeScreen, replaceRoute, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppNavigation, type AppScreenProps } from '@/navigation';
 import { numberedKeys, teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';

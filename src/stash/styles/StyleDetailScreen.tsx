@@ -5,7 +5,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { Appbar, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen, openRoute, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppNavigation, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';

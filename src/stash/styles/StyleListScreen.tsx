@@ -4,7 +4,13 @@ import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService, showStyleTutorial, useTutorialContext } from '@/account';
-import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
+import {
+  closeScreen,
+  openRoute,
+  readStyleListArgs,
+  useResultSender,
+  type AppScreenProps,
+} from '@/navigation';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import { StyleCache } from '@/services/StyleCache';
@@ -28,7 +34,6 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { signedInOnly } from '../SignedInOnly';
 import { StyleCard } from './StyleCard';
 import { useOpenStyleSuggestion } from './StyleDetailBody';
-import { readStyleListArgs } from './styleRouteArgs';
 import { triedStyleIds } from './styleRules';
 
 /**

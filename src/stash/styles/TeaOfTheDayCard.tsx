@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { formatDate, useLocalizations } from '@/l10n';
 import { parseIsoDate } from '@/model/calendarDays';
 import type { TeaStyle } from '@/model/Style';

@@ -11,8 +11,8 @@ import {
   teaMap,
   type AccountWorld,
   type RenderedScreen,
-} from '@/account/home/testing/accountWorld';
-import { type AppNavigation } from '@/app/navigation';
+} from '@/account/testing/accountWorld';
+import { type AppNavigation } from '@/navigation';
 import { userDocPath } from '@/model/paths';
 import { TeaRepository } from '@/services/TeaRepository';
 import { pictures } from '@/ui/pictures';

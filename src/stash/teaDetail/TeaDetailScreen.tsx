@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';

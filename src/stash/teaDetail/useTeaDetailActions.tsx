@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { closeScreen, openRoute } from '@/app/navigation';
+import { closeScreen, openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';

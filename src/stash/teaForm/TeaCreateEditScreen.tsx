@@ -3,7 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import {
+  closeScreen,
+  readTeaCreateEditArgs,
+  type AppNavigation,
+  type AppScreenProps,
+  type TeaFormRequest,
+} from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -18,7 +24,6 @@ import {
   space,
 } from '@/ui';
 
-import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
 import { FormAppBar, SavingView } from '../stashForm/FormAppBar';
 import { FormField } from '../stashForm/FormField';

@@ -1,14 +1,13 @@
 import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation, TeaFormRequest } from '@/navigation';
 import { IngredientNamesValue } from '@/services/LiveValue';
 import { StyleCache } from '@/services/StyleCache';
 import { isAcceptedWebsite } from '@/model/webLinks';
 import { TeaRepository } from '@/services/TeaRepository';
 import { dismissKeyboard, isRefusedAmount, useDialogs, useService } from '@/ui';
 
-import type { TeaFormRequest } from '../routeArgs';
 import { pickIngredientNames } from '../stashForm/pickNames';
 import { useStashFormActions } from '../stashForm/useStashFormActions';
 import { pickStyle } from './pickStyle';

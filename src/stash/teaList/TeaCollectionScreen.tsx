@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { space, textTheme, themeAccentColor, useDialogs } from '@/ui';

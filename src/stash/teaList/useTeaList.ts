@@ -1,6 +1,6 @@
 import { useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
-import { useResultSender, type RootParamList } from '@/app/navigation';
+import { readTeaCollectionArgs, type RootParamList, useResultSender } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaFilter, TeaSort } from '@/model/listOptions';
 import { teaListRows } from '@/model/teaListPipeline';
@@ -8,7 +8,6 @@ import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { useNotifier, useService } from '@/ui';
 
-import { readTeaCollectionArgs } from '../routeArgs';
 import { useStashList } from '../stashList/useStashList';
 import { useStashListActions } from '../stashList/useStashListActions';
 

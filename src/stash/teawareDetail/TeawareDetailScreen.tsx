@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { componentTheme, ErrorPage, space, themeAccentColor, themeColorOf } from '@/ui';
 

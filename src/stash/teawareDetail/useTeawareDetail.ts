@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AuthService } from '@/account';
-import { closeScreen, openRoute, type AppNavigation } from '@/app/navigation';
+import { closeScreen, openRoute, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';

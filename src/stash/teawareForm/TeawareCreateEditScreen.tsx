@@ -4,7 +4,12 @@ import { Divider, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
-import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import {
+  closeScreen,
+  readTeawareCreateEditArgs,
+  type AppNavigation,
+  type AppScreenProps,
+} from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { labelAt, volumeUnitLabels } from '@/model/labels';
 import type { Teaware } from '@/model/Teaware';
@@ -21,7 +26,6 @@ import {
   space,
 } from '@/ui';
 
-import { readTeawareCreateEditArgs } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
 import { FormAppBar, SavingView } from '../stashForm/FormAppBar';
 import { FormField } from '../stashForm/FormField';

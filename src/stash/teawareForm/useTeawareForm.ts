@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { showTeawareTutorial, useTutorialContext } from '@/account';
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation';
 import type { Teaware } from '@/model/Teaware';
 import { isAcceptedWebsite } from '@/model/webLinks';
 import { TeawareRepository } from '@/services/TeawareRepository';

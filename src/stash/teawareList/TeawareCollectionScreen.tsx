@@ -1,4 +1,4 @@
-import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps } from '@/navigation';
 import { numberedKeys, useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 

@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 
 import { AuthService } from '@/account';
-import { useResultSender, type RootParamList } from '@/app/navigation';
+import { readTeawareCollectionArgs, type RootParamList, useResultSender } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { useDialogs, useNotifier, useService } from '@/ui';
 
-import { readTeawareCollectionArgs } from '../routeArgs';
 import { useStashList } from '../stashList/useStashList';
 import { useStashListActions } from '../stashList/useStashListActions';
 import { openTeawareSortSheet } from './teawareSortSheet';

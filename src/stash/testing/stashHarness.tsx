@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthService, SettingsStore, TutorialSettings } from '@/account';
-import type { AppNavigation, RouteName } from '@/app/navigation';
+import type { AppNavigation, RouteName } from '@/navigation';
 import {
   createTestNavigation,
   expectOpened,

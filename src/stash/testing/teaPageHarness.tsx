@@ -5,7 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthService } from '@/account';
-import type { RouteName } from '@/app/navigation';
+import type { RouteName } from '@/navigation';
 import { createAccount, createTestApp, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import {
   createTestNavigation,

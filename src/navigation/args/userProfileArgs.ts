@@ -1,4 +1,8 @@
-import type { UserProfileArgs } from '@/app/navigation';
+/** A user's page, by id; `ownProfile` shows the viewer's own posts as a list of its own. */
+export type UserProfileArgs = {
+  readonly uid: string;
+  readonly ownProfile?: boolean;
+};
 
 /** Whether a route's arguments name a user to show. */
 export function isUserProfileArgs(params: unknown): params is UserProfileArgs {

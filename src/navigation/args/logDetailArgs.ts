@@ -1,4 +1,11 @@
-import type { LogDetailArgs } from '@/app/navigation';
+/**
+ * "/log_detail": the log's id, and where to look it up: `false` for the log list's month, or
+ * the id of the tea whose logs hold it (opened from the tea's page).
+ */
+export type LogDetailArgs = {
+  readonly logId: string;
+  readonly teaId: string | false;
+};
 
 /** Whether the route's arguments are a log id and its source (a tea id or `false`). */
 export function isLogDetailArgs(params: unknown): params is LogDetailArgs {

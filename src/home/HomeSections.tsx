@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { ArticleService } from '@/services/ArticleService';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';

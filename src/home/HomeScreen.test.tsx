@@ -15,7 +15,7 @@ import {
   settle,
   teaMap,
   type AccountWorld,
-} from './testing/accountWorld';
+} from '@/account/testing/accountWorld';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,8 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from '@/app/routes';
+import { linking } from '../routes';
 
-import { isLogDetailArgs } from './LogDetailArgs';
+import { isLogDetailArgs } from './logDetailArgs';
 
 describe('log detail arguments', () => {
   it.each([

@@ -1,4 +1,12 @@
-import type { PostDetailArgs } from '@/app/navigation';
+/** The page of one post. */
+export type PostDetailArgs = {
+  readonly postId: string;
+  /** The comment field takes the focus. */
+  readonly focusComment?: boolean;
+  /** Opened from a user's post list or the activity screen. */
+  readonly fromUserPosts?: boolean;
+  readonly fromDailyTea?: boolean;
+};
 
 const optionalFlag = (value: unknown) => value === undefined || typeof value === 'boolean';
 

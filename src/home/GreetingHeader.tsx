@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AuthService } from '@/account/AuthService';
-import { openRoute } from '@/app/navigation';
+import { AuthService } from '@/account';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { Clock } from '@/services/Clock';
 import { useService } from '@/ui/ScopeProvider';

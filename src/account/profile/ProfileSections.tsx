@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, TouchableRipple } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
 import { useTranslate } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';

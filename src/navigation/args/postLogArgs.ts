@@ -1,4 +1,16 @@
-import type { PostLogArgs } from '@/app/navigation';
+import type { Post } from '@/model/Post';
+
+/** What the post-log summary is opened with after a new log was stored. */
+export type PostLogArgs = {
+  readonly teaName: string;
+  /** The stash line ("Used 5.0 g, 45.0 g left"), or "". */
+  readonly autoTrackingText: string;
+  /** The logged tea, which the summary takes out of the stash when the user accepts its offer. */
+  readonly teaId: string;
+  readonly draft: Post;
+  readonly askForReview: boolean;
+  readonly teaUsedUp: boolean;
+};
 
 /** Whether the route's arguments are the summary's (a reloaded web page has none). */
 export function isPostLogArgs(params: unknown): params is PostLogArgs {

@@ -10,7 +10,7 @@ import {
   settle,
   type AccountWorld,
   type RenderedScreen,
-} from './testing/accountWorld';
+} from '@/account/testing/accountWorld';
 
 jest.mock(
   'react-native-safe-area-context',

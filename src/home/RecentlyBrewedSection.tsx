@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { TeaGridCard } from '@/stash';

@@ -1,10 +1,10 @@
+import type { AuthService } from '@/account';
 import { localDateText } from '@/model/calendarDays';
 import type { Clock } from '@/services/Clock';
 import type { FeedService } from '@/services/FeedService';
 import type { SocialDatabase } from '@/services/SocialDatabase';
 import type { TeaRepository } from '@/services/TeaRepository';
 
-import type { AuthService } from '../AuthService';
 import { evaluateStreak } from './streakCheck';
 
 export type HomeChecksDependencies = {

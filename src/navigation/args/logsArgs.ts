@@ -1,4 +1,10 @@
-import type { LogsScreenArgs } from '@/app/navigation';
+import type { ResultRequest } from './resultRequest';
+
+/** "/logs" as a page of its own; `pickLog` hands the tapped log back. */
+export type LogsScreenArgs = ResultRequest & {
+  readonly selectMode: boolean;
+  readonly pickLog: boolean;
+};
 
 /** Whether a value is the arguments of "/logs". */
 export function isLogsScreenArgs(value: unknown): value is LogsScreenArgs {

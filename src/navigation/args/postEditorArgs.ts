@@ -1,5 +1,11 @@
 import type { Post } from '@/model/Post';
 
+/** "/create_edit_post". Both travel in memory only: a reloaded page opens without them. */
+export type PostCreateEditArgs = {
+  readonly post?: Post | null;
+  readonly forceDailyTea?: boolean;
+};
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

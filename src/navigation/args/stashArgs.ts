@@ -1,5 +1,54 @@
-import type { StashQuantityArgs, TeaDetailArgs } from '@/app/navigation';
 import type { Tea } from '@/model/Tea';
+
+import type { ResultRequest } from './resultRequest';
+
+/** "/teas": the ordinary list without arguments. */
+export type TeaCollectionArgs = ResultRequest & {
+  /** The list picks a tea and hands it back. */
+  readonly pickerMode?: boolean;
+  /** The list opens in search mode. */
+  readonly startInSearch?: boolean;
+};
+
+/** "/create_edit_tea"; no tea means a new one. */
+export type TeaCreateEditArgs = {
+  readonly tea: Tea | null;
+  readonly fromCreateMenu: boolean;
+};
+
+export type TeaDetailArgs = { readonly teaId: string };
+
+/** "/quantity": the tea's stash values the screen starts from. */
+export type StashQuantityArgs = {
+  readonly teaId: string;
+  readonly quantity: number;
+  readonly autoTracking: boolean;
+  /** 0 gram, 1 teaspoon, 2 bag, 3 ball. */
+  readonly weightUnit: number;
+};
+
+/** "/teawares": any argument puts the list in picker mode. */
+export type TeawareCollectionArgs = ResultRequest & { readonly pickerMode?: boolean };
+
+/** "/create_edit_teaware"; no teaware means a new one. */
+export type TeawareCreateEditArgs = {
+  readonly teawareId?: string;
+  readonly fromCreateMenu: boolean;
+};
+
+export type TeawareDetailArgs = { readonly teawareId: string };
+
+export type VendorsScreenArgs = ResultRequest & {
+  readonly selectMode?: boolean;
+  readonly showTutorial: boolean;
+};
+
+export type IngredientsScreenArgs = ResultRequest & {
+  readonly selectMode?: boolean;
+  /** The names chosen already. */
+  readonly preselected?: readonly string[];
+  readonly showTutorial: boolean;
+};
 
 function field(params: unknown, name: string): unknown {
   return typeof params === 'object' && params !== null
@@ -112,7 +161,7 @@ export function readTeawareCreateEditArgs(params: unknown): {
 
 export const teawareCreateEditLinking = { parse: { fromCreateMenu: flag } };
 
-export function isTeawareDetailArgs(params: unknown): params is { teawareId: string } {
+export function isTeawareDetailArgs(params: unknown): params is TeawareDetailArgs {
   const id = field(params, 'teawareId');
   return typeof id === 'string' && id !== '';
 }

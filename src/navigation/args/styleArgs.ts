@@ -1,4 +1,17 @@
-import type { StyleArgs } from '@/app/navigation';
+import type { ResultRequest } from './resultRequest';
+
+/** The style routes and the tea picker of a style. */
+export type StyleArgs = { readonly styleId: string };
+
+/**
+ * The styles of one tea type, or the user's saved styles. `pickerMode`: the tea form's style
+ * picker, which hands the tapped style back and opens a long-pressed one to read.
+ */
+export type StyleListArgs = ResultRequest & {
+  readonly teaType?: number;
+  readonly showSaved?: boolean;
+  readonly pickerMode?: boolean;
+};
 
 function field(params: unknown, name: string): unknown {
   return typeof params === 'object' && params !== null

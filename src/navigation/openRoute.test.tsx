@@ -18,9 +18,8 @@ import {
   openRouteForResult,
   useResultSender,
   type AppNavigation,
-  type AppScreenProps,
-  type RootParamList,
-} from './navigation';
+} from './openRoute';
+import type { AppScreenProps, RootParamList } from './routes';
 
 jest.mock(
   'react-native-safe-area-context',

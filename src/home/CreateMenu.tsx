@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Surface, Text } from 'react-native-paper';
 
-import { openRoute, type AppNavigation } from '@/app/navigation';
+import { openRoute, type AppNavigation } from '@/navigation';
 import { numberedKeys, type TextKey, useTranslate } from '@/l10n';
 import { argbColor, colorScheme, radius, space } from '@/ui/theme';
 

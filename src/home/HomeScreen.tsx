@@ -3,8 +3,7 @@ import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/account/AuthService';
-import { MeScreen } from '@/account/profile/MeScreen';
+import { AuthService, MeScreen } from '@/account';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate, type TextKey } from '@/l10n';
