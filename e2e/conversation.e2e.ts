@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { byTestId, expectAccessible, openApp, type AppSession } from './browser';
 import {
   createProfile,
@@ -10,11 +8,14 @@ import {
 import { logBrew } from './steps/logs';
 import {
   befriend,
+  listedComment,
+  onPostPage,
   openFeed,
   openPostPage,
   openProfileByHandle,
   postCard,
   postTheLog,
+  sendComment,
   type PostedLog,
 } from './steps/social';
 import { createTea } from './steps/stash';
@@ -31,10 +32,6 @@ const post: PostedLog = {
   vendor: tea.vendor,
   review: brew.review,
 };
-
-/** An element of the post page (the feeds below it hold cards with the same parts). */
-const onPostPage = (page: Page, testId: string) =>
-  byTestId(page, 'post-detail').locator(`[data-testid="${testId}"]`).first();
 
 describe('the conversation on the web', () => {
   let session: AppSession;
@@ -66,9 +63,7 @@ describe('the conversation on the web', () => {
     await openPostPage(page, card);
     await onPostPage(page, 'post-like-button').click();
     await onPostPage(page, 'likers-names').getByText('Dario').waitFor({ timeout: 20000 });
-    await onPostPage(page, 'comment-field').fill('What a lovely cup!');
-    await onPostPage(page, 'comment-send').click();
-    await byTestId(page, 'post-detail').getByText('What a lovely cup!').waitFor();
+    await sendComment(page, 'What a lovely cup!');
     await signOutThroughAccountPage(page, dario.email);
 
     // A sees both in the activity; the badge goes once it was opened. A replies from the post.
@@ -81,13 +76,11 @@ describe('the conversation on the web', () => {
     await expectAccessible(page, 'activity');
     await byTestId(page, 'activity-posts').getByText('What a lovely cup!').click();
     await byTestId(page, 'post-detail').waitFor({ timeout: 20000 });
-    await byTestId(page, 'post-detail').getByText('What a lovely cup!').click();
+    await listedComment(page, 'What a lovely cup!').click();
     await expect(onPostPage(page, 'comment-field').getAttribute('placeholder')).resolves.toBe(
       '@Dario',
     );
-    await onPostPage(page, 'comment-field').fill('Thank you, come over for a pot!');
-    await onPostPage(page, 'comment-send').click();
-    await byTestId(page, 'post-detail').getByText('Thank you, come over for a pot!').waitFor();
+    await sendComment(page, 'Thank you, come over for a pot!');
     await onPostPage(page, 'post-detail-back').click();
     await byTestId(page, 'activity-back').click();
     await byTestId(page, 'social-tab').waitFor();
@@ -98,9 +91,7 @@ describe('the conversation on the web', () => {
     await signIn(page, dario);
     await openFeed(page, 'tab-sipmates');
     await openPostPage(page, card);
-    await byTestId(page, 'post-detail').getByText('Thank you, come over for a pot!').waitFor({
-      timeout: 20000,
-    });
+    await listedComment(page, 'Thank you, come over for a pot!').waitFor({ timeout: 20000 });
     await signOutThroughAccountPage(page, dario.email);
 
     // A makes the post private from the post page.

@@ -60,6 +60,32 @@ export async function openPostPage(page: Page, card: Locator): Promise<void> {
   await expectAccessible(page, 'post page');
 }
 
+/** An element of the open post page (the feeds below it hold cards with the same parts). */
+export function onPostPage(page: Page, testId: string): Locator {
+  return byTestId(page, 'post-detail').locator(`[data-testid="${testId}"]`).first();
+}
+
+/**
+ * A comment as the open post page lists it. The page lists a comment once it is stored; a
+ * search of the whole page for its text would also find it in the comment field.
+ */
+export function listedComment(page: Page, text: string): Locator {
+  return byTestId(page, 'post-detail')
+    .locator('[data-testid="comment-text"]')
+    .filter({ hasText: text })
+    .first();
+}
+
+/**
+ * Types a comment (or a reply, once one is started) into the open post page's field, sends it
+ * and waits until the page lists it, so that leaving the page next cannot cut its write short.
+ */
+export async function sendComment(page: Page, text: string): Promise<void> {
+  await onPostPage(page, 'comment-field').fill(text);
+  await onPostPage(page, 'comment-send').click();
+  await listedComment(page, text).waitFor({ timeout: 20000 });
+}
+
 /** The community tab on the named feed ("tab-sipmates" or "tab-daily-tea"). */
 export async function openFeed(page: Page, tab: string): Promise<void> {
   await byTestId(page, 'tab-community').click();
