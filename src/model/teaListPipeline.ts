@@ -51,7 +51,9 @@ export function visibleTeas(
   currentCollection: string | undefined,
   teaCollections: TeaCollectionsView,
 ): Tea[] {
-  return keptTeas(sortedStash(options.sort, teas), options, currentCollection, teaCollections);
+  const stash = sortedStash(options.sort, teas);
+  const filter = placeFilter(options, currentCollection, teaCollections);
+  return keptTeas(stash, filter);
 }
 
 /**
@@ -68,15 +70,55 @@ export function teaListRows(
   translate: Translate,
 ): Tea[] {
   const stash = sortedStash(options.sort, teas);
-  let found: Uint8Array | undefined;
-  if (searchText !== '') {
-    const search = teaSearch(searchText, translate);
-    const holds = searchTest(searchKeysOf(stash, search), search.needle);
-    // Tested in the stash's own order, as its keys were made; marked at the teas' places.
-    found = new Uint8Array(teas.length);
-    for (let k = 0; k < teas.length; k++) if (holds(k)) found[stash.placeOf[k] as number] = 1;
+  const filter = placeFilter(options, currentCollection, teaCollections);
+  const found =
+    searchText === '' ? undefined : searchFound(stash, filter, teaSearch(searchText, translate));
+  return keptTeas(stash, filter, found);
+}
+
+/** What the options and the current collection keep, as read from a laid-out stash. */
+type PlaceFilter = {
+  /** The archive bit, and the filter's bit if it names one, must be as wanted. */
+  readonly mask: number;
+  readonly wanted: number;
+  /** The stored type kept; any for undefined. */
+  readonly type: number | undefined;
+  /** The caffeine level kept; any for -1. */
+  readonly caffeine: number;
+  /** The ids of the user collection shown, if one is. */
+  readonly ids: ReadonlySet<string> | undefined;
+};
+
+function placeFilter(
+  options: TeaListOptions,
+  currentCollection: string | undefined,
+  teaCollections: TeaCollectionsView,
+): PlaceFilter {
+  let ids: ReadonlySet<string> | undefined;
+  if (isUserCollectionSelected(currentCollection) && !teaCollections.loading) {
+    const collection = teaCollections.collections.find((c) => c.id === currentCollection);
+    if (collection !== undefined) ids = idSetOf(collection.teaIds);
   }
-  return keptTeas(stash, options, currentCollection, teaCollections, found);
+  const filterBit =
+    options.filter === TeaFilter.all || !Object.hasOwn(teaFilterPredicates, options.filter)
+      ? 0
+      : (filterBits.get(options.filter as keyof typeof teaFilterPredicates)?.bit ?? 0);
+  return {
+    mask: ARCHIVED | filterBit,
+    wanted: (currentCollection === StaticTeaCollection.archive ? ARCHIVED : 0) | filterBit,
+    type: options.type === -1 ? undefined : storedType(options.type),
+    caffeine: options.caffeine,
+    ids,
+  };
+}
+
+/** Whether the tea at the place passes the filter's archive, filter, type and caffeine tests. */
+function passesAt(stash: SortedStash, filter: PlaceFilter, place: number): boolean {
+  return (
+    ((stash.flags[place] as number) & filter.mask) === filter.wanted &&
+    (filter.type === undefined || stash.types[place] === filter.type) &&
+    (filter.caffeine === -1 || stash.caffeines[place] === filter.caffeine)
+  );
 }
 
 /**
@@ -84,40 +126,18 @@ export function teaListRows(
  * (and, if given, are found by the search: marked by place), in its order: one pass, one new
  * list.
  */
-function keptTeas(
-  stash: SortedStash,
-  options: TeaListOptions,
-  currentCollection: string | undefined,
-  teaCollections: TeaCollectionsView,
-  found?: Uint8Array,
-): Tea[] {
-  let ids: ReadonlySet<string> | undefined;
-  if (isUserCollectionSelected(currentCollection) && !teaCollections.loading) {
-    const collection = teaCollections.collections.find((c) => c.id === currentCollection);
-    if (collection !== undefined) ids = idSetOf(collection.teaIds);
-  }
-  // The archive bit, and the filter's bit if it names one, must be as wanted.
-  const filterBit =
-    options.filter === TeaFilter.all || !Object.hasOwn(teaFilterPredicates, options.filter)
-      ? 0
-      : (filterBits.get(options.filter as keyof typeof teaFilterPredicates)?.bit ?? 0);
-  const mask = ARCHIVED | filterBit;
-  const wanted = (currentCollection === StaticTeaCollection.archive ? ARCHIVED : 0) | filterBit;
-  const anyType = options.type === -1;
-  const type = storedType(options.type);
-  const caffeine = options.caffeine;
-  const { sorted, flags, types, caffeines } = stash;
+function keptTeas(stash: SortedStash, filter: PlaceFilter, found?: Uint8Array): Tea[] {
+  const { sorted } = stash;
+  const ids = filter.ids;
   // The places kept, then the list made at its size: no list grows item by item.
   if (keptPlaces.length < sorted.length) keptPlaces = new Uint32Array(sorted.length);
   const places = keptPlaces;
   let count = 0;
   for (let place = 0; place < sorted.length; place++) {
     if (
-      ((flags[place] as number) & mask) === wanted &&
-      (anyType || types[place] === type) &&
-      (caffeine === -1 || caffeines[place] === caffeine) &&
-      (ids === undefined || ids.has((sorted[place] as Tea).id)) &&
-      (found === undefined || found[place] === 1)
+      passesAt(stash, filter, place) &&
+      (found === undefined || found[place] === 1) &&
+      (ids === undefined || ids.has((sorted[place] as Tea).id))
     ) {
       places[count++] = place;
     }
@@ -330,16 +350,16 @@ function layOut(
 ): SortedStash {
   const n = teas.length;
   const lastAt = last === undefined ? new Int32Array(n).fill(-1) : indexesIn(last.teas, teas);
-  const added: number[] = [];
-  for (let k = 0; k < n; k++) if ((lastAt[k] as number) < 0) added.push(k);
+  let added = 0;
+  for (let k = 0; k < n; k++) if ((lastAt[k] as number) < 0) added++;
   // Few: their binary searches read fewer records than the stash holds.
-  const fewAdded = last !== undefined && added.length * Math.log2(last.sorted.length + 2) < n;
+  const fewAdded = last !== undefined && added * Math.log2(last.sorted.length + 2) < n;
   let teaAt: Uint32Array;
   if (order === undefined) {
     teaAt = new Uint32Array(n);
     for (let p = 0; p < n; p++) teaAt[p] = p;
   } else if (fewAdded) {
-    teaAt = mergedPlaces(order, teas, last as SortedStash, lastAt, added);
+    teaAt = mergedPlaces(order, teas, last as SortedStash, lastAt);
   } else {
     teaAt = orderOfTeas(order, n, (k) => teas[k] as Tea);
   }
@@ -379,7 +399,7 @@ function layOut(
 
 /**
  * The places of a rebuilt stash (place to index in `teas`): the records kept from the last
- * layout in its order, and the `added` ones (indexes in `teas`) sorted among themselves, each
+ * layout in its order, and the new ones (-1 in `lastAt`) sorted among themselves, each
  * put before the first record of the last layout that it goes before.
  */
 function mergedPlaces(
@@ -387,25 +407,23 @@ function mergedPlaces(
   teas: readonly Tea[],
   last: SortedStash,
   lastAt: Int32Array,
-  added: readonly number[],
 ): Uint32Array {
   const before = last.sorted;
   // keptAt[old place] is the index in `teas` of the record kept there, or -1.
   const keptAt = new Int32Array(before.length).fill(-1);
+  const added: number[] = [];
   for (let k = 0; k < teas.length; k++) {
     const i = lastAt[k] as number;
     if (i >= 0) keptAt[last.placeOf[i] as number] = k;
+    else added.push(k);
   }
   const news = orderOfTeas(order, added.length, (q) => teas[added[q] as number] as Tea);
   const teaAt = new Uint32Array(teas.length);
   let place = 0;
-  let q = 0;
   let from = 0;
-  const putNew = () => {
-    teaAt[place++] = added[news[q++] as number] as number;
-  };
-  while (q < news.length) {
-    const tea = teas[added[news[q] as number] as number] as Tea;
+  for (const q of news) {
+    const k = added[q] as number;
+    const tea = teas[k] as Tea;
     // The first old place the new tea goes before, at or after the last one's.
     let lo = from;
     let hi = before.length;
@@ -415,10 +433,10 @@ function mergedPlaces(
       else lo = mid + 1;
     }
     for (; from < lo; from++) {
-      const k = keptAt[from] as number;
-      if (k >= 0) teaAt[place++] = k;
+      const kept = keptAt[from] as number;
+      if (kept >= 0) teaAt[place++] = kept;
     }
-    putNew();
+    teaAt[place++] = k;
   }
   for (; from < before.length; from++) {
     const k = keptAt[from] as number;
@@ -526,40 +544,64 @@ function teaSearch(text: string, translate: Translate): TeaSearch {
   };
 }
 
-/** The stash's search keys for the labels, made (again, after a change of language) if needed. */
+/**
+ * The stash's search keys for the labels (made anew after a change of language). A tea's key is
+ * made when a search first tests it.
+ */
 function searchKeysOf(stash: SortedStash, labels: DisplayLabels): SearchKeys {
   const made = stash.search;
   if (made !== undefined && sameLabels(made.texts, labels)) return made;
-  const { teas } = stash;
-  const keys = newSearchKeys(newSearchTexts(labels), teas.length);
-  for (let k = 0; k < teas.length; k++) putSearchKey(keys, k, teas[k] as Tea);
+  const keys = newSearchKeys(newSearchTexts(labels), stash.teas.length);
   stash.search = keys;
   return keys;
 }
 
 /**
+ * The places of the stash's teas that pass the filter's tests by place and hold the search
+ * text, marked 1. Tested in the stash's own order, as the records lie; a tea's key is made when
+ * first tested, so a search among few kept teas reads few records.
+ */
+function searchFound(stash: SortedStash, filter: PlaceFilter, search: TeaSearch): Uint8Array {
+  const { teas, placeOf } = stash;
+  const keys = searchKeysOf(stash, search);
+  const holds = searchTest(keys, search.needle);
+  const found = new Uint8Array(teas.length);
+  for (let k = 0; k < teas.length; k++) {
+    const place = placeOf[k] as number;
+    if (!passesAt(stash, filter, place)) continue;
+    if (keys.names[k] === undefined) putSearchKey(keys, k, teas[k] as Tea);
+    if (holds(k)) found[place] = 1;
+  }
+  return found;
+}
+
+/**
  * Whether the tea at an index of the keys' list holds the (non-empty, lower-cased) needle in its
- * lower-cased display name or vendor. The shared texts are tested once per search; a needle that
- * runs from the end of a name into its suffix starts with a head that the name ends with.
+ * lower-cased display name or vendor. Each shared text is tested once per search, when a tea
+ * first needs it (keys may be made meanwhile); a needle that runs from the end of a name into
+ * its suffix starts with a head that the name ends with.
  */
 function searchTest(keys: SearchKeys, needle: string): (index: number) => boolean {
   const { names, suffixAt, vendorAt, texts } = keys;
-  const inSuffix = texts.suffixes.map((suffix) => suffix.includes(needle));
-  const inVendor = texts.vendors.map((vendor) => vendor.includes(needle));
-  const heads = texts.suffixes.map((suffix) => {
-    const found: string[] = [];
+  const inVendor: (boolean | undefined)[] = [];
+  const inSuffix: ({ readonly holds: boolean; readonly heads: string[] } | undefined)[] = [];
+  const suffixTest = (at: number) => {
+    const suffix = texts.suffixes[at] as string;
+    const heads: string[] = [];
     for (let cut = 1; cut < needle.length; cut++) {
-      if (suffix.startsWith(needle.slice(cut))) found.push(needle.slice(0, cut));
+      if (suffix.startsWith(needle.slice(cut))) heads.push(needle.slice(0, cut));
     }
-    return found;
-  });
+    return (inSuffix[at] = { holds: suffix.includes(needle), heads });
+  };
   return (index) => {
     const name = names[index] as string;
-    const suffix = suffixAt[index] as number;
-    if (name.includes(needle) || inSuffix[suffix] || inVendor[vendorAt[index] as number]) {
-      return true;
-    }
-    for (const head of heads[suffix] as string[]) if (name.endsWith(head)) return true;
+    if (name.includes(needle)) return true;
+    const vendor = vendorAt[index] as number;
+    if ((inVendor[vendor] ??= (texts.vendors[vendor] as string).includes(needle))) return true;
+    const at = suffixAt[index] as number;
+    const suffix = inSuffix[at] ?? suffixTest(at);
+    if (suffix.holds) return true;
+    for (const head of suffix.heads) if (name.endsWith(head)) return true;
     return false;
   };
 }
@@ -617,7 +659,9 @@ export function archivedCount(teas: readonly Tea[]): number {
     if (stash.teas !== teas) continue;
     if (stash.archived === undefined) {
       let count = 0;
-      for (const flags of stash.flags) count += flags & ARCHIVED;
+      const { flags } = stash;
+      for (let place = 0; place < flags.length; place++)
+        count += (flags[place] as number) & ARCHIVED;
       stash.archived = count;
     }
     return stash.archived;
