@@ -1,7 +1,10 @@
 /**
  * The phone's store, persisted to real files (Node's file system through the store's small
  * file adapter): 50-write batches on a database of 10,000 and 100,000 documents, with the
- * compactions they meet, and opening a stored database up to its first query.
+ * compactions they meet, and opening a stored database up to its first query. The batches run
+ * twice: as the store writes today (the files in the system's cache, on the disk when it gets to
+ * them), and with each file flushed to the disk before the rename that makes it current (and
+ * the directory after it), which is what a commit costs when it must survive a power cut.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,19 +15,23 @@ import { JournalFileStore } from '@/platform/cloud/local/journalFileStore';
 import { openDatabaseOver } from '@/platform/cloud/local/localDatabase';
 
 import { report, spreadOf } from './measure';
-import { NodeJournalDirectory } from './nodeJournalDirectory';
+import { FlushingJournalDirectory, NodeJournalDirectory } from './nodeJournalDirectory';
 import { seedStoredLogs } from './storedLogs';
 
 /** A turn of the event loop, as the app gives one between a user's actions. */
 const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
 
-const open = (path: string) =>
-  openDatabaseOver(new JournalFileStore({ directory: new NodeJournalDirectory(path) }));
+const open = (path: string, flushed = false) =>
+  openDatabaseOver(
+    new JournalFileStore({
+      directory: flushed ? new FlushingJournalDirectory(path) : new NodeJournalDirectory(path),
+    }),
+  );
 
 /** Batches on a stored database of `count` documents, with the compactions they meet. */
-async function batchRow(count: number): Promise<void> {
+async function batchRow(count: number, flushed: boolean): Promise<void> {
   const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
-  const db = await open(path);
+  const db = await open(path, flushed);
   await seedStoredLogs(db, count, yieldTurn);
   const stalls = monitorEventLoopDelay({ resolution: 1 });
   const times: number[] = [];
@@ -44,9 +51,11 @@ async function batchRow(count: number): Promise<void> {
   stalls.disable();
   const spread = spreadOf(times);
   report(
-    `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files`,
+    `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files${flushed ? ', flushed' : ''}`,
     spread,
-    `worst of 205 = max; goal ≤ 10 ms`,
+    flushed
+      ? 'worst of 205 = max; on the disk when the commit resolves (fsync of the file before its rename, then of the directory)'
+      : 'worst of 205 = max; goal ≤ 10 ms',
   );
   console.log(
     `${''.padEnd(64)} longest event-loop stall meanwhile (compaction slices included): ${(stalls.max / 1e6).toFixed(1)} ms`,
@@ -101,7 +110,8 @@ async function openRow(count: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  for (const count of [10_000, 100_000]) await batchRow(count);
+  for (const count of [10_000, 100_000]) await batchRow(count, false);
+  for (const count of [10_000, 100_000]) await batchRow(count, true);
   for (const count of [10_000, 50_000]) await openRow(count);
 }
 

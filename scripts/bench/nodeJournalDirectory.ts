@@ -1,12 +1,15 @@
 /** The journal store's file operations over Node's file system, for the benchmarks. */
 import {
+  appendFileSync,
+  closeSync,
   existsSync,
+  fsyncSync,
   mkdirSync,
+  openSync,
   readdirSync,
   renameSync,
   rmSync,
   writeFileSync,
-  appendFileSync,
 } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
@@ -51,9 +54,46 @@ export class NodeJournalDirectory implements JournalDirectory {
     rmSync(join(this.path, name), { force: true });
   }
 
+  /**
+   * Forces the file's bytes to the disk (fsync), so that a power cut after this returns leaves
+   * them there, as far as the drive honours the flush. No file API of the phone offers it.
+   */
+  flush(name: string): void {
+    syncPath(join(this.path, name));
+  }
+
+  /** Forces the directory's entries (names made, renamed or removed) to the disk. */
+  flushEntries(): void {
+    syncPath(this.path);
+  }
+
   moveOut(name: string, directoryName: string): void {
     const target = join(dirname(this.path), directoryName);
     mkdirSync(target, { recursive: true });
     renameSync(join(this.path, name), join(target, name));
+  }
+}
+
+function syncPath(path: string): void {
+  const descriptor = openSync(path, 'r');
+  try {
+    fsyncSync(descriptor);
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
+/**
+ * The directory with a flush before every rename, where the journal store makes a written file
+ * current (a journal, a snapshot), and of the directory's entries after it: once a commit's
+ * rename has returned, its journal is on the disk under its name. (The store itself does not
+ * flush yet: once it calls a `flush(name)` of its directory before those renames, this wrapper
+ * goes and the store's own calls run on `NodeJournalDirectory.flush`.)
+ */
+export class FlushingJournalDirectory extends NodeJournalDirectory {
+  override rename(from: string, to: string): void {
+    this.flush(from);
+    super.rename(from, to);
+    this.flushEntries();
   }
 }
