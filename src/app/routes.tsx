@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { HomeTab } from '@/account/home/HomeTab';
 import { homeTabsLinking } from '@/account/home/homeTabsLinking';
 import {
   dailyReminderIntroLinking,
@@ -28,13 +29,13 @@ import {
 } from '@/stash/routeArgs';
 import { isStyleArgs, styleListLinking } from '@/stash/styles/styleRouteArgs';
 
+import { HomeScreenRoute } from './homeScreenRoute';
 import { lazyScreen } from './lazyScreen';
 import { routeNames, type AppScreenProps, type RootParamList, type RouteName } from './navigation';
 
-// The welcome view is the first screen of a signed-out app and comes with the first script;
-// every other screen's module is loaded when the screen first shows.
-const HomeScreenRoute = lazyScreen('HomeScreenRoute');
-const HomeTab = lazyScreen('HomeTab');
+// The welcome view (the first screen of a signed-out app) and the home screen with its home tab
+// (of a signed-in one) come with the first script; every other screen's module is loaded when
+// the screen first shows.
 const DailyReminderIntroRoute = lazyScreen('DailyReminderIntroRoute');
 const IntroSlidesScreen = lazyScreen('IntroSlidesScreen');
 const EditProfileScreen = lazyScreen('EditProfileScreen');

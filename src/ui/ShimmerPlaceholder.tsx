@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { white } from './colors';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { argbColor } from './theme';
 
 const base = argbColor(0x1a9e9e9e); // grey 500 at 10 %
@@ -44,14 +37,31 @@ export function ShimmerPlaceholder({
       : { width, height, borderRadius: radius };
   const sweepWidth = circle ? 2 * radius : width;
 
-  const progress = useSharedValue(0);
+  // React Native's own animation, not an animation library: list cards show this while their
+  // pictures load, and the home tab's script then carries no such library.
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
+    const sweeping = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    sweeping.start();
+    return () => sweeping.stop();
   }, [progress]);
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.get() * 2 - 1) * sweepWidth }],
-  }));
+  const sweep = {
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-sweepWidth, sweepWidth],
+        }),
+      },
+    ],
+  };
 
   return (
     <View style={[styles.shape, shape]} testID={testID}>

@@ -6,7 +6,11 @@ import { LogRepository } from '@/services/LogRepository';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { TeaRepository } from '@/services/TeaRepository';
 
-import { HomeScreen } from './HomeScreen';
+import { MeScreen } from '@/account/profile/MeScreen';
+import { LogsScreen } from '@/logs';
+import { SocialTab } from '@/social';
+
+import { HomeScreen, type HomeTabPages } from './HomeScreen';
 import {
   createAccountWorld,
   renderAccountScreen,
@@ -24,6 +28,10 @@ jest.mock(
 const NOW = new Date(2025, 5, 10, 9, 30);
 const daysAgo = (days: number) => addLocalDays(NOW, -days).getTime();
 
+// The app hands the home screen its tab pages; here they are the same pages, loaded at once.
+const pages: HomeTabPages = { logs: LogsScreen, community: SocialTab, me: MeScreen };
+const Home = () => <HomeScreen pages={pages} />;
+
 let world: AccountWorld;
 afterEach(() => world.dispose());
 
@@ -40,7 +48,7 @@ async function openHome(
   }
   await waitFor(() => expect(world.scope.get(TeaRepository).teas).toHaveLength(teas.length));
   const updateUser = jest.spyOn(world.scope.get(SocialDatabase), 'updateUser');
-  renderAccountScreen(world, HomeScreen);
+  renderAccountScreen(world, Home);
   await settle(10);
   return updateUser;
 }
@@ -102,7 +110,7 @@ describe('HomeScreen', () => {
     const teas = world.scope.get(TeaRepository);
     const loading = jest.spyOn(teas, 'loading', 'get').mockReturnValue(true);
     const updateUser = jest.spyOn(world.scope.get(SocialDatabase), 'updateUser');
-    renderAccountScreen(world, HomeScreen);
+    renderAccountScreen(world, Home);
     await settle(10);
     expect(updateUser).not.toHaveBeenCalled();
 
@@ -160,7 +168,7 @@ describe('HomeScreen', () => {
     await world.backend.database
       .doc(`users/${world.uid}/feed/p1`)
       .set({ postId: 'p1', uid: 'li', timestamp: daysAgo(0) });
-    renderAccountScreen(world, HomeScreen);
+    renderAccountScreen(world, Home);
     await waitFor(() => expect(badgeShown()).toBe(true));
   });
 
@@ -181,7 +189,7 @@ describe('HomeScreen', () => {
 
   it('shows the error page for a profile without an id', async () => {
     world = await createAccountWorld({ profile: { handle: 'mia', id: '' } });
-    renderAccountScreen(world, HomeScreen);
+    renderAccountScreen(world, Home);
     expect(screen.getByTestId('error-page')).toBeTruthy();
   });
 });

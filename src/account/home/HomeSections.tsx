@@ -6,16 +6,11 @@ import { useTranslate } from '@/l10n';
 import { ArticleService } from '@/services/ArticleService';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
 import { ArticleCard, TeaOfTheDayCard, TeaTypesGrid } from '@/stash';
-import {
-  screenWidth,
-  ShimmerPlaceholder,
-  textTheme,
-  themeAccentColor,
-  useNotifier,
-  useScreenMetrics,
-  useService,
-} from '@/ui';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { useService } from '@/ui/ScopeProvider';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { screenWidth, textTheme, themeAccentColor, useScreenMetrics } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
 
 /** A section's title with its "see all" link at the other end. */
 export function SectionHeader({

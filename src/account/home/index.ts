@@ -1,7 +1,7 @@
 // The home screen with its tabs, and the home tab's sections.
 export { CreateMenu } from './CreateMenu';
 export { GreetingHeader } from './GreetingHeader';
-export { HomeScreen, HomeScreenRoute, type HomeTabParamList } from './HomeScreen';
+export { HomeScreen, type HomeTabPages, type HomeTabParamList } from './HomeScreen';
 export { homeTabsLinking } from './homeTabsLinking';
 export { SectionHeader, StoriesSection, TeaOfTheDaySlot, TeaStylesSection } from './HomeSections';
 export { HomeTab } from './HomeTab';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbColor, themeAccentColor } from '@/ui';
+import { argbColor, themeAccentColor } from '@/ui/theme';
 
 import { ratingText } from '../stashTexts';
 

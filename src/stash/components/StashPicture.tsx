@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argbColor, isAvatarPictureUrl } from '@/ui';
+import { isAvatarPictureUrl } from '@/ui/avatarPicture';
+import { argbColor } from '@/ui/theme';
 import { decorativePicture, pictures } from '@/ui/pictures';
 
 /** The light grey behind a picture that could not be shown: grey at 10 %. */

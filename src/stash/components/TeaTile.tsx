@@ -7,7 +7,9 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
-import { ShimmerPlaceholder, teaTypeColor, textTheme } from '@/ui';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { teaTypeColor } from '@/ui/teaTypeColor';
+import { textTheme } from '@/ui/theme';
 import { white } from '@/ui/colors';
 
 import { teaQuantityText } from '../stashTexts';

@@ -9,7 +9,10 @@ import { openRoute } from '@/app/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
-import { ShimmerPlaceholder, textTheme, useNotifier, useService } from '@/ui';
+import { useService } from '@/ui/ScopeProvider';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { textTheme } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
 import { white } from '@/ui/colors';
 import { decorativePicture, pictures } from '@/ui/pictures';
 

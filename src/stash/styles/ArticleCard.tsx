@@ -9,14 +9,9 @@ import { parseIsoDate } from '@/model/calendarDays';
 import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { ArticleService } from '@/services/ArticleService';
-import {
-  colorScheme,
-  screenWidth,
-  textTheme,
-  useNotifier,
-  useScreenMetrics,
-  useService,
-} from '@/ui';
+import { useService } from '@/ui/ScopeProvider';
+import { colorScheme, screenWidth, textTheme, useScreenMetrics } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
 import { grey500, white } from '@/ui/colors';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { pictures } from '@/ui/pictures';
