@@ -144,5 +144,27 @@ export async function expectPostCard(
   await expect(card.textContent()).resolves.not.toContain(post.vendor);
   const time = (await card.locator('[data-testid="post-time"]').textContent()) ?? '';
   expect(time).toMatch(/\S/);
+  await expectShownAtItsSize(card.locator('[data-testid="post-image"]'));
   await expectAccessible(page, `feed ${scope}`);
+}
+
+/**
+ * The picture in the box is drawn from a thumbnail of the box's size, not from the stored
+ * picture (1024 pixels square): no wider than the box in device pixels and a step of 64.
+ */
+export async function expectShownAtItsSize(box: Locator): Promise<void> {
+  const picture = box.locator('img');
+  await picture.waitFor({ state: 'attached', timeout: 20000 });
+  await box
+    .page()
+    .waitForFunction(
+      (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+  const { natural, shown } = await picture.evaluate((image: HTMLImageElement) => ({
+    natural: image.naturalWidth,
+    shown: image.getBoundingClientRect().width * window.devicePixelRatio,
+  }));
+  expect(natural).toBeGreaterThanOrEqual(shown);
+  expect(natural).toBeLessThan(shown + 64);
 }

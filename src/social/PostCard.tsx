@@ -16,7 +16,7 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
-import { argbColor, textTheme } from '@/ui/theme';
+import { argbColor, textTheme, useScreenMetrics } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
@@ -85,6 +85,9 @@ function PostCardView({
     });
 
   const spaceBeforeLog = compact && hasPicture && hasContent ? 12 : hasContent ? 0 : 8;
+  // A card is as wide as the column; the band picture sits inside the body's padding.
+  const columnWidth = useScreenMetrics().width;
+  const bandWidth = columnWidth - 2 * BODY_PADDING;
 
   const body = (
     <View style={styles.body}>
@@ -128,6 +131,7 @@ function PostCardView({
           imageURL={post.imageURL}
           rounded
           style={[styles.bandPicture, !hasContent && styles.pictureGap]}
+          shownSize={{ width: bandWidth, height: (bandWidth * 9) / 16 }}
         />
       )}
       <View style={{ height: spaceBeforeLog }} />
@@ -138,7 +142,12 @@ function PostCardView({
   return (
     <View style={[styles.card, compact && styles.compactCard]} testID={`post-card-${post.id}`}>
       {!compact && hasPicture && (
-        <PostImage imageURL={post.imageURL} rounded={false} style={styles.squarePicture} />
+        <PostImage
+          imageURL={post.imageURL}
+          rounded={false}
+          style={styles.squarePicture}
+          shownSize={{ width: columnWidth, height: columnWidth }}
+        />
       )}
       {compact ? (
         <Pressable onPress={() => openPost(false)} testID="post-open">
@@ -182,10 +191,12 @@ const containedOnWeb = (
     : {}
 ) as ViewStyle;
 
+const BODY_PADDING = 16;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', alignSelf: 'stretch' },
   compactCard: { marginBottom: 12, ...containedOnWeb },
-  body: { paddingHorizontal: 16, paddingVertical: 12 },
+  body: { paddingHorizontal: BODY_PADDING, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },
   name: { ...textTheme.title, fontWeight: '500' },
