@@ -1,7 +1,7 @@
 // Shared browser steps of the social side: a post made from a log, and its card in a feed.
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible, expectShownAtItsSize } from '../browser';
 import { signIn, signOutThroughAccountPage, type TestUser } from './account';
 import { pickPicture } from './stash';
 
@@ -146,25 +146,4 @@ export async function expectPostCard(
   expect(time).toMatch(/\S/);
   await expectShownAtItsSize(card.locator('[data-testid="post-image"]'));
   await expectAccessible(page, `feed ${scope}`);
-}
-
-/**
- * The picture in the box is drawn from a thumbnail of the box's size, not from the stored
- * picture (1024 pixels square): no wider than the box in device pixels and a step of 64.
- */
-export async function expectShownAtItsSize(box: Locator): Promise<void> {
-  const picture = box.locator('img');
-  await picture.waitFor({ state: 'attached', timeout: 20000 });
-  await box
-    .page()
-    .waitForFunction(
-      (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
-      await picture.elementHandle(),
-    );
-  const { natural, shown } = await picture.evaluate((image: HTMLImageElement) => ({
-    natural: image.naturalWidth,
-    shown: image.getBoundingClientRect().width * window.devicePixelRatio,
-  }));
-  expect(natural).toBeGreaterThanOrEqual(shown);
-  expect(natural).toBeLessThan(shown + 64);
 }

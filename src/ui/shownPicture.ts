@@ -10,14 +10,15 @@ export type PictureBox = { readonly width: number; readonly height: number };
  * at a phone camera's size, many times a list card's, and a browser decodes and scales a picture
  * at its full size wherever it is drawn, frame after frame while a list scrolls. Undefined while
  * the thumbnail is being made. Where none can be made (a picture whose server does not let the
- * page read it, a browser without the means), the address itself. On a phone, the address
- * itself: the image view decodes at its own size there. The size is the caller's to know, not
- * measured: a measure of every picture's box costs a layout of the page while a list scrolls.
+ * page read it, a browser without the means), and for a box of no known size, the address
+ * itself. On a phone, the address itself: the image view decodes at its own size there. The size
+ * is the caller's to know, not measured: a measure of every picture's box costs a layout of the
+ * page while a list scrolls.
  */
-export function useShownPicture(url: string, box: PictureBox): string | undefined {
-  const web = Platform.OS === 'web';
-  const width = pixels(box.width);
-  const height = pixels(box.height);
+export function useShownPicture(url: string, box: PictureBox | undefined): string | undefined {
+  const web = Platform.OS === 'web' && box !== undefined;
+  const width = web ? pixels(box.width) : 0;
+  const height = web ? pixels(box.height) : 0;
   const key = `${width}x${height} ${url}`;
   const [made, setMade] = useState<{ key: string; url: string }>();
   useEffect(() => {
