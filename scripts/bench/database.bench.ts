@@ -242,6 +242,7 @@ async function main(): Promise<void> {
             `emulator median ${both.peer.median.toFixed(1)} ms; per call local ${both.ratio.median.toFixed(0)}× faster (${both.ratio.min.toFixed(0)}–${both.ratio.max.toFixed(0)}×)`,
           );
         }
+        await emulator.close();
       }
       const live = await liveListTask(db);
       const spread = await time(live.task, RUNS * 2);
@@ -256,7 +257,6 @@ async function main(): Promise<void> {
     }
     await db.close();
   }
-  await emulator?.close();
 
   // Inserting 100,000 documents in batches of 500, then the first read: ids in order, then
   // random automatic ids (made beforehand: this measures the database, not the id maker).
