@@ -16,6 +16,7 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
+import type { PictureBox } from '@/ui/shownPicture';
 import { argbColor, textTheme, useScreenMetrics } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
@@ -85,9 +86,7 @@ function PostCardView({
     });
 
   const spaceBeforeLog = compact && hasPicture && hasContent ? 12 : hasContent ? 0 : 8;
-  // A card is as wide as the column; the band picture sits inside the body's padding.
   const columnWidth = useScreenMetrics().width;
-  const bandWidth = columnWidth - 2 * BODY_PADDING;
 
   const body = (
     <View style={styles.body}>
@@ -131,7 +130,7 @@ function PostCardView({
           imageURL={post.imageURL}
           rounded
           style={[styles.bandPicture, !hasContent && styles.pictureGap]}
-          shownSize={{ width: bandWidth, height: (bandWidth * 9) / 16 }}
+          shownSize={bandPictureSize(columnWidth)}
         />
       )}
       <View style={{ height: spaceBeforeLog }} />
@@ -192,6 +191,15 @@ const containedOnWeb = (
 ) as ViewStyle;
 
 const BODY_PADDING = 16;
+
+/**
+ * The size of a compact card's picture band in a column of that width: the card is as wide as
+ * the column, the band sits inside the body's padding, 16:9.
+ */
+export function bandPictureSize(columnWidth: number): PictureBox {
+  const width = columnWidth - 2 * BODY_PADDING;
+  return { width, height: (width * 9) / 16 };
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', alignSelf: 'stretch' },

@@ -9,7 +9,7 @@ import { grey500, white } from '@/ui/colors';
 import { ImageViewerScreen } from '@/ui/ImageViewerScreen';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { decorativePicture } from '@/ui/pictures';
-import { useShownPicture, type PictureBox } from '@/ui/shownPicture';
+import { isShownAtOnce, useShownPicture, type PictureBox } from '@/ui/shownPicture';
 
 export type PostImageProps = {
   imageURL: string;
@@ -48,7 +48,15 @@ export function PostImage({
     setViewerMounted(true);
     setViewing(true);
   };
-  const shown = state.url === imageURL && shownURL !== undefined ? state.value : 'loading';
+  // A thumbnail made ahead is shown in the frame the view mounts in: no loading to wait for.
+  const shown =
+    state.url === imageURL && state.value === 'failed'
+      ? 'failed'
+      : isShownAtOnce(shownURL)
+        ? 'loaded'
+        : state.url === imageURL && shownURL !== undefined
+          ? state.value
+          : 'loading';
   const radius = rounded ? RADIUS : 0;
 
   return (

@@ -35,6 +35,17 @@ export function useShownPicture(url: string, box: PictureBox | undefined): strin
   return thumbnails.get(key)?.shown ?? (made?.key === key ? made.url : undefined);
 }
 
+/**
+ * Starts making the thumbnail `useShownPicture` will ask for, so that a list's pictures are
+ * ready before their rows mount (on the web; a no-op elsewhere).
+ */
+export function prepareShownPicture(url: string, box: PictureBox): void {
+  if (Platform.OS !== 'web') return;
+  const width = pixels(box.width);
+  const height = pixels(box.height);
+  void thumbnailOf(`${width}x${height} ${url}`, url, width, height);
+}
+
 // Sizes are rounded up to a step of pixels, so boxes a little apart share their thumbnail.
 const STEP = 64;
 // The thumbnails kept, in the order they were made; each is a small JPEG in memory.
@@ -64,7 +75,7 @@ function forgetOldest(): void {
   for (const [key, { shown }] of thumbnails) {
     if (thumbnails.size <= KEPT) return;
     thumbnails.delete(key);
-    if (shown?.startsWith('blob:') && !key.endsWith(` ${shown}`)) URL.revokeObjectURL(shown);
+    if (shown !== undefined && thumbnailUrls.delete(shown)) URL.revokeObjectURL(shown);
   }
 }
 
@@ -88,5 +99,19 @@ async function madeThumbnail(url: string, width: number, height: number): Promis
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   const small = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-  return URL.createObjectURL(small);
+  const shown = URL.createObjectURL(small);
+  // Decoded ahead, off the page's thread: the picture then shows in the frame its view mounts in.
+  const decoding = new Image();
+  decoding.src = shown;
+  await decoding.decode();
+  thumbnailUrls.add(shown);
+  return shown;
+}
+
+// The thumbnails made, decoded ahead.
+const thumbnailUrls = new Set<string>();
+
+/** Whether the address is a thumbnail made here: decoded ahead, a view shows it at once. */
+export function isShownAtOnce(url: string | undefined): boolean {
+  return url !== undefined && thumbnailUrls.has(url);
 }
