@@ -1,7 +1,8 @@
-// The folder rules of ARCHITECTURE.md, checked by `npx depcruise src e2e` (the static step of
+// The folder rules of ARCHITECTURE.md, checked by `npm run folder-rules` (the static step of
 // `npm test`). A rule here and its line there change together.
 
 const FEATURE = '(account|stash|logs|social)';
+const FEATURES = FEATURE.slice(1, -1);
 // Test-only code: test files, the shared test helpers and the fakes beside what they stand for.
 const TEST_ONLY = [
   '\\.test\\.tsx?$',
@@ -38,39 +39,48 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(model|platform)/' },
     },
     {
-      name: 'services-no-ui-feature-or-app',
+      name: 'services-only-model-and-platform',
       comment:
-        'src/services is written against src/platform interfaces: no views, features or app.',
+        'src/services is written against src/platform interfaces: no texts (a caller hands in ' +
+        'its Translate), views, routes, features or app.',
       severity: 'error',
       from: { path: '^src/services/', pathNot: TEST_ONLY },
-      to: { path: `^src/(ui|app|${FEATURE.slice(1, -1)})/` },
+      to: { path: `^src/(l10n|ui|navigation|home|app|${FEATURES})/` },
     },
     {
-      name: 'ui-and-l10n-no-feature-or-app',
-      comment: 'Shared views and texts know no feature and not the composition root.',
+      name: 'ui-and-l10n-no-route-feature-or-app',
+      comment: 'Shared views and texts know no route, no feature and not the composition root.',
       severity: 'error',
       from: { path: '^src/(ui|l10n)/', pathNot: TEST_ONLY },
-      to: { path: `^src/(app|${FEATURE.slice(1, -1)})/` },
+      to: { path: `^src/(navigation|home|app|${FEATURES})/` },
     },
     {
-      name: 'feature-app-only-route-names',
-      comment: 'Of src/app, a feature imports only the route names.',
+      name: 'navigation-only-model',
+      comment: 'The route table, its arguments and the openers import only src/model of the app.',
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: TEST_ONLY },
+      to: { path: '^src/', pathNot: '^src/(model|navigation)/' },
+    },
+    {
+      name: 'feature-no-home-or-app',
+      comment: 'The home screen and the composition root sit above the features.',
       severity: 'error',
       from: { path: `^src/${FEATURE}/`, pathNot: TEST_ONLY },
-      to: { path: '^src/app/', pathNot: '^src/app/navigation\\.ts$' },
+      to: { path: '^src/(home|app)/' },
     },
     {
       name: 'feature-no-cloud-implementation',
       comment: 'Features write against src/platform interfaces; src/app picks the implementation.',
       severity: 'error',
-      from: { path: `^src/${FEATURE}/`, pathNot: TEST_ONLY },
+      from: { path: `^src/(${FEATURES}|home)/`, pathNot: TEST_ONLY },
       to: { path: '^src/platform/cloud/(firebase|local|server)/' },
     },
     {
       name: 'feature-through-index',
-      comment: "A feature reaches another feature only through that feature's index.ts.",
+      comment:
+        "A feature, and the home screen, reach another feature only through that feature's index.ts.",
       severity: 'error',
-      from: { path: `^src/${FEATURE}/`, pathNot: TEST_ONLY },
+      from: { path: `^src/(${FEATURES}|home)/`, pathNot: TEST_ONLY },
       to: {
         path: `^src/${FEATURE}/`,
         pathNot: ['^src/$1/', `^src/${FEATURE}/index\\.ts$`],

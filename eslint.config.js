@@ -12,6 +12,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A numbered text key ("KEY95") says nothing; the app names each one in `numberedKeys`.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/model/textKeys.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^KEY\\d+$/]',
+          message: 'Name a numbered text key through numberedKeys.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/no-unresolved': 'off',
       // A document type and its companion value (Tea and Tea.fromMap) share one name on purpose.

@@ -5,6 +5,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/**/*.emulator.test.ts',
     '<rootDir>/functions/src/**/*.emulator.test.ts',
+    '<rootDir>/scripts/**/*.emulator.test.ts',
   ],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // Expo's Babel preset turns EXPO_PUBLIC_* reads into imports of expo/virtual/env.

@@ -10,7 +10,7 @@ import {
 } from './browser';
 import {
   fillProfile,
-  passContactsPrompt,
+  landHomeFromProfile,
   registerFromWelcome,
   signOutThroughAccountPage,
 } from './steps/account';
@@ -46,7 +46,7 @@ describe("a new user's first start on the web", () => {
     // Someone already holds the handle: the first user of this browser.
     await registerFromWelcome(page, 'first@example.com', password);
     await fillProfile(page, handle, 'First Sipper');
-    await passContactsPrompt(page);
+    await landHomeFromProfile(page);
     await signOutThroughAccountPage(page, 'first@example.com');
 
     await registerFromWelcome(page, 'mei@example.com', password);
@@ -70,7 +70,7 @@ describe("a new user's first start on the web", () => {
 
     await byTestId(page, 'handle-input').fill(`${handle}2`);
     await byTestId(page, 'save-profile').click();
-    await passContactsPrompt(page);
+    await landHomeFromProfile(page);
     for (const tab of ['tab-home', 'tab-logs', 'tab-community', 'tab-me']) {
       await byTestId(page, tab).waitFor();
     }

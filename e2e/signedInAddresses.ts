@@ -40,4 +40,7 @@ export const SIGNED_IN_ADDRESSES = [
   '/post_detail?postId=nope',
   '/style_list',
   '/tea_of_the_day',
+  '/help',
+  '/review_template',
+  '/tea_filter',
 ];

@@ -6,7 +6,14 @@ import {
   signOutThroughAccountPage,
 } from './steps/account';
 import { logBrew } from './steps/logs';
-import { befriend, expectPostCard, postCard, postTheLog, type PostedLog } from './steps/social';
+import {
+  befriend,
+  expectPostCard,
+  postCard,
+  postTheLog,
+  swipeFeeds,
+  type PostedLog,
+} from './steps/social';
 import { createTea } from './steps/stash';
 
 const amber = { email: 'amber@example.com', password: 'sencha-42', handle: 'amber_a' };
@@ -57,10 +64,11 @@ describe('the social road on the web', () => {
     await byTestId(page, 'social-tab').waitFor();
     await byTestId(page, 'tab-sipmates').click();
     await expectPostCard(page, 'social-tab', post, 'honey');
-    await byTestId(page, 'tab-daily-tea').click();
+    // The feeds turn by swiping as by their tabs.
+    await swipeFeeds(page, 'next');
     await expectPostCard(page, 'social-tab', post, 'honey');
 
-    await byTestId(page, 'tab-sipmates').click();
+    await swipeFeeds(page, 'previous');
     const author = postCard(page, 'social-tab', post.text).locator('[data-testid="post-author"]');
     await author.click();
     await byTestId(page, 'user-profile').waitFor({ timeout: 20000 });

@@ -70,6 +70,21 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(outputDir, `${name}.png`), fullPage: true });
 }
 
+/** Waits until the text of the legend entry has this weight: bold while its section is pressed. */
+async function legendWeight(page: Page, testId: string, weight: '400' | '700'): Promise<void> {
+  // Written for the browser as it stands: the page function is handed over as its source.
+  await page.waitForFunction(
+    (entry) => {
+      const texts = Array.from(document.querySelectorAll(`[data-testid="${entry.id}"] *`));
+      const text = texts.find(
+        (node) => node.childElementCount === 0 && (node.textContent ?? '').includes('('),
+      );
+      return text !== undefined && getComputedStyle(text).fontWeight === entry.weight;
+    },
+    { id: testId, weight },
+  );
+}
+
 /** Takes the current tab at phone and at desktop width, and goes back to the phone. */
 async function screenshotsOf(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 360, height: 800 });
@@ -100,6 +115,16 @@ describe('the statistics road on the web', () => {
     ]);
     await expect(byTestId(page, 'stats-type-total').textContent()).resolves.toBe('Total: 6');
     await screenshotsOf(page, 'type-count');
+
+    // The green third, from twelve to four o'clock, stands out while pressed, and only then.
+    const pie = await byTestId(page, 'stats-type-pie').boundingBox();
+    if (pie === null) throw new Error('The pie is not shown');
+    await page.mouse.move(pie.x + pie.width / 2 + 40, pie.y + pie.height / 2 - 20);
+    await page.mouse.down();
+    await legendWeight(page, 'stats-type-legend-0', '700');
+    await legendWeight(page, 'stats-type-legend-3', '400');
+    await page.mouse.up();
+    await legendWeight(page, 'stats-type-legend-0', '400');
 
     // By amount in grams: the bags count one gram each until the row says otherwise.
     await byTestId(page, 'stats-amount-mode').click();

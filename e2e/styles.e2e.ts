@@ -1,4 +1,4 @@
-import { byTestId, openApp, type AppSession } from './browser';
+import { byTestId, expectAccessible, openApp, type AppSession } from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import { choose, createTea, openCreateMenuEntry } from './steps/stash';
 import { expectCouponCode, linkTea, openStyleFromHome, saveStyle } from './steps/styles';
@@ -23,6 +23,14 @@ describe('the style catalogue on the web', () => {
     // The home tab's daily content from a fresh local backend.
     await byTestId(page, 'totd-card').waitFor({ timeout: 20000 });
     await byTestId(page, 'tea-styles-section').waitFor();
+    await byTestId(page, 'stories-section').waitFor();
+    await byTestId(page, 'stories-see-all').click();
+    await byTestId(page, 'stories-screen')
+      .locator('[data-testid^="article-card"]')
+      .first()
+      .waitFor();
+    await expectAccessible(page, 'stories');
+    await page.goBack();
     await byTestId(page, 'stories-section').waitFor();
 
     await createTea(page, { name: teaName, vendor: 'Hill Shop', quantity: '25', type: OOLONG });

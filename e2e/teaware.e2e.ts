@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible, openApp, type AppSession } from './browser';
+import {
+  baseUrl,
+  byTestId,
+  expectAccessible,
+  expectControl,
+  openApp,
+  type AppSession,
+} from './browser';
 import { createProfile, registerFromWelcome } from './steps/account';
 import { finishAtHome, logBrew } from './steps/logs';
 import {
@@ -70,6 +77,8 @@ describe('the teaware and the name lists on the web', () => {
     await teawareTile(page, 'Gaiwan').click();
     await byTestId(page, 'teaware-detail-name').getByText('Gaiwan (120 ml)').waitFor();
     await expectAccessible(page, 'teaware page');
+    await expectControl(page, 'teaware-detail-share', 'button', 'Share');
+    await expectControl(page, 'teaware-detail-more', 'button', 'More options');
     await byTestId(page, 'teaware-detail-more').click();
     await byTestId(page, 'teaware-option-duplicate').click();
     await page.getByText('Gaiwan was duplicated').waitFor();
@@ -124,6 +133,12 @@ describe('the teaware and the name lists on the web', () => {
     await byTestId(page, 'tea-list-filter').click();
     await byTestId(page, 'tea-filter-sort-alphabetical').click();
     await byTestId(page, 'tea-filter-type-3').click();
+    await expectAccessible(page, 'filter and sort page');
+    // The chips read with their state, and the buttons by what they do.
+    await expectControl(page, 'tea-filter-sort-alphabetical', 'radio', 'Name', { checked: true });
+    await expectControl(page, 'tea-filter-type-3', 'checkbox', 'Oolong', { checked: true });
+    await expectControl(page, 'tea-filter-reset', 'button', 'Reset sort and filters');
+    await expectControl(page, 'tea-filter-confirm', 'button', 'Confirm');
     await byTestId(page, 'tea-filter-confirm').click();
     await byTestId(page, 'tea-list-filter-badge').getByText('1').waitFor();
     await expectAccessible(page, 'filtered tea list');

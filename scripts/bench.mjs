@@ -3,14 +3,61 @@
 // argument) with tsx, each printing min, median and max per row. Unless FIRESTORE_EMULATOR_HOST
 // is set already, the Cloud Firestore emulator is started for the run (scripts/emulators.mjs
 // --serve), so the database rows can print the ratio to it; where it cannot run, the reason is
-// printed and the local rows stand alone.
+// printed and the local rows stand alone. `--help` lists the cases.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = join(import.meta.dirname, 'bench');
+
+/**
+ * The cases: one per file of scripts/bench/ named <case>.bench.ts, each described by the first
+ * phrase of the comment the file opens with.
+ */
+const CASES = readdirSync(dir)
+  .filter((file) => file.endsWith('.bench.ts'))
+  .sort()
+  .map((file) => ({ name: file.replace(/\.bench\.ts$/, ''), file, about: aboutCase(file) }));
+
+function aboutCase(file) {
+  const opening = /^\s*(\/\*\*[\s\S]*?\*\/|(?:\/\/.*\n)+)/.exec(
+    readFileSync(join(dir, file), 'utf8'),
+  );
+  const text = (opening?.[1] ?? '')
+    .replace(/^\s*(\/\*\*|\*\/|\*|\/\/) ?/gm, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return /^[^:.]*/.exec(text)?.[0].trim() ?? '';
+}
+
+function usage() {
+  const width = Math.max(...CASES.map(({ name }) => name.length), 'FIRESTORE_EMULATOR_HOST'.length);
+  const row = (name, about) => `  ${name.padEnd(width)}  ${about}`;
+  return [
+    'Usage: npm run bench [-- <case>]',
+    'Runs every case, or those whose name contains <case>:',
+    ...CASES.map(({ name, about }) => row(name, about)),
+    'Flags:',
+    row('--help', 'this list'),
+    'Read from the environment:',
+    row(
+      'FIRESTORE_EMULATOR_HOST',
+      'an emulator to compare the database rows with (else one starts)',
+    ),
+    row('CHROMIUM_PATH', 'the browser of the browser cases (else chromium on PATH)'),
+  ].join('\n');
+}
+
 const filter = process.argv[2] ?? '';
-const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts') && f.includes(filter));
+if (filter === '--help' || filter === '-h') {
+  console.log(usage());
+  process.exit(0);
+}
+const files = CASES.filter(({ name }) => name.includes(filter)).map(({ file }) => file);
+if (filter.startsWith('-') || files.length === 0) {
+  console.error(`No case matches "${filter}".\n${usage()}`);
+  process.exit(2);
+}
 const START_MS = 240_000;
 
 /** Starts the emulators and resolves with the Firestore address, or null with the reason said. */

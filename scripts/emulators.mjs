@@ -6,6 +6,7 @@
 //
 //   node scripts/emulators.mjs [--json-out <file>] [-- <jest arguments>]
 //   node scripts/emulators.mjs --serve [--app] [--host <address>]
+//   node scripts/emulators.mjs --check
 //
 // With a functions/ package, the package is built first and Firestore is started through
 // firebase-tools instead (the same jar, behind a one-entry wrapper jar that names its main
@@ -17,9 +18,12 @@
 // Where Java or the jar is missing, the Firestore suites are reported as skipped with the
 // reason and the run still passes. --json-out writes Jest's --json report plus
 // {passed, failed, skipped, skipReasons, skippedReason} for scripts/test.mjs. --serve only
-// starts the emulators (default ports where free) and prints the environment to set; with
-// --app it also starts the app's dev server (`expo start`) against them, and stops the
-// emulators when the dev server ends.
+// starts the emulators (default ports where free), loads the starting catalogue into them, as
+// the local backend writes it on its first start (catalogue/seed.json, through
+// scripts/seed-catalogue.mjs, with its pictures served from assets/catalogue/ on a port of its
+// own), and prints the environment to set; with --app it also starts the app's dev server
+// (`expo start`) against them, and stops the emulators when the dev server ends. --check says
+// whether the Firestore emulator can run here, and exits non-zero where it cannot.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -32,9 +36,10 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32 } from 'node:zlib';
 
@@ -55,6 +60,8 @@ const DEFAULT_PORTS = {
   functions: 5001,
   hub: 4400,
   logging: 4500,
+  pictures: 9190,
+  app: 8081,
 };
 const FIRESTORE_START_MS = 30_000;
 // The Auth emulator compiles its API schema on start: about 15 s of CPU on these machines.
@@ -65,7 +72,14 @@ const STOP_GRACE_MS = 5_000;
 // Arguments
 
 function parseArgs(argv) {
-  const options = { jsonOut: null, serve: false, app: false, host: '127.0.0.1', jestArgs: [] };
+  const options = {
+    jsonOut: null,
+    serve: false,
+    app: false,
+    check: false,
+    host: '127.0.0.1',
+    jestArgs: [],
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--') {
@@ -74,6 +88,7 @@ function parseArgs(argv) {
     } else if (arg === '--json-out') options.jsonOut = argv[++i] ?? null;
     else if (arg === '--serve') options.serve = true;
     else if (arg === '--app') options.app = true;
+    else if (arg === '--check') options.check = true;
     else if (arg === '--host') options.host = argv[++i] ?? options.host;
     else options.jestArgs.push(arg);
   }
@@ -265,6 +280,11 @@ async function startFirestore(emulator, host, port, logDir) {
   );
   await waitForHttp(entry, host, port, FIRESTORE_START_MS);
   return entry;
+}
+
+/** The `expo` command of the project's own expo package. */
+function expoBin() {
+  return createRequire(join(ROOT, 'package.json')).resolve('expo/bin/cli');
 }
 
 function firebaseToolsBin() {
@@ -489,6 +509,55 @@ function appEnvironment(running) {
 const skipLine = (reason) => `skipped: Firestore emulator not available (${reason})`;
 
 // ---------------------------------------------------------------------------------------------
+// The starting catalogue
+
+const CATALOGUE_PICTURES = join(ROOT, 'assets', 'catalogue');
+
+/**
+ * Serves the pictures of assets/catalogue/ by file name on a port of its own, as an operator
+ * would host them: the emulators have no storage that runs here, and the app reaches no other
+ * host. Resolves with the address the seed's picture fields start with.
+ */
+async function servePictures(host) {
+  const port = await choosePort(host, DEFAULT_PORTS.pictures);
+  const server = createHttpServer((request, response) => {
+    const name = basename(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = join(CATALOGUE_PICTURES, name);
+    if (!name.endsWith('.jpg') || !existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
+    response.end(readFileSync(file));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  server.unref();
+  return `http://${dialAddress(host)}:${port}/`;
+}
+
+/** Loads catalogue/seed.json into the app's project, as `npm run seed:firebase` does. */
+function seedCatalogue(running, pictureBase) {
+  const seeded = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'scripts', 'seed-catalogue.mjs'),
+      '--project',
+      PROJECT_ID,
+      '--picture-base',
+      pictureBase,
+    ],
+    { cwd: ROOT, env: { ...process.env, ...testEnvironment(running) }, encoding: 'utf8' },
+  );
+  if (seeded.error || seeded.status !== 0) {
+    throw new Error(`The starting catalogue was not loaded:\n${seeded.stdout}${seeded.stderr}`);
+  }
+  console.log(seeded.stdout.trim());
+}
+
+// ---------------------------------------------------------------------------------------------
 // Modes
 
 async function serve(options, runDir) {
@@ -496,6 +565,8 @@ async function serve(options, runDir) {
   if (running.firestoreSkip) {
     if (options.app) throw new Error(`The app needs Firestore: ${skipLine(running.firestoreSkip)}`);
     console.log(skipLine(running.firestoreSkip));
+  } else {
+    seedCatalogue(running, await servePictures(options.host));
   }
   console.log('Emulators are running. For the app (e.g. in .env.local):\n');
   for (const [name, value] of Object.entries(appEnvironment(running)))
@@ -518,8 +589,11 @@ async function serve(options, runDir) {
   });
   if (!options.app) return emulatorStopped;
 
-  // The dev server shares the terminal, so its keys (w opens the web app) work as usual.
-  const app = spawn('npx', ['expo', 'start'], {
+  // The dev server shares the terminal, so its keys (w opens the web app) work as usual. It is
+  // Expo's own process (not npx's), so stopping it here stops the server.
+  const port = await choosePort(options.host, DEFAULT_PORTS.app);
+  console.log(`The app: http://localhost:${port}`);
+  const app = spawn(process.execPath, [expoBin(), 'start', '--port', String(port)], {
     cwd: ROOT,
     env: { ...process.env, ...appEnvironment(running) },
     stdio: 'inherit',
@@ -624,6 +698,11 @@ async function runTests(options, runDir) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  if (options.check) {
+    const emulator = findFirestoreEmulator();
+    console.log(emulator.jar ? 'The Firestore emulator can run here.' : skipLine(emulator.reason));
+    process.exit(emulator.jar ? 0 : 1);
+  }
   const runDir = mkdtempSync(join(tmpdir(), 'tisanly-emulators-'));
   let interrupted = false;
   const stopOnSignal = (signal) => {

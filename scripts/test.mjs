@@ -4,6 +4,10 @@
 // Firebase emulator tests (skipped with a reason where they cannot run), the Android and iOS
 // bundles and the browser tests. Ends with the line "N passed, N failed" (skips are counted on
 // the line before it) and a non-zero exit on any failure.
+//
+//   npm test [-- <part> [Jest arguments]]     e.g. npm test -- unit src/logs
+//
+// One part runs alone when named; the Jest parts pass further arguments on to Jest.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,20 +98,71 @@ async function phoneBundles() {
   }
 }
 
-const only = process.argv[2];
-const want = (step) => !only || only === step;
+/** The static step runs the package's own scripts, so `npm run lint` and the rest match it. */
+const STATIC_SCRIPTS = ['format:check', 'lint', 'typecheck', 'folder-rules'];
 
-if (want('static')) {
-  check('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
-  check('lint', 'npx', ['eslint', '.']);
-  check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
-  check('dependencies', 'npx', ['depcruise', 'src', 'e2e', '--output-type', 'err']);
+/** The parts in the order a whole run takes them; `jest` marks those that take Jest arguments. */
+const PARTS = {
+  static: {
+    about: 'formatting, lint, typecheck and the folder rules',
+    run: () =>
+      STATIC_SCRIPTS.forEach((script) => check(script, 'npm', ['run', '--silent', script])),
+  },
+  bundles: { about: 'the Android and iOS bundles (expo export)', run: phoneBundles },
+  unit: {
+    about: 'the unit, service and screen tests on the local backend',
+    jest: true,
+    run: (args) => jestRun('unit', 'npx', ['jest', ...args, '--json', '--outputFile']),
+  },
+  emulators: {
+    about: 'the cloud tests on the Firebase emulators',
+    jest: true,
+    run: (args) => jestRun('emulators', 'node', ['scripts/emulators.mjs', ...args, '--json-out']),
+  },
+  e2e: {
+    about: 'the browser roads on the web build',
+    jest: true,
+    run: (args) =>
+      jestRun('browser', 'npx', [
+        'jest',
+        '-c',
+        'jest.e2e.config.js',
+        ...args,
+        '--json',
+        '--outputFile',
+      ]),
+  },
+};
+
+function usage() {
+  const width = Math.max(...Object.keys(PARTS).map((name) => name.length));
+  return [
+    'Usage: npm test [-- <part> [Jest arguments]]',
+    'Parts, run in this order when none is named:',
+    ...Object.entries(PARTS).map(
+      ([name, part]) =>
+        `  ${name.padEnd(width)}  ${part.about}${part.jest ? ' (takes Jest arguments)' : ''}`,
+    ),
+  ].join('\n');
 }
-if (want('bundles')) await phoneBundles();
-if (want('unit')) jestRun('unit', 'npx', ['jest', '--silent', '--json', '--outputFile']);
-if (want('emulators')) jestRun('emulators', 'node', ['scripts/emulators.mjs', '--json-out']);
-if (want('e2e'))
-  jestRun('browser', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--json', '--outputFile']);
+
+const [only, ...rest] = process.argv.slice(2);
+if (only === '--help' || only === '-h') {
+  console.log(usage());
+  process.exit(0);
+}
+if (only !== undefined && !Object.hasOwn(PARTS, only)) {
+  console.error(`Unknown part "${only}".\n${usage()}`);
+  process.exit(2);
+}
+if (rest.length > 0 && !PARTS[only].jest) {
+  console.error(`The ${only} part takes no arguments.\n${usage()}`);
+  process.exit(2);
+}
+
+for (const [name, part] of Object.entries(PARTS)) {
+  if (only === undefined || only === name) await part.run(rest);
+}
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${totals.skipped} skipped`);

@@ -1,7 +1,6 @@
 // The tutorials' pictures, taken from the app itself: builds the web export, serves it, drives it
 // in Chromium through the screens the tutorials explain and saves each picture as a small PNG
 // under assets/images/tutorial/. Run by `npm run tutorial-pictures` (scripts/tutorial-pictures.mjs).
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -15,6 +14,7 @@ import { openSettings, openSettingsRow } from '../e2e/steps/settings';
 import { choose, chooseVendor, createTea, openCreateMenuEntry } from '../e2e/steps/stash';
 import { serveDirectory } from '../e2e/staticServer';
 import { tinyPng } from '../e2e/tinyPng';
+import { exportWeb } from '../e2e/webExport';
 import { tutorialPicturePaths } from '../src/account/tutorials/tutorialContents';
 
 // The shared steps check what they see with jest's `expect`.
@@ -77,13 +77,7 @@ async function save(
 async function main(): Promise<void> {
   ensurePlaceholders();
   // E2E_REUSE_BUILD serves the export already in dist/, as the browser tests do.
-  if (!process.env.E2E_REUSE_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-    });
-  }
+  if (!process.env.E2E_REUSE_BUILD) exportWeb(dist);
   const { server, url } = await serveDirectory(dist);
   process.env.E2E_BASE_URL = url;
   const session = await openApp();

@@ -1,14 +1,14 @@
 // Shared browser steps of the account screens: registration, profile, sign-in and sign-out.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible, typeInto } from '../browser';
 
 export type TestUser = { email: string; password: string };
 
-/** Fills the e-mail and password form of "/login" or "/register" and submits it. */
+/** Types the e-mail and password into the form of "/login" or "/register" and submits it. */
 export async function fillCredentials(page: Page, address: string, secret: string): Promise<void> {
-  await byTestId(page, 'email-input').fill(address);
-  await byTestId(page, 'password-input').fill(secret);
+  await typeInto(page, 'email-input', address);
+  await typeInto(page, 'password-input', secret);
   await byTestId(page, 'submit-button').click();
 }
 
@@ -52,19 +52,20 @@ export async function fillProfile(page: Page, handle: string, name: string): Pro
   await byTestId(page, 'save-profile').click();
 }
 
-/** From a saved profile past the contacts prompt to the home screen. */
-export async function passContactsPrompt(page: Page): Promise<void> {
-  await byTestId(page, 'contacts-prompt').waitFor();
-  await expectAccessible(page, 'contacts prompt');
-  await byTestId(page, 'contacts-not-now').click();
-  await byTestId(page, 'tab-home').waitFor();
+/**
+ * From a saved profile straight to the home screen: a browser has no address book, so the web
+ * offers no contacts prompt.
+ */
+export async function landHomeFromProfile(page: Page): Promise<void> {
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20000 });
+  await expect(byTestId(page, 'contacts-prompt').count()).resolves.toBe(0);
   await expectAccessible(page, 'home');
 }
 
-/** From profile creation with a handle, past the contacts prompt, to the home screen. */
+/** From profile creation with a handle to the home screen. */
 export async function createProfile(page: Page, handle: string, name: string): Promise<void> {
   await fillProfile(page, handle, name);
-  await passContactsPrompt(page);
+  await landHomeFromProfile(page);
 }
 
 /** From the welcome screen through "/login" to the home screen of a user with a profile. */

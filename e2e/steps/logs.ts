@@ -1,7 +1,7 @@
 // Shared browser steps of the brewing logs: a new log of a tea, up to its summary; the logs tab.
 import type { Page } from 'playwright-core';
 
-import { byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible } from '../browser';
 import { openCreateMenuEntry, teaIdOfTile, teaTile, teawareTile } from './stash';
 
 export type NewBrew = {
@@ -164,6 +164,22 @@ export async function openLogsTabAt(page: Page, logId: string): Promise<void> {
   const today = shown(page, `log-calendar-day-${await localToday(page)}`);
   await today.locator('[data-testid="log-calendar-dot"]').first().waitFor({ timeout: 20000 });
   await shown(page, `log-card-${logId}`).waitFor();
+  await expectAccessible(page, 'logs tab');
+}
+
+/**
+ * Reloads the page, answering the question the log editor asks before a reload drops what it
+ * holds with "leave".
+ */
+export async function reloadLeavingEditor(page: Page): Promise<void> {
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.reload();
+}
+
+/** The logs tab opened straight from its web address, as a bookmark or a reload opens it. */
+export async function openLogsTabByAddress(page: Page, logId: string): Promise<void> {
+  await page.goto(`${baseUrl()}/tabs/logs`);
+  await shown(page, `log-card-${logId}`).waitFor({ timeout: 20000 });
   await expectAccessible(page, 'logs tab');
 }
 

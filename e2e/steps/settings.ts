@@ -1,7 +1,7 @@
 // Shared browser steps of the settings screens, reached from the Me tab's gear.
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible, expectControl } from '../browser';
 
 /** From the home screen through the Me tab's gear to the settings menu. */
 export async function openSettings(page: Page): Promise<void> {
@@ -21,6 +21,12 @@ export async function openSettingsRow(page: Page, row: string, screen: string): 
   await expectAccessible(page, screen);
 }
 
+/** From the settings menu, help, pushed on its own address. */
+export async function openHelp(page: Page): Promise<void> {
+  await openSettingsRow(page, 'settings-help', 'help');
+  await page.waitForURL(`${baseUrl()}/help`);
+}
+
 /** Chooses the language by its stored code and saves; the menu shows again. */
 export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await openSettingsRow(page, 'settings-language', 'language-settings');
@@ -29,14 +35,21 @@ export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await byTestId(page, 'language-settings').waitFor({ state: 'detached' });
 }
 
-/** Marks the buttons of the three unit groups by index and saves. */
+/**
+ * Marks the buttons of the three unit groups by index and saves; a screen reader finds each
+ * marked button checked.
+ */
 export async function chooseUnits(
   page: Page,
   units: { volume: number; temperature: number; weight: number },
 ): Promise<void> {
   await openSettingsRow(page, 'settings-units', 'default-units');
   for (const [group, index] of Object.entries(units)) {
-    await byTestId(page, `units-${group}-${index}`).click();
+    const button = byTestId(page, `units-${group}-${index}`);
+    await button.click();
+    await expectControl(page, `units-${group}-${index}`, 'radio', await button.innerText(), {
+      checked: true,
+    });
   }
   await byTestId(page, 'units-save').click();
   await byTestId(page, 'default-units').waitFor({ state: 'detached' });

@@ -67,6 +67,19 @@ export async function openFeed(page: Page, tab: string): Promise<void> {
   await byTestId(page, tab).click();
 }
 
+/**
+ * Turns the community tab's feeds by a sideways swipe (a sideways wheel on the web) to the
+ * Daily Tea (`next`) or back to the Sipmates, and waits until that tab is the selected one.
+ */
+export async function swipeFeeds(page: Page, to: 'next' | 'previous'): Promise<void> {
+  const pages = await byTestId(page, 'social-pages').boundingBox();
+  if (pages === null) throw new Error('The feeds are not shown');
+  await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+  await page.mouse.wheel(to === 'next' ? pages.width : -pages.width, 0);
+  const tab = to === 'next' ? 'tab-daily-tea' : 'tab-sipmates';
+  await page.locator(`[data-testid="${tab}"][aria-selected="true"]`).waitFor();
+}
+
 /** What the road's post is made of: its text and the log's tea, vendor and review. */
 export type PostedLog = { text: string; teaName: string; vendor: string; review: string };
 

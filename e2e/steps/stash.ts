@@ -134,6 +134,22 @@ export async function createTea(page: Page, tea: NewTea): Promise<void> {
   await byTestId(page, 'tab-home').waitFor();
 }
 
+/** From the home screen through the Me tab's stash tile to the tea list. */
+export async function openTeasFromMeTab(page: Page): Promise<void> {
+  await byTestId(page, 'tab-me').click();
+  await byTestId(page, 'stash-teas').click();
+  await byTestId(page, 'tea-list-screen').waitFor({ timeout: 20000 });
+  await page.waitForURL(`${baseUrl()}/teas`);
+}
+
+/** From the tea list, its filter and sort page, pushed over the list. */
+export async function openTeaFilter(page: Page): Promise<void> {
+  await byTestId(page, 'tea-list-filter').click();
+  await byTestId(page, 'tea-filter-sheet').waitFor();
+  await page.waitForURL(`${baseUrl()}/tea_filter`);
+  await expectAccessible(page, 'tea filter');
+}
+
 /** From the home screen through the Me tab's statistics card to the statistics page. */
 export async function openStatistics(page: Page): Promise<void> {
   await byTestId(page, 'tab-me').click();

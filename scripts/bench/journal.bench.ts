@@ -2,9 +2,10 @@
  * The phone's store, persisted to real files (Node's file system through the store's small
  * file adapter): 50-write batches on a database of 10,000 and 100,000 documents, with the
  * compactions they meet, and opening a stored database up to its first query. The batches run
- * twice: as the store writes today (the files in the system's cache, on the disk when it gets to
- * them), and with each file flushed to the disk before the rename that makes it current (and
- * the directory after it), which is what a commit costs when it must survive a power cut.
+ * twice: as the phone's store writes (its file API has no flush: the files sit in the system's
+ * cache until it writes them out), and with the directory's flush (fsync) offered, which the
+ * store calls on each file before the rename that makes it current: what a commit costs when
+ * its journal must be on the disk, not only in the cache, once it resolves.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,17 +16,16 @@ import { JournalFileStore } from '@/platform/cloud/local/journalFileStore';
 import { openDatabaseOver } from '@/platform/cloud/local/localDatabase';
 
 import { report, spreadOf } from './measure';
-import { FlushingJournalDirectory, NodeJournalDirectory } from './nodeJournalDirectory';
+import { NodeJournalDirectory } from './nodeJournalDirectory';
 import { seedStoredLogs } from './storedLogs';
 
 /** A turn of the event loop, as the app gives one between a user's actions. */
 const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
 
+// Flushed: the directory offers the store its flush, which the store calls before each rename.
 const open = (path: string, flushed = false) =>
   openDatabaseOver(
-    new JournalFileStore({
-      directory: flushed ? new FlushingJournalDirectory(path) : new NodeJournalDirectory(path),
-    }),
+    new JournalFileStore({ directory: new NodeJournalDirectory(path, { flush: flushed }) }),
   );
 
 /** Batches on a stored database of `count` documents, with the compactions they meet. */
@@ -54,7 +54,7 @@ async function batchRow(count: number, flushed: boolean): Promise<void> {
     `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files${flushed ? ', flushed' : ''}`,
     spread,
     flushed
-      ? 'worst of 205 = max; on the disk when the commit resolves (fsync of the file before its rename, then of the directory)'
+      ? "worst of 205 = max; the journal's bytes on the disk before its rename (the rename itself not flushed)"
       : 'worst of 205 = max; goal ≤ 10 ms',
   );
   console.log(

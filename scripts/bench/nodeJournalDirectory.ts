@@ -1,6 +1,8 @@
-/** The journal store's file operations over Node's file system, for the benchmarks. */
+/**
+ * The journal store's file operations over Node's file system, for the benchmarks; with
+ * `{ flush: true }` also the flush (fsync) that expo-file-system lacks.
+ */
 import {
-  appendFileSync,
   closeSync,
   existsSync,
   fsyncSync,
@@ -10,6 +12,7 @@ import {
   renameSync,
   rmSync,
   writeFileSync,
+  appendFileSync,
 } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
@@ -18,9 +21,15 @@ import type { JournalDirectory } from '../../src/platform/cloud/local/journalDir
 
 export class NodeJournalDirectory implements JournalDirectory {
   readonly name: string;
+  /** Offered with `{ flush: true }`: each file reaches the disk before its rename. */
+  readonly flush?: (name: string) => void;
 
-  constructor(private readonly path: string) {
+  constructor(
+    private readonly path: string,
+    options: { flush?: boolean } = {},
+  ) {
     this.name = basename(path);
+    if (options.flush) this.flush = (name) => this.sync(name);
   }
 
   ensure(): void {
@@ -45,6 +54,15 @@ export class NodeJournalDirectory implements JournalDirectory {
     appendFileSync(join(this.path, name), text);
   }
 
+  private sync(name: string): void {
+    const file = openSync(join(this.path, name), 'r+');
+    try {
+      fsyncSync(file);
+    } finally {
+      closeSync(file);
+    }
+  }
+
   rename(from: string, to: string): void {
     if (existsSync(join(this.path, to))) throw new Error(`exists: ${to}`);
     renameSync(join(this.path, from), join(this.path, to));
@@ -54,46 +72,9 @@ export class NodeJournalDirectory implements JournalDirectory {
     rmSync(join(this.path, name), { force: true });
   }
 
-  /**
-   * Forces the file's bytes to the disk (fsync), so that a power cut after this returns leaves
-   * them there, as far as the drive honours the flush. No file API of the phone offers it.
-   */
-  flush(name: string): void {
-    syncPath(join(this.path, name));
-  }
-
-  /** Forces the directory's entries (names made, renamed or removed) to the disk. */
-  flushEntries(): void {
-    syncPath(this.path);
-  }
-
   moveOut(name: string, directoryName: string): void {
     const target = join(dirname(this.path), directoryName);
     mkdirSync(target, { recursive: true });
     renameSync(join(this.path, name), join(target, name));
-  }
-}
-
-function syncPath(path: string): void {
-  const descriptor = openSync(path, 'r');
-  try {
-    fsyncSync(descriptor);
-  } finally {
-    closeSync(descriptor);
-  }
-}
-
-/**
- * The directory with a flush before every rename, where the journal store makes a written file
- * current (a journal, a snapshot), and of the directory's entries after it: once a commit's
- * rename has returned, its journal is on the disk under its name. (The store itself does not
- * flush yet: once it calls a `flush(name)` of its directory before those renames, this wrapper
- * goes and the store's own calls run on `NodeJournalDirectory.flush`.)
- */
-export class FlushingJournalDirectory extends NodeJournalDirectory {
-  override rename(from: string, to: string): void {
-    this.flush(from);
-    super.rename(from, to);
-    this.flushEntries();
   }
 }

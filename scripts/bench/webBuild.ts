@@ -10,6 +10,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportWeb } from '../../e2e/webExport';
+
 /** Flags that keep Chromium quiet on a closed network. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -71,10 +73,6 @@ export function serveGzip(root: string): Promise<{ server: Server; url: string }
 /** The production web export in a fresh temporary folder; `remove` deletes it. */
 export function exportWebBuild(): { dir: string; remove: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'tisanly-bench-web-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: join(__dirname, '..', '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-  });
+  exportWeb(dir);
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

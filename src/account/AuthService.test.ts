@@ -38,7 +38,10 @@ describe('AuthService on the local backend', () => {
 
   it('tags crash reports with the user and sends the unsent ones at sign-in', async () => {
     const backend = createMemoryBackend();
+    // A development build prints each crash report.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.crashReports.recordError(new Error('before'));
+    expect(warn).toHaveBeenCalledWith('Non-fatal error: Error: before', expect.any(String));
     const service = new AuthService(backend);
     const english = new AppLocalizations({ languageCode: 'en', countryCode: 'US' });
     await english.load();

@@ -2,7 +2,7 @@
  * The app-wide sign-in service: the authentication status the root view switches on, the
  * signed-in account, and that account's live profile document in "users".
  */
-import { translate, type TextSource } from '@/l10n';
+import { translate, type TextKey, type TextSource } from '@/l10n';
 import { emailIndexKey } from '@/model/emailIndexKey';
 import { UserProfile, splitProfileFields } from '@/model/UserProfile';
 import {
@@ -51,7 +51,10 @@ type Operation = 'signIn' | 'register' | 'sendPasswordReset';
 
 /** The failure texts: per operation, the codes with their own text, then the generic key. */
 const FAILURE_KEYS: Readonly<
-  Record<Operation, { readonly codes: Readonly<Record<string, string>>; readonly generic: string }>
+  Record<
+    Operation,
+    { readonly codes: Readonly<Record<string, TextKey>>; readonly generic: TextKey }
+  >
 > = {
   signIn: {
     codes: {

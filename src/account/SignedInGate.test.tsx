@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { userDocPath } from '@/model/paths';
 import { createMemoryBackend } from '@/platform/cloud/local/createLocalBackend';
@@ -60,6 +60,17 @@ describe('SignedInGate', () => {
     fireEvent.press(screen.getByTestId('gate-contacts-prompt'));
     expect(await screen.findByTestId('gate-home')).toBeTruthy();
     scope.dispose();
+  });
+
+  it('on the web, which has no address book, leads from profile creation straight home', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const { backend, uid, scope } = await signedIn('');
+    renderWithProviders(gate, { scope });
+    await act(() => backend.database.doc(userDocPath(uid)).update({ handle: 'mei' }));
+    expect(await screen.findByTestId('gate-home')).toBeTruthy();
+    expect(screen.queryByTestId('gate-contacts-prompt')).toBeNull();
+    scope.dispose();
+    web.restore();
   });
 
   it('takes a user who has a handle straight home', async () => {

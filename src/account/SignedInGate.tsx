@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { AuthService } from '@/account/AuthService';
 import { useService } from '@/ui/ScopeProvider';
@@ -14,7 +15,8 @@ export type SignedInGateScreens = {
 /**
  * What a signed-in user with a profile sees: profile creation while the handle is empty, right
  * after it the contacts prompt, then the home screen. A user whose handle is already there goes
- * straight home; the "just created" mark lives only as long as the gate.
+ * straight home; the "just created" mark lives only as long as the gate. A browser has no
+ * address book to find Sipmates in: on the web the prompt is not offered.
  */
 export function SignedInGate({
   createProfile: CreateProfile,
@@ -29,7 +31,9 @@ export function SignedInGate({
     if (!justCreatedProfile) setJustCreatedProfile(true);
     return <CreateProfile />;
   }
-  if (justCreatedProfile) return <ContactsPrompt onDone={() => setJustCreatedProfile(false)} />;
+  if (justCreatedProfile && Platform.OS !== 'web') {
+    return <ContactsPrompt onDone={() => setJustCreatedProfile(false)} />;
+  }
   return <Home />;
 }
 

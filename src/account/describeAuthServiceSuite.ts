@@ -3,7 +3,7 @@
  * local backend and on the Firebase emulators alike. Failures are injected by wrapping the
  * backend's services, never by reaching into an implementation.
  */
-import { AppLocalizations } from '@/l10n';
+import { AppLocalizations, type TextKey } from '@/l10n';
 import type { UserProfile } from '@/model/UserProfile';
 import { emailIndexKey } from '@/model/emailIndexKey';
 import { emailIndexDocPath, handleDocPath, userDocPath, userSettingsDocPath } from '@/model/paths';
@@ -173,9 +173,9 @@ export function describeAuthServiceSuite(
 ): void {
   describe(`AuthService on ${name}`, () => {
     const english = new AppLocalizations({ languageCode: 'en', countryCode: 'US' });
-    const text = (key: string) => english.translate(key);
+    const text = (key: TextKey) => english.translate(key);
     /** The generic text of an operation followed by the detail, as the screens show it. */
-    const generic = (key: string, detail: string) => text(key) + text('commaMiddle') + detail;
+    const generic = (key: TextKey, detail: string) => text(key) + text('commaMiddle') + detail;
 
     let backend: AuthServiceBackend;
     let services: AuthService[] = [];
@@ -314,7 +314,7 @@ export function describeAuthServiceSuite(
         });
       });
 
-      it.each([
+      it.each<[string, string, string, TextKey]>([
         ['a weak password', 'weak', '12345', 'authFBErrorWeakPW'],
         ['an address in use', 'taken', PASSWORD, 'authFBErrorEmailInUse'],
         ['a malformed address', 'malformed', PASSWORD, 'authFBErrorInvalidEmail'],
@@ -369,7 +369,7 @@ export function describeAuthServiceSuite(
         expect(recorded.crashes).toEqual([]);
       });
 
-      it.each([
+      it.each<[string, string, TextKey]>([
         ['a wrong password', 'wrong', 'authFBErrorWrongPW'],
         ['an unknown account', 'unknown', 'authFBErrorUserNotFound'],
         ['a malformed address', 'malformed', 'authFBErrorInvalidEmail'],
@@ -564,10 +564,18 @@ export function describeAuthServiceSuite(
         await service.signIn(english, email, PASSWORD);
         await signedIn(service);
         const good = service.profile;
+        // A development build prints each crash report (the emulator tests' build does not).
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-        await backend.database.doc(userDocPath(account.uid)).update({ friends: [1] });
+        // Written around the rules, which refuse such a list.
+        await rulesFree()
+          .doc(userDocPath(account.uid))
+          .update({ friends: [1] });
         await waitFor(() => recorded.crashes.length > 0, 'the crash report');
         expect(recorded.crashes[0]?.fatal).toBe(false);
+        for (const [printed] of warn.mock.calls) {
+          expect(printed).toMatch(/^Non-fatal error: DocumentFormatError: .*"friends"/);
+        }
         expect(service.profile).toBe(good);
         expect(service.isProfileLoading).toBe(false);
       });

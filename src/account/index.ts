@@ -1,6 +1,7 @@
 // The account feature as other features reach it: the authentication service with the
 // signed-in profile, the device settings, the local-notification writers and the first-use
-// tutorials.
+// tutorials. (The Me tab's page is not here: the app hands it to the home screen from the
+// screens module, so the first script, which holds the home screen, carries no page of it.)
 export {
   AUTH_SETUP_FAILURE_REASON,
   AuthService,

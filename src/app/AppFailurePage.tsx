@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations } from '@/l10n';
-import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+import { colorScheme, space, textTheme, themeColorOf } from '@/ui/theme';
 
 import { deviceLocale } from './deviceLocale';
 import { resolveLocale } from './resolveLocale';
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: themeColorOf(),
-    padding: 24,
+    padding: space.xxl,
   },
-  title: { marginTop: 20, textAlign: 'center' },
+  title: { marginTop: space.xl, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { AuthService } from '@/account/AuthService';
 import { ChangeNotifier } from '@/services/ChangeNotifier';
 
 import { AppRoot } from './AppRoot';
-import type { RootParamList } from './navigation';
+import type { RootParamList } from '@/navigation';
 import {
   createAccount,
   createTestApp,

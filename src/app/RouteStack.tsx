@@ -1,27 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import type { AppScreenProps, RootParamList, RouteName } from './navigation';
-import { routeScreen } from './routeScreen';
-import { registeredRoutes } from './routes';
+import { ShareAnchor } from '@/ui/useShare';
+
+import type { AppScreenProps, RootParamList } from '@/navigation';
+
+import { routeScreens } from './routeScreens';
 import { useIsSignedIn } from './UserScope';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-// Made once: a screen component made again at each render would remount its screen.
-const screens = registeredRoutes().map(([name, entry]) => ({
-  name,
-  withoutUser: entry.withoutUser === true,
-  options: entry.options,
-  component: routeScreen<RouteName>(name, entry.screen, entry.isArguments),
-}));
+const shareAnchorLayout = ({ children }: { children: ReactElement }) => (
+  <ShareAnchor>{children}</ShareAnchor>
+);
 
 /**
  * The app's one stack: the home view at "/" and every screen of the route table, the signed-in
  * user's screens only while someone is signed in. Leaving them out is what closes them on
  * sign-out and turns their addresses into the home view when signed out: the navigator drops
  * the routes it no longer has. Screen tests render it too, with the screen under test as the
- * home view or as the first route.
+ * home view or as the first route. Each screen sits in its own box, which its shares come from.
  */
 export function RouteStack({
   home,
@@ -35,9 +33,13 @@ export function RouteStack({
 }) {
   const signedIn = useIsSignedIn();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={shareAnchorLayout}
+    >
       <Stack.Screen name="/" component={home} />
-      {screens
+      {routeScreens
         .filter((screen) => signedIn || screen.withoutUser)
         .map(({ name, options, component }) => (
           <Stack.Screen

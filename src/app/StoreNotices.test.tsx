@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { Translate } from '@/l10n';
 import { english } from '@/test/renderWithProviders';
 import {
   LocalStoreStatus,
@@ -58,7 +59,7 @@ function renderApp(status: FakeStoreStatus) {
 
 afterEach(() => app.scope.dispose());
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 describe('StoreNotices', () => {
   it('tells once, after start, that stored changes could not be read and where the copy is', async () => {

@@ -11,7 +11,7 @@ import {
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { componentTheme, space, textTheme, themeColorOf } from '@/ui/theme';
 
 /** Damage already told in this run, so that a root view built again does not tell it twice. */
 const told = new WeakSet<StoreDamage>();
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 32,
+    gap: space.lg,
+    padding: space.xxxl,
     backgroundColor: themeColorOf(),
   },
   title: { ...textTheme.heading, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 
-import { HomeScreen, type HomeTabPages } from '@/account/home/HomeScreen';
+import { HomeScreen, type HomeTabPages } from '@/home/HomeScreen';
 import { SplashScreen } from '@/ui/SplashScreen';
 
 import { lazyScreen } from './lazyScreen';

@@ -1,6 +1,6 @@
-// Every screen but the welcome view and the home screen with its home tab (see
-// `homeScreenRoute.tsx`), for `lazyScreen`: this module and what it imports load when the first
-// of them shows. On the web it is one script of its own. (One script for all:
+// Every screen but the eager ones (`eagerScreens.ts`: the welcome view, and the home screen with
+// its home tab), for `lazyScreen`: this module and what it imports load when the first of them
+// shows. On the web it is one script of its own. (One script for all:
 // the web export moves whatever two lazily loaded scripts share into a script that loads with
 // the first one, so a script per screen would put most of their code back into the first.)
 export { ContactsPromptScreen } from '@/account/onboarding/ContactsPromptScreen';
@@ -16,8 +16,10 @@ export { AboutRoute } from '@/account/settings/AboutScreen';
 export { AccountSettingsScreen } from '@/account/settings/AccountSettingsScreen';
 export { DailyReminderScreen } from '@/account/settings/DailyReminderScreen';
 export { DefaultUnitsScreen } from '@/account/settings/DefaultUnitsScreen';
+export { HelpScreen } from '@/account/settings/HelpScreen';
 export { LanguageScreen } from '@/account/settings/LanguageScreen';
 export { LogSettingsScreen } from '@/account/settings/LogSettingsScreen';
+export { ReviewTemplateScreen } from '@/account/settings/ReviewTemplateScreen';
 export { SettingsScreen } from '@/account/settings/SettingsScreen';
 export { LogCreateEditScreen } from '@/logs/editor/LogCreateEditScreen';
 export { LogDetailScreen } from '@/logs/LogDetailScreen';
@@ -43,6 +45,7 @@ export { TeaTypesScreen } from '@/stash/styles/TeaTypesScreen';
 export { TeaDetailScreen } from '@/stash/teaDetail/TeaDetailScreen';
 export { TeaCreateEditScreen } from '@/stash/teaForm/TeaCreateEditScreen';
 export { TeaCollectionScreen } from '@/stash/teaList/TeaCollectionScreen';
+export { TeaFilterSheet } from '@/stash/teaList/TeaFilterSheet';
 export { TeawareDetailScreen } from '@/stash/teawareDetail/TeawareDetailScreen';
 export { TeawareCreateEditScreen } from '@/stash/teawareForm/TeawareCreateEditScreen';
 export { TeawareCollectionScreen } from '@/stash/teawareList/TeawareCollectionScreen';

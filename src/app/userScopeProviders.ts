@@ -1,5 +1,5 @@
 import type { AuthService } from '@/account/AuthService';
-import { HomeChecks } from '@/account/home/HomeChecks';
+import { HomeChecks } from '@/home/HomeChecks';
 import { SettingsStore } from '@/account/settings';
 import { AddressBook } from '@/platform/device/addressBook';
 import { ArticleService } from '@/services/ArticleService';

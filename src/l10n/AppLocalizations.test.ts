@@ -15,15 +15,17 @@ function localizationsOf(texts: unknown): AppLocalizations {
 
 describe('AppLocalizations', () => {
   it('answers a stored text, a number or flag in its text form, and a missing key as the key', async () => {
-    const localizations = localizationsOf({ txtSave: 'Save', KEY1: 42, KEY2: 1.5, KEY3: false });
+    const localizations = localizationsOf({ txtSave: 'Save', KEY21: 42, KEY23: 1.5, KEY25: false });
     await expect(localizations.load()).resolves.toBe(true);
 
     expect(translate(localizations, 'txtSave')).toBe('Save');
-    expect(translate(localizations, 'KEY1')).toBe('42');
-    expect(translate(localizations, 'KEY2')).toBe('1.5');
-    expect(translate(localizations, 'KEY3')).toBe('false');
+    expect(translate(localizations, 'KEY21')).toBe('42');
+    expect(translate(localizations, 'KEY23')).toBe('1.5');
+    expect(translate(localizations, 'KEY25')).toBe('false');
+    expect(translate(localizations, 'KEY27')).toBe('KEY27');
+    // @ts-expect-error a key that English lacks does not compile
     expect(translate(localizations, 'noSuchKey')).toBe('noSuchKey');
-    // Members of a plain object must not leak through as texts.
+    // @ts-expect-error members of a plain object are no keys, and must not leak through as texts
     expect(translate(localizations, 'constructor')).toBe('constructor');
   });
 
@@ -131,9 +133,9 @@ describe('text lists', () => {
     const localizations = localizationsOf({ KEY330: 'Green', KEY338: 'Other', KEY348: 'Tap' });
     await localizations.load();
 
-    expect(translateAll(['KEY348', 'txtMissing', 'KEY330'], localizations)).toEqual([
+    expect(translateAll(['KEY348', 'KEY349', 'KEY330'], localizations)).toEqual([
       'Tap',
-      'txtMissing',
+      'KEY349',
       'Green',
     ]);
     const teaTypes = teaTypeNames(localizations);

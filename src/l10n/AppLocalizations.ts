@@ -1,5 +1,7 @@
 import { createContext, use } from 'react';
 
+import type { TextKey } from '@/model/textKeys';
+
 import { languageFilePath, languageFiles, type LanguageFileReader } from './languageFiles';
 import type { Locale } from './Locale';
 
@@ -43,7 +45,7 @@ export class AppLocalizations {
   }
 
   /** The text of the key; the key itself when the file lacks it, so the gap shows on screen. */
-  translate(key: string): string {
+  translate(key: TextKey): string {
     return this.texts.get(key) ?? key;
   }
 }

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import type { TextKey, Translate } from '@/model/textKeys';
+
 import { AppLocalizations, LocalizationsContext } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
 import { localeName, type Locale } from './Locale';
-import type { Translate } from './translate';
 
 /** Provides the texts of the locale in force to everything below. */
 export function LocalizationsProvider({
@@ -27,7 +28,7 @@ export function useLocalizations(): AppLocalizations {
 /** `(key) => text` in the language in force; the key itself when the file lacks it. */
 export function useTranslate(): Translate {
   const localizations = useLocalizations();
-  return useCallback((key: string) => localizations.translate(key), [localizations]);
+  return useCallback((key: TextKey) => localizations.translate(key), [localizations]);
 }
 
 const defaultDelegate = new AppLocalizationsDelegate();

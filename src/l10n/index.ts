@@ -12,12 +12,12 @@ export {
 export { supportedLanguageCodes, supportedLocales } from './supportedLocales';
 export { capitalize, titleCase } from './titleCase';
 export {
-  teaTypeKeys,
   teaTypeNames,
   translate,
   translateAll,
-  waterTypeKeys,
+  translateIfKey,
   waterTypeNames,
   type TextSource,
-  type Translate,
 } from './translate';
+// The key type and the numbered keys' names live in model/, whose label lists name keys too.
+export { numberedKeys, type TextKey, type Translate } from '@/model/textKeys';

@@ -1,7 +1,8 @@
-import type { AppLocalizations } from './AppLocalizations';
+import { teaTypeKeys, waterTypeKeys } from '@/model/labels';
+import type { TextKey, Translate } from '@/model/textKeys';
 
-/** Looks a text up by its key in the language in force. */
-export type Translate = (key: string) => string;
+import english from '../../lang/en.json';
+import type { AppLocalizations } from './AppLocalizations';
 
 /**
  * Where texts come from: loaded localizations, or a lookup function such as the one
@@ -9,37 +10,23 @@ export type Translate = (key: string) => string;
  */
 export type TextSource = AppLocalizations | Translate;
 
-/** The tea type names, indexed by a tea's stored type 0 to 8 (-1, not chosen, has none). */
-export const teaTypeKeys = [
-  'KEY330',
-  'KEY331',
-  'KEY332',
-  'KEY333',
-  'KEY334',
-  'KEY335',
-  'KEY336',
-  'KEY337',
-  'KEY338',
-] as const;
-
-/** The water type names, indexed by the stored "waterType" 0 to 6 (-1, not chosen, has none). */
-export const waterTypeKeys = [
-  'KEY348',
-  'KEY349',
-  'KEY350',
-  'KEY351',
-  'KEY352',
-  'KEY353',
-  'KEY354',
-] as const;
-
 /** The text of the key; the key itself when the language file lacks it. */
-export function translate(source: TextSource, key: string): string {
+export function translate(source: TextSource, key: TextKey): string {
   return typeof source === 'function' ? source(key) : source.translate(key);
 }
 
+/** Whether the text is a text key: English holds every key. */
+function isTextKey(text: string): text is TextKey {
+  return Object.hasOwn(english, text);
+}
+
+/** For a text that may be a key or already localised: the key's text, or the text as it is. */
+export function translateIfKey(source: TextSource, text: string): string {
+  return isTextKey(text) ? translate(source, text) : text;
+}
+
 /** The texts of the keys, in the same order. */
-export function translateAll(keys: readonly string[], source: TextSource): string[] {
+export function translateAll(keys: readonly TextKey[], source: TextSource): string[] {
   return keys.map((key) => translate(source, key));
 }
 

@@ -13,8 +13,9 @@ import { TeaRepository } from '@/services/TeaRepository';
 import { avatarFill, grey500, grey800, greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, componentTheme, space, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
+import { toggleButtonState } from '@/ui/toggleButtonState';
 
 import { calendarLocaleOf, calendarNames, monthTitle } from './calendarLocale';
 import {
@@ -107,7 +108,7 @@ export function LogCalendarView() {
           style={styles.toggle}
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID="log-calendar-toggle"
         >
           <Text style={styles.title} testID="log-calendar-title">
@@ -184,7 +185,8 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress }: DayCell
       disabled={disabled}
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: isSelected }}
+      aria-disabled={disabled}
+      {...toggleButtonState(isSelected)}
       testID={`log-calendar-day-${date.dateString}`}
     >
       <View
@@ -237,7 +239,13 @@ const calendarTheme = {
 const styles = StyleSheet.create({
   tile: { backgroundColor: componentTheme.card.backgroundColor },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 8, gap: 4 },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.sm,
+    gap: space.xs,
+  },
   title: { fontSize: 16, fontWeight: '500', color: colorScheme.onSurface },
   cell: { width: 44, height: 48, alignItems: 'center' },
   number: {

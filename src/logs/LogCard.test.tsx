@@ -11,7 +11,7 @@ import {
   TestRoutes,
 } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
-import type { BrewLog } from '@/model/BrewLog';
+import { BrewLog } from '@/model/BrewLog';
 import type { Post } from '@/model/Post';
 import { Tea } from '@/model/Tea';
 import { Teaware } from '@/model/Teaware';
@@ -71,7 +71,7 @@ async function showCard(props: Partial<LogCardProps> = {}) {
   await backend.database.doc('teas/t1').set({ ...Tea.toMap(tea), uid });
   const teaware = aTeaware('w1', { name: 'Kyusu', vendorName: 'Tokoname' });
   await backend.database.doc('teawares/w1').set({ ...Teaware.toMap(teaware), uid });
-  await backend.database.doc('logs/log1').set({ uid, teaId: 't1', timestamp: LOG.timestamp });
+  await backend.database.doc('logs/log1').set({ ...BrewLog.toMap(LOG), uid });
   await backend.auth.signIn('card@example.com', TEST_PASSWORD);
   await waitFor(() => expect(app.scope.get(AuthService).profile).not.toBeNull());
   const scopeController = new UserScopeController(app);
@@ -114,9 +114,10 @@ describe('LogCard', () => {
     await showCard();
     fireEvent.press(screen.getByTestId('log-card-edit'));
     expect(await screen.findByTestId('log-editor')).toBeTruthy();
+    expect(screen.getByText('Edit log')).toBeOnTheScreen();
     expect(topRoute()).toMatchObject({
       name: '/create_edit_log',
-      params: { log: { id: 'log1' }, forPost: false, manualForPost: false },
+      params: { logId: 'log1', forPost: false, manualForPost: false },
     });
   });
 
@@ -174,5 +175,33 @@ describe('LogCard', () => {
       expect((await backend.database.doc('logs/log1').get()).data()).toBeNull(),
     );
     expect((await backend.database.doc('teas/t1').get()).data()).toMatchObject({ numReviews: 0 });
+  });
+
+  it('slides a deleted card out before the list drops it, and deletes a log whose tea is gone', async () => {
+    const onDeleted = jest.fn();
+    const orphan = { ...LOG, teaId: 'gone' };
+    const { backend } = await showCard({ onDeleted, log: orphan });
+    fireEvent.press(screen.getByTestId('log-card-delete'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(await screen.findByText('Confirm'));
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      // Still sliding: the list keeps the card, and its edit does nothing.
+      expect(onDeleted).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('log-card-edit'));
+      expect(topRoute()?.name).toBe('/');
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(onDeleted).toHaveBeenCalledWith(orphan);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(async () =>
+      expect((await backend.database.doc('logs/log1').get()).data()).toBeNull(),
+    );
+    expect((await backend.database.doc('teas/t1').get()).data()).toMatchObject({ numReviews: 1 });
   });
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { IconButton } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { teaDisplayName } from '@/model/displayTexts';
@@ -20,8 +20,9 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { TeaTile } from '@/stash';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { useScope, useService } from '@/ui/ScopeProvider';
-import { colorScheme, componentTheme } from '@/ui/theme';
+import { colorScheme, componentTheme, screenWidth, space, useScreenMetrics } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import type { LogSlideController } from './LogSlideController';
@@ -48,6 +49,8 @@ export type LogCardProps = {
 };
 
 const ACTION_WIDTH = 75;
+/** How long a deleted card takes to slide out of the list. */
+const SLIDE_OUT_MS = 300;
 
 /** One brewing log in a list: date, summary, tags, review and tea. */
 export function LogCard({
@@ -70,6 +73,9 @@ export function LogCard({
   const teas = useNotifier(useService(TeaRepository));
   const [deleting, setDeleting] = useState(false);
   const swipeable = useRef<SwipeableMethods>(null);
+  const width = screenWidth(useScreenMetrics());
+  const [slideOut] = useState(() => new Animated.Value(0));
+  useEffect(() => () => slideOut.stopAnimation(), [slideOut]);
 
   const tea = teas.findTea((candidate) => candidate.id === log.teaId);
   const volumeUnit = auth.profile?.volumeUnit ?? 0;
@@ -109,7 +115,7 @@ export function LogCard({
     slideController.close();
     openRoute(navigation, '/create_edit_log', {
       teaId: log.teaId,
-      log,
+      logId: log.id,
       forPost: false,
       manualForPost: false,
     });
@@ -122,14 +128,21 @@ export function LogCard({
       translate('alertDialogDeleteLogContent'),
     );
     swipeable.current?.close();
-    // The tea's counters need the tea: a log whose tea is gone is not deleted from here.
-    if (confirmed !== true || tea === undefined) return;
+    // Until the teas are in, a log's tea cannot be told from a deleted one, whose log goes alone.
+    if (confirmed !== true || teas.loading) return;
     setDeleting(true);
-    onDeleted?.(log);
-    await scope
-      .get(LogRepository)
-      .deleteLog(log, tea)
-      .catch(() => undefined);
+    // The card slides out; then the list drops it and the delete is sent.
+    Animated.timing(slideOut, {
+      toValue: 1,
+      duration: SLIDE_OUT_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => {
+      onDeleted?.(log);
+      void scope
+        .get(LogRepository)
+        .deleteLog(log, tea)
+        .catch(() => undefined);
+    });
   };
 
   const body = (
@@ -174,53 +187,56 @@ export function LogCard({
   );
 
   if (!normal) return body;
+  const slide = slideOut.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={2}
-      rightThreshold={40}
-      onSwipeableWillOpen={() => {
-        if (swipeable.current) slideController.opened(swipeable.current);
-      }}
-      onSwipeableClose={() => {
-        if (swipeable.current) slideController.closed(swipeable.current);
-      }}
-      renderRightActions={() => (
-        <Pressable
-          onPress={() => void confirmDelete()}
-          style={[styles.action, !deleting && styles.actionWidth]}
-          testID="log-card-delete"
-        >
-          <MaterialIcons name="delete" size={24} color="white" />
-        </Pressable>
-      )}
-    >
-      {body}
-    </ReanimatedSwipeable>
+    <Animated.View style={{ transform: [{ translateX: slide }] }} testID={`log-slide-${log.id}`}>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={2}
+        rightThreshold={40}
+        onSwipeableWillOpen={() => {
+          if (swipeable.current) slideController.opened(swipeable.current);
+        }}
+        onSwipeableClose={() => {
+          if (swipeable.current) slideController.closed(swipeable.current);
+        }}
+        renderRightActions={() => (
+          <Pressable
+            onPress={() => void confirmDelete()}
+            style={[styles.action, !deleting && styles.actionWidth]}
+            testID="log-card-delete"
+          >
+            <MaterialIcons name="delete" size={24} color="white" />
+          </Pressable>
+        )}
+      >
+        {body}
+      </ReanimatedSwipeable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     ...componentTheme.card,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 16,
+    marginHorizontal: space.lg,
+    marginVertical: space.xsPlus,
+    padding: space.lg,
   },
-  first: { marginTop: 12 },
-  last: { marginBottom: 24 },
+  first: { marginTop: space.md },
+  last: { marginBottom: space.xxl },
   date: { fontSize: 14, color: greyText },
-  summary: { fontSize: 16, fontStyle: 'italic', marginTop: 4 },
-  tags: { fontSize: 14, marginTop: 4, color: colorScheme.onSurface },
+  summary: { fontSize: 16, fontStyle: 'italic', marginTop: space.xs },
+  tags: { fontSize: 14, marginTop: space.xs, color: colorScheme.onSurface },
   tagsBesideEdit: { width: '90%' },
-  review: { fontSize: 16, marginTop: 8 },
-  gap8: { marginTop: 8 },
+  review: { fontSize: 16, marginTop: space.sm },
+  gap8: { marginTop: space.sm },
   edit: { position: 'absolute', top: 4, right: 4 },
   action: {
     backgroundColor: colorScheme.error,
     borderRadius: componentTheme.card.borderRadius,
-    marginVertical: 6,
-    marginRight: 16,
+    marginVertical: space.xsPlus,
+    marginRight: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

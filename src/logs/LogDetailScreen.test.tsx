@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
 import { AuthService } from '@/account';
-import type { LogDetailArgs } from '@/app/navigation';
+import type { LogDetailArgs } from '@/navigation';
 import { createAccount, createTestApp, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
@@ -131,9 +131,10 @@ describe('LogDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('log-detail-more'));
     fireEvent.press(await screen.findByTestId('log-detail-edit'));
     expect(await screen.findByTestId('log-editor')).toBeTruthy();
+    expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     expect(harness.navigation.getCurrentRoute()?.params).toMatchObject({
       teaId: 't1',
-      log: { id: 'l1', reviewText: 'Bright and clean.' },
+      logId: 'l1',
       forPost: false,
       manualForPost: false,
     });
@@ -157,5 +158,18 @@ describe('LogDetailScreen', () => {
     const { stored } = harness;
     await waitFor(async () => expect(await stored('logs/l1')).toBeNull());
     expect(await stored('teas/t1')).toMatchObject({ numReviews: 1, flavorTags: { grassy: 1 } });
+  });
+
+  it('deletes a log whose tea was deleted, and leaves the other teas alone', async () => {
+    harness = await openDetail({ logId: 'l1', teaId: false }, [
+      aLog('l1', Date.now(), { teaId: 'gone' }),
+    ]);
+    fireEvent.press(await screen.findByTestId('log-detail-more'));
+    fireEvent.press(await screen.findByTestId('log-detail-delete'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', { includeHiddenElements: true }));
+    expect(await screen.findByText('home')).toBeTruthy();
+    const { stored } = harness;
+    await waitFor(async () => expect(await stored('logs/l1')).toBeNull());
+    expect(await stored('teas/t1')).toMatchObject({ numReviews: 2 });
   });
 });

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { closeScreen, openRoute, type AppScreenProps, type LogDetailArgs } from '@/app/navigation';
-import { formatDate, useLocalizations } from '@/l10n';
+import { closeScreen, openRoute, type AppScreenProps, type LogDetailArgs } from '@/navigation';
+import { formatDate, type TextKey, useLocalizations } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import { logVolumeText, logWeightText } from '@/model/displayTexts';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
@@ -22,18 +22,17 @@ import { TeawareRepository } from '@/services/TeawareRepository';
 import { TeaTile, TeawareTile } from '@/stash';
 import {
   ErrorPage,
-  OptionsSheet,
   textTheme,
   themeAccentColor,
   themeColorOf,
   useDialogs,
   useNotifier,
   useService,
-  type DialogControl,
+  useShare,
   type OptionRow,
+  space,
 } from '@/ui';
 
-import { shareText } from '@/ui/shareText';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** What the screen reads of its route: the arguments, which the route table has checked. */
@@ -72,13 +71,16 @@ function useFoundLog({ logId, teaId }: LogDetailArgs): {
 /** "/log_detail": one brewing log in full, with share, edit and delete. */
 export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const localizations = useLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TextKey) => localizations.translate(key);
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const auth = useService(AuthService);
   const teas = useNotifier(useService(TeaRepository));
   const teawares = useNotifier(useService(TeawareRepository));
   const logs = useService(LogRepository);
+  // The sheet comes from the share button.
+  const shareButton = useRef<View>(null);
+  const shareFromButton = useShare(shareButton);
 
   // The viewer's units, taken once when the page opens.
   const [units] = useState(() => ({
@@ -101,7 +103,7 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
   const shown = foundShown ?? kept;
 
   if (!shown) {
-    if (searched) return <ErrorPage />;
+    if (searched) return <ErrorPage onBack={() => closeScreen(navigation)} />;
     return (
       <Page>
         <View style={styles.loading}>
@@ -124,24 +126,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
       translate,
     );
     const subject = `${translate('shareLogSubject')}${logTeaName(tea, translate)}`;
-    // Dismissing the sheet is not a failure worth a dialog; a browser without one copies.
-    void shareText(message, subject).then((outcome) => {
-      if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    });
+    // Dismissing the sheet is not a failure worth a dialog.
+    void shareFromButton({ text: message, subject });
   };
 
-  const confirmDelete = async (sheet: DialogControl<MoreChoice>) => {
-    const confirmed = await dialogs.showConfirm(
+  /** Asked over the still open sheet: cancelling leaves the sheet open. */
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteLogTitle'),
       translate('alertDialogDeleteLogContent'),
     );
-    // Cancelled: the sheet stays open under the closed dialog.
-    if (confirmed !== true) return;
-    sheet.close();
-    navigation.goBack();
-    // Not awaited: the page is gone, and a failure goes to the app's error report.
-    if (tea) void logs.deleteLog(log, tea);
-  };
 
   const more = async () => {
     const rows: OptionRow<MoreChoice>[] = [
@@ -152,31 +146,27 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
         testID: 'log-detail-edit',
       },
     ];
-    // Deleting updates the tea's counters, so it needs the tea.
-    if (tea) {
+    // Deleting updates the tea's counters: until the teas are in, the log's tea cannot be told
+    // from a deleted one.
+    if (!teas.loading) {
       rows.push({
         icon: { name: 'delete' },
         title: translate('bottomSheetDelete'),
         result: 'delete',
+        confirm: confirmDelete,
         testID: 'log-detail-delete',
       });
     }
-    const choice = await dialogs.showDialog<MoreChoice>((sheet) => (
-      <OptionsSheet
-        rows={rows}
-        sheet={{
-          dismissible: sheet.dismissible,
-          close: (result?: MoreChoice) => {
-            if (result === 'delete') void confirmDelete(sheet);
-            else sheet.close(result);
-          },
-        }}
-      />
-    ));
-    if (choice === 'edit') {
+    const choice = await dialogs.showOptions(rows);
+    if (choice === 'delete') {
+      navigation.goBack();
+      // Not awaited: the page is gone, and a failure goes to the app's error report. A log whose
+      // tea is gone is deleted alone.
+      void logs.deleteLog(log, tea);
+    } else if (choice === 'edit') {
       openRoute(navigation, '/create_edit_log', {
         teaId: log.teaId,
-        log,
+        logId: log.id,
         forPost: false,
         manualForPost: false,
       });
@@ -188,15 +178,16 @@ export function LogDetailScreen({ route }: AppScreenProps<'/log_detail'>) {
       actions={
         <>
           <Appbar.Action
+            ref={shareButton}
             icon="share-variant"
             onPress={share}
-            accessibilityLabel={translate('introSlidersShare')}
+            accessibilityLabel={translate('txtShare')}
             testID="log-detail-share"
           />
           <Appbar.Action
             icon="dots-vertical"
             onPress={() => void more()}
-            accessibilityLabel={translate('KEY284')}
+            accessibilityLabel={translate('a11yMoreOptions')}
             testID="log-detail-more"
           />
         </>
@@ -251,7 +242,7 @@ function LogBody({
   tempUnit,
 }: Shown & { volumeUnit: number; tempUnit: number }) {
   const localizations = useLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TextKey) => localizations.translate(key);
   const hasWeight = log.weight !== '';
   const hasVolume = log.volume !== '' || log.waterType !== -1;
   const tempLabel = labelAt(temperatureUnitLabels(translate), tempUnit) ?? '';
@@ -315,12 +306,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 8 },
+  body: { padding: space.lg, gap: space.sm },
   body2: textTheme.body2,
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  iconText: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  gap8: { height: 8 },
-  gap12: { width: 12 },
-  infusion: { paddingVertical: 4, gap: 2 },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  gap8: { height: space.sm },
+  gap12: { width: space.md },
+  infusion: { paddingVertical: space.xs, gap: space.xxs },
 });

@@ -1,16 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   closeScreen,
+  isLogsScreenArgs,
   openRoute,
   useResultSender,
   type AppScreenProps,
   type LogsScreenArgs,
-} from '@/app/navigation';
+} from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
@@ -25,7 +26,6 @@ import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { LogCalendarView } from './LogCalendarView';
-import { isLogsScreenArgs } from './LogsScreenArgs';
 import { LogCard } from './LogCard';
 import { LogSlideController } from './LogSlideController';
 
@@ -47,7 +47,8 @@ function useShownLogs(logs: LogRepository) {
 function useOfflineNotice() {
   const connectivity = useService(ConnectivityNotifier);
   const dialogs = useDialogs();
-  useEffect(() => {
+  // Only when the screen is first built.
+  const noticeIfOffline = useEffectEvent(() => {
     if (connectivity.isChecking || connectivity.isOnline || connectivity.noInternetDialogShown) {
       return;
     }
@@ -56,9 +57,8 @@ function useOfflineNotice() {
       () => void dialogs.showNoInternet('alertDialogNoInternetLogsTabContent'),
     );
     return () => cancelAnimationFrame(frame);
-    // Only when the screen is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => noticeIfOffline(), []);
 }
 
 /**
@@ -80,11 +80,13 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
 
   const ownPage = args !== undefined;
   const selectMode = args?.pickLog === true;
+  const shown = useIsFocused();
 
-  // The tab leaves the first month to the home screen; a page loads it itself.
+  // The first month loads when the tab or the page is first shown, whichever screen the app
+  // opened on (a hidden tab is built at start but loads nothing).
   useEffect(() => {
-    if (ownPage && !logs.started) logs.loadCurrentMonth();
-  }, [ownPage, logs, logs.started]);
+    if (shown && !logs.started) logs.loadCurrentMonth();
+  }, [shown, logs, logs.started]);
 
   const newLog = () => openRoute(navigation, '/create_edit_log');
 
@@ -169,7 +171,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
         {body}
         <FAB
           icon="plus"
-          accessibilityLabel={translate('KEY205')}
+          accessibilityLabel={translate('addLog')}
           style={styles.fab}
           onPress={newLog}
           testID="logs-add"
@@ -194,7 +196,7 @@ export function LogsScreen({ args }: { args?: LogsScreenArgs }) {
             icon="plus"
             onPress={newLog}
             color={componentTheme.appBar.tintColor}
-            accessibilityLabel={translate('KEY205')}
+            accessibilityLabel={translate('addLog')}
             testID="logs-add"
           />
         )}

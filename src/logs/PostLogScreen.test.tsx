@@ -1,13 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
+import type { Translate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
+import { pictures } from '@/ui/pictures';
 import {
   aDraft,
   openPostEditor,
   type PostEditorHarness,
 } from '@/social/postEditor/testing/postEditorHarness';
 
-import type { PostLogArgs } from '@/app/navigation';
+import type { PostLogArgs } from '@/navigation';
 import { storeReview } from './PostLogScreen';
 import { postLogShareText } from '@/model/postLogShareText';
 import { english } from '@/test/renderWithProviders';
@@ -56,6 +60,16 @@ describe('PostLogScreen', () => {
     await act(() => world.app.backend.database.doc('teas/t0').update({ numReviews: 4 }));
     await waitFor(() => expect(screen.getByTestId('post-log-count')).toHaveTextContent('Logs: 7'));
     expect(world.scope.get(TeaRepository).totalReviews()).toBe(7);
+  });
+
+  it('lays its header on the tea garden picture, darkened by black at 70 %', async () => {
+    await openSummary(summaryArgs());
+    const header = screen.getByTestId('tea-backdrop');
+    expect(within(header).UNSAFE_getByType(Image).props.source).toBe(pictures.teaBackground);
+    const shades = within(header)
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+    expect(shades).toContain('rgba(0, 0, 0, 0.7)');
   });
 
   it('shows the stash tracking line of a tracked tea', async () => {
@@ -115,7 +129,7 @@ describe('PostLogScreen', () => {
 });
 
 describe('postLogShareText', () => {
-  const translate = (key: string) => english.translate(key);
+  const translate: Translate = (key) => english.translate(key);
 
   it('lays out the draft with its own names, units and notes', () => {
     const text = postLogShareText(

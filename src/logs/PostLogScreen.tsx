@@ -7,27 +7,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
 import {
+  isPostLogArgs,
   openRoute,
   returnHome,
   type AppNavigation,
   type AppScreenProps,
   type PostLogArgs,
-} from '@/app/navigation';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+} from '@/navigation';
+import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ALL_POST_PARTS, AttachedLogView } from '@/social';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
-import { componentTheme, themeAccentColor } from '@/ui/theme';
+import { TeaBackdrop } from '@/ui/TeaBackdrop';
+import { componentTheme, space, themeAccentColor } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { postLogShareText } from '@/model/postLogShareText';
-import { shareText } from '@/ui/shareText';
-
-import { isPostLogArgs } from './PostLogArgs';
+import { useShare } from '@/ui/useShare';
 
 /** The store's in-app review; the platform's own outside tests. */
 export const storeReview = {
@@ -50,6 +50,9 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
   const profile = useNotifier(useService(AuthService)).profile;
   const teas = useNotifier(useService(TeaRepository));
   const { draft } = args;
+  // The sheet comes from the share button.
+  const shareButton = useRef<View>(null);
+  const shareFromButton = useShare(shareButton);
 
   // Both run once per opening, after the first frame; the review check goes first.
   const started = useRef(false);
@@ -64,7 +67,10 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
     }
     if (args.teaUsedUp) {
       void dialogs
-        .showConfirm(translate('KEY120'), translate('postLogStashDialogContent'))
+        .showConfirm(
+          translate(numberedKeys.removeFromStashTitle),
+          translate('postLogStashDialogContent'),
+        )
         .then((confirmed) =>
           confirmed === true
             ? teas.updateTeaFields(args.teaId, { inStash: false, autoTracking: false })
@@ -76,11 +82,10 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
 
   const share = async () => {
     const dateText = formatDate(new Date(draft.logTimestamp), localizations);
-    const outcome = await shareText(
-      postLogShareText(draft, dateText, translate),
-      `${translate('shareLogSubject')}${args.teaName}`,
-    );
-    if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
+    await shareFromButton({
+      text: postLogShareText(draft, dateText, translate),
+      subject: `${translate('shareLogSubject')}${args.teaName}`,
+    });
   };
 
   const postToSipmates = () => {
@@ -89,7 +94,9 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
 
   return (
     <View style={styles.page} testID="post-log-summary">
-      <View style={styles.header} />
+      <View style={styles.header}>
+        <TeaBackdrop darken={0.7} />
+      </View>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.list, { paddingTop: insets.top + 64 }]}
@@ -135,10 +142,11 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
           {translate('txtDone')}
         </Button>
         <IconButton
+          ref={shareButton}
           icon="share-variant"
           iconColor="white"
           onPress={() => void share()}
-          accessibilityLabel={translate('introSlidersShare')}
+          accessibilityLabel={translate('txtShare')}
           testID="post-log-share"
         />
       </View>
@@ -154,35 +162,40 @@ function PostLogSummary({ navigation, args }: { navigation: AppNavigation; args:
   );
 }
 
+const lightShadow = {
+  shadowColor: 'black',
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
   fill: { flex: 1 },
-  // Darkened header band behind the thanks.
+  // The header band behind the thanks, with a light shadow.
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: 260,
-    backgroundColor: '#2b3a2b',
+    backgroundColor: 'black',
+    ...lightShadow,
   },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  thanks: { color: 'white', fontSize: 28, width: '75%', textAlign: 'left', marginBottom: 16 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  thanks: { color: 'white', fontSize: 28, width: '75%', textAlign: 'left', marginBottom: space.lg },
   card: {
     ...componentTheme.card,
-    padding: 16,
-    marginBottom: 16,
-    shadowColor: 'black',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    padding: space.lg,
+    marginBottom: space.lg,
+    ...lightShadow,
   },
-  profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  names: { marginLeft: 12 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  names: { marginLeft: space.md },
   name: { fontSize: 16, fontWeight: '500' },
   handle: { fontSize: 14, color: greyText },
-  line: { fontSize: 16, marginTop: 6 },
+  line: { fontSize: 16, marginTop: space.xsPlus },
   medium: { fontWeight: '500' },
   topBar: {
     position: 'absolute',
@@ -191,7 +204,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   bottomBar: {
     flexDirection: 'row',
@@ -199,5 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: themeAccentColor,
   },
-  bottomLabel: { color: 'white', fontSize: 16, marginLeft: 8 },
+  bottomLabel: { color: 'white', fontSize: 16, marginLeft: space.sm },
 });

@@ -1,7 +1,9 @@
+import type { TextKey } from '@/l10n';
+
 /** A group of flavour suggestions: its name's text key and its flavours' text keys, in order. */
 export type FlavorCategory = {
-  readonly nameKey: string;
-  readonly flavorKeys: readonly string[];
+  readonly nameKey: TextKey;
+  readonly flavorKeys: readonly TextKey[];
 };
 
 /**

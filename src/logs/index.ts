@@ -1,14 +1,10 @@
 // The brewing logs: the log editor and what saving a log does, the log list with its calendar,
 // the log detail and the summary after a save.
-export { isLogCreateEditArgs, logEditorLinking } from './LogCreateEditArgs';
 export { LogCreateEditScreen } from './editor/LogCreateEditScreen';
 export { flavorCategories, type FlavorCategory } from './flavorCategories';
 export { postDraftFromManualEntry, postFromLog, type ManualEntry } from './postDrafts';
-export { isLogDetailArgs, logDetailLinking } from './LogDetailArgs';
 export { LogDetailScreen } from './LogDetailScreen';
-export { isPostLogArgs, postLogLinking } from './PostLogArgs';
 export { PostLogScreen } from './PostLogScreen';
 export { LogCard, type LogCardProps } from './LogCard';
 export { LogSlideController } from './LogSlideController';
 export { LogsRoute, LogsScreen } from './LogsScreen';
-export { isLogsScreenArgs, logsLinking } from './LogsScreenArgs';

@@ -5,7 +5,7 @@
  */
 import type { BrewLog, Infusion } from '@/model/BrewLog';
 import { calendarDaysBetween } from '@/model/calendarDays';
-import { parseDecimal } from '@/model/displayTexts';
+import { parseDecimal } from '@/model/amounts';
 import type { Tea } from '@/model/Tea';
 import type { UserProfile } from '@/model/UserProfile';
 

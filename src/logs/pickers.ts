@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/app/navigation';
+import type { AppNavigation } from '@/navigation';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { pickTea, pickTeaware } from '@/stash';

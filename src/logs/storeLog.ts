@@ -41,8 +41,11 @@ export type StoreLogRequest = {
   readonly date: Date;
   /** The newest log time before this editor opened, for the streak. */
   readonly streakReference: number;
-  /** Told the moment a new log is stored, before the analytics event and the streak. */
-  readonly onStored?: () => void;
+  /**
+   * Told the moment a new log is stored, with the log as stored, before the analytics event and
+   * the streak.
+   */
+  readonly onStored?: (stored: BrewLog) => void;
 };
 
 /**
@@ -72,7 +75,7 @@ export async function storeLog(
   if (!wasNew) return;
   session.isNew = false;
   session.created = true;
-  request.onStored?.();
+  request.onStored?.(stored);
 
   // A lost analytics event is no failed save.
   try {

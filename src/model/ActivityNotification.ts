@@ -40,6 +40,9 @@ export type ActivityNotification = Omit<
 };
 
 export const ActivityNotification = {
+  /** The keys an item may be stored with, in their order: the table's but the document id. */
+  keys: activityFields.keys.filter((key) => key !== 'id'),
+
   /** Reads an item of a user's activity feed; the id is the document id. */
   fromMap: (map: StoredMap, id: string): ActivityNotification => activityFields.read(map, id),
 

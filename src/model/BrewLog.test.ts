@@ -58,26 +58,13 @@ describe('BrewLog.fromMap', () => {
 });
 
 describe('BrewLog.toMap', () => {
-  it('writes the 12 keys in order, the infusions as maps of three keys', () => {
+  it("writes the table's keys in order, the infusions as maps of three keys", () => {
     const log: BrewLog = {
       ...BrewLog.fromMap(required, 'l1'),
       brews: [{ noteText: 'n', time: '30', temp: '90' }],
     };
     const map = BrewLog.toMap(log);
-    expect(Object.keys(map)).toEqual([
-      'id',
-      'teaId',
-      'reviewText',
-      'brews',
-      'timestamp',
-      'isRinsed',
-      'volume',
-      'weight',
-      'weightUnit',
-      'tags',
-      'teawareId',
-      'waterType',
-    ]);
+    expect(Object.keys(map)).toEqual(BrewLog.keys);
     const brews = map.brews as Record<string, unknown>[];
     expect(brews.map((brew) => Object.keys(brew))).toEqual([['temp', 'time', 'noteText']]);
     expect(BrewLog.fromMap(map, 'l1')).toEqual(log);

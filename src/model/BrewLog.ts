@@ -2,9 +2,9 @@ import { defineFields, field, readNested, type FieldValues, type StoredMap } fro
 
 const infusionFields = defineFields('infusion', {
   /** Water temperature as typed, in the user's temperature unit. */
-  temp: field.text(),
+  temp: field.amountText(),
   /** Steeping time in seconds, as typed. */
-  time: field.text(),
+  time: field.amountText(),
   noteText: field.text(),
 });
 
@@ -46,9 +46,9 @@ const brewLogFields = defineFields('logs', {
   timestamp: field.required('integer'),
   isRinsed: field.boolean(),
   /** Water volume as typed, in the user's volume unit. */
-  volume: field.text(),
+  volume: field.amountText(),
   /** Leaf amount as typed, in `weightUnit`. */
-  weight: field.text(),
+  weight: field.amountText(),
   /** 0 gram, 1 teaspoon, 2 bag, 3 ball. */
   weightUnit: field.integer(0),
   /** Flavour tags. */
@@ -66,13 +66,28 @@ export type BrewLog = Omit<FieldValues<typeof brewLogFields.table>, 'brews'> & {
 
 export const BrewLog = {
   collection: brewLogFields.collection,
+  /** The stored keys in their fixed order; the log repository adds the owner's "uid". */
+  keys: brewLogFields.keys,
   /** Reads a stored log; the id is the document id. */
   fromMap(map: StoredMap, id: string): BrewLog {
     const values = brewLogFields.read(map, id);
     const brews = infusionsFromMaps(values.brews, `${brewLogFields.collection}/${id}`);
     return { ...values, brews };
   },
-  /** The 12 stored keys in their fixed order; the log repository adds the owner's "uid". */
+  /**
+   * Throws for a value of a write (whole or merged) that the read, or an amount rule, refuses;
+   * each infusion is checked as the read takes it.
+   */
+  check(fields: StoredMap, id: string): void {
+    const document = `${brewLogFields.collection}/${id}`;
+    brewLogFields.check(fields, id);
+    const { brews } = fields;
+    if (!Array.isArray(brews)) return;
+    brews.forEach((map: StoredMap, index) =>
+      readNested(document, `brews.${index}`, () => infusionFields.check(map)),
+    );
+  },
+  /** Every stored key, in the order of `keys`. */
   toMap(log: BrewLog): Record<string, unknown> {
     return brewLogFields.write({ ...log, brews: log.brews.map(Infusion.toMap) });
   },

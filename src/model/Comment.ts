@@ -15,8 +15,10 @@ export type Comment = FieldValues<typeof commentFields.table>;
 
 export const Comment = {
   collection: commentFields.collection,
+  /** The stored keys in their fixed order. */
+  keys: commentFields.keys,
   /** Reads a stored comment; the id is the document id. */
   fromMap: (map: StoredMap, id: string): Comment => commentFields.read(map, id),
-  /** The five keys in their fixed order. */
+  /** Every stored key, in the order of `keys`. */
   toMap: (comment: Comment): Record<string, unknown> => commentFields.write(comment),
 };

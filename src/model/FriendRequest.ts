@@ -29,8 +29,10 @@ export type FriendRequest = FieldValues<typeof friendRequestFields.table>;
 
 export const FriendRequest = {
   collection: friendRequestFields.collection,
+  /** The stored keys in their fixed order. */
+  keys: friendRequestFields.keys,
   /** Reads a stored request; the id is the document id. */
   fromMap: (map: StoredMap, id: string): FriendRequest => friendRequestFields.read(map, id),
-  /** The 14 keys in their fixed order; a new request is written whole. */
+  /** Every stored key, in the order of `keys`; a new request is written whole. */
   toMap: (request: FriendRequest): Record<string, unknown> => friendRequestFields.write(request),
 };

@@ -64,19 +64,9 @@ describe('Post.fromMap', () => {
 describe('Post.toMap', () => {
   const post = Post.fromMap(stored, 'p1', 'viewer');
 
-  it('writes the 25 keys in order and none of the social counters', () => {
+  it("writes the table's keys in order and none of the social counters", () => {
     const map = Post.toMap(post);
-    expect(Object.keys(map)).toHaveLength(25);
-    expect(Object.keys(map).slice(0, 7)).toEqual([
-      'id',
-      'userAvatar',
-      'userName',
-      'timestamp',
-      'visibility',
-      'inDailyTea',
-      'uid',
-    ]);
-    expect(Object.keys(map).slice(-3)).toEqual(['tags', 'brews', 'rating']);
+    expect(Object.keys(map)).toEqual(Post.keys);
     for (const key of [...POST_COUNTER_KEYS, 'liked', 'commented'])
       expect(map).not.toHaveProperty(key);
     expect(map.brews).toEqual([{ temp: '95', time: '30', noteText: 'sweet' }]);

@@ -4,6 +4,7 @@ import {
   defineFields,
   field,
   isStoredMap,
+  type FieldChanges,
   type FieldValues,
   type StoredMap,
 } from './fields';
@@ -56,8 +57,20 @@ export type Post = Omit<FieldValues<typeof postFields.table>, 'brews'> & {
   readonly commented?: boolean;
 };
 
-/** Keys of a stored post that only the social writes produce, never `Post.toMap`. */
-export const POST_COUNTER_KEYS = ['likes', 'likeCount', 'comments', 'commentCount'] as const;
+/** Some stored keys of a post with their new values, as an update of the author's sets them. */
+export type PostChanges = FieldChanges<typeof postFields.table>;
+
+/**
+ * Keys of a stored post that only the like and comment writes produce, never `Post.toMap`:
+ * "commentCounted" names, per user, the comment whose creation or deletion moved the counts.
+ */
+export const POST_COUNTER_KEYS = [
+  'likes',
+  'likeCount',
+  'comments',
+  'commentCount',
+  'commentCounted',
+] as const;
 
 function storedFlag(map: StoredMap, key: 'liked' | 'commented', id: string): boolean | undefined {
   const value = map[key];
@@ -81,8 +94,17 @@ function viewerCounted(
   return Number.isSafeInteger(entry) && (entry as number) >= 1;
 }
 
+/**
+ * The most infusions and flavour tags a post carries: what the security rules check of a
+ * post (they can check no more infusions within their work per request). A log may hold more;
+ * its post shows the first ones.
+ */
+export const POST_LIMITS = { infusions: 20, tags: 50 } as const;
+
 export const Post = {
   collection: postFields.collection,
+  /** The stored keys in their fixed order, without the counters. */
+  keys: postFields.keys,
 
   /**
    * Reads a stored post; the id is the document id. Flags stored in the map (a map with flags
@@ -99,7 +121,7 @@ export const Post = {
   },
 
   /**
-   * The 25 stored keys in their fixed order; with flags, "liked" and "commented" follow. Only a
+   * Every stored key, in the order of `keys`; with flags, "liked" and "commented" follow. Only a
    * post read from a map has its flags, so asking for them on any other fails.
    */
   toMap(post: Post, withFlags = false): Record<string, unknown> {

@@ -2,8 +2,11 @@ import { defineFields, field, type FieldValues, type StoredMap } from './fields'
 
 export const STYLES = 'styles';
 
-/** The picture of a style without one: the app's logo. A setting of this app's own hosting. */
-export const DEFAULT_STYLE_IMAGE_URL = 'https://tisanly.app/images/logo.png';
+/**
+ * The picture of a style without one: the app's logo. It names no address: the screens draw the
+ * logo bundled with the app, so that it shows offline and wherever the app is served.
+ */
+export const DEFAULT_STYLE_IMAGE_URL = 'bundled:logo';
 
 export const styleDocPath = (id: string): string => `${STYLES}/${id}`;
 

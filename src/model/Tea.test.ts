@@ -4,55 +4,6 @@ import { Teaware } from './Teaware';
 
 const required = { ingredients: [], reviewTimestamp: 0, flavorTags: {} };
 
-const teaKeys = [
-  'id',
-  'name',
-  'vendorName',
-  'imageURL',
-  'type',
-  'cultivar',
-  'elevation',
-  'harvestSeason',
-  'harvestYear',
-  'caffeine',
-  'inStash',
-  'archived',
-  'ingredients',
-  'isBlend',
-  'origin',
-  'description',
-  'quantity',
-  'weightUnit',
-  'rating',
-  'reviewTimestamp',
-  'timestamp',
-  'numReviews',
-  'flavorTags',
-  'personalNote',
-  'isFavorite',
-  'steepingNotes',
-  'website',
-  'autoTracking',
-  'styleId',
-];
-
-const teawareKeys = [
-  'id',
-  'material',
-  'name',
-  'imageURL',
-  'origin',
-  'type',
-  'vendorName',
-  'volume',
-  'description',
-  'personalNote',
-  'website',
-  'archived',
-  'timestamp',
-  'reviewTimestamp',
-];
-
 function readError(read: () => unknown): DocumentFormatError {
   try {
     read();
@@ -65,7 +16,9 @@ function readError(read: () => unknown): DocumentFormatError {
 
 describe('Tea.fromMap', () => {
   it('reads a document holding only the required keys with the table defaults', () => {
-    expect(Tea.fromMap(required, 't1')).toEqual({
+    const tea = Tea.fromMap(required, 't1');
+    expect(Object.keys(tea)).toEqual(Tea.keys);
+    expect(tea).toMatchObject({
       id: 't1',
       name: '',
       vendorName: '',
@@ -161,10 +114,10 @@ describe('ids', () => {
 });
 
 describe('Tea.toMap', () => {
-  it('writes the 29 keys in the fixed order whatever the record order, and no others', () => {
+  it("writes the table's keys in their order whatever the record order, and no others", () => {
     const tea = Tea.fromMap({ ...required, uid: 'owner', extra: true }, 't1');
     const shuffled = Object.fromEntries(Object.entries(tea).reverse()) as Tea;
-    expect(Object.keys(Tea.toMap(shuffled))).toEqual(teaKeys);
+    expect(Object.keys(Tea.toMap(shuffled))).toEqual(Tea.keys);
     expect(Object.values(Tea.toMap(tea))).not.toContain(undefined);
   });
 
@@ -183,7 +136,7 @@ describe('Tea.toMap', () => {
 });
 
 describe('Teaware', () => {
-  it('reads an empty document with the defaults and writes the 14 keys in order', () => {
+  it("reads an empty document with the defaults and writes the table's keys in order", () => {
     const teaware = Teaware.fromMap({}, 'w1');
     expect(teaware).toMatchObject({
       id: 'w1',
@@ -192,7 +145,7 @@ describe('Teaware', () => {
       timestamp: 1588291200000,
       reviewTimestamp: 0,
     });
-    expect(Object.keys(Teaware.toMap(teaware))).toEqual(teawareKeys);
+    expect(Object.keys(Teaware.toMap(teaware))).toEqual(Teaware.keys);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { defineFields, field, type FieldValues, type StoredMap } from './fields';
+import { defineFields, field, type FieldChanges, type FieldValues, type StoredMap } from './fields';
 
 /** 2020-05-01 00:00:00 UTC: the added time read for stash items stored before it was recorded. */
 export const DEFAULT_ADDED_TIMESTAMP = 1588291200000;
@@ -24,7 +24,7 @@ const teaFields = defineFields('teas', {
   origin: field.text(),
   description: field.text(),
   /** In the unit of `weightUnit`. */
-  quantity: field.double(),
+  quantity: field.amount(),
   /** 0 gram, 1 teaspoon, 2 bag, 3 ball. */
   weightUnit: field.integer(0),
   rating: field.double(),
@@ -47,10 +47,17 @@ const teaFields = defineFields('teas', {
 /** One tea of the user's stash, a document of "teas". */
 export type Tea = FieldValues<typeof teaFields.table>;
 
+/** Some stored keys of a tea with their new values: what a merge into a stored tea sets. */
+export type TeaChanges = FieldChanges<typeof teaFields.table>;
+
 export const Tea = {
   collection: teaFields.collection,
+  /** The stored keys in their fixed order; the writers add the owner's "uid". */
+  keys: teaFields.keys,
   /** Reads a stored tea; the id is the document id, whatever the map holds under "id". */
   fromMap: (map: StoredMap, id: string): Tea => teaFields.read(map, id),
-  /** The 29 stored keys in their fixed order; the writers add the owner's "uid". */
+  /** Throws for a value of a write (whole or merged) that the read, or an amount rule, refuses. */
+  check: (fields: StoredMap, id: string): void => teaFields.check(fields, id),
+  /** Every stored key, in the order of `keys`. */
   toMap: (tea: Tea): Record<string, unknown> => teaFields.write(tea),
 };

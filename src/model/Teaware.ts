@@ -1,4 +1,4 @@
-import { defineFields, field, type FieldValues, type StoredMap } from './fields';
+import { defineFields, field, type FieldChanges, type FieldValues, type StoredMap } from './fields';
 import { DEFAULT_ADDED_TIMESTAMP } from './Tea';
 
 const teawareFields = defineFields('teawares', {
@@ -11,7 +11,7 @@ const teawareFields = defineFields('teawares', {
   type: field.text(),
   vendorName: field.text(),
   /** Capacity as typed, in the user's volume unit. */
-  volume: field.text(),
+  volume: field.amountText(),
   description: field.text(),
   personalNote: field.text(),
   website: field.text(),
@@ -24,10 +24,17 @@ const teawareFields = defineFields('teawares', {
 /** One teaware item, a document of "teawares". */
 export type Teaware = FieldValues<typeof teawareFields.table>;
 
+/** Some stored keys of a teaware item with their new values, as a merge sets them. */
+export type TeawareChanges = FieldChanges<typeof teawareFields.table>;
+
 export const Teaware = {
   collection: teawareFields.collection,
+  /** The stored keys in their fixed order; the writers add the owner's "uid". */
+  keys: teawareFields.keys,
   /** Reads a stored item; the id is the document id, whatever the map holds under "id". */
   fromMap: (map: StoredMap, id: string): Teaware => teawareFields.read(map, id),
-  /** The 14 stored keys in their fixed order; the writers add the owner's "uid". */
+  /** Throws for a value of a write (whole or merged) that the read, or an amount rule, refuses. */
+  check: (fields: StoredMap, id: string): void => teawareFields.check(fields, id),
+  /** Every stored key, in the order of `keys`. */
   toMap: (teaware: Teaware): Record<string, unknown> => teawareFields.write(teaware),
 };

@@ -46,7 +46,7 @@ const userProfileFields = defineFields('users', {
  * owner's own (e-mail, blocked users, streaks, saved styles, units, review template...) and
  * lives in the owner-only settings document.
  */
-export const SHARED_PROFILE_KEYS: readonly string[] = [
+export const SHARED_PROFILE_KEYS: readonly (keyof UserProfile)[] = [
   'id',
   'name',
   'handle',
@@ -57,6 +57,8 @@ export const SHARED_PROFILE_KEYS: readonly string[] = [
   'postCount',
 ];
 
+const sharedKeys: ReadonlySet<string> = new Set(SHARED_PROFILE_KEYS);
+
 /** Profile fields split into the shared user document's and the owner's settings'. */
 export function splitProfileFields(fields: StoredMap): {
   shared: Record<string, unknown>;
@@ -65,7 +67,7 @@ export function splitProfileFields(fields: StoredMap): {
   const shared: Record<string, unknown> = {};
   const own: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(fields)) {
-    if (SHARED_PROFILE_KEYS.includes(key)) shared[key] = value;
+    if (sharedKeys.has(key)) shared[key] = value;
     else own[key] = value;
   }
   return { shared, own };

@@ -1,23 +1,19 @@
-import { teaTypeKeys, waterTypeKeys } from '@/l10n';
-
 import { BrewLog, Infusion } from './BrewLog';
 import {
   logInfusionCountText,
   logShareInfusionLine,
   logVolumeText,
   logWeightText,
-  parseDecimal,
   teaDisplayName,
   teawareDisplayName,
 } from './displayTexts';
 import {
   caffeineLevelLabels,
   harvestSeasonLabels,
-  teaTypeChoiceKeys,
   teaTypeChoices,
   temperatureUnitLabels,
   volumeUnitLabels,
-  waterTypeNameKeys,
+  waterTypeLabels,
   weightUnitLabels,
   weightUnitPluralLabels,
 } from './labels';
@@ -64,9 +60,28 @@ describe('label lists', () => {
     expect(teaTypeChoices(t)).toHaveLength(10);
   });
 
-  it('name the same keys as the localisation module', () => {
-    expect(teaTypeChoiceKeys.slice(0, 9)).toEqual([...teaTypeKeys]);
-    expect([...waterTypeNameKeys]).toEqual([...waterTypeKeys]);
+  it('name the tea types and the water types in stored order', () => {
+    expect(teaTypeChoices(t)).toEqual([
+      '<KEY330>',
+      '<KEY331>',
+      '<KEY332>',
+      '<KEY333>',
+      '<KEY334>',
+      '<KEY335>',
+      '<KEY336>',
+      '<KEY337>',
+      '<KEY338>',
+      '<txtUnknown>',
+    ]);
+    expect(waterTypeLabels(t)).toEqual([
+      '<KEY348>',
+      '<KEY349>',
+      '<KEY350>',
+      '<KEY351>',
+      '<KEY352>',
+      '<KEY353>',
+      '<KEY354>',
+    ]);
   });
 });
 
@@ -124,13 +139,6 @@ describe('log texts', () => {
     ['3', 9, '3'],
   ])('weight %p in unit %p is %p', (weight, weightUnit, text) => {
     expect(logWeightText(log({ weight, weightUnit }), t)).toBe(text);
-  });
-
-  it('reads only plain decimal numbers', () => {
-    expect(['2', '2.', '.5', ' 3 ', '1e2'].map(parseDecimal)).toEqual([2, 2, 0.5, 3, 100]);
-    expect(['', ' ', '0x10', '2,5', 'NaN', '1/2'].map(parseDecimal)).toEqual(
-      Array(6).fill(undefined),
-    );
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * inside list rows, so none of them throws: a stored value they cannot read shows as stored, and
  * an index that names no label shows without one.
  */
+import { parseDecimal } from './amounts';
 import type { BrewLog, Infusion } from './BrewLog';
 import {
   harvestSeasonLabels,
@@ -12,8 +13,8 @@ import {
   waterTypeLabels,
   weightUnitLabels,
   weightUnitPluralLabels,
-  type Translate,
 } from './labels';
+import type { Translate } from './textKeys';
 import type { Tea } from './Tea';
 import type { Teaware } from './Teaware';
 
@@ -83,16 +84,6 @@ export function logVolumeText(
   if (log.volume === '') return water ?? '';
   const volume = withLabel(log.volume, volumeLabel(volumeUnit, translate));
   return water === undefined ? volume : `${volume} ${water}`;
-}
-
-// What the leaf weight field accepts and older versions stored: a plain decimal number.
-const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A stored decimal text as a number, or undefined when it is not one ("", "2,5", "abc"). */
-export function parseDecimal(text: string): number | undefined {
-  if (!decimalNumber.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
 }
 
 /** An amount as a user reads it: 2.0 as "2", 2.5 as "2.5" (the shortest form that reads back). */

@@ -47,6 +47,46 @@ describe('defineFields', () => {
   });
 });
 
+describe('check', () => {
+  const stash = defineFields('stash', {
+    count: field.required('integer'),
+    note: field.text(),
+    grams: field.amount(),
+    weight: field.amountText(),
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a few of the keys', { note: 'x', grams: 2.5 }],
+    ['null where the read takes a default', { note: null }],
+    ['keys outside the table, dotted ones too', { uid: 'u1', 'note.x': NaN }],
+    ['a transform, which the database resolves', { count: new Timestamp(1) }],
+    ['an amount text that reads as no number', { weight: '2,5' }],
+    ['zero written as -0', { grams: -0, weight: '-0' }],
+  ])('takes %s', (_label, values) => {
+    expect(() => stash.check(values, 's1')).not.toThrow();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['null where the read requires a value', { count: null }, 'count'],
+    ['a value the read refuses', { count: 1.5 }, 'count'],
+    ['an amount below 0', { grams: -1 }, 'grams'],
+    ['an amount that is no number', { grams: NaN }, 'grams'],
+    ['an amount text below 0', { weight: '-5' }, 'weight'],
+    ['an amount text past any number', { weight: '9'.repeat(400) }, 'weight'],
+  ])('refuses %s, naming the document and the key', (_label, values, key) => {
+    expect(() => stash.check(values, 's1')).toThrow(
+      expect.objectContaining({ document: 'stash/s1', key }),
+    );
+  });
+
+  it('leaves the read of a stored amount below 0 as it was', () => {
+    expect(stash.read({ count: 1, grams: -1, weight: '-5' }, 's1')).toMatchObject({
+      grams: -1,
+      weight: '-5',
+    });
+  });
+});
+
 describe('isStoredMap', () => {
   it.each([
     [{}, true],

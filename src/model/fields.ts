@@ -6,7 +6,12 @@
  * JavaScript has one number type, and the cloud SDK hands back a whole-number double as an
  * integer, so a double key accepts any finite number while an integer key accepts only safe
  * whole numbers.
+ *
+ * The writers check what they write against the same rules (`check`), so the app never stores
+ * a document its own read refuses; a few rows add a rule of their own for writes only, such as
+ * amounts never below 0, while the read still takes what other versions stored.
  */
+import { amountProblem, amountTextProblem } from './amounts';
 
 /** A stored map: string keys, JSON-like values. */
 export type StoredMap = { readonly [key: string]: unknown };
@@ -47,6 +52,8 @@ export type Field<T extends FieldType = FieldType> = {
   readonly type: T;
   /** Makes the value read for a missing or null key; absent for a required key. */
   readonly fallback?: () => ValueTypes[T];
+  /** What a written value must meet besides its type: the problem, or undefined. */
+  writeRule?(value: ValueTypes[T]): string | undefined;
 };
 
 export type FieldTable = { readonly [key: string]: Field };
@@ -54,6 +61,20 @@ export type FieldTable = { readonly [key: string]: Field };
 /** The record a table reads: one readonly field per key, named after the key. */
 export type FieldValues<T extends FieldTable> = {
   readonly [K in keyof T]: T[K] extends Field<infer F> ? ValueTypes[F] : never;
+};
+
+/** The keys a write of a document can set: every row but the document id. */
+export type StoredKey<T extends FieldTable> = {
+  [K in keyof T]: T[K] extends Field<'documentId'> ? never : K;
+}[keyof T] &
+  string;
+
+/**
+ * What a merge or an update of a document sets: some of its stored keys, each with a value of
+ * its row's type, so a key the table lacks or a value of another type fails to compile.
+ */
+export type FieldChanges<T extends FieldTable> = {
+  readonly [K in StoredKey<T>]?: FieldValues<T>[K];
 };
 
 function optional<T extends FieldType>(type: T, fallback: () => ValueTypes[T]): Field<T> {
@@ -71,6 +92,13 @@ export const field = {
   mapList: () => optional('mapList', () => []),
   intMap: () => optional('intMap', () => ({})),
   map: () => optional('map', () => ({})),
+  /** A double written only as an amount: finite and at least 0. */
+  amount: (): Field<'double'> => ({ ...optional('double', () => 0), writeRule: amountProblem }),
+  /** A text kept as typed that, when it reads as a number, is written only as an amount. */
+  amountText: (): Field<'text'> => ({
+    ...optional('text', () => ''),
+    writeRule: amountTextProblem,
+  }),
   /** A key without default: a document lacking it (or holding null there) fails its read. */
   required: <T extends Exclude<FieldType, 'documentId'>>(type: T): Field<T> => ({ type }),
 };
@@ -92,6 +120,9 @@ function describe(value: unknown): string {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+/** An object that is no stored data: a write-time transform, for the database to resolve. */
+const isTransform = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !isStoredMap(value);
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
 /** The problem with a present value, or undefined when it has the row's type. */
@@ -143,11 +174,20 @@ function copy(value: unknown): unknown {
 export type DocumentFields<T extends FieldTable> = {
   readonly collection: string;
   readonly table: T;
+  /** Every key of the table, in table order: the keys `write` gives. */
+  readonly keys: readonly (keyof T & string)[];
   /**
    * Reads a stored map. The id fills `documentId` rows and names the document in errors; a
    * missing map (a document that does not exist) fails too.
    */
   read(map: StoredMap | null | undefined, id?: string): FieldValues<T>;
+  /**
+   * Throws the `DocumentFormatError` the read would throw for one of `values`, the keys a write
+   * sets (all of a document, or those a merge or an update sets), or one a row's write rule
+   * refuses. Keys outside the table are left alone, and so are values that are no data (the
+   * write-time transforms, which the database resolves).
+   */
+  check(values: StoredMap, id?: string): void;
   /**
    * The stored map: every key of the table, in table order, and no other. A value left
    * undefined is written as it is, so the database refuses the write instead of the key
@@ -165,6 +205,7 @@ export function defineFields<T extends FieldTable>(
   return {
     collection,
     table,
+    keys: keys as (keyof T & string)[],
     read(map, id = '') {
       const document = id ? `${collection}/${id}` : collection;
       if (!isStoredMap(map)) throw new DocumentFormatError(document, '', 'is not a stored map');
@@ -186,6 +227,23 @@ export function defineFields<T extends FieldTable>(
         }
       }
       return Object.fromEntries(entries) as FieldValues<T>;
+    },
+    check(values, id = '') {
+      const document = id ? `${collection}/${id}` : collection;
+      for (const key of Object.keys(values)) {
+        if (!Object.hasOwn(table, key)) continue;
+        const row = table[key] as Field;
+        const value = values[key];
+        if (row.type === 'documentId' || isTransform(value)) continue;
+        if (value === undefined || value === null) {
+          if (!row.fallback) throw new DocumentFormatError(document, key, 'is required');
+          continue;
+        }
+        // The row's own rule sees only a value of the row's type.
+        const problem =
+          problemWith(row.type, value) ?? row.writeRule?.(value as ValueTypes[FieldType]);
+        if (problem) throw new DocumentFormatError(document, key, problem);
+      }
     },
     write(values) {
       const map: Record<string, unknown> = {};

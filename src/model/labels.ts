@@ -4,11 +4,10 @@
  * imports nothing; the lists are built from whatever lookup the caller has.
  */
 
-/** Looks a text up by its key in the language in force. */
-export type Translate = (key: string) => string;
+import { numberedKeys, type TextKey, type Translate } from './textKeys';
 
 /** Indexed by a volume unit: 0 and 1 (the profile's "volumeUnit"). */
-export const volumeUnitKeys = ['KEY372', 'KEY373'] as const;
+export const volumeUnitKeys = [numberedKeys.unitMl, numberedKeys.unitOz] as const;
 
 /** Indexed by a stored "weightUnit": 0 gram, 1 teaspoon, 2 bag, 3 ball. */
 export const weightUnitKeys = [
@@ -27,46 +26,59 @@ export const weightUnitPluralKeys = [
 ] as const;
 
 /** Indexed by a temperature unit: 0 and 1 (the profile's and a post's "tempUnit"). */
-export const temperatureUnitKeys = ['KEY374', 'KEY375'] as const;
+export const temperatureUnitKeys = [numberedKeys.unitCelsius, numberedKeys.unitFahrenheit] as const;
 
 /** Indexed by a tea's "harvestSeason" 0 to 3; -1 (not set) has no label. */
-export const harvestSeasonKeys = ['KEY339', 'KEY340', 'KEY341', 'KEY342'] as const;
+export const harvestSeasonKeys = [
+  numberedKeys.seasonSpring,
+  numberedKeys.seasonSummer,
+  numberedKeys.seasonAutumn,
+  numberedKeys.seasonWinter,
+] as const;
 
 /** Indexed by a tea's "caffeine" 0 to 4; -1 (not set) has no label. */
-export const caffeineLevelKeys = ['KEY343', 'KEY344', 'KEY345', 'KEY346', 'KEY347'] as const;
+export const caffeineLevelKeys = [
+  numberedKeys.caffeineFree,
+  numberedKeys.caffeineLow,
+  numberedKeys.caffeineMedium,
+  numberedKeys.caffeineHigh,
+  numberedKeys.caffeineVeryHigh,
+] as const;
+
+/** The tea type names, indexed by a tea's stored type 0 to 8 (-1, not chosen, has none). */
+export const teaTypeKeys = [
+  numberedKeys.teaTypeGreen,
+  numberedKeys.teaTypeWhite,
+  numberedKeys.teaTypeYellow,
+  numberedKeys.teaTypeOolong,
+  numberedKeys.teaTypeBlack,
+  numberedKeys.teaTypeDark,
+  numberedKeys.teaTypePuerh,
+  numberedKeys.teaTypeHerbal,
+  numberedKeys.teaTypeOther,
+] as const;
 
 /**
  * The tea type filter's choices: the nine tea types in type order, then "txtUnknown", which
  * stands for the teas stored without a type (-1).
  */
-export const teaTypeChoiceKeys = [
-  'KEY330',
-  'KEY331',
-  'KEY332',
-  'KEY333',
-  'KEY334',
-  'KEY335',
-  'KEY336',
-  'KEY337',
-  'KEY338',
-  'txtUnknown',
-] as const;
+export const teaTypeChoiceKeys = [...teaTypeKeys, 'txtUnknown'] as const;
 
 /** The type filter value that selects the teas without a type: the last choice's index. */
 export const unknownTeaTypeChoice = teaTypeChoiceKeys.length - 1;
 
-/** Indexed by a log's "waterType" 0 to 6; -1 (not set) has none. The keys of `waterTypeNames`. */
-export const waterTypeNameKeys = [
-  'KEY348',
-  'KEY349',
-  'KEY350',
-  'KEY351',
-  'KEY352',
-  'KEY353',
-  'KEY354',
+/** Indexed by a log's "waterType" 0 to 6; -1 (not set) has none. */
+export const waterTypeKeys = [
+  numberedKeys.waterTap,
+  numberedKeys.waterFiltered,
+  numberedKeys.waterSpring,
+  numberedKeys.waterMineral,
+  numberedKeys.waterPurified,
+  numberedKeys.waterDistilled,
+  numberedKeys.waterWell,
 ] as const;
 
-function labelsOf(keys: readonly string[], translate: Translate): string[] {
+function labelsOf(keys: readonly TextKey[], translate: Translate): string[] {
   return keys.map((key) => translate(key));
 }
 
@@ -80,7 +92,7 @@ export const harvestSeasonLabels = (translate: Translate) => labelsOf(harvestSea
 export const caffeineLevelLabels = (translate: Translate) => labelsOf(caffeineLevelKeys, translate);
 /** A new list of ten texts on every call; callers may change it. */
 export const teaTypeChoices = (translate: Translate) => labelsOf(teaTypeChoiceKeys, translate);
-export const waterTypeLabels = (translate: Translate) => labelsOf(waterTypeNameKeys, translate);
+export const waterTypeLabels = (translate: Translate) => labelsOf(waterTypeKeys, translate);
 
 /**
  * The label at a stored index, or undefined when the index names none: stored integers come

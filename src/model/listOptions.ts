@@ -1,4 +1,5 @@
 import type { Tea } from './Tea';
+import type { TextKey } from './textKeys';
 
 // Each enumeration's values are its stored texts: the type name, a point and the value name,
 // so preferences hold them as they are. Declaration order is the order of the choices.
@@ -115,7 +116,7 @@ export function teaPassesFilter(tea: Tea, filter: TeaFilter): boolean {
 /** The filters in the order the filter choices list them, `all` first. */
 export const teaFilterChoices: readonly TeaFilter[] = Object.freeze(Object.values(TeaFilter));
 
-const teaFilterLabelKeys: Readonly<Record<TeaFilter, string>> = {
+const teaFilterLabelKeys: Readonly<Record<TeaFilter, TextKey>> = {
   [TeaFilter.all]: 'All',
   [TeaFilter.blend]: 'blend',
   [TeaFilter.nonBlend]: 'nonBlend',
@@ -125,7 +126,7 @@ const teaFilterLabelKeys: Readonly<Record<TeaFilter, string>> = {
 };
 
 /** The text key of a filter's label; "All" for a value it does not know. */
-export function teaFilterLabel(filter: string): string {
+export function teaFilterLabel(filter: string): TextKey {
   return Object.hasOwn(teaFilterLabelKeys, filter)
     ? teaFilterLabelKeys[filter as TeaFilter]
     : 'All';

@@ -11,7 +11,7 @@ import {
   teaDisplayName,
   teawareDisplayName,
 } from './displayTexts';
-import type { Translate } from './labels';
+import { numberedKeys, type Translate } from './textKeys';
 import type { Tea } from './Tea';
 import type { Teaware } from './Teaware';
 
@@ -58,14 +58,14 @@ export type LogShareTextInput = {
 export function logShareText(input: LogShareTextInput, translate: Translate): string {
   const { log, tea, teaware, dateText, volumeUnit, tempUnit } = input;
   const from = ` ${translate('txtFrom')} `;
-  let text = `${dateText}\n${translate('KEY206')}: ${logTeaName(tea, translate)}`;
+  let text = `${dateText}\n${translate(numberedKeys.tea)}: ${logTeaName(tea, translate)}`;
   if (tea && tea.vendorName !== '') text += from + tea.vendorName;
   if (teaware) {
-    text += `\n${translate('KEY207')}: ${teawareDisplayName(teaware, volumeUnit, translate)}`;
+    text += `\n${translate(numberedKeys.teaware)}: ${teawareDisplayName(teaware, volumeUnit, translate)}`;
     if (teaware.vendorName !== '') text += from + teaware.vendorName;
   }
   const summary = logSummaryLine(log, volumeUnit, translate);
-  if (summary !== '') text += `\n${translate('KEY379')}: ${summary}`;
+  if (summary !== '') text += `\n${translate(numberedKeys.brewingShareHeading)}: ${summary}`;
 
   const hasTags = log.tags.length > 0;
   const hasReview = log.reviewText !== '';
@@ -77,7 +77,7 @@ export function logShareText(input: LogShareTextInput, translate: Translate): st
       if (hasTags) {
         text += `${translate('flavors')}: ${log.tags.join(translate('commaMiddle'))}\n`;
       }
-      if (hasReview) text += `${translate('KEY376')}: ${log.reviewText}\n`;
+      if (hasReview) text += `${translate(numberedKeys.reviewHeading)}: ${log.reviewText}\n`;
     }
     if (hasInfusions) {
       text += `\n${translate('logDetailInfusions')}`;
@@ -87,5 +87,5 @@ export function logShareText(input: LogShareTextInput, translate: Translate): st
       });
     }
   }
-  return `${text}\n\n${translate('KEY378')}`;
+  return `${text}\n\n${translate(numberedKeys.loggedWithApp)}`;
 }

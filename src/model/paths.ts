@@ -28,6 +28,15 @@ export const commentDocPath = (postId: string, commentId: string): string =>
 /** Where new activity items are written; the cloud side copies them to the owners' feeds. */
 export const ACTIVITY_OUTBOX = 'activityFeeds';
 
+/**
+ * The outbox item of a user's like of a post: keyed by what it stands for, so one like has
+ * one item. A comment's item is keyed by the comment's id. Older items have automatic ids.
+ */
+export const likeItemDocPath = (uid: string, postId: string): string =>
+  `${ACTIVITY_OUTBOX}/${uid}_${postId}`;
+
+export const commentItemDocPath = (commentId: string): string => `${ACTIVITY_OUTBOX}/${commentId}`;
+
 /** A user's activity items, as read. */
 export const activityFeedPath = (uid: string): string => `users/${uid}/activityFeed`;
 
@@ -42,6 +51,10 @@ export const FRIEND_REQUESTS = 'friendRequests';
 
 export const friendRequestDocPath = (requestId: string): string =>
   `${FRIEND_REQUESTS}/${requestId}`;
+
+/** The id of a request from one user to another: one per pair (older ones have automatic ids). */
+export const friendRequestId = (senderId: string, recipientId: string): string =>
+  `${senderId}_${recipientId}`;
 
 /** A user's stored entry for one Sipmate. */
 export const friendDocPath = (uid: string, otherUid: string): string =>

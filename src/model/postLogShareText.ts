@@ -1,5 +1,5 @@
 import { logShareInfusionLine } from './displayTexts';
-import type { Translate } from './labels';
+import { numberedKeys, type Translate } from './textKeys';
 import { logSummaryLine } from './logTexts';
 import { logOfPost, type Post } from './Post';
 
@@ -10,15 +10,15 @@ import { logOfPost, type Post } from './Post';
 export function postLogShareText(post: Post, dateText: string, translate: Translate): string {
   const from = ` ${translate('txtFrom')} `;
   let text = post.content !== '' ? `${post.content}\n\n` : '';
-  text += `${dateText}\n${translate('KEY206')}: ${post.teaName}`;
+  text += `${dateText}\n${translate(numberedKeys.tea)}: ${post.teaName}`;
   if (post.teaVendorName !== '') text += from + post.teaVendorName;
   if (post.teawareName !== '') {
-    text += `\n${translate('KEY207')}: ${post.teawareName}`;
+    text += `\n${translate(numberedKeys.teaware)}: ${post.teawareName}`;
     if (post.teawareVendorName !== '') text += from + post.teawareVendorName;
   }
   const log = logOfPost(post);
   const summary = logSummaryLine(log, post.volumeUnit, translate);
-  if (summary !== '') text += `\n${translate('KEY379')}: ${summary}`;
+  if (summary !== '') text += `\n${translate(numberedKeys.brewingShareHeading)}: ${summary}`;
 
   const hasTags = post.tags.length > 0;
   const hasReview = post.reviewText !== '';
@@ -30,7 +30,7 @@ export function postLogShareText(post: Post, dateText: string, translate: Transl
       if (hasTags) {
         text += `${translate('flavors')}: ${post.tags.join(translate('commaMiddle'))}\n`;
       }
-      if (hasReview) text += `${translate('KEY376')}: ${post.reviewText}\n`;
+      if (hasReview) text += `${translate(numberedKeys.reviewHeading)}: ${post.reviewText}\n`;
     }
     if (hasInfusions) {
       text += `\n${translate('logDetailInfusions')}`;
@@ -40,5 +40,5 @@ export function postLogShareText(post: Post, dateText: string, translate: Transl
       });
     }
   }
-  return `${text}\n\n${translate('KEY378')}`;
+  return `${text}\n\n${translate(numberedKeys.loggedWithApp)}`;
 }

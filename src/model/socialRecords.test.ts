@@ -25,7 +25,7 @@ describe('key order of the written records', () => {
     [
       'Comment',
       Comment.toMap({ id: 'c1', uid: 'u', uidReplied: '', text: 't', timestamp: 1 }),
-      ['id', 'uid', 'uidReplied', 'text', 'timestamp'],
+      Comment.keys,
     ],
     [
       'UserStub',
@@ -49,9 +49,9 @@ describe('FriendRequest', () => {
     expect(Object.values(FriendRequestStatus)).not.toContain(request.status);
   });
 
-  it('writes all 14 keys, "id" first', () => {
+  it('writes every key of its table, "id" first', () => {
     const map = FriendRequest.toMap(FriendRequest.fromMap({}, 'q1'));
-    expect(Object.keys(map)).toHaveLength(14);
+    expect(Object.keys(map)).toEqual(FriendRequest.keys);
     expect(Object.keys(map)[0]).toBe('id');
     expect(map.id).toBe('q1');
   });

@@ -5,7 +5,8 @@
  */
 import { harvestSuffix } from './displayTexts';
 import { orderByNumber, orderByText } from './keySort';
-import { harvestSeasonLabels, labelAt, teaTypeChoiceKeys, type Translate } from './labels';
+import { harvestSeasonLabels, labelAt, teaTypeChoiceKeys } from './labels';
+import type { Translate } from './textKeys';
 import {
   StaticTeaCollection,
   TeaFilter,

@@ -3,13 +3,8 @@
  * and ratings. The screens only draw what these return. Numbers shown are rounded here, so no
  * float noise (19.857843188 shows as 19.9) and no NaN ever reaches a label.
  */
-import {
-  harvestSeasonLabels,
-  labelAt,
-  teaTypeChoiceKeys,
-  weightUnitLabels,
-  type Translate,
-} from './labels';
+import { harvestSeasonLabels, labelAt, teaTypeChoiceKeys, weightUnitLabels } from './labels';
+import type { TextKey, Translate } from './textKeys';
 import { weightUnitLabel } from './displayTexts';
 import { TeaFilter } from './listOptions';
 import type { Tea } from './Tea';
@@ -37,7 +32,7 @@ export function statsTeaTypeName(type: number, translate: Translate): string {
 }
 
 /** The empty text's title: "teaDetailLogsEmptyTitle" without a filter, else "txtNotFound". */
-export function statsEmptyTitleKey(filter: TeaFilter): string {
+export function statsEmptyTitleKey(filter: TeaFilter): TextKey {
   return filter === TeaFilter.all ? 'teaDetailLogsEmptyTitle' : 'txtNotFound';
 }
 

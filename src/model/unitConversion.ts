@@ -3,7 +3,7 @@
  * and balls can be added up and shown in one unit, and the conversion rows that let the user say
  * how much a bag or a ball holds.
  */
-import { parseDecimal } from './displayTexts';
+import { parseDecimal } from './amounts';
 import type { Tea } from './Tea';
 
 /** Grams in one teaspoon. */

@@ -1,4 +1,6 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -10,10 +12,18 @@ export type PackageInfoSource = () => Promise<{
   buildNumber: string | null;
 }>;
 
-const platformPackageInfo: PackageInfoSource = async () => ({
-  version: Application.nativeApplicationVersion,
-  buildNumber: Application.nativeBuildVersion,
-});
+/**
+ * iOS and Android: the installed package's version and build number. Web: a browser installs no
+ * package; the version is the one the app's config declares, which the build carries, and
+ * there is no build number.
+ */
+const platformPackageInfo: PackageInfoSource = async () =>
+  Platform.OS === 'web'
+    ? { version: Constants.expoConfig?.version ?? null, buildNumber: null }
+    : {
+        version: Application.nativeApplicationVersion,
+        buildNumber: Application.nativeBuildVersion,
+      };
 
 /** The version line of the settings and help screens and of support mails. */
 export class AppInfoNotifier extends ChangeNotifier {
@@ -27,7 +37,7 @@ export class AppInfoNotifier extends ChangeNotifier {
     // A failed read is left to the app's error hooks; the values stay "Unknown".
     this.loaded = source().then(({ version, buildNumber }) => {
       this.loading = false;
-      // The web has no package and reports none: an empty text then.
+      // A value the platform lacks (the web's build number) reads as an empty text.
       this.info = { version: version ?? '', buildNumber: buildNumber ?? '' };
       this.notifyListeners();
     });

@@ -129,8 +129,11 @@ describe('streams', () => {
       gateway.collectionStream(Tea.fromMap, 'teas', (q) => q.where('uid', '==', 'u1')),
     );
     await settle();
+    // With no crash reports at hand, the left-out document is named on the console.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await database.doc('teas/b').set(teaMap('Broken', { flavorTags: { sweet: 'very' } }));
     await settle();
+    expect(warn).toHaveBeenCalledWith('Left out the unreadable document teas/b at "flavorTags"');
     await database.doc('teas/b').set(teaMap('Bancha'));
     await settle();
     stop();

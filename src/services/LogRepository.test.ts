@@ -258,7 +258,7 @@ describe('saving', () => {
     expect(draft.id).toBe('draft');
     const doc = await read(`logs/${stored.id}`);
     expect(doc).toMatchObject({ id: stored.id, uid: 'u1', teaId: 'tea1', tags: ['sweet'] });
-    expect(Object.keys(doc ?? {})).toHaveLength(13);
+    expect(Object.keys(doc ?? {}).sort()).toEqual([...BrewLog.keys, 'uid'].sort());
     expect(await read('teas/tea1')).toMatchObject({
       reviewTimestamp: at(2024, 3, 15),
       numReviews: 3,
@@ -314,6 +314,38 @@ describe('saving', () => {
     expect(await read('teawares/ware1')).toMatchObject({ reviewTimestamp: at(2024, 3, 10) });
   });
 
+  it.each<[string, Partial<LogSave>, string]>([
+    ['a negative leaf weight', { log: log(at(2024, 3, 15), { weight: '-5' }) }, '"weight"'],
+    [
+      'a leaf weight past any number',
+      { log: log(at(2024, 3, 15), { weight: '1e999' }) },
+      '"weight"',
+    ],
+    ['a negative water volume', { log: log(at(2024, 3, 15), { volume: '-200' }) }, '"volume"'],
+    [
+      'a negative infusion time',
+      { log: log(at(2024, 3, 15), { brews: [{ temp: '95', time: '-30' }] }) },
+      '"brews.0.time"',
+    ],
+    ['a rating that is no number', { rating: NaN }, '"rating"'],
+    ['an endless quantity', { quantity: Infinity }, '"quantity"'],
+    ['a negative quantity', { quantity: -5 }, '"quantity"'],
+    ['a flavour count that is no integer', { newCounts: { sweet: 0.5 } }, '"flavorTags"'],
+  ])('refuses %s before writing anything', async (_label, overrides, key) => {
+    const commits = countCommits(database);
+    await expect(repo.saveLog(save(overrides))).rejects.toThrow(key);
+    expect(commits.count).toBe(0);
+    expect(await read('teas/tea1')).toMatchObject({ numReviews: 2 });
+  });
+
+  it('deletes a log whose tea is gone alone', async () => {
+    await put('logs/l1', logMap('l1', at(2024, 3, 12), { teaId: 'gone' }));
+    const stored = BrewLog.fromMap(logMap('l1', 0, { teaId: 'gone' }), 'l1');
+    await repo.deleteLog(stored, undefined);
+    expect(await read('logs/l1')).toBeNull();
+    expect(await read('teas/gone')).toBeNull();
+  });
+
   it('deletes a log and takes it out of the tea counters only', async () => {
     await put('logs/l1', logMap('l1', at(2024, 3, 12)));
     await put(
@@ -333,4 +365,12 @@ describe('saving', () => {
       rating: 5,
     });
   });
+});
+
+it("finds one of the user's stored logs by its id, and none of another user's", async () => {
+  await put('logs/mine', logMap('mine', at(2024, 3, 12), { weight: '5' }));
+  await put('logs/theirs', logMap('theirs', at(2024, 3, 12), { uid: 'u2' }));
+  await expect(repo.findLog('mine')).resolves.toMatchObject({ id: 'mine', weight: '5' });
+  await expect(repo.findLog('theirs')).resolves.toBeUndefined();
+  await expect(repo.findLog('nope')).resolves.toBeUndefined();
 });

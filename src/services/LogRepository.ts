@@ -3,10 +3,11 @@ import {
   type Database,
   type DocumentData,
   type DocumentReference,
+  type WithTransforms,
 } from '@/platform/cloud/database';
 import { BrewLog } from '@/model/BrewLog';
-import type { Tea } from '@/model/Tea';
-import type { Teaware } from '@/model/Teaware';
+import { Tea, type TeaChanges } from '@/model/Tea';
+import type { Teaware, TeawareChanges } from '@/model/Teaware';
 import { LOGS, logDocPath, teaDocPath, teawareDocPath } from '@/model/stashPaths';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -183,6 +184,14 @@ export class LogRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** One stored log of the user's, read once; undefined when there is none under the id. */
+  async findLog(id: string): Promise<BrewLog | undefined> {
+    const data = (await this.deps.database.doc(logDocPath(id)).get()).data();
+    // The local backend applies no rules: another user's log is not the user's to edit.
+    if (data === null || data.uid !== this.uid) return undefined;
+    return BrewLog.fromMap(data, id);
+  }
+
   async saveLog(save: LogSave): Promise<void> {
     await this.writeLogBatch(save, BrewLog.toMap(save.log));
   }
@@ -211,27 +220,39 @@ export class LogRepository extends ChangeNotifier {
     } else {
       logRef = database.doc(logDocPath(log.id));
     }
+    BrewLog.check(map, logRef.id);
     batch.set(logRef, map);
 
-    const teaUpdate: DocumentData = {};
-    if (tea.reviewTimestamp < log.timestamp) teaUpdate.reviewTimestamp = log.timestamp;
-    if (save.isNew || save.countsOnTea === true) teaUpdate.numReviews = FieldValue.increment(1);
-    teaUpdate.quantity = save.quantity;
-    teaUpdate.flavorTags = save.newCounts;
-    teaUpdate.rating = save.rating;
+    const teaUpdate: WithTransforms<TeaChanges> = {
+      ...(tea.reviewTimestamp < log.timestamp && { reviewTimestamp: log.timestamp }),
+      ...((save.isNew || save.countsOnTea === true) && { numReviews: FieldValue.increment(1) }),
+      quantity: save.quantity,
+      flavorTags: save.newCounts,
+      rating: save.rating,
+    };
+    Tea.check(teaUpdate, tea.id);
     batch.update(database.doc(teaDocPath(tea.id)), teaUpdate);
 
+    // The log's time was checked with the log.
     if (teaware && teaware.reviewTimestamp < log.timestamp) {
-      batch.update(database.doc(teawareDocPath(teaware.id)), { reviewTimestamp: log.timestamp });
+      const teawareUpdate: TeawareChanges = { reviewTimestamp: log.timestamp };
+      batch.update(database.doc(teawareDocPath(teaware.id)), teawareUpdate);
     }
 
     await batch.commit();
     return map;
   }
 
-  /** Deletes the log and takes it out of the tea's counters, in one batch. */
-  async deleteLog(log: BrewLog, tea: Tea): Promise<void> {
+  /**
+   * Deletes the log and takes it out of the tea's counters, in one batch. A log whose tea is
+   * gone (`tea` undefined) is deleted alone: no counters are left to correct.
+   */
+  async deleteLog(log: BrewLog, tea: Tea | undefined): Promise<void> {
     const { database } = this.deps;
+    if (tea === undefined) {
+      await database.doc(logDocPath(log.id)).delete();
+      return;
+    }
     const counts: Record<string, number> = { ...tea.flavorTags };
     if (Object.keys(counts).length > 0) {
       for (const tag of log.tags) {
@@ -243,10 +264,11 @@ export class LogRepository extends ChangeNotifier {
     }
     const batch = database.batch();
     batch.delete(database.doc(logDocPath(log.id)));
-    batch.update(database.doc(teaDocPath(tea.id)), {
+    const teaUpdate: WithTransforms<TeaChanges> = {
       numReviews: FieldValue.increment(-1),
       flavorTags: counts,
-    });
+    };
+    batch.update(database.doc(teaDocPath(tea.id)), teaUpdate);
     await batch.commit();
   }
 

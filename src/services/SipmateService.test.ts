@@ -70,7 +70,8 @@ describe('SipmateService requests', () => {
     const [request, ...rest] = await requests();
     expect(rest).toEqual([]);
     expect(request).toEqual({
-      id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+      // One request per pair, keyed by it.
+      id: `${ME}_${OTHER}`,
       senderId: ME,
       senderName: 'Mia',
       senderHandle: 'mia',
@@ -263,8 +264,11 @@ describe('SipmateService friendships', () => {
     functions.register('userUnfriended', () => {
       throw new Error('down');
     });
+    // The functions log their own crash, as on the server.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(sipmates.unfriend(OTHER, ME)).rejects.toThrow();
     expect(await storedProfile(raw, ME)).toMatchObject({ friends: [] });
+    expect(error).toHaveBeenCalledWith('Function "userUnfriended" failed:', expect.any(Error));
   });
 });
 

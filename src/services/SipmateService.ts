@@ -5,6 +5,7 @@ import {
   FRIEND_REQUESTS,
   friendDocPath,
   friendRequestDocPath,
+  friendRequestId,
   isDocumentId,
   userDocPath,
   userSettingsDocPath,
@@ -52,11 +53,15 @@ export class SipmateService {
     this.clock = options.clock ?? new SystemClock();
   }
 
-  /** Sends a new pending request from the signed-in user (`sender`) to `recipient`. */
+  /**
+   * Sends a new pending request from the signed-in user (`sender`) to `recipient`, in the
+   * pair's one request document: a request sent before (declined, or of a friendship that
+   * ended) is replaced.
+   */
   async sendRequest(recipient: UserProfile, sender: UserProfile): Promise<void> {
     this.requireSelf(sender.id, 'send a request for another user');
     this.requireOther(recipient.id);
-    const id = this.database.collection(FRIEND_REQUESTS).doc().id;
+    const id = friendRequestId(sender.id, recipient.id);
     const request: FriendRequest = {
       id,
       senderId: sender.id,

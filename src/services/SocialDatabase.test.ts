@@ -380,9 +380,12 @@ describe('SocialDatabase profile', () => {
     world.functions.register('userProfileUpdated', async () => {
       throw new Error('unavailable');
     });
+    // The functions log their own crash, as on the server.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(social.updateUser({ name: 'Saved' })).resolves.toBeUndefined();
     expect((await storedProfile(world.raw, ME))?.name).toBe('Saved');
     expect(reported).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('Function "userProfileUpdated" failed:', expect.any(Error));
   });
 
   it('checks handles exactly, letter case included', async () => {

@@ -1,7 +1,7 @@
 import { ActivityNotification, activityContentPreview } from '@/model/ActivityNotification';
 import { Comment } from '@/model/Comment';
 import { FeedEntry } from '@/model/FeedEntry';
-import { Post } from '@/model/Post';
+import { Post, type PostChanges } from '@/model/Post';
 import { splitProfileFields } from '@/model/UserProfile';
 import { defineFields, field, type StoredMap } from '@/model/fields';
 import {
@@ -9,11 +9,13 @@ import {
   activityFeedPath,
   activityItemPath,
   commentDocPath,
+  commentItemDocPath,
   commentsPath,
   feedEntryDocPath,
   handleDocPath,
   ingredientsDocPath,
   isDocumentId,
+  likeItemDocPath,
   postDocPath,
   userDocPath,
   userFeedPath,
@@ -47,6 +49,12 @@ export function readNameList(data: StoredMap | null, id = ''): { names: string[]
 }
 
 export const PROFILE_UPDATED_FUNCTION = 'userProfileUpdated';
+
+/**
+ * One like or comment has one item now; older versions could leave a few for one, which go
+ * with it. The bound keeps the batch within its size.
+ */
+const MAX_MATCHES_DELETED = 10;
 
 // Read when a service is made, so a test can make one as a release build would.
 const isDevelopmentBuild = () => typeof __DEV__ !== 'undefined' && __DEV__;
@@ -142,7 +150,7 @@ export class SocialDatabase {
     }
     if (post.uid !== this.uid) {
       if (liked) {
-        const itemRef = this.database.collection(ACTIVITY_OUTBOX).doc();
+        const itemRef = this.database.doc(likeItemDocPath(this.uid, post.id));
         const item: ActivityNotification = {
           id: itemRef.id,
           type: 0,
@@ -154,7 +162,8 @@ export class SocialDatabase {
         };
         batch.set(itemRef, ActivityNotification.toMap(item));
       } else {
-        await this.deleteFirstMatch(batch, ACTIVITY_OUTBOX, [
+        // The like's item, or the one an older version stored under an automatic id.
+        await this.deleteMatches(batch, ACTIVITY_OUTBOX, [
           ['postId', post.id],
           ['type', 0],
           ['uid', this.uid],
@@ -177,7 +186,7 @@ export class SocialDatabase {
     batch.update(this.database.doc(feedEntryDocPath(this.uid, post.id)), {
       commentCount: FieldValue.increment(1),
     });
-    const itemRef = this.database.collection(ACTIVITY_OUTBOX).doc();
+    const itemRef = this.database.doc(commentItemDocPath(comment.id));
     const item: ActivityNotification = {
       id: itemRef.id,
       type: 1,
@@ -212,7 +221,7 @@ export class SocialDatabase {
       commentCount: FieldValue.increment(-1),
     });
     // Naming the item's author keeps the query within what the security rules let a user read.
-    await this.deleteFirstMatch(batch, ACTIVITY_OUTBOX, [
+    await this.deleteMatches(batch, ACTIVITY_OUTBOX, [
       ['commentId', comment.id],
       ['postId', postId],
       ['uid', this.uid],
@@ -231,7 +240,7 @@ export class SocialDatabase {
     if (stored.data()?.uid !== this.uid) throw notOwnPost(postId);
     const batch = this.database.batch();
     batch.delete(postRef);
-    await this.deleteFirstMatch(batch, userFeedPath(this.uid), [['postId', postId]]);
+    await this.deleteMatches(batch, userFeedPath(this.uid), [['postId', postId]]);
     batch.update(this.database.doc(userDocPath(this.uid)), { postCount: FieldValue.increment(-1) });
     await batch.commit();
   }
@@ -256,7 +265,7 @@ export class SocialDatabase {
    * Changes fields of one of the signed-in user's posts, outside any batch. Another user's
    * post, or a change of its author, is refused.
    */
-  async updatePost(postId: string, changes: DocumentData): Promise<void> {
+  async updatePost(postId: string, changes: PostChanges): Promise<void> {
     const update = definedEntries(changes);
     if ('uid' in update && update.uid !== this.uid) throw notOwnPost(postId);
     const postRef = this.database.doc(postDocPath(postId));
@@ -388,16 +397,15 @@ export class SocialDatabase {
     return snapshot.docs.length > 0;
   }
 
-  /** Runs the query once and adds the deletion of its first document, if any, to the batch. */
-  private async deleteFirstMatch(
+  /** Runs the query once and adds the deletion of each document it finds to the batch. */
+  private async deleteMatches(
     batch: WriteBatch,
     collection: string,
     conditions: readonly (readonly [string, unknown])[],
   ): Promise<void> {
-    let query = this.database.collection(collection).limit(1);
+    let query = this.database.collection(collection).limit(MAX_MATCHES_DELETED);
     for (const [key, value] of conditions) query = query.where(key, '==', value);
-    const first = (await query.get()).docs[0];
-    if (first) batch.delete(this.database.doc(first.path));
+    for (const found of (await query.get()).docs) batch.delete(this.database.doc(found.path));
   }
 }
 

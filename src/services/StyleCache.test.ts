@@ -99,6 +99,10 @@ describe('StyleCache', () => {
     // In a list, a style that does not read is left out.
     const listed = (await cache.fetchByType(0)).map((style) => style.id);
     await database.doc('styles/bad2').set({ type: 0, tastingNotes: 'sweet' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect((await cache.fetchByType(0)).map((style) => style.id)).toEqual(listed);
+    expect(warn).toHaveBeenCalledWith(
+      'Left out the unreadable document styles/bad2 at "tastingNotes"',
+    );
   });
 });

@@ -167,7 +167,7 @@ describe('writes', () => {
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
     await repo.saveTea(Tea.fromMap(teaMap('Sencha', { quantity: 50 }), id));
     const stored = await read(`teas/${id}`);
-    expect(Object.keys(stored ?? {})).toHaveLength(30);
+    expect(Object.keys(stored ?? {}).sort()).toEqual([...Tea.keys, 'uid'].sort());
     expect(stored).toMatchObject({ id, name: 'Sencha', uid: 'u1', quantity: 50 });
 
     await repo.updateTeaFields(id, { isFavorite: true, quantity: 20 });
@@ -178,6 +178,51 @@ describe('writes', () => {
     });
     await repo.updateTeaFields('new', { rating: 3 });
     expect(await read('teas/new')).toEqual({ rating: 3 });
+  });
+
+  describe('a value the tea list could not read back', () => {
+    const sencha = () => Tea.fromMap(teaMap('Sencha', { quantity: 50 }), 't1');
+
+    it.each<[string, (repo: TeaRepository) => Promise<void>, string]>([
+      ['a whole tea rated NaN', (repo) => repo.saveTea({ ...sencha(), rating: NaN }), '"rating"'],
+      [
+        'a whole tea of endless quantity',
+        (repo) => repo.saveTea({ ...sencha(), quantity: Infinity }),
+        '"quantity"',
+      ],
+      ['a negative quantity', (repo) => repo.updateTeaFields('t1', { quantity: -5 }), '"quantity"'],
+      ['a rating of NaN', (repo) => repo.updateTeaFields('t1', { rating: NaN }), '"rating"'],
+      [
+        'a unit that is no integer',
+        (repo) => repo.updateTeaFields('t1', { weightUnit: 1.5 }),
+        '"weightUnit"',
+      ],
+      [
+        'a required key emptied',
+        (repo) => repo.updateTeaFields('t1', { ingredients: undefined }),
+        '"ingredients"',
+      ],
+      [
+        'a copy of a tea rated NaN',
+        (repo) => repo.copyTea({ ...sencha(), rating: NaN }),
+        '"rating"',
+      ],
+    ])('is refused before writing: %s', async (_label, write, key) => {
+      await database.doc('teas/t1').set(teaMap('Sencha', { quantity: 50 }));
+      const repo = makeRepo();
+      await settle();
+      await expect(write(repo)).rejects.toThrow(key);
+      await settle();
+      expect(await read('teas/t1')).toEqual(teaMap('Sencha', { quantity: 50 }));
+      expect(repo.teas.map((tea) => tea.id)).toEqual(['t1']);
+    });
+
+    it('takes a large finite rating, which the list reads back', async () => {
+      const repo = makeRepo();
+      await repo.saveTea({ ...sencha(), rating: 1e308 });
+      await settle();
+      expect(repo.teas.map((tea) => tea.rating)).toEqual([1e308]);
+    });
   });
 
   it('duplicates a tea with no logs counted, added now, archived as the original', async () => {

@@ -170,7 +170,7 @@ describe('writes', () => {
     const id = repo.newTeawareId();
     await repo.saveTeaware(Teaware.fromMap({ name: 'Gaiwan', volume: '100' }, id));
     const stored = await read(`teawares/${id}`);
-    expect(Object.keys(stored ?? {})).toHaveLength(15);
+    expect(Object.keys(stored ?? {}).sort()).toEqual([...Teaware.keys, 'uid'].sort());
     expect(stored).toMatchObject({ id, uid: 'u1', name: 'Gaiwan' });
 
     await database.doc(`teawares/${id}`).set({ extra: 'kept' }, { merge: true });
@@ -181,6 +181,25 @@ describe('writes', () => {
       uid: 'u1',
       extra: 'kept',
     });
+  });
+
+  it.each<[string, (repo: TeawareRepository, item: Teaware) => Promise<void>, string]>([
+    [
+      'a negative capacity',
+      (repo, item) => repo.saveTeaware({ ...item, volume: '-5' }),
+      '"volume"',
+    ],
+    [
+      'an added time that is no integer',
+      (repo, item) => repo.updateTeawareFields({ ...item, timestamp: NaN }),
+      '"timestamp"',
+    ],
+  ])('refuses %s before writing', async (_label, write, key) => {
+    await put('w1', { name: 'Gaiwan', volume: '100' });
+    const repo = makeRepo();
+    const item = Teaware.fromMap((await read('teawares/w1')) ?? {}, 'w1');
+    await expect(write(repo, item)).rejects.toThrow(key);
+    expect(await read('teawares/w1')).toEqual({ uid: 'u1', name: 'Gaiwan', volume: '100' });
   });
 
   it('duplicates an item added now and never used, archived and picture as the original', async () => {

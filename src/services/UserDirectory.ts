@@ -3,6 +3,7 @@ import { emailIndexKey } from '@/model/emailIndexKey';
 import { emailIndexDocPath, handleDocPath, isDocumentId, userDocPath } from '@/model/paths';
 import type { Database, DocumentSnapshot } from '@/platform/cloud/database';
 
+import type { Stream } from './stream';
 import { UnreadableDocuments } from './UnreadableDocuments';
 
 /**
@@ -49,6 +50,22 @@ export class UserDirectory {
     const entry = await this.database.doc(emailIndexDocPath(emailIndexKey(email))).get();
     const holder = entry.data()?.uid;
     return typeof holder === 'string' ? this.getUser(holder) : null;
+  }
+
+  /**
+   * The user's Sipmates ("friends"), live: the list again whenever the user's document changes;
+   * empty while the user has no document that reads.
+   */
+  friendsStream(uid: string): Stream<readonly string[]> {
+    return {
+      subscribe: (next, error) =>
+        this.database
+          .doc(userDocPath(uid))
+          .onSnapshot(
+            (snapshot) => next(this.profileOf(snapshot.exists ? [snapshot] : [])?.friends ?? []),
+            error,
+          ),
+    };
   }
 
   private async readUser(uid: string): Promise<UserProfile | null> {

@@ -7,7 +7,7 @@ import { ActivityType, type ActivityNotification } from '@/model/ActivityNotific
 import type { FriendRequest } from '@/model/FriendRequest';
 import type { UserSummary } from '@/model/UserSummary';
 import { greyText } from '@/ui/colors';
-import { argbColor, colorScheme, textTheme, useScreenMetrics } from '@/ui/theme';
+import { argbColor, colorScheme, space, textTheme, useScreenMetrics } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { PostImage } from './PostImage';
@@ -121,11 +121,11 @@ export function ActivityItemTile(props: ActivityItemTileProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 8 },
+  row: { flexDirection: 'row', padding: space.sm },
   centred: { alignItems: 'center' },
   top: { alignItems: 'flex-start' },
-  middle: { flex: 3, marginLeft: 8 },
-  right: { flex: 1, marginHorizontal: 8 },
+  middle: { flex: 3, marginLeft: space.sm },
+  right: { flex: 1, marginHorizontal: space.sm },
   name: { ...textTheme.body2, fontWeight: '500' },
   gap: { marginTop: 5 },
   time: { ...textTheme.body1, color: greyText },

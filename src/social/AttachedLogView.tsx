@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
 import type { Post } from '@/model/Post';
-import { argbColor, colorScheme, textTheme, themeTextColor } from '@/ui/theme';
+import { argbColor, colorScheme, space, textTheme, themeTextColor } from '@/ui/theme';
 
 import { CutText } from './CutText';
 import { PostRating } from './PostRating';
@@ -174,17 +174,17 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flexShrink: 1 },
-  stars: { marginRight: 8 },
+  stars: { marginRight: space.sm },
   text: { ...textTheme.body2, fontSize: 14 },
   italic: { fontStyle: 'italic' },
   primary: { color: themeTextColor },
-  gap8: { marginTop: 8 },
-  gap12: { marginTop: 12 },
-  iconGap8: { marginLeft: 8 },
-  iconGap10: { marginLeft: 10 },
-  iconGap12: { marginLeft: 12 },
+  gap8: { marginTop: space.sm },
+  gap12: { marginTop: space.md },
+  iconGap8: { marginLeft: space.sm },
+  iconGap10: { marginLeft: space.smPlus },
+  iconGap12: { marginLeft: space.md },
   gapRow10: { width: 10 },
-  note: { marginTop: 2 },
+  note: { marginTop: space.xxs },
   divider: { height: 24, justifyContent: 'center', alignSelf: 'stretch' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: dividerColor },
 });

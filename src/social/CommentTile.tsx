@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Comment } from '@/model/Comment';
 import type { UserSummary } from '@/model/UserSummary';
@@ -10,7 +10,7 @@ import { UserSummaryCache } from '@/services/UserSummaryCache';
 import { greyText } from '@/ui/colors';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
-import { argbColor, textTheme } from '@/ui/theme';
+import { argbColor, space, textTheme } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { useFormatTimeAgo } from './timeAgo';
@@ -109,12 +109,12 @@ export function CommentTile(props: CommentTileProps) {
 const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: 0.5,
     borderBottomColor: argbColor(0x1f000000),
   },
-  rest: { flex: 1, marginLeft: 10 },
+  rest: { flex: 1, marginLeft: space.smPlus },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   name: { ...textTheme.title, fontWeight: '500', flexShrink: 1 },
   nameBar: { flex: 1 },

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
@@ -8,9 +8,9 @@ import { showJoinCommunityPanel } from '@/ui/dialogs/JoinCommunityPanel';
 import { COMMUNITY_GROUP_URL } from '@/ui/links';
 import { useService } from '@/ui/ScopeProvider';
 import { MailComposer } from '@/platform/device/mailComposer';
-import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { textTheme } from '@/ui/theme';
+import { TeaBackdrop } from '@/ui/TeaBackdrop';
+import { space, textTheme } from '@/ui/theme';
 
 /** The band over the Daily Tea and the stories that invites to the community group. */
 export function CommunityBanner() {
@@ -20,7 +20,8 @@ export function CommunityBanner() {
   const composer = useService(MailComposer);
   return (
     <View style={styles.shadow} testID="community-banner">
-      <ImageBackground source={pictures.teaBackground} resizeMode="cover" style={styles.band}>
+      <View style={styles.band}>
+        <TeaBackdrop />
         <Text style={styles.title}>{translate('joinOurCommunity')}</Text>
         <View style={styles.gap} />
         <Text style={styles.tagline}>{translate('communityTagline')}</Text>
@@ -35,15 +36,15 @@ export function CommunityBanner() {
         >
           {translate('learnMore')}
         </Button>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shadow: { height: 230, elevation: 4, backgroundColor: white },
-  band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
   title: { ...textTheme.heading, color: white, fontWeight: '700', textAlign: 'center' },
   tagline: { ...textTheme.body2, color: 'rgba(255,255,255,0.7)', textAlign: 'center' },
-  gap: { height: 16 },
+  gap: { height: space.lg },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { argbColor, colorScheme } from '@/ui/theme';
+import { argbColor, colorScheme, space } from '@/ui/theme';
 
 export type CountBadgeProps = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     right: 4,
     minWidth: 16,
     minHeight: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     borderRadius: 8,
     backgroundColor: argbColor(0xfff44336),
     alignItems: 'center',

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, space, textTheme } from '@/ui/theme';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { CommunityBanner } from './CommunityBanner';
@@ -100,12 +100,12 @@ function Empty({ userPosts = false, ownPosts = false, dailyTea = false }: FeedEm
 export const FeedStatusView = { endOfFeed: EndOfFeed, loading: Loading, empty: Empty };
 
 const styles = StyleSheet.create({
-  endOfFeed: { alignItems: 'center', marginHorizontal: 16, marginBottom: 16 },
-  loading: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centredBox: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  endOfFeed: { alignItems: 'center', marginHorizontal: space.lg, marginBottom: space.lg },
+  loading: { alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  centredBox: { alignItems: 'center', justifyContent: 'center', padding: space.lg },
   centred: { ...textTheme.body2, textAlign: 'center' },
-  padded: { padding: 16 },
-  subheading: { marginVertical: 24 },
-  gap12: { marginTop: 12 },
-  gap16: { marginTop: 16 },
+  padded: { padding: space.lg },
+  subheading: { marginVertical: space.xxl },
+  gap12: { marginTop: space.md },
+  gap16: { marginTop: space.lg },
 });

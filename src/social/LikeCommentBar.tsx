@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, space, textTheme } from '@/ui/theme';
+import { toggleButtonState } from '@/ui/toggleButtonState';
 
 export type LikeCommentBarProps = {
   liked: boolean;
@@ -27,7 +28,7 @@ export function LikeCommentBar({
         style={styles.half}
         onPress={onLike}
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        {...toggleButtonState(liked)}
         testID="post-like-button"
       >
         <MaterialCommunityIcons
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 8,
+    paddingVertical: space.md,
+    gap: space.sm,
   },
   label: textTheme.button,
 });

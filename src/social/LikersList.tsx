@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useSyncExternalStore, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
-import { argbColor, colorScheme, textTheme } from '@/ui/theme';
+import { argbColor, colorScheme, space, textTheme } from '@/ui/theme';
 
 /** The likers' cached summaries, in order, watched on their own entries; null until all are in. */
 function useAllSummaries(
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderBottomWidth: 0.5,
     borderBottomColor: argbColor(0x1f000000),
   },
-  names: { ...textTheme.body2, flex: 1, marginLeft: 8, flexWrap: 'wrap' },
+  names: { ...textTheme.body2, flex: 1, marginLeft: space.sm, flexWrap: 'wrap' },
   name: { fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { Haptics } from '@/platform/device/haptics';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useTranslate } from '@/l10n';
@@ -17,7 +17,7 @@ import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
 import type { PictureBox } from '@/ui/shownPicture';
-import { argbColor, textTheme, useScreenMetrics } from '@/ui/theme';
+import { argbColor, space, textTheme, useScreenMetrics } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
@@ -190,7 +190,7 @@ const containedOnWeb = (
     : {}
 ) as ViewStyle;
 
-const BODY_PADDING = 16;
+const BODY_PADDING = space.lg;
 
 /**
  * The size of a compact card's picture band in a column of that width: the card is as wide as
@@ -203,17 +203,17 @@ export function bandPictureSize(columnWidth: number): PictureBox {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', alignSelf: 'stretch' },
-  compactCard: { marginBottom: 12, ...containedOnWeb },
-  body: { paddingHorizontal: BODY_PADDING, paddingVertical: 12 },
+  compactCard: { marginBottom: space.md, ...containedOnWeb },
+  body: { paddingHorizontal: BODY_PADDING, paddingVertical: space.md },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 12 },
+  headerText: { flex: 1, marginLeft: space.md },
   name: { ...textTheme.title, fontWeight: '500' },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   time: { ...textTheme.body1, color: greyText, fontSize: 13 },
-  content: { marginTop: 12 },
+  content: { marginTop: space.md },
   contentText: textTheme.body2,
-  bandPicture: { width: '100%', aspectRatio: 16 / 9, marginTop: 12 },
-  pictureGap: { marginTop: 8 },
+  bandPicture: { width: '100%', aspectRatio: 16 / 9, marginTop: space.md },
+  pictureGap: { marginTop: space.sm },
   squarePicture: { width: '100%', aspectRatio: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(0x1f000000) },
 });

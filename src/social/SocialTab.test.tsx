@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as navigation from '@/app/navigation';
+// The openers' own module: the index re-exports them as bindings a spy cannot replace.
+import * as navigation from '@/navigation/openRoute';
 import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
+import { swipeToPage } from '@/ui/testing/swipeToPage';
 
 import { SocialTab } from './SocialTab';
 import {
@@ -65,12 +67,26 @@ describe('SocialTab', () => {
     await sipmatePosts(1);
     show();
     await waitFor(() => expect(cardIds('daily-tea-feed')).toEqual(['post-card-d1']));
-    expect(screen.getByTestId('tab-daily-tea').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('tab-daily-tea')).toBeSelected();
     expect(screen.queryByTestId('sipmate-feed')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-sipmates'));
     await waitFor(() => expect(cardIds('sipmate-feed')).toEqual(['post-card-s0']));
+  });
+
+  it('turns to the Sipmates feed by a swipe as by its tab, and back', async () => {
+    await openTab();
+    await sipmatePosts(1);
+    show();
+    await screen.findByText(/No one has shared a Daily Tea today yet/);
+    const feed = world.scope.get(FeedService);
+    act(() => feed.setHasNewPosts(true));
+    const swipeTo = (position: number) => swipeToPage(screen.getByTestId('social-pages'), position);
+    swipeTo(0);
+    expect(screen.getByTestId('tab-sipmates')).toBeSelected();
+    await waitFor(() => expect(cardIds('sipmate-feed')).toEqual(['post-card-s0']));
+    expect(feed.hasNewPosts).toBe(false);
+    swipeTo(1);
+    expect(screen.getByTestId('tab-daily-tea')).toBeSelected();
   });
 
   it('pages the Sipmates feed and ends it with the end-of-feed row', async () => {

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useTranslate } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
 import { useService } from '@/ui/ScopeProvider';
 import { greyText } from '@/ui/colors';
-import { argbColor, colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+import { PageSwiper } from '@/ui/PageSwiper';
+import { argbColor, colorScheme, space, textTheme, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { CountBadge } from './CountBadge';
@@ -64,7 +65,7 @@ export function SocialTab() {
       style={[styles.tab, index === tabIndex && styles.selectedTab]}
       onPress={() => select(tabIndex)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: index === tabIndex }}
+      aria-selected={index === tabIndex}
       testID={testID}
     >
       {label}
@@ -99,18 +100,11 @@ export function SocialTab() {
           'tab-daily-tea',
         )}
       </View>
-      <View style={styles.body}>
-        {shown.has(SIPMATES_TAB) && (
-          <View style={[styles.page, index !== SIPMATES_TAB && styles.hidden]}>
-            <SipmateFeed />
-          </View>
-        )}
-        {shown.has(DAILY_TEA_TAB) && (
-          <View style={[styles.page, index !== DAILY_TEA_TAB && styles.hidden]}>
-            <DailyTeaFeed />
-          </View>
-        )}
-      </View>
+      {/* The feeds turn by swiping too; one not shown yet is an empty page until then. */}
+      <PageSwiper page={index} onPageSelected={select} testID="social-pages">
+        <View style={styles.page}>{shown.has(SIPMATES_TAB) && <SipmateFeed />}</View>
+        <View style={styles.page}>{shown.has(DAILY_TEA_TAB) && <DailyTeaFeed />}</View>
+      </PageSwiper>
       <FAB
         icon={NEW_POST_ICON}
         label={translate('postVerb')}
@@ -129,15 +123,13 @@ export function SocialTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  hidden: { display: 'none' },
-  appBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  appBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.xs },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: argbColor(0x1f000000) },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: colorScheme.primaryVariant },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: argbColor(0xfff44336) },
   tabLabel: { ...textTheme.button, color: greyText },
   selectedLabel: { color: colorScheme.primaryVariant },
-  body: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -40,4 +40,23 @@ describe('StoriesScreen', () => {
     await waitFor(() => expect(world.reported).toHaveLength(1));
     expect(String(world.reported[0])).toContain('Could not launch this Medium article');
   });
+
+  it.each([
+    ['medium.com/@tisanly/first-steeps', 'https://medium.com/@tisanly/first-steeps'],
+    ['javascript:alert(1)', undefined],
+  ])('opens an article stored as %j inside the app as %j', async (articleURL, link) => {
+    world = await createAccountWorld({ profile: { handle: 'mia', name: 'Mia' } });
+    await world.backend.database
+      .collection('articles')
+      .doc('a')
+      .set({ title: 'First steeps', timestamp: '2024-01-01', index: 0, articleURL });
+    renderSocial(world, <StoriesScreen />);
+    fireEvent.press(await screen.findByTestId('article-card-a'));
+    if (link === undefined) {
+      await waitFor(() => expect(world.reported).toHaveLength(1));
+      expect(world.links.openedInApp).toEqual([]);
+    } else {
+      await waitFor(() => expect(world.links.openedInApp).toEqual([link]));
+    }
+  });
 });

@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate } from '@/l10n';
 import { ArticleService } from '@/services/ArticleService';
 import { ArticleList } from '@/stash';
 import { useService } from '@/ui/ScopeProvider';
-import { themeColorOf } from '@/ui/theme';
+import { space, themeColorOf } from '@/ui/theme';
 
 import { CommunityBanner } from './CommunityBanner';
 
@@ -63,5 +63,5 @@ export function StoriesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  list: { marginVertical: 8 },
+  list: { marginVertical: space.sm },
 });

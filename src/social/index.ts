@@ -13,13 +13,7 @@ export { PostCard, type PostCardProps } from './PostCard';
 export { DailyTeaFeed, SipmateFeed } from './PostFeed';
 export { PostImage } from './PostImage';
 export { postSummaryLine } from './postSummaryLine';
-export {
-  AddSipmatesScreen,
-  isUserProfileArgs,
-  SipmatesListScreen,
-  UserProfileScreen,
-  userProfileLinking,
-} from './sipmates';
+export { AddSipmatesScreen, SipmatesListScreen, UserProfileScreen } from './sipmates';
 export { SocialTab } from './SocialTab';
 export { StoriesScreen, STORIES_ARTICLE_URL } from './StoriesScreen';
 export { first100CodePoints } from './textCut';

@@ -1,9 +1,10 @@
+import type { Translate } from '@/l10n';
 import { english } from '@/test/renderWithProviders';
 
 import { logSummaryLine } from '@/model/logTexts';
 import type { BrewLog } from '@/model/BrewLog';
 
-const translate = (key: string) => english.translate(key);
+const translate: Translate = (key) => english.translate(key);
 const infusion = { temp: '80', time: '30', noteText: '' };
 
 function log(overrides: Partial<BrewLog>): BrewLog {

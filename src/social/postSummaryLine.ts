@@ -1,5 +1,5 @@
 import { logSummaryLine } from '@/model/logTexts';
-import type { Translate } from '@/model/labels';
+import type { Translate } from '@/model/textKeys';
 import { logOfPost, type Post } from '@/model/Post';
 
 /** The summary line of the log a post was made from, in the post's volume unit. */

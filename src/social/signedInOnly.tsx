@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AuthService, Status } from '@/account';
-import type { AppScreenProps, RouteName } from '@/app/navigation';
+import type { AppScreenProps, RouteName } from '@/navigation';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useScope, useService } from '@/ui/ScopeProvider';

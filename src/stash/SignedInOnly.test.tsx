@@ -9,7 +9,7 @@ import { Scope } from '@/services/Scope';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { signedInOnly } from './SignedInOnly';
-import type { AppScreenProps } from '@/app/navigation';
+import type { AppScreenProps } from '@/navigation';
 
 jest.mock(
   'react-native-safe-area-context',

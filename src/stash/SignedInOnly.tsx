@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
 import { AuthService, Status } from '@/account';
-import { replaceRoute, type AppScreenProps, type RouteName } from '@/app/navigation';
+import { replaceRoute, type AppScreenProps, type RouteName } from '@/navigation';
 import { TeaRepository } from '@/services/TeaRepository';
 import { SplashScreen, useNotifier, useScope, useService } from '@/ui';
 

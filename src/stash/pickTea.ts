@@ -1,4 +1,4 @@
-import { openRouteForResult, type AppNavigation } from '@/app/navigation';
+import { openRouteForResult, type AppNavigation } from '@/navigation';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 

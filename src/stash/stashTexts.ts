@@ -1,5 +1,6 @@
+import { numberedKeys } from '@/l10n';
 import { amountText, weightUnitLabel } from '@/model/displayTexts';
-import type { Translate } from '@/model/labels';
+import type { Translate } from '@/model/textKeys';
 import type { Tea } from '@/model/Tea';
 
 /**
@@ -19,10 +20,17 @@ export function ratingText(rating: number): string {
 
 /**
  * The collection switcher's count: "1 tea", "0 tea", "3 teas". Below 2 the singular word
- * ("KEY206" / "KEY207"), else the plural ("txtTeas" / "txtTeawares"), lower-cased.
+ * (`numberedKeys.tea` / `numberedKeys.teaware`), else the plural ("txtTeas" / "txtTeawares"),
+ * lower-cased.
  */
 export function collectionCountText(count: number, forTeaware: boolean, translate: Translate) {
   const key =
-    count < 2 ? (forTeaware ? 'KEY207' : 'KEY206') : forTeaware ? 'txtTeawares' : 'txtTeas';
+    count < 2
+      ? forTeaware
+        ? numberedKeys.teaware
+        : numberedKeys.tea
+      : forTeaware
+        ? 'txtTeawares'
+        : 'txtTeas';
   return `${count} ${translate(key).toLowerCase()}`;
 }

@@ -50,6 +50,7 @@ checkIndexes({
 // expo-audio subclasses native classes as it loads; tests get a silent player that keeps its
 // settings, so views that load sounds render, and wrapper tests can look at the calls.
 jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
   createAudioPlayer: jest.fn(() => ({
     loop: false,
     volume: 1,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { translateIfKey, useTranslate } from '@/l10n';
 
 import { greyText } from './colors';
-import { textTheme } from './theme';
+import { space, textTheme } from './theme';
 
 /**
  * The app's plain text field. The label may be a text key or a text already localised: a text
@@ -22,12 +22,13 @@ export function AppTextField({
   testID?: string;
 }) {
   const translate = useTranslate();
+  const shownLabel = translateIfKey(translate, label);
   return (
     <TextInput
       mode="flat"
       defaultValue={initialValue}
-      label={<Text style={styles.label}>{translate(label)}</Text>}
-      accessibilityLabel={translate(label)}
+      label={<Text style={styles.label}>{shownLabel}</Text>}
+      accessibilityLabel={shownLabel}
       autoCapitalize="words"
       returnKeyType="done"
       onChangeText={onChanged}
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   label: { color: greyText },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   share: { flex: 1 },
-  from: { ...textTheme.body2, marginHorizontal: 8, marginBottom: 16 },
+  from: { ...textTheme.body2, marginHorizontal: space.sm, marginBottom: space.lg },
 });

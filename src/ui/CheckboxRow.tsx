@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { grey800 } from './colors';
-import { textTheme, themeAccentColor } from './theme';
+import { space, textTheme, themeAccentColor } from './theme';
 
 /**
  * A checkbox with its label, as one control: a tap anywhere on the row flips it, and screen
@@ -53,5 +53,5 @@ export function CheckboxRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
 });

@@ -5,7 +5,7 @@ import { Dialog, List } from 'react-native-paper';
 import { grey500, grey800, greyText } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
-import { componentTheme, textTheme, themeAccentColor } from './theme';
+import { componentTheme, space, textTheme, themeAccentColor } from './theme';
 
 export type ChoiceFieldProps = {
   /** Already localised; shown above the value, or in its place while none is chosen. */
@@ -106,7 +106,8 @@ function ChoiceList({
               key={index}
               title={choice}
               onPress={() => dialog.close(index)}
-              accessibilityState={{ selected: index === selected }}
+              accessibilityRole="radio"
+              aria-checked={index === selected}
               right={(props) =>
                 index === selected ? (
                   <List.Icon {...props} icon="check" color={themeAccentColor} />
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: componentTheme.inputField.backgroundColor,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   underlined: {
     minHeight: 48,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { grey500 } from './colors';
-import { textTheme } from './theme';
+import { space, textTheme } from './theme';
 
 const ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
@@ -109,8 +109,8 @@ function Wheel({
               scroller.current?.scrollTo({ y: item * ITEM_HEIGHT, animated: true });
             }}
             style={styles.item}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item === value }}
+            accessibilityRole="radio"
+            aria-checked={item === value}
             testID={`${testID}-${item}`}
           >
             <Text style={[styles.itemText, item === value && styles.selectedText]}>{item}</Text>
@@ -122,7 +122,7 @@ function Wheel({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.lg },
   wheel: { flexDirection: 'row', alignItems: 'center' },
   scroller: { height: ITEM_HEIGHT * VISIBLE_ITEMS, width: 64, flexGrow: 0 },
   selection: {

@@ -1,5 +1,6 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { radius } from './theme';
 
 /**
  * The outlined e-mail input with its envelope icon: no capitals, no autocorrection, the
@@ -49,5 +50,5 @@ export function EmailField({
 }
 
 const styles = StyleSheet.create({
-  outline: { borderRadius: 4 },
+  outline: { borderRadius: radius.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textTheme } from './theme';
+import { space, textTheme } from './theme';
 
 /** What an empty list says: an optional bold title, then the message, centred. */
 export function EmptyStateText({
@@ -27,6 +27,6 @@ export function EmptyStateText({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { ...textTheme.body2, fontWeight: '700', textAlign: 'center' },
-  gap: { height: 20 },
+  gap: { height: space.xl },
   message: { ...textTheme.body1, textAlign: 'center' },
 });

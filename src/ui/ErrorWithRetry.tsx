@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
+import { space } from './theme';
 
 /** What a list shows when loading it failed: that something went wrong, and a retry button. */
 export function ErrorWithRetry({ retry, testID }: { retry: () => void; testID: string }) {
@@ -19,6 +20,6 @@ export function ErrorWithRetry({ retry, testID }: { retry: () => void; testID: s
 }
 
 const styles = StyleSheet.create({
-  error: { padding: 16, alignItems: 'center', gap: 8 },
+  error: { padding: space.lg, alignItems: 'center', gap: space.sm },
   errorText: { textAlign: 'center' },
 });

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { labelAt, temperatureUnitLabels } from '@/model/labels';
 
+import { AmountError, isRefusedAmount } from './AmountError';
 import { grey800 } from './colors';
 import type { DialogControl } from './dialogs/DialogControl';
 import { useDialogs } from './dialogs/DialogHost';
 import { DurationPicker, pickerStartSeconds } from './DurationPicker';
-import { colorScheme, textTheme, useScreenMetrics } from './theme';
+import { colorScheme, radius, space, textTheme, useScreenMetrics } from './theme';
 
 export type InfusionFieldsProps = {
   /** The texts are the caller's; every edit is reported through the matching handler. */
@@ -67,11 +68,12 @@ export function InfusionFields({
           <MaterialCommunityIcons name="thermometer" size={24} color={grey800} />
           <TextInput
             mode="flat"
-            label={translate('KEY319')}
-            accessibilityLabel={translate('KEY319')}
+            label={translate(numberedKeys.temp)}
+            accessibilityLabel={translate(numberedKeys.temp)}
             value={temperature}
             onChangeText={(text) => onTemperatureChange(text.replace(/\D/g, ''))}
             keyboardType="number-pad"
+            error={isRefusedAmount(temperature)}
             style={styles.shortField}
             contentStyle={styles.centred}
             testID="infusion-temperature"
@@ -85,9 +87,10 @@ export function InfusionFields({
               {/* Drawn as a field, but the button is the one control: the time is a text. */}
               <TextInput
                 mode="flat"
-                label={translate('KEY320')}
+                label={translate(numberedKeys.time)}
                 value={time}
                 editable={false}
+                error={isRefusedAmount(time)}
                 style={styles.shortField}
                 contentStyle={styles.centred}
                 render={({ style }) => <Text style={style}>{time}</Text>}
@@ -97,10 +100,13 @@ export function InfusionFields({
           <Text style={styles.suffix}>s</Text>
         </View>
       </View>
+      <AmountError texts={[temperature, time]} testID="infusion-amount-error" />
       <TextInput
         mode="flat"
-        label={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
-        accessibilityLabel={translate(alternateNoteLabel ? 'KEY322' : 'KEY321')}
+        label={translate(alternateNoteLabel ? numberedKeys.infusionNotes : numberedKeys.notes)}
+        accessibilityLabel={translate(
+          alternateNoteLabel ? numberedKeys.infusionNotes : numberedKeys.notes,
+        )}
         value={note}
         onChangeText={onNoteChange}
         multiline
@@ -150,17 +156,21 @@ function TimePickerSheet({
 
 const styles = StyleSheet.create({
   fields: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.xl },
   group: { flexDirection: 'row', alignItems: 'center' },
-  shortField: { width: 100, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  shortField: { width: 100, borderTopLeftRadius: radius.xs, borderTopRightRadius: radius.xs },
   centred: { textAlign: 'center' },
-  suffix: { ...textTheme.body2, marginStart: 4 },
-  note: { marginTop: 10, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  suffix: { ...textTheme.body2, marginStart: space.xs },
+  note: {
+    marginTop: space.smPlus,
+    borderTopLeftRadius: radius.xs,
+    borderTopRightRadius: radius.xs,
+  },
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
     justifyContent: 'center',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
 });

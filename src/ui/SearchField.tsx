@@ -12,7 +12,7 @@ import { IconButton } from 'react-native-paper';
 import { useTranslate } from '@/l10n';
 
 import { grey500, white } from './colors';
-import { textTheme } from './theme';
+import { radius, space, textTheme } from './theme';
 
 export type SearchFieldProps = {
   /** The text, owned by the caller. */
@@ -100,20 +100,20 @@ export function SearchBoxButton({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   inAppBar: { paddingHorizontal: 0 },
-  inBody: { paddingHorizontal: 16 },
+  inBody: { paddingHorizontal: space.lg },
   field: {
     flex: 1,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: white,
-    borderRadius: 100,
-    paddingStart: 12,
+    borderRadius: radius.pill,
+    paddingStart: space.md,
   },
-  input: { ...textTheme.body2, flex: 1, marginStart: 8, height: '100%' },
+  input: { ...textTheme.body2, flex: 1, marginStart: space.sm, height: '100%' },
   cancel: { ...textTheme.body2, fontSize: 16 },
-  box: { flex: 0, flexBasis: 'auto', height: 56, paddingEnd: 12 },
-  boxText: { ...textTheme.body1, flex: 1, marginStart: 8 },
+  box: { flex: 0, flexBasis: 'auto', height: 56, paddingEnd: space.md },
+  boxText: { ...textTheme.body1, flex: 1, marginStart: space.sm },
 });

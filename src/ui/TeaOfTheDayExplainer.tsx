@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 
-import { textThemeOf } from './theme';
+import { space, textThemeOf } from './theme';
 
 /** The tea-of-the-day page's closing panel: a header that opens to the explanation. */
 export function TeaOfTheDayExplainer() {
@@ -12,7 +12,7 @@ export function TeaOfTheDayExplainer() {
   const [expanded, setExpanded] = useState(false);
   return (
     <List.Accordion
-      title={translate('KEY295')}
+      title={translate(numberedKeys.teaOfTheDayQuestion)}
       titleStyle={textThemeOf().heading}
       titleNumberOfLines={3}
       expanded={expanded}
@@ -21,7 +21,7 @@ export function TeaOfTheDayExplainer() {
       // Drawn through the app's icons: the library's own chevron is an unnamed picture on the web.
       right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
     >
-      <Text style={styles.body}>{translate('KEY296')}</Text>
+      <Text style={styles.body}>{translate(numberedKeys.teaOfTheDayAnswer)}</Text>
     </List.Accordion>
   );
 }
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   body: {
     ...textThemeOf().body2,
     textAlign: 'auto',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.lg,
   },
 });

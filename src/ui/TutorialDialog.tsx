@@ -6,10 +6,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 
-import { grey500 } from './colors';
 import { decorativePicture } from './pictures';
 import type { Dialogs } from './dialogs/DialogHost';
-import { componentTheme, textTheme } from './theme';
+import { componentTheme, dimTextColor, space, textTheme } from './theme';
 
 /** One item of a tutorial's column; its texts are already translated. */
 export type TutorialItem =
@@ -25,7 +24,7 @@ export const tutorialStepTitleStyle: TextStyle = {
   fontWeight: '700',
 };
 
-const ITEM_GAP = 20;
+const ITEM_GAP = space.xl;
 
 /** Starts loading the pictures into the image cache; a picture that fails is left out quietly. */
 export function precacheTutorialPictures(pictures: readonly number[]): void {
@@ -45,7 +44,7 @@ export function TutorialContent({ items }: { items: readonly TutorialItem[] }) {
         const testID = `tutorial-item-${index}`;
         if (item.kind === 'picture') {
           return (
-            <View key={index} style={gap} testID={testID}>
+            <View key={index} style={[styles.pictureItem, gap]} testID={testID}>
               <TutorialPicture picture={item.picture} />
             </View>
           );
@@ -116,7 +115,8 @@ function TutorialFrame({
     <Dialog visible onDismiss={onClose} style={styles.dialog} testID="tutorial-dialog">
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView contentContainerStyle={styles.scrolled}>
+        {/* Its pictures make it scroll: a keyboard reaches it to scroll it with the arrows. */}
+        <ScrollView contentContainerStyle={styles.scrolled} tabIndex={0}>
           {children}
           {!forced && (
             <Text style={[styles.ending, styles.gap]} testID="tutorial-ending">
@@ -138,13 +138,15 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: componentTheme.dialog.borderRadius, maxHeight: '85%' },
   title: { ...textTheme.heading, fontWeight: '700', textAlign: 'center' },
   scrollArea: { paddingHorizontal: 0, flexShrink: 1 },
-  scrolled: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  scrolled: { alignItems: 'center', paddingHorizontal: space.xxl, paddingVertical: space.sm },
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   gap: { marginTop: ITEM_GAP },
   body: textTheme.body2,
-  ending: { ...textTheme.body2, color: grey500 },
+  ending: { ...textTheme.body2, color: dimTextColor },
+  // A picture has no width of its own, so its item spans the column: shrunk around the
+  // picture, as the texts are, it would be laid out at no size on the web.
+  pictureItem: { alignSelf: 'stretch' },
   pictureBox: {
-    alignSelf: 'stretch',
     backgroundColor: 'white',
     elevation: 2,
     shadowColor: 'black',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { avatarFill, grey500, greyText } from './colors';
-import { textTheme } from './theme';
+import { space, textTheme } from './theme';
 import { UserAvatar } from './UserAvatar';
 
 export type UserListTileProps = {
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   initials: { backgroundColor: avatarFill, alignItems: 'center', justifyContent: 'center' },
   center: { justifyContent: 'center' },
   denseSubtitle: { color: greyText, fontSize: 12 },
-  dense: { paddingVertical: 4 },
+  dense: { paddingVertical: space.xs },
 });

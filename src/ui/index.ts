@@ -1,4 +1,5 @@
 // The shared views, dialogs and helpers that every feature builds its screens from.
+export { AmountError, isRefusedAmount } from './AmountError';
 export { AppBarBackButton } from './AppBarBackButton';
 export { AppTextField, NameFromVendorRow } from './AppTextField';
 export { isAvatarPictureUrl } from './avatarPicture';
@@ -42,6 +43,7 @@ export {
   writeToSupport,
 } from './dialogs/supportMail';
 export { dismissKeyboard } from './dismissKeyboard';
+export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { DurationPicker, pickerStartSeconds } from './DurationPicker';
 export { EmptyStateText } from './EmptyStateText';
 export { ErrorWithRetry } from './ErrorWithRetry';
@@ -57,7 +59,7 @@ export { paperTheme } from './paperTheme';
 export { RatingStars, ratingAt, starFill, type RatingStarsProps } from './RatingStars';
 export { ScopeProvider, useScope, useService } from './ScopeProvider';
 export { SearchBoxButton, SearchField, type SearchFieldProps } from './SearchField';
-export { shareText, type ShareOutcome } from './shareText';
+export { ShareAnchor, useShare } from './useShare';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { SplashScreen } from './SplashScreen';
 export { harvestSeasonColor } from './harvestSeasonColor';

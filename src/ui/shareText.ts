@@ -9,10 +9,16 @@ type WebNavigator = {
 };
 
 /**
- * Opens the share sheet with the text. A browser without a share sheet gets the text on its
- * clipboard instead. A dismissed sheet is not a failure.
+ * Opens the share sheet with the text. `anchor` is the native handle of the view the sheet
+ * comes from: iPads place the share popover there; iPhones, Android and the web ignore it. A
+ * browser without a share sheet gets the text on its clipboard instead. A dismissed sheet is
+ * not a failure.
  */
-export async function shareText(message: string, subject: string): Promise<ShareOutcome> {
+export async function shareText(
+  message: string,
+  subject: string,
+  anchor?: number,
+): Promise<ShareOutcome> {
   if (Platform.OS === 'web') {
     const web = (globalThis as { navigator?: WebNavigator }).navigator;
     if (typeof web?.share !== 'function') {
@@ -26,7 +32,7 @@ export async function shareText(message: string, subject: string): Promise<Share
     }
   }
   try {
-    await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
+    await Share.share({ message, title: subject }, { subject, dialogTitle: subject, anchor });
     return 'shared';
   } catch {
     return 'none';

@@ -46,8 +46,8 @@ describe('InfusionFields', () => {
   it('opens the time picker at 0:00 when empty; picking 2 min 5 s writes 125', async () => {
     renderWithProviders(<Infusion temperatureUnit={0} />);
     fireEvent.press(screen.getByTestId('infusion-time'));
-    const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
-    expect([selected('duration-minutes-0'), selected('duration-seconds-0')]).toEqual([true, true]);
+    expect(screen.getByTestId('duration-minutes-0')).toBeChecked();
+    expect(screen.getByTestId('duration-seconds-0')).toBeChecked();
 
     // The page under the open sheet is hidden from accessibility queries.
     const page = { includeHiddenElements: true };
@@ -59,7 +59,8 @@ describe('InfusionFields', () => {
     // Closed and opened again, the picker starts from the field.
     fireEvent.press(screen.getByTestId('time-picker-sheet-backdrop'));
     fireEvent.press(screen.getByTestId('infusion-time'));
-    expect([selected('duration-minutes-2'), selected('duration-seconds-5')]).toEqual([true, true]);
+    expect(screen.getByTestId('duration-minutes-2')).toBeChecked();
+    expect(screen.getByTestId('duration-seconds-5')).toBeChecked();
   });
 });
 

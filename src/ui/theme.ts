@@ -77,6 +77,38 @@ export const textTheme = {
 } as const satisfies Record<string, TextStyle>;
 export type TextTheme = typeof textTheme;
 
+/**
+ * The spacing scale of paddings, margins and gaps, in logical pixels: steps of 4 up to 24, then
+ * 32; `xxs` for the hairline gaps of pills and stacked lines, and a half step on either side of
+ * `sm` for dense rows (chips, tabs, tag rows). A value off the scale is a one-off whose reason
+ * its place shows, such as a circle's radius or an indent to a column.
+ */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/**
+ * The corner radii, in logical pixels: fields, chips, sheets, cards and dialogs; `pill` rounds
+ * the ends of a control whatever its height.
+ */
+export const radius = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  pill: 100,
+} as const;
+
 const buttonMinimum: ViewStyle = { minWidth: 88, minHeight: 36 };
 
 /** The styles of the toolkit's parts, as the shared components apply them. */
@@ -94,8 +126,8 @@ export const componentTheme = {
     // Black at 55% over the cream bar: the design's 45% read below 4.5:1.
     unselectedLabel: textStyle(16, { color: argbColor(0xff6e6c68) }),
   },
-  card: { borderRadius: 20, borderWidth: 0, backgroundColor: white } satisfies ViewStyle,
-  dialog: { borderRadius: 20, title: textStyle(20) },
+  card: { borderRadius: radius.xl, borderWidth: 0, backgroundColor: white } satisfies ViewStyle,
+  dialog: { borderRadius: radius.xl, title: textStyle(20) },
   filledButton: {
     container: { ...buttonMinimum, backgroundColor: green } satisfies ViewStyle,
     label: { ...textTheme.button, color: white },

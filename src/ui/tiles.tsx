@@ -4,7 +4,7 @@ import { Button, Card, TouchableRipple } from 'react-native-paper';
 import { grey500, grey800, white } from './colors';
 import { GlyphIcon } from './Glyph';
 import type { Glyph } from './icons';
-import { textTheme, themeAccentColor } from './theme';
+import { radius, space, textTheme, themeAccentColor } from './theme';
 
 /** A card that opens a picker (the tea or teaware of a log or post). */
 export function PickItemTile({
@@ -51,7 +51,7 @@ export function LabeledIconButton({
       disabled={disabled}
       style={styles.labeled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <GlyphIcon glyph={glyph} size={24} color={color} />
@@ -102,16 +102,18 @@ export function ChartLegendItem({
   return (
     <View style={styles.legend}>
       <View style={{ width: size, height: size, backgroundColor: color }} />
-      <Text style={{ fontSize: 16, color: textColor, fontWeight, marginStart: 8 }}>{text}</Text>
+      <Text style={{ fontSize: 16, color: textColor, fontWeight, marginStart: space.sm }}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, backgroundColor: white },
-  pick: { height: 60, justifyContent: 'center', borderRadius: 20 },
+  card: { borderRadius: radius.xl, backgroundColor: white },
+  pick: { height: 60, justifyContent: 'center', borderRadius: radius.xl },
   pickContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pickLabel: { ...textTheme.body1, marginStart: 10 },
+  pickLabel: { ...textTheme.body1, marginStart: space.smPlus },
   labeled: { flex: 1, alignItems: 'center' },
   labeledText: { ...textTheme.body2, marginTop: 5 },
   legend: { flexDirection: 'row', alignItems: 'center' },

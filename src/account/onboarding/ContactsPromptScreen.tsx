@@ -12,7 +12,7 @@ import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { decorativePicture, pictures } from '@/ui/pictures';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeColorOf } from '@/ui/theme';
 
 export type ContactsInviteProps = { onDone: () => void };
 
@@ -75,8 +75,13 @@ export function ContactsPromptScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'space-between', padding: 24, backgroundColor: themeColorOf() },
-  top: { flex: 1, justifyContent: 'center', gap: 16 },
+  page: {
+    flex: 1,
+    justifyContent: 'space-between',
+    padding: space.xxl,
+    backgroundColor: themeColorOf(),
+  },
+  top: { flex: 1, justifyContent: 'center', gap: space.lg },
   picture: { width: 150, height: 150, alignSelf: 'center' },
-  bottom: { gap: 8 },
+  bottom: { gap: space.sm },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppScreenProps, DailyReminderIntroArgs } from '@/app/navigation';
+import type { AppScreenProps, DailyReminderIntroArgs } from '@/navigation';
 import { useReportError } from '@/ui/ReportErrorContext';
 import {
   formatReminderTime,
@@ -22,7 +22,7 @@ import { Clock } from '@/services/Clock';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, textTheme, themeColorOf } from '@/ui/theme';
+import { colorScheme, space, textTheme, themeColorOf } from '@/ui/theme';
 
 import { continueFromReminderStep } from './onboardingNavigation';
 import { ReminderTimeSheet } from './ReminderTimeSheet';
@@ -62,8 +62,8 @@ export function DailyReminderIntroScreen({ continueToLogin }: DailyReminderIntro
         parseReminderTime(reminderTime),
         reminders,
       );
-      await reminderSettings.setReminderOn(true);
-      await reminderSettings.setReminderTime(reminderTime);
+      await reminderSettings.set('reminderOn', true);
+      await reminderSettings.set('reminderTime', reminderTime);
       await haptics.lightImpact();
       if (result === 'scheduled') {
         await dialogs.showAlert(
@@ -128,9 +128,14 @@ export function DailyReminderIntroRoute({ route }: AppScreenProps<'daily_reminde
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'space-between', padding: 24, backgroundColor: themeColorOf() },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  page: {
+    flex: 1,
+    justifyContent: 'space-between',
+    padding: space.xxl,
+    backgroundColor: themeColorOf(),
+  },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
   centred: { textAlign: 'center' },
-  time: { marginTop: 16 },
-  bottom: { gap: 8 },
+  time: { marginTop: space.lg },
+  bottom: { gap: space.sm },
 });

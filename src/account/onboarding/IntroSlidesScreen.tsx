@@ -12,10 +12,11 @@ import {
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { replaceRoute } from '@/app/navigation';
+import { replaceRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import {
   colorScheme,
+  space,
   textTheme,
   themeAccentColor,
   themeColorOf,
@@ -140,12 +141,23 @@ export function IntroSlidesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 32 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xxl,
+    padding: space.xxxl,
+  },
   picture: { width: 240, height: 240, maxWidth: '100%' },
   centred: { textAlign: 'center' },
-  controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.sm,
+    paddingBottom: space.sm,
+  },
   side: { width: 56, alignItems: 'center' },
-  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: space.xsPlus },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colorScheme.primaryVariant },
   inactiveDot: { opacity: 0.38 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TimeOfDay } from '@/account/reminders';
 import { useTranslate } from '@/l10n';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
-import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme, themeAccentColor } from '@/ui/theme';
 
 type DayPeriod = 'AM' | 'PM';
 
@@ -51,7 +51,7 @@ export function ReminderTimeSheet({
       dismissable={sheet.dismissible}
       onDismiss={() => sheet.close()}
       style={styles.wrapper}
-      contentContainerStyle={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}
+      contentContainerStyle={[styles.sheet, { paddingBottom: insets.bottom + space.sm }]}
       testID="time-picker"
     >
       <View style={styles.row}>
@@ -136,14 +136,14 @@ const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 16,
-    paddingHorizontal: 16,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingTop: space.lg,
+    paddingHorizontal: space.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
   stepper: { alignItems: 'center' },
   digits: { ...textTheme.largeHeading, fontSize: 32, minWidth: 48, textAlign: 'center' },
-  period: { width: 120, marginStart: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  period: { width: 120, marginStart: space.sm },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.sm },
 });

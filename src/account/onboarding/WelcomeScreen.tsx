@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { LauncherPicture } from '@/account/screens/LauncherPicture';
-import { replaceRoute } from '@/app/navigation';
+import { replaceRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 
 import { useReminderStepOffer } from './useReminderStepOffer';
 
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'space-evenly',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     backgroundColor: themeColorOf(),
   },
-  texts: { gap: 8 },
+  texts: { gap: space.sm },
   centred: { textAlign: 'center' },
-  actions: { gap: 16 },
+  actions: { gap: space.lg },
   start: { alignSelf: 'stretch' },
   loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   link: { color: themeAccentColor },

@@ -2,5 +2,4 @@
 export { ContactsPromptScreen, type ContactsInviteProps } from './ContactsPromptScreen';
 export { DailyReminderIntroRoute, DailyReminderIntroScreen } from './DailyReminderIntroScreen';
 export { IntroSlidesScreen } from './IntroSlidesScreen';
-export { dailyReminderIntroLinking, isDailyReminderIntroArgs } from './onboardingNavigation';
 export { WelcomeScreen } from './WelcomeScreen';

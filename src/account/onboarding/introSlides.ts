@@ -1,11 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TextKey } from '@/l10n';
 import { pictures } from '@/ui/pictures';
 
 /** One slide of the intro: its picture, title and description. */
 export type IntroSlide = {
-  readonly titleKey: string;
-  readonly descriptionKey: string;
+  readonly titleKey: TextKey;
+  readonly descriptionKey: TextKey;
   readonly picture: ImageSourcePropType;
 };
 

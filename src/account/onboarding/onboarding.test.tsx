@@ -8,7 +8,7 @@ import {
   renderAccountScreen,
   settle,
   type AccountWorld,
-} from '../home/testing/accountWorld';
+} from '../testing/accountWorld';
 import { ContactsInviteScreen } from '@/social/contacts';
 
 import { ContactsPromptScreen } from './ContactsPromptScreen';

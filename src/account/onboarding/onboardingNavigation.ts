@@ -1,12 +1,4 @@
-import { replaceRoute, type AppNavigation, type DailyReminderIntroArgs } from '@/app/navigation';
-
-export function isDailyReminderIntroArgs(params: unknown): params is DailyReminderIntroArgs {
-  return (
-    typeof params === 'object' &&
-    params !== null &&
-    typeof (params as { continueToLogin?: unknown }).continueToLogin === 'boolean'
-  );
-}
+import { replaceRoute, type AppNavigation } from '@/navigation';
 
 // Each move of the onboarding replaces the screen it leaves, so no onboarding screen is left
 // under the home view once the user is in.
@@ -18,8 +10,3 @@ export function continueFromReminderStep(
 ): void {
   replaceRoute(navigation, continueToLogin ? '/login' : '/register');
 }
-
-/** How the reminder step's argument travels in a web address. */
-export const dailyReminderIntroLinking = {
-  parse: { continueToLogin: (value: string) => value === 'true' },
-};

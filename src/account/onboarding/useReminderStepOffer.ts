@@ -10,5 +10,5 @@ import { useService } from '@/ui/ScopeProvider';
 export function useReminderStepOffer(): () => boolean {
   const reminderSettings = useService(ReminderSettings);
   const notifications = useService(DeviceNotifications);
-  return () => !reminderSettings.isOn && notifications.available;
+  return () => !reminderSettings.get('reminderOn') && notifications.available;
 }

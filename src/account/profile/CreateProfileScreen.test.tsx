@@ -14,7 +14,7 @@ import {
   renderAccountScreen,
   settle,
   type AccountWorld,
-} from '../home/testing/accountWorld';
+} from '../testing/accountWorld';
 import { CreateProfileScreen } from './CreateProfileScreen';
 
 jest.mock(

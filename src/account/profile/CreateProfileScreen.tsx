@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -18,10 +18,10 @@ import {
 } from '@/services/pictures';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -37,7 +37,7 @@ import {
   type HandleCheck,
 } from './profileRules';
 
-type FieldErrors = { handle?: string; name?: string; bio?: string };
+type FieldErrors = { handle?: TextKey; name?: TextKey; bio?: TextKey };
 
 /**
  * The form a new user fills in once: handle, name, bio and an optional avatar. It never moves
@@ -128,7 +128,7 @@ export function CreateProfileScreen() {
   return (
     <SafeAreaView style={styles.page} testID="create-profile">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+        <DismissKeyboardArea style={styles.body}>
           <Text style={textTheme.largeHeading}>{translate('welcomeMsgTitle')}</Text>
           <Text style={textTheme.body1}>{translate('welcomeMsgHeading')}</Text>
           <AvatarButton picked={picture} onPress={() => void pickAvatar().catch(reportError)} />
@@ -174,7 +174,7 @@ export function CreateProfileScreen() {
             </Button>
           )}
           {showTerms && <TermsAgreementText />}
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </SafeAreaView>
   );
@@ -183,9 +183,9 @@ export function CreateProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   content: { flexGrow: 1 },
-  body: { padding: 24, gap: 8 },
+  body: { padding: space.xxl, gap: space.sm },
   handleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   handleField: { flex: 1 },
-  progress: { marginVertical: 16 },
-  save: { marginVertical: 16 },
+  progress: { marginVertical: space.lg },
+  save: { marginVertical: space.lg },
 });

@@ -10,7 +10,7 @@ import {
   settle,
   type AccountWorld,
   type RenderedScreen,
-} from '../home/testing/accountWorld';
+} from '../testing/accountWorld';
 
 jest.mock(
   'react-native-safe-area-context',

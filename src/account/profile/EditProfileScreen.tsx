@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account/AuthService';
 import { useReportError } from '@/ui/ReportErrorContext';
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, type TextKey, useLocalizations, useTranslate } from '@/l10n';
 import type { DocumentData } from '@/platform/cloud/database';
 import { FileStorage } from '@/platform/cloud/storage';
 import { AppAnalytics } from '@/services/AppAnalytics';
@@ -14,16 +14,16 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useService } from '@/ui/ScopeProvider';
 import { AppBarTextButton } from '@/ui/tiles';
-import { componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { componentTheme, space, textTheme, themeColorOf } from '@/ui/theme';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { AvatarButton, BioField, NameField, useAvatarPicker } from './ProfileFields';
 import { validateBio, validateName } from './profileRules';
 
-type FieldErrors = { name?: string; bio?: string };
+type FieldErrors = { name?: TextKey; bio?: TextKey };
 
 /**
  * Changes the display name, bio and avatar; the handle is shown only. The form starts from the
@@ -109,7 +109,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
         <Appbar.Action
           icon="close"
           onPress={close}
-          accessibilityLabel={translate('KEY146')}
+          accessibilityLabel={translate(numberedKeys.close)}
           testID="edit-profile-close"
         />
         <Appbar.Content title="" />
@@ -126,7 +126,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+          <DismissKeyboardArea style={styles.body}>
             <AvatarButton
               picked={picture}
               storedUrl={initial.avatar}
@@ -144,7 +144,7 @@ function EditProfileForm({ initial }: { initial: NonNullable<AuthService['profil
             )}
             <NameField value={name} onChange={setName} error={errors.name} />
             <BioField value={bio} onChange={setBio} error={errors.bio} />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       )}
     </View>
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: componentTheme.appBar.backgroundColor },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 24, gap: 8 },
+  body: { padding: space.xxl, gap: space.sm },
   handleLine: { ...textTheme.body1, color: greyText, textAlign: 'center' },
   handle: { fontWeight: '700' },
   joined: { ...textTheme.body1, fontSize: 12, color: greyText, textAlign: 'center' },

@@ -7,7 +7,7 @@ import {
   teaMap,
   type AccountWorld,
   type RenderedScreen,
-} from '@/account/home/testing/accountWorld';
+} from '@/account/testing/accountWorld';
 import { userDocPath } from '@/model/paths';
 
 import { MeScreen } from './MeScreen';

@@ -4,20 +4,15 @@ import { Button, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
-import {
-  ProfileCounter,
-  ProfileNameBlock,
-  StashMenu,
-  StatisticsCard,
-} from '@/account/home/ProfileSections';
-import { openRoute } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { ProfileCounter, ProfileNameBlock, StashMenu, StatisticsCard } from './ProfileSections';
+import { openRoute } from '@/navigation';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { TeaRepository } from '@/services/TeaRepository';
 import { greyText } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useService } from '@/ui/ScopeProvider';
 import { UserAvatar } from '@/ui/UserAvatar';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 /**
@@ -41,7 +36,7 @@ export function MeScreen() {
             icon="cog-outline"
             iconColor={themeAccentColor}
             onPress={() => openRoute(navigation, '/settings')}
-            accessibilityLabel={translate('KEY53')}
+            accessibilityLabel={translate(numberedKeys.settings)}
             testID="open-settings"
           />
         </View>
@@ -101,8 +96,8 @@ function LogsCounter({ label, onTap }: { label: string; onTap: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
-  content: { padding: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  content: { padding: space.lg, gap: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   name: { flex: 1 },
   emptyBio: { color: greyText },
   counters: { flexDirection: 'row' },

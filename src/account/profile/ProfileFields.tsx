@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { UserAvatar } from '@/ui/UserAvatar';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { PictureDevices, showImageSourceSheet, type PreparedPicture } from '@/services/pictures';
 import { useService } from '@/ui/ScopeProvider';
 
@@ -58,7 +58,7 @@ export function NameField({
 }: {
   value: string;
   onChange: (text: string) => void;
-  error: string | undefined;
+  error: TextKey | undefined;
 }) {
   const translate = useTranslate();
   return (
@@ -87,7 +87,7 @@ export function BioField({
 }: {
   value: string;
   onChange: (text: string) => void;
-  error: string | undefined;
+  error: TextKey | undefined;
 }) {
   const translate = useTranslate();
   return (
@@ -118,7 +118,7 @@ export function BioField({
 }
 
 /** A field's message, which may wrap to two lines; none keeps the space empty. */
-export function FieldError({ error, testID }: { error: string | undefined; testID: string }) {
+export function FieldError({ error, testID }: { error: TextKey | undefined; testID: string }) {
   const translate = useTranslate();
   return (
     <HelperText
@@ -134,9 +134,15 @@ export function FieldError({ error, testID }: { error: string | undefined; testI
 }
 
 const styles = StyleSheet.create({
-  avatar: { alignSelf: 'center', marginVertical: 16 },
+  avatar: { alignSelf: 'center', marginVertical: space.lg },
   bio: { minHeight: 96 },
   bioFooter: { flexDirection: 'row', alignItems: 'flex-start' },
   error: { flex: 1 },
-  counter: { ...textTheme.body1, fontSize: 12, color: greyText, paddingTop: 4, paddingEnd: 12 },
+  counter: {
+    ...textTheme.body1,
+    fontSize: 12,
+    color: greyText,
+    paddingTop: space.xs,
+    paddingEnd: space.md,
+  },
 });

@@ -3,6 +3,8 @@
  * the text passes.
  */
 
+import type { TextKey } from '@/l10n';
+
 export const HANDLE_MAX_LENGTH = 20;
 export const BIO_MAX_LENGTH = 140;
 
@@ -28,7 +30,7 @@ export function normalizeHandle(text: string): string {
 }
 
 /** The handle's form, in rule order: the first that fails gives the message. */
-export function handleFormatError(text: string): string | undefined {
+export function handleFormatError(text: string): TextKey | undefined {
   if (text === '') return 'idRequired';
   const handle = normalizeHandle(text);
   if (handle.length > HANDLE_MAX_LENGTH) return 'idCharLimit';
@@ -46,7 +48,7 @@ export function handleFormatError(text: string): string | undefined {
 export function validateHandle(
   text: string,
   check: HandleCheck,
-): { error: string | undefined; check: HandleCheck } {
+): { error: TextKey | undefined; check: HandleCheck } {
   const formatError = handleFormatError(text);
   if (formatError !== undefined) return { error: formatError, check };
   if (check.handleFree) return { error: undefined, check };
@@ -60,12 +62,12 @@ export function afterHandleEdit(check: HandleCheck): HandleCheck {
 }
 
 /** White space alone passes; it is stored trimmed, as "". */
-export function validateName(text: string): string | undefined {
+export function validateName(text: string): TextKey | undefined {
   return text === '' ? 'nameRequired' : undefined;
 }
 
 /** At most two lines and 140 characters; empty is fine. */
-export function validateBio(text: string): string | undefined {
+export function validateBio(text: string): TextKey | undefined {
   if (text.split(/\r\n|\r|\n/).length >= 3) return 'bioMaxThreeLines';
   if (text.length > BIO_MAX_LENGTH) return 'bioMaxChars';
   return undefined;

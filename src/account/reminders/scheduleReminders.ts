@@ -1,4 +1,4 @@
-import type { Translate } from '@/l10n';
+import { numberedKeys, type Translate } from '@/l10n';
 import {
   deviceNotifications,
   type DeviceNotifications,
@@ -82,8 +82,8 @@ export async function scheduleDailyReminder(
   const permission = await obtainPermission(notifications);
   await notifications.schedule({
     id: NotificationId.dailyReminder,
-    title: translate('KEY380'),
-    body: translate('KEY381'),
+    title: translate(numberedKeys.reminderTitle),
+    body: translate(numberedKeys.reminderBody),
     channel: dailyReminderDetails.channel,
     trigger: { kind: 'daily', hour: time.hour, minute: time.minute },
   });
@@ -111,8 +111,8 @@ export async function scheduleTimerNotification(
   const permission = await notifications.getPermission();
   await notifications.schedule({
     id: NotificationId.timer,
-    title: translate('KEY382'),
-    body: translate('KEY383'),
+    title: translate(numberedKeys.teaReadyTitle),
+    body: translate(numberedKeys.teaReadyBody),
     channel: details.channel,
     trigger: { kind: 'once', at: new Date(clock.now() + durationMs) },
   });

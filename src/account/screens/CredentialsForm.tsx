@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
-import { openRoute, replaceRoute, returnHome } from '@/app/navigation';
+import { openRoute, replaceRoute, returnHome } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
 import { TermsAgreementText } from '@/ui/TermsAgreementText';
-import { textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
+import { radius, space, textTheme, themeAccentColor, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -91,7 +92,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={dismissKeyboard} accessible={false} style={styles.body}>
+      <DismissKeyboardArea style={styles.body}>
         <LauncherPicture />
         <EmailField
           label={translate('authInputEmail')}
@@ -167,7 +168,7 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
             </Text>
           </View>
         )}
-      </Pressable>
+      </DismissKeyboardArea>
     </ScrollView>
   );
 }
@@ -175,16 +176,16 @@ export function CredentialsForm({ mode }: { mode: Mode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   content: { flexGrow: 1, justifyContent: 'center' },
-  body: { paddingHorizontal: 24, paddingVertical: 32 },
-  outline: { borderRadius: 4 },
+  body: { paddingHorizontal: space.xxl, paddingVertical: space.xxxl },
+  outline: { borderRadius: radius.xs },
   linkRow: { minHeight: 40, alignItems: 'flex-end' },
-  gap: { height: 16 },
+  gap: { height: space.lg },
   progress: { alignSelf: 'center' },
   otherRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 16,
+    marginTop: space.lg,
   },
   otherLink: { color: themeAccentColor },
 });

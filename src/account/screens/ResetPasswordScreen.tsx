@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account/AuthService';
-import { replaceRoute } from '@/app/navigation';
+import { replaceRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
-import { themeColorOf } from '@/ui/theme';
+import { space, themeColorOf } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -47,7 +48,7 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false} style={styles.page}>
+    <DismissKeyboardArea style={styles.page}>
       <View style={styles.body}>
         <LauncherPicture />
         <EmailField
@@ -69,13 +70,13 @@ export function ResetPasswordScreen() {
           </Button>
         )}
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', backgroundColor: themeColorOf() },
-  body: { paddingHorizontal: 24 },
-  gap: { height: 16 },
+  body: { paddingHorizontal: space.xxl },
+  gap: { height: space.lg },
   progress: { alignSelf: 'center' },
 });

@@ -1,17 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, translateIfKey, useTranslate } from '@/l10n';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { avatarFill } from '@/ui/colors';
 import { SOCIAL_PAGES, STORY_PAGE_URL } from '@/ui/links';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { useService } from '@/ui/ScopeProvider';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 
 import { aboutCredits, type AboutCredits } from './aboutCredits';
 import { SettingsPage } from './SettingsPage';
-
-const openLink = (url: string) => void Linking.openURL(url).catch(() => undefined);
 
 const SOCIAL_BUTTONS = [
   ['instagram', SOCIAL_PAGES.instagram],
@@ -23,10 +22,13 @@ const SOCIAL_BUTTONS = [
 /** "/about": the app and its maker, their pages, and the credits. */
 export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: AboutCredits) {
   const translate = useTranslate();
+  const links = useService(LinkOpener);
+  // Where nothing opens a link, nothing is shown.
+  const quietly = (open: Promise<unknown>) => void open.catch(() => undefined);
   return (
     <SettingsPage title={translate('aboutApp')} testID="about">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={textTheme.largeHeading}>{translate('KEY240')}</Text>
+        <Text style={textTheme.largeHeading}>{translate(numberedKeys.followUs)}</Text>
         <View style={styles.social}>
           {SOCIAL_BUTTONS.map(([name, url]) => (
             <IconButton
@@ -34,13 +36,13 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
               icon={name}
               size={40}
               iconColor={themeAccentColor}
-              onPress={() => openLink(url)}
+              onPress={() => quietly(links.open(url))}
               accessibilityLabel={name}
               testID={`about-${name}`}
             />
           ))}
         </View>
-        <Text style={textTheme.largeHeading}>{translate('KEY241')}</Text>
+        <Text style={textTheme.largeHeading}>{translate(numberedKeys.meetTheMaker)}</Text>
         <View style={styles.avatar}>
           <MaterialCommunityIcons name="tea" size={56} color={themeAccentColor} />
         </View>
@@ -49,22 +51,29 @@ export function AboutScreen({ contributorCredits, iconCredits, soundCredits }: A
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => openLink(STORY_PAGE_URL)}
+            onPress={() => quietly(links.openInApp(STORY_PAGE_URL))}
             testID="about-story"
           >
             {translate('aboutQuendryIntroPart2')}
           </Text>
           {translate('aboutQuendryIntroPart3')}
         </Text>
-        <Text style={textTheme.heading}>{translate('KEY242')}</Text>
-        <Text style={[textTheme.body2, styles.block]}>{translate('KEY243')}</Text>
-        <Text style={[textTheme.largeHeading, styles.creditsHeading]}>{translate('KEY46')}</Text>
+        <Text style={textTheme.heading}>{translate(numberedKeys.ourMission)}</Text>
+        <Text style={[textTheme.body2, styles.block]}>{translate(numberedKeys.missionText)}</Text>
+        <Text style={[textTheme.largeHeading, styles.creditsHeading]}>
+          {translate(numberedKeys.contributors)}
+        </Text>
         {contributorCredits.map((line) => (
-          <Text key={line} style={[textTheme.body2, styles.credit]}>{`• ${translate(line)}`}</Text>
+          <Text
+            key={line}
+            style={[textTheme.body2, styles.credit]}
+          >{`• ${translateIfKey(translate, line)}`}</Text>
         ))}
-        <Text style={[textTheme.largeHeading, styles.acknowledgements]}>{translate('KEY244')}</Text>
+        <Text style={[textTheme.largeHeading, styles.acknowledgements]}>
+          {translate(numberedKeys.acknowledgements)}
+        </Text>
         <CreditSection title={translate('acknowledgementIconsHeading')} lines={iconCredits} />
-        <CreditSection title={translate('KEY43')} lines={soundCredits} />
+        <CreditSection title={translate(numberedKeys.soundCredits)} lines={soundCredits} />
       </ScrollView>
     </SettingsPage>
   );
@@ -89,7 +98,7 @@ function CreditSection({ title, lines }: { title: string; lines: readonly string
       <View style={styles.sectionLines}>
         {lines.map((line) => (
           <Text key={line} style={textTheme.body2}>
-            {translate(line)}
+            {translateIfKey(translate, line)}
           </Text>
         ))}
       </View>
@@ -98,10 +107,10 @@ function CreditSection({ title, lines }: { title: string; lines: readonly string
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  social: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  content: { padding: space.lg },
+  social: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: space.lg },
   avatar: {
-    marginTop: 20,
+    marginTop: space.xl,
     width: 100,
     height: 100,
     borderRadius: 50,
@@ -109,12 +118,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  block: { marginVertical: 16 },
+  block: { marginVertical: space.lg },
   // Underlined: its green alone is too close to the text around it.
   link: { color: themeAccentColor, cursor: 'pointer', textDecorationLine: 'underline' },
-  creditsHeading: { marginBottom: 8 },
-  credit: { marginVertical: 4 },
-  acknowledgements: { marginTop: 16, marginBottom: 8 },
+  creditsHeading: { marginBottom: space.sm },
+  credit: { marginVertical: space.xs },
+  acknowledgements: { marginTop: space.lg, marginBottom: space.sm },
   section: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  sectionLines: { paddingBottom: 16, gap: 4 },
+  sectionLines: { paddingBottom: space.lg, gap: space.xs },
 });

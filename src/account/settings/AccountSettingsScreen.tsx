@@ -7,15 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { closeScreen, resetToRoute } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { closeScreen, resetToRoute } from '@/navigation';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { errorText } from '@/ui/dialogs/AlertDialogView';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { EmailField } from '@/ui/EmailField';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, componentTheme, textTheme, themeColorOf } from '@/ui/theme';
+import { colorScheme, componentTheme, space, textTheme, themeColorOf } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -69,7 +69,7 @@ export function AccountSettingsScreen() {
     if (result === true) {
       setChangedEmail(newEmail);
       newEmailController.current.text = '';
-      dialogs.showSnackBar(translate('KEY73'), 3000);
+      dialogs.showSnackBar(translate(numberedKeys.emailChanged), 3000);
       dialog.close();
       return 'closed';
     }
@@ -96,7 +96,11 @@ export function AccountSettingsScreen() {
     if (confirmed !== true) return;
     const result = await auth.sendPasswordReset(translate, shownEmail);
     if (result !== '') await dialogs.showAlert(translate('alertDialogErrorTitle'), result);
-    else await dialogs.showAlert(translate('KEY77'), translate('KEY78'));
+    else
+      await dialogs.showAlert(
+        translate(numberedKeys.checkInbox),
+        translate(numberedKeys.passwordResetMailSent),
+      );
   };
 
   const confirmSignOut = async () => {
@@ -114,11 +118,11 @@ export function AccountSettingsScreen() {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="account-settings">
       <Appbar.Header style={styles.bar}>
         <AppBarBackButton onPress={() => closeScreen(navigation)} testID="account-back" />
-        <Appbar.Content title={translate('KEY69')} titleStyle={textTheme.title} />
+        <Appbar.Content title={translate(numberedKeys.account)} titleStyle={textTheme.title} />
       </Appbar.Header>
       <ScrollView>
         <List.Item
-          title={translate('KEY70')}
+          title={translate(numberedKeys.changeEmail)}
           titleStyle={textTheme.body2}
           description={shownEmail}
           onPress={openChangeEmail}
@@ -127,7 +131,7 @@ export function AccountSettingsScreen() {
         />
         <Divider />
         <List.Item
-          title={translate('KEY74')}
+          title={translate(numberedKeys.resetPassword)}
           titleStyle={textTheme.body2}
           onPress={() => void requestPasswordReset()}
           right={Chevron}
@@ -135,7 +139,7 @@ export function AccountSettingsScreen() {
         />
         <Divider />
         <List.Item
-          title={translate('KEY80')}
+          title={translate(numberedKeys.signOut)}
           titleStyle={[textTheme.body2, styles.signOut]}
           onPress={() => void confirmSignOut()}
           right={Chevron}
@@ -196,10 +200,12 @@ function ChangeEmailDialog({
 
   return (
     <Dialog visible dismissable={false} style={styles.dialog} testID="change-email-dialog">
-      <Dialog.Title style={componentTheme.dialog.title}>{translate('KEY70')}</Dialog.Title>
+      <Dialog.Title style={componentTheme.dialog.title}>
+        {translate(numberedKeys.changeEmail)}
+      </Dialog.Title>
       <Dialog.Content>
         <EmailField
-          placeholder={translate('KEY255')}
+          placeholder={translate(numberedKeys.newEmailAddress)}
           value={text}
           onChangeText={onChangeText}
           testID="new-email-input"
@@ -229,5 +235,5 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'center' },
   signOut: { color: colorScheme.error },
   dialog: { borderRadius: componentTheme.dialog.borderRadius },
-  gap: { height: 12 },
+  gap: { height: space.md },
 });

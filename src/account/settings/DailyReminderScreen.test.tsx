@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Translate } from '@/l10n';
 import { DeviceNotifications } from '@/platform/device/notifications';
 import { english } from '@/test/renderWithProviders';
 
@@ -11,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 let world: SettingsWorld;
 afterEach(() => world.dispose());

@@ -13,7 +13,7 @@ import {
   scheduleDailyReminder,
   type TimeOfDay,
 } from '@/account/reminders';
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { Haptics } from '@/platform/device/haptics';
 import { DeviceNotifications } from '@/platform/device/notifications';
@@ -22,7 +22,8 @@ import { greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { StaticListItem } from '@/ui/StaticListItem';
+import { colorScheme, space, textTheme } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 
 import { ReminderSettings } from './ReminderSettings';
@@ -43,8 +44,8 @@ export function DailyReminderScreen() {
   const haptics = useService(Haptics);
   const settings = useService(ReminderSettings);
   // Working copies, taken once: leaving without saving discards them.
-  const [reminderOn, setReminderOn] = useState(settings.isOn);
-  const [timeText, setTimeText] = useState(settings.time);
+  const [reminderOn, setReminderOn] = useState(settings.get('reminderOn'));
+  const [timeText, setTimeText] = useState(settings.get('reminderTime'));
   const saving = useRef(false);
 
   const pickTime = async () => {
@@ -60,8 +61,8 @@ export function DailyReminderScreen() {
   };
 
   const store = async (on: boolean) => {
-    await settings.setReminderOn(on);
-    await settings.setReminderTime(timeText);
+    await settings.set('reminderOn', on);
+    await settings.set('reminderTime', timeText);
   };
 
   const save = async () => {
@@ -112,7 +113,7 @@ export function DailyReminderScreen() {
   if (!notifications.available) {
     return (
       <SettingsPage title={translate('dailyReminderTitle')} testID="daily-reminder">
-        <List.Item
+        <StaticListItem
           title={translate('dailyReminderReceiveNotifTitle')}
           titleStyle={textTheme.body2}
           description={translate('dailyReminderNotOnThisDevice')}
@@ -137,6 +138,10 @@ export function DailyReminderScreen() {
         description={translate('dailyReminderReceiveNotifSubtitle')}
         style={styles.gap}
         onPress={() => setReminderOn(!reminderOn)}
+        // The switch is the control screen readers and the tab order meet; the row is a larger
+        // place to tap.
+        accessible={false}
+        tabIndex={-1}
         right={() => (
           <Switch
             value={reminderOn}
@@ -169,6 +174,6 @@ export function DailyReminderScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 20 },
+  gap: { marginTop: space.xl },
   pick: { color: greyText },
 });

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account/AuthService';
-import { closeScreen } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { closeScreen } from '@/navigation';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { temperatureUnitLabels, volumeUnitLabels, weightUnitLabels } from '@/model/labels';
 import type { UserProfile } from '@/model/UserProfile';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { ToggleButtonGroup } from '@/ui/ToggleButtonGroup';
 import { useNotifier } from '@/ui/useNotifier';
@@ -69,13 +69,13 @@ export function DefaultUnitsScreen() {
   };
 
   const rows: [keyof Units, string, string[]][] = [
-    ['volume', translate('KEY82'), volumeUnitLabels(translate)],
-    ['temperature', translate('KEY83'), temperatureUnitLabels(translate)],
-    ['weight', translate('KEY84'), weightLabels],
+    ['volume', translate(numberedKeys.volume), volumeUnitLabels(translate)],
+    ['temperature', translate(numberedKeys.temperature), temperatureUnitLabels(translate)],
+    ['weight', translate(numberedKeys.weight), weightLabels],
   ];
   return (
     <SettingsPage
-      title={translate('KEY81')}
+      title={translate(numberedKeys.defaultUnitsTitle)}
       action={
         <AppBarTextButton label={translate('txtSave')} onPressed={save} testID="units-save" />
       }
@@ -86,6 +86,7 @@ export function DefaultUnitsScreen() {
           <View key={group} style={styles.row}>
             <Text style={textTheme.body2}>{label}</Text>
             <ToggleButtonGroup
+              label={label}
               labels={labels}
               selected={units[group]}
               onPressed={(index) => press(group, index)}
@@ -99,13 +100,13 @@ export function DefaultUnitsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: space.lg },
   row: {
-    marginTop: 20,
+    marginTop: space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: space.sm,
   },
 });

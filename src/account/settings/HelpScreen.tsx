@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, type TextKey, useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { greyText } from '@/ui/colors';
@@ -11,7 +11,7 @@ import { SUPPORT_EMAIL } from '@/ui/links';
 import type { Glyph } from '@/ui/icons';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import {
@@ -35,7 +35,7 @@ type TutorialEntryPoint = (context: TutorialContext, options: TutorialOptions) =
 /** Help's rows, in order: each tutorial's own title, its glyph and its entry point. */
 const tutorialTiles: readonly {
   name: string;
-  title: string;
+  title: TextKey;
   icon: Glyph;
   show: TutorialEntryPoint;
 }[] = [
@@ -78,8 +78,8 @@ const tutorialTiles: readonly {
   },
 ];
 
-/** Help, shown over the settings menu: how to reach support, and every tutorial again. */
-export function HelpScreen({ onClose }: { onClose: () => void }) {
+/** "help", pushed from the settings menu: how to reach support, and every tutorial again. */
+export function HelpScreen() {
   const translate = useTranslate();
   const composer = useService(MailComposer);
   const appInfo = useNotifier(useService(AppInfoNotifier));
@@ -87,7 +87,7 @@ export function HelpScreen({ onClose }: { onClose: () => void }) {
   const tutorials = useTutorialContext();
 
   return (
-    <SettingsPage title={translate('KEY47')} onBack={onClose} testID="help">
+    <SettingsPage title={translate(numberedKeys.help)} testID="help">
       <ScrollView>
         <Text style={[textTheme.body2, styles.paragraph]}>
           {translate('reachSupportTxt')}
@@ -96,7 +96,7 @@ export function HelpScreen({ onClose }: { onClose: () => void }) {
             accessibilityRole="link"
             onPress={() =>
               void composer
-                .compose(supportMail(translate('KEY249'), version))
+                .compose(supportMail(translate(numberedKeys.supportMailSubject), version))
                 .catch(() => undefined)
             }
             testID="help-support-mail"
@@ -121,6 +121,6 @@ export function HelpScreen({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { padding: 16, color: greyText },
+  paragraph: { padding: space.lg, color: greyText },
   link: { color: themeAccentColor, cursor: 'pointer' },
 });

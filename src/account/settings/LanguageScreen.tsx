@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { closeScreen } from '@/app/navigation';
+import { closeScreen } from '@/navigation';
 import { localeName, useLocalizations, useTranslate } from '@/l10n';
+import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
 import { textTheme, themeAccentColor } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
@@ -18,6 +19,7 @@ import { SettingsPage } from './SettingsPage';
 export function LanguageScreen() {
   const translate = useTranslate();
   const navigation = useNavigation();
+  const dialogs = useDialogs();
   const languageSettings = useService(LanguageSettings);
   // The app's locale is always a supported one, so one row is marked from the start.
   const current = localeName(useLocalizations().locale);
@@ -27,9 +29,16 @@ export function LanguageScreen() {
   const save = async () => {
     setSaving(true);
     const [language = '', second = '', third] = selected.split('_');
-    // The app takes on the new language as soon as the choice is stored.
-    if (third === undefined) await languageSettings.setLocale(second, language);
-    else await languageSettings.setLocale(third, language, second);
+    try {
+      // The app takes on the new language as soon as the choice is stored.
+      if (third === undefined) await languageSettings.setLocale(second, language);
+      else await languageSettings.setLocale(third, language, second);
+    } catch (error) {
+      // Not stored: the screen stays, to try again.
+      setSaving(false);
+      await dialogs.showError(error);
+      return;
+    }
     closeScreen(navigation);
   };
 
@@ -53,7 +62,8 @@ export function LanguageScreen() {
               title={name}
               titleStyle={textTheme.body2}
               onPress={() => setSelected(code)}
-              accessibilityState={{ selected: code === selected }}
+              accessibilityRole="radio"
+              aria-checked={code === selected}
               right={(props) =>
                 code === selected ? (
                   <View style={[props.style, styles.mark]}>

@@ -74,6 +74,16 @@ describe('LanguageSettings', () => {
     expect(notified).toHaveBeenCalledTimes(3); // the load the read started, then two choices
   });
 
+  it('keeps the locale in force when the chosen one cannot be stored', async () => {
+    const { storage, settings, notified } = languageSettings({ language: 'de_DE' });
+    void settings.locale;
+    await settings.loaded;
+    storage.failWrites = true;
+    await expect(settings.setLocale('FR', 'fr')).rejects.toThrow('write failed');
+    expect(settings.locale).toEqual({ languageCode: 'de', countryCode: 'DE' });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a locale chosen while the stored one is still being read', async () => {
     const { settings } = languageSettings({ language: 'de_DE' });
     void settings.locale;

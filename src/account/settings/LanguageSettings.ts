@@ -61,18 +61,26 @@ export class LanguageSettings extends ChangeNotifier {
   }
 
   async setLocale(countryCode: string, languageCode: string, scriptCode?: string): Promise<void> {
-    this.chosen =
+    const before = this.chosen;
+    const chosen =
       scriptCode === undefined
         ? { languageCode, countryCode }
         : { languageCode, scriptCode, countryCode };
-    await this.settings.setLanguage(storedLocaleText(this.chosen));
+    this.chosen = chosen;
+    try {
+      await this.settings.set('language', storedLocaleText(chosen));
+    } catch (error) {
+      // A choice that could not be stored is not taken on.
+      if (this.chosen === chosen) this.chosen = before;
+      throw error;
+    }
     this.notifyListeners();
   }
 
   private async load(): Promise<void> {
     this.started = true;
     try {
-      const stored = await this.settings.language();
+      const stored = await this.settings.get('language');
       // A language chosen while the read was under way wins over the stored one.
       if (stored !== undefined && this.chosen === undefined)
         this.chosen = parseStoredLocale(stored);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
+import type { Translate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { english } from '@/test/renderWithProviders';
 
@@ -12,7 +13,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 let world: SettingsWorld;
 afterEach(() => {
@@ -39,7 +40,7 @@ describe('LogSettingsScreen', () => {
     fireEvent(screen.getByTestId('autosave-switch'), 'valueChange', true);
     fireEvent.press(await screen.findByTestId('alert-cancel'));
     await waitFor(() => expect(screen.queryByTestId('alert-cancel')).toBeNull());
-    expect(brewing().autosaveInfusionOn).toBe(false);
+    expect(brewing().get('autosaveInfusionOn')).toBe(false);
 
     fireEvent(screen.getByTestId('autosave-switch'), 'valueChange', true);
     expect(await screen.findByText(t('alertDialogTurnOnAutoSaveTitle'))).toBeTruthy();
@@ -50,6 +51,22 @@ describe('LogSettingsScreen', () => {
     fireEvent(screen.getByTestId('autosave-switch'), 'valueChange', false);
     await waitFor(() => expect(switchValue('autosave-switch')).toBe(false));
     expect(screen.queryByTestId('alert-confirm')).toBeNull();
+  });
+
+  it('reports its switches and the extra-time field as working controls, a row tap flipping its switch', async () => {
+    await openLogSettings();
+    for (const control of [
+      'brewing-sound-switch',
+      'beep-sound-switch',
+      'wakelock-switch',
+      'autosave-switch',
+      'incremental-time-input',
+    ]) {
+      expect(screen.getByTestId(control)).toBeEnabled();
+    }
+    const beepOn = switchValue('beep-sound-switch');
+    fireEvent.press(screen.getByText(t('beepSound')));
+    await waitFor(() => expect(switchValue('beep-sound-switch')).toBe(!beepOn));
   });
 
   it('flips the timer mode with each tap, its subtitle following, and keeps the screen awake at once', async () => {
@@ -105,13 +122,14 @@ describe('LogSettingsScreen', () => {
     }
   });
 
-  it('edits the review template on a page of its own, stores it and logs the event', async () => {
+  it('edits the review template on a route of its own, stores it and logs the event', async () => {
     await openLogSettings();
     expect(screen.getByTestId('review-template-preview')).toHaveTextContent(
       t('reviewTemplateHint'),
     );
     fireEvent.press(screen.getByTestId('review-template-preview'));
     const page = await screen.findByTestId('review-template');
+    expect(world.rendered.routeNames()).toEqual(['/', '/log_settings', 'review_template']);
     fireEvent.changeText(within(page).getByTestId('review-template-input'), 'Aroma:\nTaste:');
     fireEvent.press(within(page).getByTestId('review-template-save'));
     await waitFor(() => expect(screen.queryByTestId('review-template')).toBeNull());

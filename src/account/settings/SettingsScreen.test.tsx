@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import type { Translate } from '@/l10n';
 import { english } from '@/test/renderWithProviders';
-import { STORE_LISTING } from '@/ui/links';
+import { SOCIAL_PAGES, STORE_LISTING, STORY_PAGE_URL } from '@/ui/links';
 
 import { openSettingsRoute, type SettingsWorld } from './testing/settingsWorld';
 
@@ -11,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 let world: SettingsWorld;
 afterEach(() => {
@@ -76,10 +77,11 @@ describe('SettingsScreen', () => {
     );
   });
 
-  it('shows help over the menu, writes to support from it, and closes it again', async () => {
+  it('pushes help on a route of its own, writes to support from it, and goes back to the menu', async () => {
     world = await openSettingsRoute('/settings');
     fireEvent.press(screen.getByTestId('settings-help'));
     const help = await screen.findByTestId('help');
+    expect(world.rendered.routeNames()).toEqual(['/', '/settings', 'help']);
     fireEvent.press(within(help).getByTestId('help-support-mail'));
     await waitFor(() =>
       expect(world.mails).toEqual([
@@ -93,18 +95,15 @@ describe('SettingsScreen', () => {
 });
 
 describe('DefaultUnitsScreen', () => {
-  const marked = (group: string) =>
-    [0, 1, 2, 3]
-      .map((i) => screen.queryByTestId(`units-${group}-${i}`))
-      .map((button) => button?.props.accessibilityState?.selected === true);
+  /** The buttons a screen reader finds checked, by testID. */
+  const marked = () =>
+    screen.getAllByRole('radio', { checked: true }).map((button) => button.props.testID);
 
   it('opens with the profile units marked and saves them unchanged when nothing is touched', async () => {
     world = await openSettingsRoute('/default_units', {
       profile: { handle: 'mia', volumeUnit: 1, tempUnit: 0, weightUnit: 2 },
     });
-    expect(marked('volume').slice(0, 2)).toEqual([false, true]);
-    expect(marked('temperature').slice(0, 2)).toEqual([true, false]);
-    expect(marked('weight')).toEqual([false, false, true, false]);
+    expect(marked()).toEqual(['units-volume-1', 'units-temperature-0', 'units-weight-2']);
     expect(screen.getByTestId('units-weight-2')).toHaveTextContent(t('weightUnitBag'));
 
     fireEvent.press(screen.getByTestId('units-save'));
@@ -119,7 +118,7 @@ describe('DefaultUnitsScreen', () => {
     fireEvent.press(screen.getByTestId('units-temperature-1'));
     fireEvent.press(screen.getByTestId('units-temperature-1'));
     fireEvent.press(screen.getByTestId('units-weight-3'));
-    expect(marked('volume').slice(0, 2)).toEqual([true, false]);
+    expect(marked()).toEqual(['units-volume-0', 'units-temperature-1', 'units-weight-3']);
     fireEvent.press(screen.getByTestId('units-save'));
     await waitFor(() =>
       expect(profile()).toMatchObject({ volumeUnit: 0, tempUnit: 1, weightUnit: 3 }),
@@ -130,16 +129,29 @@ describe('DefaultUnitsScreen', () => {
 describe('LanguageScreen', () => {
   it('marks the language in force and stores the chosen one when saved', async () => {
     world = await openSettingsRoute('/language_settings');
-    const selected = (code: string) =>
-      screen.getByTestId(`language-${code}`).props.accessibilityState?.selected;
-    expect(selected('en_US')).toBe(true);
+    const chosen = () =>
+      screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID);
+    expect(chosen()).toEqual(['language-en_US']);
     expect(screen.getByTestId('language-pl_PL')).toHaveTextContent('polski');
 
     fireEvent.press(screen.getByTestId('language-sv_SW'));
-    expect([selected('sv_SW'), selected('en_US')]).toEqual([true, false]);
+    expect(chosen()).toEqual(['language-sv_SW']);
     fireEvent.press(screen.getByTestId('language-save'));
     await waitFor(() => expect(world.rendered.routeNames()).toEqual(['/']));
     expect(world.preferences.values.get('language')).toBe('sv_SW');
+  });
+
+  it('shows a failed save and frees the save button, keeping the language in force', async () => {
+    world = await openSettingsRoute('/language_settings');
+    world.preferences.failWrites = true;
+    fireEvent.press(screen.getByTestId('language-sv_SW'));
+    fireEvent.press(screen.getByTestId('language-save'));
+    // The dialog is modal: the screen behind it is hidden from the queries.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('write failed: language', hidden)).toBeTruthy();
+    expect(screen.getByTestId('language-save', hidden)).toBeEnabled();
+    expect(world.rendered.routeNames()).toEqual(['/', '/language_settings']);
+    expect(screen.getByText(t('settingsAppLanguage'), hidden)).toBeTruthy();
   });
 
   it('stores Traditional Chinese with its script', async () => {
@@ -156,5 +168,13 @@ describe('AboutScreen', () => {
     expect(screen.getByText(t('KEY240'))).toBeTruthy();
     expect(screen.getByText('• Development: the Tisanly team')).toBeTruthy();
     expect(screen.getByText(t('acknowledgementIconsHeading'))).toBeTruthy();
+  });
+
+  it("opens the maker's story inside the app and the social pages in the browser", async () => {
+    world = await openSettingsRoute('/about');
+    fireEvent.press(screen.getByTestId('about-story'));
+    fireEvent.press(screen.getByTestId('about-instagram'));
+    await waitFor(() => expect(world.links.openedInApp).toEqual([STORY_PAGE_URL]));
+    await waitFor(() => expect(world.links.opened).toEqual([SOCIAL_PAGES.instagram]));
   });
 });

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account/AuthService';
-import { openRoute } from '@/app/navigation';
-import { titleCase, useTranslate } from '@/l10n';
+import { openRoute } from '@/navigation';
+import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { MailComposer } from '@/platform/device/mailComposer';
 import { StoreReview } from '@/platform/device/storeReview';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
@@ -17,11 +16,10 @@ import { openPrivacyPolicy, openTermsOfService } from '@/ui/legalLinks';
 import { COMMUNITY_GROUP_URL, STORE_LISTING } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useService } from '@/ui/ScopeProvider';
-import { shareText } from '@/ui/shareText';
-import { textTheme } from '@/ui/theme';
+import { useShare } from '@/ui/useShare';
+import { space, textTheme } from '@/ui/theme';
 
-import { HelpScreen } from './HelpScreen';
-import { OverlayPage, SettingsPage } from './SettingsPage';
+import { SettingsPage } from './SettingsPage';
 
 /** "/settings": the settings menu, help and about, the store, sharing and the mails. */
 export function SettingsScreen() {
@@ -35,16 +33,14 @@ export function SettingsScreen() {
   // Read while building, not followed: a version that arrives later shows on the next build.
   const appInfo = useService(AppInfoNotifier);
   const version = appInfo.isLoading ? undefined : appInfo.appVersionInfo;
-  const [helpOpen, setHelpOpen] = useState(false);
-  const closeHelp = useCallback(() => setHelpOpen(false), []);
+  const share = useShare();
 
   const shareApp = () => {
     const handle = auth.profile?.handle ?? '';
-    void shareText(translate('shareAppContent') + handle, translate('shareAppSubject')).then(
-      (outcome) => {
-        if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-      },
-    );
+    void share({
+      text: translate('shareAppContent') + handle,
+      subject: translate('shareAppSubject'),
+    });
   };
 
   const openCommunity = () =>
@@ -56,7 +52,7 @@ export function SettingsScreen() {
   const quietly = (open: () => Promise<void>) => () => void open().catch(() => undefined);
 
   return (
-    <SettingsPage title={translate('KEY53')} testID="settings">
+    <SettingsPage title={translate(numberedKeys.settings)} testID="settings">
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <MenuTile
           icon={{ name: 'account-circle' }}
@@ -66,13 +62,13 @@ export function SettingsScreen() {
         />
         <MenuTile
           icon={{ name: 'straighten' }}
-          title={translate('KEY57')}
+          title={translate(numberedKeys.defaultUnitsRow)}
           onTap={() => openRoute(navigation, '/default_units')}
           testID="settings-units"
         />
         <MenuTile
           icon={{ secondFont: true, name: 'tea-outline' }}
-          title={translate('KEY58')}
+          title={translate(numberedKeys.brewingLogSettings)}
           onTap={() => openRoute(navigation, '/log_settings')}
           testID="settings-log"
         />
@@ -97,21 +93,21 @@ export function SettingsScreen() {
         />
         <MenuTile
           icon={{ name: 'help-outline' }}
-          title={translate('KEY47')}
-          onTap={() => setHelpOpen(true)}
+          title={translate(numberedKeys.help)}
+          onTap={() => openRoute(navigation, 'help')}
           testID="settings-help"
         />
         {store.hasStore && (
           <MenuTile
             icon={{ name: 'star-outline' }}
-            title={translate('KEY62')}
+            title={translate(numberedKeys.rateApp)}
             onTap={quietly(() => store.openStoreListing(STORE_LISTING))}
             testID="settings-rate"
           />
         )}
         <MenuTile
           icon={{ name: 'share' }}
-          title={translate('KEY63')}
+          title={translate(numberedKeys.shareApp)}
           onTap={shareApp}
           testID="settings-share"
         />
@@ -124,14 +120,18 @@ export function SettingsScreen() {
         <Divider />
         <MenuTile
           icon={{ name: 'feedback' }}
-          title={translate('KEY65')}
-          onTap={quietly(() => composer.compose(feedbackMail(translate('KEY248'), version)))}
+          title={translate(numberedKeys.sendFeedback)}
+          onTap={quietly(() =>
+            composer.compose(feedbackMail(translate(numberedKeys.feedbackMailSubject), version)),
+          )}
           testID="settings-feedback"
         />
         <MenuTile
           icon={{ name: 'mail-outline' }}
-          title={translate('KEY66')}
-          onTap={quietly(() => composer.compose(supportMail(translate('KEY249'), version)))}
+          title={translate(numberedKeys.contactSupport)}
+          onTap={quietly(() =>
+            composer.compose(supportMail(translate(numberedKeys.supportMailSubject), version)),
+          )}
           testID="settings-support"
         />
         <Divider />
@@ -155,16 +155,11 @@ export function SettingsScreen() {
           </View>
         )}
       </ScrollView>
-      {helpOpen && (
-        <OverlayPage onClose={closeHelp}>
-          <HelpScreen onClose={closeHelp} />
-        </OverlayPage>
-      )}
     </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  versionRow: { padding: 16, marginBottom: 10 },
+  versionRow: { padding: space.lg, marginBottom: space.smPlus },
   version: { textAlign: 'center', fontWeight: '700' },
 });

@@ -3,145 +3,78 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TeaListSettings } from '@/services/TeaRepository';
 import type { TeawareListSettings } from '@/services/TeawareRepository';
 
+import { preferences, tutorialPreferences, type PreferenceName } from './preferences';
 import { SettingsStore } from './SettingsStore';
 import { MemoryPreferenceStorage } from './testing/preferenceStorage';
 import { TutorialType, tutorialTypes } from './TutorialType';
 
 beforeEach(() => AsyncStorage.clear());
 
-type Accessor = { read: (store: SettingsStore) => Promise<unknown> };
+const names = Object.keys(preferences) as PreferenceName[];
+
+async function readAll(store: SettingsStore) {
+  return Object.fromEntries(
+    await Promise.all(names.map(async (name) => [name, await store.get(name)])),
+  );
+}
 
 // The platform store itself (the project mocks AsyncStorage with its own in-memory mock).
 describe('SettingsStore over the platform store', () => {
-  const fresh: [string, Accessor['read'], unknown][] = [
-    ['tea_collection', (s) => s.teaCollection(), undefined],
-    ['tea_sort_type', (s) => s.teaSortType(), undefined],
-    ['teaware_sort_type', (s) => s.teawareSortType(), undefined],
-    ['teaware_collection', (s) => s.teawareCollection(), undefined],
-    ['share_in_daily_tea', (s) => s.shareInDailyTea(), true],
-    ['language', (s) => s.language(), undefined],
-    ['daily_reminder_on', (s) => s.reminderOn(), false],
-    ['daily_reminder_time', (s) => s.reminderTime(), ''],
-    ['wakelock_on', (s) => s.wakelockOn(), false],
-    ['is_timer_mode', (s) => s.timerMode(), true],
-    ['autosave_infusion_on', (s) => s.autosaveInfusionOn(), true],
-    ['beep_sound_on', (s) => s.beepSoundOn(), true],
-    ['brewing_sound_on', (s) => s.brewingSoundOn(), true],
-    ...tutorialTypes.map((type): [string, Accessor['read'], unknown] => [
-      type,
-      (s) => s.tutorialShown(type),
-      false,
-    ]),
-  ];
-
-  it.each(fresh)('a fresh install reads %s as its default', async (_key, read, absent) => {
-    await expect(read(new SettingsStore())).resolves.toBe(absent);
+  it('keeps the keys installed apps already store, one preference to a key', () => {
+    const keys = Object.fromEntries(names.map((name) => [name, preferences[name].key]));
+    expect(keys).toMatchObject({
+      teaCollection: 'tea_collection',
+      teaSortType: 'tea_sort_type',
+      teawareSortType: 'teaware_sort_type',
+      teawareCollection: 'teaware_collection',
+      shareInDailyTea: 'share_in_daily_tea',
+      language: 'language',
+      reminderOn: 'daily_reminder_on',
+      reminderTime: 'daily_reminder_time',
+      wakelockOn: 'wakelock_on',
+      timerMode: 'is_timer_mode',
+      autosaveInfusionOn: 'autosave_infusion_on',
+      beepSoundOn: 'beep_sound_on',
+      brewingSoundOn: 'brewing_sound_on',
+    });
+    const every = [...Object.values(keys), ...Object.values(tutorialPreferences).map((p) => p.key)];
+    expect(new Set(every).size).toBe(every.length);
   });
 
-  const roundTrips: [
-    string,
-    (s: SettingsStore) => Promise<void>,
-    Accessor['read'],
-    string,
-    unknown,
-  ][] = [
-    [
-      'tea_collection',
-      (s) => s.setTeaCollection('StaticTeaCollection.archive'),
-      (s) => s.teaCollection(),
-      'StaticTeaCollection.archive',
-      'StaticTeaCollection.archive',
-    ],
-    [
-      'tea_sort_type',
-      (s) => s.setTeaSortType('TeaSort.highestRated'),
-      (s) => s.teaSortType(),
-      'TeaSort.highestRated',
-      'TeaSort.highestRated',
-    ],
-    [
-      'teaware_sort_type',
-      (s) => s.setTeawareSortType('TeawareSort.capacity'),
-      (s) => s.teawareSortType(),
-      'TeawareSort.capacity',
-      'TeawareSort.capacity',
-    ],
-    [
-      'teaware_collection',
-      (s) => s.setTeawareCollection('StaticTeawareCollection.all'),
-      (s) => s.teawareCollection(),
-      'StaticTeawareCollection.all',
-      'StaticTeawareCollection.all',
-    ],
-    [
-      'share_in_daily_tea',
-      (s) => s.setShareInDailyTea(false),
-      (s) => s.shareInDailyTea(),
-      'false',
-      false,
-    ],
-    [
-      'language',
-      (s) => s.setLanguage('zh_Hant_CN'),
-      (s) => s.language(),
-      'zh_Hant_CN',
-      'zh_Hant_CN',
-    ],
-    ['daily_reminder_on', (s) => s.saveReminderOn(true), (s) => s.reminderOn(), 'true', true],
-    [
-      'daily_reminder_time',
-      (s) => s.saveReminderTime('9:05 PM'),
-      (s) => s.reminderTime(),
-      '9:05 PM',
-      '9:05 PM',
-    ],
-    ['wakelock_on', (s) => s.setWakelockOn(true), (s) => s.wakelockOn(), 'true', true],
-    ['is_timer_mode', (s) => s.setTimerMode(false), (s) => s.timerMode(), 'false', false],
-    [
-      'autosave_infusion_on',
-      (s) => s.setAutosaveInfusionOn(false),
-      (s) => s.autosaveInfusionOn(),
-      'false',
-      false,
-    ],
-    ['beep_sound_on', (s) => s.setBeepSoundOn(false), (s) => s.beepSoundOn(), 'false', false],
-    [
-      'brewing_sound_on',
-      (s) => s.setBrewingSoundOn(false),
-      (s) => s.brewingSoundOn(),
-      'false',
-      false,
-    ],
-    [
-      'teas_tutorial_shown',
-      (s) => s.setTutorialShown(TutorialType.tea),
-      (s) => s.tutorialShown(TutorialType.tea),
-      'true',
-      true,
-    ],
-    [
-      'logs_tutorial_shown',
-      (s) => s.setTutorialShown(TutorialType.logs),
-      (s) => s.tutorialShown(TutorialType.logs),
-      'true',
-      true,
-    ],
-  ];
+  it('a fresh install reads its defaults', async () => {
+    const store = new SettingsStore();
+    expect(await readAll(store)).toMatchObject({
+      teaCollection: undefined,
+      teaSortType: undefined,
+      teawareSortType: undefined,
+      teawareCollection: undefined,
+      shareInDailyTea: true,
+      language: undefined,
+      reminderOn: false,
+      reminderTime: '',
+      wakelockOn: false,
+      timerMode: true,
+      autosaveInfusionOn: true,
+      beepSoundOn: true,
+      brewingSoundOn: true,
+    });
+    for (const type of tutorialTypes) await expect(store.tutorialShown(type)).resolves.toBe(false);
+  });
 
-  it.each(roundTrips)(
-    '%s is stored as its text and read back by another store',
-    async (key, write, read, storedText, value) => {
-      await write(new SettingsStore(AsyncStorage, async () => {}));
-      await expect(AsyncStorage.getItem(key)).resolves.toBe(storedText);
-      await expect(read(new SettingsStore())).resolves.toEqual(value);
-    },
-  );
+  it.each(names)('%s is stored under its key and read back by another store', async (name) => {
+    const absent = preferences[name].read(null);
+    // A flag turned from its default; a text in the one form every text preference takes.
+    const value = typeof absent === 'boolean' ? !absent : '9:05 PM';
+    await new SettingsStore(AsyncStorage, async () => {}).set(name, value);
+    await expect(AsyncStorage.getItem(preferences[name].key)).resolves.toBe(String(value));
+    await expect(new SettingsStore().get(name)).resolves.toBe(value);
+  });
 
   it('serves the list options of the stash repositories', async () => {
     const settings: TeaListSettings & TeawareListSettings = new SettingsStore();
-    await settings.setTeawareSortType('TeawareSort.nameD');
-    await expect(settings.teawareSortType()).resolves.toBe('TeawareSort.nameD');
-    await expect(settings.teaCollection()).resolves.toBeUndefined();
+    await settings.set('teawareSortType', 'TeawareSort.nameD');
+    await expect(settings.get('teawareSortType')).resolves.toBe('TeawareSort.nameD');
+    await expect(settings.get('teaCollection')).resolves.toBeUndefined();
   });
 
   it('stores each tutorial under its own key', async () => {
@@ -156,23 +89,25 @@ describe('SettingsStore over the platform store', () => {
       'teaware_tutorial_shown',
       'vendor_tutorial_shown',
     ]);
+    await expect(AsyncStorage.getItem('teas_tutorial_shown')).resolves.toBe('true');
+    await expect(new SettingsStore().tutorialShown(TutorialType.tea)).resolves.toBe(true);
   });
 });
 
 describe('SettingsStore with damaged values', () => {
   it.each([
-    ['share_in_daily_tea', 'yes', (s: SettingsStore) => s.shareInDailyTea(), true],
-    ['daily_reminder_on', '1', (s: SettingsStore) => s.reminderOn(), false],
-    ['is_timer_mode', '', (s: SettingsStore) => s.timerMode(), true],
-    ['wakelock_on', 'TRUE!', (s: SettingsStore) => s.wakelockOn(), false],
+    ['share_in_daily_tea', 'yes', (s: SettingsStore) => s.get('shareInDailyTea'), true],
+    ['daily_reminder_on', '1', (s: SettingsStore) => s.get('reminderOn'), false],
+    ['is_timer_mode', '', (s: SettingsStore) => s.get('timerMode'), true],
+    ['wakelock_on', 'TRUE!', (s: SettingsStore) => s.get('wakelockOn'), false],
     [
       'style_tutorial_shown',
       '{"a":1}',
       (s: SettingsStore) => s.tutorialShown(TutorialType.style),
       false,
     ],
-    ['daily_reminder_time', '25:00 PM', (s: SettingsStore) => s.reminderTime(), ''],
-    ['daily_reminder_time', 'noon', (s: SettingsStore) => s.reminderTime(), ''],
+    ['daily_reminder_time', '25:00 PM', (s: SettingsStore) => s.get('reminderTime'), ''],
+    ['daily_reminder_time', 'noon', (s: SettingsStore) => s.get('reminderTime'), ''],
   ])('%s holding %j reads as its default', async (key, stored, read, absent) => {
     await AsyncStorage.setItem(key, stored);
     await expect(read(new SettingsStore())).resolves.toBe(absent);
@@ -182,7 +117,7 @@ describe('SettingsStore with damaged values', () => {
     'accepts the reminder time %j',
     async (time) => {
       await AsyncStorage.setItem('daily_reminder_time', time);
-      await expect(new SettingsStore().reminderTime()).resolves.toBe(time);
+      await expect(new SettingsStore().get('reminderTime')).resolves.toBe(time);
     },
   );
 });
@@ -194,8 +129,8 @@ describe('SettingsStore ordering', () => {
     const store = new SettingsStore(new Promise((resolve) => (provide = resolve)));
 
     // A write not awaited, as the notifiers' setters issue it, and slower than the read.
-    void store.setTimerMode(false);
-    const timerMode = store.timerMode();
+    void store.set('timerMode', false);
+    const timerMode = store.get('timerMode');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(storage.log).toEqual([]);
 
@@ -206,16 +141,16 @@ describe('SettingsStore ordering', () => {
 
   it('keeps the order across stores over the same platform store', async () => {
     const storage = new MemoryPreferenceStorage();
-    void new SettingsStore(storage).setLanguage('de_DE');
-    await expect(new SettingsStore(storage).language()).resolves.toBe('de_DE');
+    void new SettingsStore(storage).set('language', 'de_DE');
+    await expect(new SettingsStore(storage).get('language')).resolves.toBe('de_DE');
   });
 
   it('keeps going after a failed write, which fails its own caller', async () => {
     const storage = new MemoryPreferenceStorage({ beep_sound_on: 'true' });
     const store = new SettingsStore(storage);
     storage.failWrites = true;
-    const write = store.setBeepSoundOn(false);
-    const read = store.beepSoundOn();
+    const write = store.set('beepSoundOn', false);
+    const read = store.get('beepSoundOn');
     await expect(write).rejects.toThrow('write failed: beep_sound_on');
     await expect(read).resolves.toBe(true);
   });
@@ -230,11 +165,11 @@ describe('SettingsStore ordering', () => {
       if (on) throw new Error('NotAllowedError');
     });
 
-    await store.setWakelockOn(true);
+    await store.set('wakelockOn', true);
     expect(storage.log).toEqual(['wake lock true', 'set wakelock_on=true']);
     expect(console.warn).toHaveBeenCalledTimes(1);
-    await store.setWakelockOn(false);
+    await store.set('wakelockOn', false);
     expect(switches).toEqual([true, false]);
-    await expect(store.wakelockOn()).resolves.toBe(false);
+    await expect(store.get('wakelockOn')).resolves.toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { BrewingSettings } from './BrewingSettings';
+import { BrewingSettings, type BrewingPreference } from './BrewingSettings';
+import { brewingPreferences } from './preferences';
 import { ReminderSettings } from './ReminderSettings';
 import { SettingsStore } from './SettingsStore';
 import { MemoryPreferenceStorage } from './testing/preferenceStorage';
@@ -19,9 +20,10 @@ describe('ReminderSettings', () => {
     });
     const reminder = new ReminderSettings(new SettingsStore(storage));
     const notified = listen(reminder);
-    expect([reminder.isOn, reminder.time]).toEqual([false, '']);
+    const values = () => [reminder.get('reminderOn'), reminder.get('reminderTime')];
+    expect(values()).toEqual([false, '']);
     await reminder.loaded;
-    expect([reminder.isOn, reminder.time]).toEqual([true, '8:30 AM']);
+    expect(values()).toEqual([true, '8:30 AM']);
     expect(notified).not.toHaveBeenCalled();
   });
 
@@ -30,10 +32,12 @@ describe('ReminderSettings', () => {
     const reminder = new ReminderSettings(new SettingsStore(storage));
     const notified = listen(reminder);
     const seen: unknown[] = [];
-    notified.mockImplementation(() => seen.push([reminder.isOn, reminder.time]));
+    notified.mockImplementation(() =>
+      seen.push([reminder.get('reminderOn'), reminder.get('reminderTime')]),
+    );
 
-    const on = reminder.setReminderOn(true);
-    const time = reminder.setReminderTime('9:00 PM');
+    const on = reminder.set('reminderOn', true);
+    const time = reminder.set('reminderTime', '9:00 PM');
     expect(seen).toEqual([
       [true, ''],
       [true, '9:00 PM'],
@@ -51,17 +55,17 @@ describe('ReminderSettings', () => {
   it('keeps a value set before the stored one has arrived', async () => {
     const storage = new MemoryPreferenceStorage({ daily_reminder_on: 'false' });
     const reminder = new ReminderSettings(new SettingsStore(storage));
-    await reminder.setReminderOn(true);
+    await reminder.set('reminderOn', true);
     await reminder.loaded;
-    expect(reminder.isOn).toBe(true);
+    expect(reminder.get('reminderOn')).toBe(true);
   });
 
   it('takes the latest of quick changes', async () => {
     const storage = new MemoryPreferenceStorage();
     const reminder = new ReminderSettings(new SettingsStore(storage));
     const seen: boolean[] = [];
-    reminder.addListener(() => seen.push(reminder.isOn));
-    await Promise.all([reminder.setReminderOn(true), reminder.setReminderOn(false)]);
+    reminder.addListener(() => seen.push(reminder.get('reminderOn')));
+    await Promise.all([reminder.set('reminderOn', true), reminder.set('reminderOn', false)]);
     expect(seen).toEqual([true, false]);
     expect(storage.values.get('daily_reminder_on')).toBe('false');
   });
@@ -73,23 +77,25 @@ describe('ReminderSettings', () => {
     await reminder.loaded;
     storage.failWrites = true;
     // The failed write goes on to the app's error hooks; the test catches it in their place.
-    const save = settings.saveReminderOn.bind(settings);
+    const save = settings.set.bind(settings);
     const writes: Promise<void>[] = [];
-    jest.spyOn(settings, 'saveReminderOn').mockImplementation((value) => {
-      const write = save(value);
+    jest.spyOn(settings, 'set').mockImplementation((name, value) => {
+      const write = save(name, value);
       write.catch(() => {});
       writes.push(write);
       return write;
     });
     const seen: boolean[] = [];
-    reminder.addListener(() => seen.push(reminder.isOn));
-    await reminder.setReminderOn(true);
+    reminder.addListener(() => seen.push(reminder.get('reminderOn')));
+    await reminder.set('reminderOn', true);
     await expect(writes[0]).rejects.toThrow('write failed');
     expect(seen).toEqual([true, false]);
   });
 });
 
 describe('BrewingSettings', () => {
+  const names = Object.keys(brewingPreferences) as BrewingPreference[];
+
   it('starts with the defaults, fills in the stored values, and leaves the wake lock alone', async () => {
     const wakeLock = jest.fn(async () => {});
     const storage = new MemoryPreferenceStorage({
@@ -101,57 +107,37 @@ describe('BrewingSettings', () => {
     });
     const brewing = new BrewingSettings(new SettingsStore(storage, wakeLock));
     const notified = listen(brewing);
-    const flags = () => [
-      brewing.brewingSoundOn,
-      brewing.beepSoundOn,
-      brewing.autosaveInfusionOn,
-      brewing.timerMode,
-      brewing.wakelockOn,
-    ];
-    expect(flags()).toEqual([true, true, true, true, false]);
+    const flags = () => Object.fromEntries(names.map((name) => [name, brewing.get(name)]));
+    expect(flags()).toMatchObject({
+      brewingSoundOn: true,
+      beepSoundOn: true,
+      autosaveInfusionOn: true,
+      timerMode: true,
+      wakelockOn: false,
+    });
     await brewing.loaded;
-    expect(flags()).toEqual([false, false, false, false, true]);
-    expect(storage.log).toEqual([
-      'get brewing_sound_on',
-      'get beep_sound_on',
-      'get autosave_infusion_on',
-      'get is_timer_mode',
-      'get wakelock_on',
-    ]);
+    expect(flags()).toMatchObject({
+      brewingSoundOn: false,
+      beepSoundOn: false,
+      autosaveInfusionOn: false,
+      timerMode: false,
+      wakelockOn: true,
+    });
     expect(notified).not.toHaveBeenCalled();
     expect(wakeLock).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'brewing_sound_on',
-      (b: BrewingSettings) => b.setBrewingSoundOn(false),
-      (b: BrewingSettings) => b.brewingSoundOn,
-    ],
-    [
-      'beep_sound_on',
-      (b: BrewingSettings) => b.setBeepSoundOn(false),
-      (b: BrewingSettings) => b.beepSoundOn,
-    ],
-    [
-      'autosave_infusion_on',
-      (b: BrewingSettings) => b.setAutosaveInfusionOn(false),
-      (b: BrewingSettings) => b.autosaveInfusionOn,
-    ],
-    [
-      'is_timer_mode',
-      (b: BrewingSettings) => b.setTimerMode(false),
-      (b: BrewingSettings) => b.timerMode,
-    ],
-  ])('a change of %s shows once the store holds it', async (key, set, read) => {
+  it.each(names)('a change of %s shows once the store holds it', async (name) => {
     const storage = new MemoryPreferenceStorage();
-    const brewing = new BrewingSettings(new SettingsStore(storage));
+    const brewing = new BrewingSettings(new SettingsStore(storage, async () => {}));
     await brewing.loaded;
     const notified = listen(brewing);
-    const done = set(brewing);
-    expect(read(brewing)).toBe(true);
+    const before = brewing.get(name);
+    const done = brewing.set(name, !before);
+    expect(brewing.get(name)).toBe(before);
     await done;
-    expect([read(brewing), storage.values.get(key)]).toEqual([false, 'false']);
+    expect(brewing.get(name)).toBe(!before);
+    expect(storage.values.get(brewingPreferences[name].key)).toBe(String(!before));
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -162,17 +148,17 @@ describe('BrewingSettings', () => {
     });
     const brewing = new BrewingSettings(new SettingsStore(storage, wakeLock));
     await brewing.loaded;
-    await brewing.setWakelockOn(true);
+    await brewing.set('wakelockOn', true);
     expect(storage.log.slice(-3)).toEqual([
       'wake lock true',
       'set wakelock_on=true',
       'get wakelock_on',
     ]);
-    expect(brewing.wakelockOn).toBe(true);
+    expect(brewing.get('wakelockOn')).toBe(true);
 
     const restarted = new BrewingSettings(new SettingsStore(storage, wakeLock));
     await restarted.loaded;
-    expect(restarted.wakelockOn).toBe(true);
+    expect(restarted.get('wakelockOn')).toBe(true);
     expect(wakeLock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,11 @@
+import type { TextKey } from '@/l10n';
+
 import { TutorialType } from '../settings/TutorialType';
 
 /** An item as the tutorial lists it: a text key, a step title's key, or a bundled picture. */
 export type TutorialEntry =
-  | { readonly text: string }
-  | { readonly stepTitle: string }
+  | { readonly text: TextKey }
+  | { readonly stepTitle: TextKey }
   | { readonly picture: TutorialPicturePath };
 
 // Metro bundles only what is required by a literal path, so each picture is named here. They
@@ -65,14 +67,14 @@ export function tutorialPicture(path: TutorialPicturePath): number {
 /** Every picture path the tutorials show. */
 export const tutorialPicturePaths = Object.keys(pictureModules) as TutorialPicturePath[];
 
-const text = (key: string): TutorialEntry => ({ text: key });
-const stepTitle = (key: string): TutorialEntry => ({ stepTitle: key });
+const text = (key: TextKey): TutorialEntry => ({ text: key });
+const stepTitle = (key: TextKey): TutorialEntry => ({ stepTitle: key });
 const picture = (path: TutorialPicturePath): TutorialEntry => ({ picture: path });
 
 /** Each tutorial's title key and its items, in the order they stand. */
 export const tutorialContents: Record<
   TutorialType,
-  { readonly title: string; readonly items: readonly TutorialEntry[] }
+  { readonly title: TextKey; readonly items: readonly TutorialEntry[] }
 > = {
   [TutorialType.style]: {
     title: 'styleTutorialDialogTitle',

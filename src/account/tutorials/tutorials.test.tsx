@@ -7,6 +7,9 @@ import {
   settleRendering,
   type StashHarness,
 } from '@/stash/testing/stashHarness';
+import type { TextKey, Translate } from '@/l10n';
+import { openLogEditor } from '@/logs/testing/logEditorHarness';
+import { openPostEditor } from '@/social/postEditor/testing/postEditorHarness';
 import { english } from '@/test/renderWithProviders';
 
 import { openSettingsRoute, type SettingsWorld } from '../settings/testing/settingsWorld';
@@ -18,7 +21,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const t = (key: string) => english.translate(key);
+const t: Translate = (key) => english.translate(key);
 
 async function gotIt() {
   fireEvent.press(screen.getByTestId('tutorial-got-it'));
@@ -72,6 +75,59 @@ describe('the tea tutorial of the tea form', () => {
   });
 });
 
+describe('the first-use tutorials that a screen shows as it opens', () => {
+  let dispose: () => void;
+  afterEach(async () => {
+    await settleRendering();
+    dispose();
+  });
+
+  async function inStash(route: '/create_edit_teaware' | '/vendors', flag: string) {
+    const harness = await createStashHarness({ preferences: { [flag]: 'false' } });
+    await harness.open();
+    if (route === '/vendors') {
+      act(() => harness.navigation.dispatch(StackActions.push(route, { showTutorial: true })));
+    } else act(() => harness.navigation.dispatch(StackActions.push(route)));
+    return () => harness.dispose();
+  }
+
+  it.each<[string, () => Promise<() => void>, TextKey]>([
+    [
+      'the teaware form, to a user without teaware',
+      () => inStash('/create_edit_teaware', 'teaware_tutorial_shown'),
+      'teawareTutorialDialogTitle',
+    ],
+    [
+      'the vendor list, when asked to',
+      () => inStash('/vendors', 'vendor_tutorial_shown'),
+      'vendorsTutorialDialogTitle',
+    ],
+    [
+      'the post editor, to a user who has posted nothing',
+      async () => {
+        const harness = await openPostEditor({
+          profile: { postCount: 0 },
+          preferences: { post_tutorial_shown: 'false' },
+        });
+        return () => harness.dispose();
+      },
+      'postTutorialDialogTitle',
+    ],
+    [
+      'the log editor, to a user who has logged nothing',
+      async () => {
+        const harness = await openLogEditor({ preferences: { logs_tutorial_shown: 'false' } });
+        return () => harness.dispose();
+      },
+      'logTutorialDialogTitle',
+    ],
+  ])('%s', async (_, open, title) => {
+    dispose = await open();
+    const dialog = await screen.findByTestId('tutorial-dialog');
+    expect(within(dialog).getByText(t(title))).toBeTruthy();
+  });
+});
+
 describe("help's tutorial rows", () => {
   let world: SettingsWorld;
   afterEach(() => world.dispose());
@@ -84,21 +140,20 @@ describe("help's tutorial rows", () => {
 
   it('lists the seven tutorials by their titles, in order', async () => {
     await openHelp();
-    const rows = ['tea', 'teaware', 'vendor', 'ingredient', 'style', 'logs', 'post'];
-    const titles = [
-      'teaTutorialDialogTitle',
-      'teawareTutorialDialogTitle',
-      'vendorsTutorialDialogTitle',
-      'ingredientsTutorialDialogTitle',
-      'styleTutorialDialogTitle',
-      'logTutorialDialogTitle',
-      'postTutorialDialogTitle',
+    const rows: [string, TextKey][] = [
+      ['tea', 'teaTutorialDialogTitle'],
+      ['teaware', 'teawareTutorialDialogTitle'],
+      ['vendor', 'vendorsTutorialDialogTitle'],
+      ['ingredient', 'ingredientsTutorialDialogTitle'],
+      ['style', 'styleTutorialDialogTitle'],
+      ['logs', 'logTutorialDialogTitle'],
+      ['post', 'postTutorialDialogTitle'],
     ];
-    rows.forEach((row, index) =>
-      expect(screen.getByTestId(`help-tutorial-${row}`)).toHaveTextContent(t(titles[index] ?? ''), {
+    for (const [row, title] of rows) {
+      expect(screen.getByTestId(`help-tutorial-${row}`)).toHaveTextContent(t(title), {
         exact: false,
-      }),
-    );
+      });
+    }
   });
 
   it.each([

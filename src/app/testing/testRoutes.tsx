@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { AppScreenProps, RootParamList } from '../navigation';
+import type { AppScreenProps, RootParamList } from '@/navigation';
 import { RouteStack } from '../RouteStack';
 import './loadScreensFirst';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { greyText } from '@/ui/colors';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { ToggleButtonGroup } from '@/ui/ToggleButtonGroup';
 
 import { InfusionPages } from './InfusionPages';
@@ -39,9 +39,10 @@ export function InfusionEditor({
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
-        <Text style={styles.heading}>{translate('KEY164')}</Text>
+        <Text style={styles.heading}>{translate(numberedKeys.brewingHeading)}</Text>
         <ToggleButtonGroup
-          labels={[translate('KEY87'), translate('KEY88')]}
+          label={translate(numberedKeys.brewingHeading)}
+          labels={[translate(numberedKeys.timerCountdown), translate(numberedKeys.timerStopwatch)]}
           selected={infusions.modeToggle}
           onPressed={infusions.chooseMode}
           testID="infusion-mode"
@@ -64,7 +65,7 @@ export function InfusionEditor({
       ) : (
         <StopwatchPanel stopwatch={stopwatch} onNextInfusion={nextInfusion} />
       )}
-      {!autoSaveOn && <Text style={styles.hint}>{translate('KEY312')}</Text>}
+      {!autoSaveOn && <Text style={styles.hint}>{translate(numberedKeys.autoSaveOffHint)}</Text>}
       {tea !== undefined && tea.steepingNotes !== '' && (
         <View style={styles.notes}>
           <Text style={styles.notesTitle}>
@@ -78,18 +79,18 @@ export function InfusionEditor({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: 24 },
+  column: { paddingBottom: space.xxl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+    gap: space.sm,
   },
   heading: { ...textTheme.title, fontWeight: '500' },
-  hint: { ...textTheme.body1, color: greyText, paddingHorizontal: 16, marginTop: 12 },
-  notes: { paddingHorizontal: 16, marginTop: 16 },
-  notesTitle: { ...textTheme.body2, fontWeight: 'bold', marginBottom: 12 },
+  hint: { ...textTheme.body1, color: greyText, paddingHorizontal: space.lg, marginTop: space.md },
+  notes: { paddingHorizontal: space.lg, marginTop: space.lg },
+  notesTitle: { ...textTheme.body2, fontWeight: 'bold', marginBottom: space.md },
   notesText: textTheme.body2,
 });

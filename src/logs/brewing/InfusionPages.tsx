@@ -6,13 +6,14 @@ import { useTranslate } from '@/l10n';
 import { grey800 } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { isRefusedAmount } from '@/ui/AmountError';
 import { InfusionFields } from '@/ui/InfusionFields';
 import { useService } from '@/ui/ScopeProvider';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 
 import type { InfusionRow } from '../logSaveRules';
 import type { InfusionPage } from './infusionPagesState';
-import { PageSwiper } from './PageSwiper';
+import { PageSwiper } from '@/ui/PageSwiper';
 
 export type InfusionPagesProps = {
   pages: readonly InfusionPage[];
@@ -26,6 +27,8 @@ export type InfusionPagesProps = {
 };
 
 const PAGES_HEIGHT = 250;
+/** Room for the message under a refused temperature or time: three lines at 360 px wide. */
+const AMOUNT_ERROR_HEIGHT = 56;
 
 /** The infusions as swipeable pages, one per infusion, with the page dots under them. */
 export function InfusionPages({
@@ -50,6 +53,7 @@ export function InfusionPages({
     if (confirmed === true) onDelete(id);
   };
   const last = pages.length - 1;
+  const refused = pages.some(({ row }) => isRefusedAmount(row.temp) || isRefusedAmount(row.time));
 
   return (
     <View>
@@ -59,7 +63,7 @@ export function InfusionPages({
           dismissKeyboard();
           onShowPage(index);
         }}
-        height={PAGES_HEIGHT}
+        height={PAGES_HEIGHT + (refused ? AMOUNT_ERROR_HEIGHT : 0)}
         testID="infusion-pages"
       >
         {pages.map(({ id, row }, index) => (
@@ -134,13 +138,19 @@ function PageDots({ count, current }: { count: number; current: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16 },
+  page: { paddingHorizontal: space.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...textTheme.title, fontWeight: '500' },
   buttons: { flexDirection: 'row' },
   noButton: { width: 48, height: 48 },
   singleGap: { height: 5 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 2, backgroundColor: 'black' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: space.smPlus },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    marginHorizontal: space.xxs,
+    backgroundColor: 'black',
+  },
   dotOther: { opacity: 0.26 },
 });

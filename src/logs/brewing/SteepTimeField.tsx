@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { grey800 } from '@/ui/colors';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { radius, space, textTheme, themeAccentColor } from '@/ui/theme';
 
 export type SteepTimeFieldProps = {
   /** The typed seconds added per infusion. */
@@ -28,8 +28,8 @@ export function SteepTimeField({
       <View style={styles.row}>
         <TextInput
           mode="flat"
-          label={translate('KEY314')}
-          accessibilityLabel={translate('KEY314')}
+          label={translate(numberedKeys.extraSecondsPerInfusion)}
+          accessibilityLabel={translate(numberedKeys.extraSecondsPerInfusion)}
           value={incrementText}
           onChangeText={(text) => onIncrementChange(text.replace(/\D/g, ''))}
           keyboardType="number-pad"
@@ -55,7 +55,7 @@ export function SteepTimeField({
           onPress={onStartCountdown}
           testID="steep-start"
         >
-          {translate('KEY174')}
+          {translate(numberedKeys.startTimer)}
         </Button>
         <Button
           mode="outlined"
@@ -63,7 +63,7 @@ export function SteepTimeField({
           onPress={onNextInfusion}
           testID="steep-next-infusion"
         >
-          {translate('KEY177')}
+          {translate(numberedKeys.nextInfusion)}
         </Button>
       </View>
     </View>
@@ -71,10 +71,16 @@ export function SteepTimeField({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, gap: 12 },
+  column: { paddingHorizontal: space.lg, gap: space.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  field: { flex: 1, borderTopLeftRadius: radius.xs, borderTopRightRadius: radius.xs },
   endAligned: { textAlign: 'right' },
-  unit: { ...textTheme.body2, marginStart: 4, marginEnd: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  unit: { ...textTheme.body2, marginStart: space.xs, marginEnd: space.xl },
+  // Long labels put the second button under the first rather than past the screen's edge.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: space.sm,
+  },
 });

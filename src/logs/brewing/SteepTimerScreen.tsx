@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
-import { componentTheme } from '@/ui/theme';
+import { numberedKeys, useTranslate } from '@/l10n';
+import { componentTheme, space } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 
 import { SteepWave } from './SteepWave';
@@ -54,8 +54,12 @@ export function SteepTimerScreen({
   return (
     <View style={styles.page} testID="steep-timer">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title={translate('KEY145')} titleStyle={styles.appBarTitle} />
-        <AppBarTextButton label={translate('KEY146')} onPressed={onAction} testID="steep-close" />
+        <Appbar.Content title={translate(numberedKeys.steeping)} titleStyle={styles.appBarTitle} />
+        <AppBarTextButton
+          label={translate(numberedKeys.close)}
+          onPressed={onAction}
+          testID="steep-close"
+        />
       </Appbar.Header>
       <View
         style={styles.body}
@@ -85,7 +89,9 @@ export function SteepTimerScreen({
                 color={color}
               />
             )}
-            label={translate(countdown.running ? 'KEY197' : 'KEY198')}
+            label={translate(
+              countdown.running ? numberedKeys.timerPause : numberedKeys.timerResume,
+            )}
             onPress={countdown.toggle}
             testID="steep-pause-resume"
           />
@@ -103,7 +109,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, margin: 50, justifyContent: 'space-between', alignItems: 'center' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   remaining: { color: 'white', fontSize: 80 },
-  divider: { height: 1, width: '65%', backgroundColor: LIGHT_GREY, marginVertical: 8 },
+  divider: { height: 1, width: '65%', backgroundColor: LIGHT_GREY, marginVertical: space.sm },
   total: { color: LIGHT_GREY, fontSize: 32 },
   button: { alignSelf: 'stretch' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
-import { textTheme, themeAccentColor } from '@/ui/theme';
+import { numberedKeys, useTranslate } from '@/l10n';
+import { space, textTheme, themeAccentColor } from '@/ui/theme';
 
 import type { Stopwatch } from './useStopwatch';
 
@@ -17,7 +17,11 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
   const translate = useTranslate();
   const { text, running, started } = stopwatch;
   const holdsTime = started && !running;
-  const middleLabel = running ? 'KEY179' : started ? 'KEY180' : 'KEY181';
+  const middleLabel = running
+    ? numberedKeys.stopwatchStop
+    : started
+      ? numberedKeys.stopwatchResume
+      : numberedKeys.stopwatchStart;
   return (
     <View style={styles.column}>
       <Text style={styles.time} testID="stopwatch-text">
@@ -32,7 +36,7 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
           onPress={stopwatch.reset}
           testID="stopwatch-reset"
         >
-          {translate('KEY178')}
+          {translate(numberedKeys.stopwatchReset)}
         </Button>
         <Button
           mode="contained"
@@ -51,7 +55,7 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
           onPress={stopwatch.apply}
           testID="stopwatch-apply"
         >
-          {translate('KEY182')}
+          {translate(numberedKeys.stopwatchApply)}
         </Button>
       </View>
       <Button
@@ -61,15 +65,15 @@ export function StopwatchPanel({ stopwatch, onNextInfusion }: StopwatchPanelProp
         onPress={onNextInfusion}
         testID="stopwatch-next-infusion"
       >
-        {translate('KEY183')}
+        {translate(numberedKeys.stopwatchNextInfusion)}
       </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', paddingHorizontal: 16, gap: 8 },
+  column: { alignItems: 'stretch', paddingHorizontal: space.lg, gap: space.sm },
   time: { ...textTheme.body2, fontSize: 30, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', gap: space.lg },
   button: { flex: 1 },
 });

@@ -28,12 +28,12 @@ describe('useBrewingSettingsSnapshot', () => {
     expect(result.current).toEqual(opened);
 
     await act(async () => {
-      await settings.setBrewingSoundOn(true);
-      await settings.setAutosaveInfusionOn(false);
-      await settings.setTimerMode(true);
+      await settings.set('brewingSoundOn', true);
+      await settings.set('autosaveInfusionOn', false);
+      await settings.set('timerMode', true);
     });
     rerender({});
-    expect(settings.timerMode).toBe(true);
+    expect(settings.get('timerMode')).toBe(true);
     expect(result.current).toEqual(opened);
   });
 });

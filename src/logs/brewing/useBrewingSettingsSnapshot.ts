@@ -17,11 +17,11 @@ export type BrewingSettingsSnapshot = {
 export function useBrewingSettingsSnapshot(): BrewingSettingsSnapshot {
   const settings = useService(BrewingSettings);
   const [snapshot] = useState<BrewingSettingsSnapshot>(() => ({
-    brewingSoundOn: settings.brewingSoundOn,
-    beepSoundOn: settings.beepSoundOn,
-    autoSaveOn: settings.autosaveInfusionOn,
-    timerMode: settings.timerMode,
-    wakelockOn: settings.wakelockOn,
+    brewingSoundOn: settings.get('brewingSoundOn'),
+    beepSoundOn: settings.get('beepSoundOn'),
+    autoSaveOn: settings.get('autosaveInfusionOn'),
+    timerMode: settings.get('timerMode'),
+    wakelockOn: settings.get('wakelockOn'),
   }));
   return snapshot;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import {
   requestNotificationPermission,
@@ -63,8 +63,6 @@ export function useCountdown(options: CountdownOptions): Countdown {
   const notifications = options.notifications ?? deviceNotifications;
   const keepAwake = options.keepAwake ?? deviceKeepAwake;
   const { seconds, keepScreenOn } = options;
-  const translate = useTranslate();
-  const dialogs = useDialogs();
   const totalMs = seconds * 1000;
 
   const [startedAt] = useState(() => clock.now());
@@ -75,7 +73,6 @@ export function useCountdown(options: CountdownOptions): Countdown {
     latest.current = { state, options };
   });
   const finished = useRef(false);
-  const notification = useRef<'none' | 'scheduling' | 'scheduled'>('none');
 
   const elapsedOf = useCallback(
     (current: State) =>
@@ -111,12 +108,6 @@ export function useCountdown(options: CountdownOptions): Countdown {
     return () => timers.clearTimeout(handle);
   }, [state.running, timers, totalMs, elapsedOf, check]);
 
-  // Asked while the countdown is in front: on the way to the background no prompt can show.
-  useEffect(() => {
-    const deps = { notifications, clock };
-    void requestNotificationPermission(deps, timerReminderChannel).catch(() => undefined);
-  }, [notifications, clock]);
-
   useEffect(() => {
     if (!keepScreenOn) return;
     // A browser may refuse; the countdown runs all the same.
@@ -124,36 +115,21 @@ export function useCountdown(options: CountdownOptions): Countdown {
     return () => void keepAwake.deactivate(KEEP_AWAKE_TAG);
   }, [keepScreenOn, keepAwake]);
 
+  // Back in the app, the time spent away is caught up at once.
   useEffect(
     () =>
       lifecycle.subscribe((appState) => {
-        if (appState === 'active') {
-          check();
-          return;
-        }
-        if (appState !== 'background' || notification.current !== 'none') return;
-        if (finished.current) return;
-        const left = totalMs - elapsedOf(latest.current.state);
-        if (left <= 0) return;
-        notification.current = 'scheduling';
-        const deps = { notifications, clock };
-        scheduleTimerNotification(translate, left, timerNotificationDetails, deps)
-          .then((result) => {
-            // Refused notifications: nothing will show, so the next trip tries again.
-            notification.current = result === 'scheduled' ? 'scheduled' : 'none';
-            if (result !== 'permissionDenied') return;
-            void dialogs.showAlert(
-              translate('permissionDeniedDialogTitleNotif'),
-              translate('permissionDeniedDialogContentNotifBackground'),
-            );
-          })
-          .catch((error: unknown) => {
-            notification.current = 'none';
-            void dialogs.showError(error);
-          });
+        if (appState === 'active') check();
       }),
-    [lifecycle, check, elapsedOf, totalMs, notifications, clock, translate, dialogs],
+    [lifecycle, check],
   );
+
+  useTeaReadyNotification({
+    lifecycle,
+    notifications,
+    clock,
+    timeLeft: () => (finished.current ? 0 : totalMs - elapsedOf(latest.current.state)),
+  });
 
   const toggle = useCallback(() => {
     if (finished.current) return;
@@ -176,4 +152,54 @@ export function useCountdown(options: CountdownOptions): Countdown {
     totalText: countdownText(totalMs),
     toggle,
   };
+}
+
+/**
+ * The tea-ready notification: permission asked while the countdown is in front (on the way to
+ * the background no prompt can show), and the notification scheduled once, when the app goes
+ * to the background with time left.
+ */
+function useTeaReadyNotification(options: {
+  lifecycle: AppLifecycle;
+  notifications: DeviceNotifications;
+  clock: Clock;
+  /** The milliseconds left, 0 or less once the countdown is over. */
+  timeLeft: () => number;
+}) {
+  const { lifecycle, notifications, clock } = options;
+  const translate = useTranslate();
+  const dialogs = useDialogs();
+  const notification = useRef<'none' | 'scheduling' | 'scheduled'>('none');
+  const timeLeft = useEffectEvent(options.timeLeft);
+
+  useEffect(() => {
+    const deps = { notifications, clock };
+    void requestNotificationPermission(deps, timerReminderChannel).catch(() => undefined);
+  }, [notifications, clock]);
+
+  useEffect(
+    () =>
+      lifecycle.subscribe((appState) => {
+        if (appState !== 'background' || notification.current !== 'none') return;
+        const left = timeLeft();
+        if (left <= 0) return;
+        notification.current = 'scheduling';
+        const deps = { notifications, clock };
+        scheduleTimerNotification(translate, left, timerNotificationDetails, deps)
+          .then((result) => {
+            // Refused notifications: nothing will show, so the next trip tries again.
+            notification.current = result === 'scheduled' ? 'scheduled' : 'none';
+            if (result !== 'permissionDenied') return;
+            void dialogs.showAlert(
+              translate('permissionDeniedDialogTitleNotif'),
+              translate('permissionDeniedDialogContentNotifBackground'),
+            );
+          })
+          .catch((error: unknown) => {
+            notification.current = 'none';
+            void dialogs.showError(error);
+          });
+      }),
+    [lifecycle, notifications, clock, translate, dialogs],
+  );
 }

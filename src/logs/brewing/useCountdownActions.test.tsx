@@ -17,7 +17,7 @@ function setUp() {
   const view = renderHook(() => useCountdownActions({ sounds, vibrate, lifecycle }), {
     wrapper: brewingWrapper(),
   });
-  return { ...view, calls, lifecycle };
+  return { ...view, calls, lifecycle, sounds };
 }
 
 describe('useCountdownActions', () => {
@@ -49,5 +49,14 @@ describe('useCountdownActions', () => {
     act(() => result.current.closed());
     act(() => lifecycle.moveTo('active'));
     expect(calls).toEqual(['play', 'pause', 'resume', 'pause', 'pause']);
+  });
+
+  it("leaves the stopwatch's loop playing while the app is in the background", () => {
+    const { calls, lifecycle, sounds } = setUp();
+    // The stopwatch starts the loop itself, without a countdown.
+    sounds.play();
+    act(() => lifecycle.moveTo('background'));
+    act(() => lifecycle.moveTo('active'));
+    expect(calls).toEqual(['play']);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Vibration } from 'react-native';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 
 import { steepSeconds } from './timeTexts';
@@ -58,7 +58,7 @@ export function useCountdownActions(options: CountdownActionsOptions): Countdown
     (timeText: string) => {
       const length = steepSeconds(timeText);
       if (length <= 0) {
-        void dialogs.showAlert(translate('KEY175'));
+        void dialogs.showAlert(translate(numberedKeys.setSteepTimeFirst));
         return;
       }
       userPaused.current = false;

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { ScrollView } from 'react-native';
 
 import { AppLocalizations, LocalizationsProvider } from '@/l10n';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { FlavorTagsEditor } from './FlavorTagsEditor';
+import { FlavorTagsEditor, TAG_ROW_SCROLL_MS } from './FlavorTagsEditor';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,6 +14,10 @@ jest.mock(
 
 const german = new AppLocalizations({ languageCode: 'de', countryCode: 'DE' });
 beforeAll(() => german.load());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The editor with the state the log editor keeps for it; `tags` shows the current list. */
 function Editor({ initialTags = [] }: { initialTags?: string[] }) {
@@ -47,7 +52,7 @@ function type(text: string) {
 }
 
 const isSelected = (text: string) =>
-  screen.getByTestId(`flavor-suggestion-${text}`).props.accessibilityState?.selected === true;
+  screen.queryByRole('checkbox', { name: text, checked: true }) !== null;
 
 describe('FlavorTagsEditor', () => {
   it('adds a typed tag without its blanks, and not twice', () => {
@@ -99,5 +104,30 @@ describe('FlavorTagsEditor', () => {
     fireEvent.press(screen.getByTestId('flavor-suggestion-Aprikose'));
     expect(seen).toEqual(['Apple', 'Aprikose']);
     expect(isSelected('Apfel')).toBe(false);
+  });
+
+  it('scrolls the tag row to its end over 100 ms on the ease curve when a tag widens it', () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // The row's sideways scrolls; the category wheel scrolls up and down.
+    const rowScrolls = () =>
+      scrollTo.mock.calls.flatMap(([target]) =>
+        typeof target === 'object' && target.x !== undefined ? [target.x] : [],
+      );
+    const scrolled = () => rowScrolls().at(-1);
+    renderWithProviders(<Editor initialTags={['Malt', 'Honey']} />);
+    const row = screen.getByTestId('flavor-tag-row');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { width: 200, height: 32 } } });
+    fireEvent(row, 'contentSizeChange', 200, 32);
+    expect(rowScrolls()).toEqual([]);
+
+    type('Toasted rice');
+    fireEvent(screen.getByTestId('flavor-tag-row'), 'contentSizeChange', 500, 32);
+    act(() => jest.advanceTimersByTime(TAG_ROW_SCROLL_MS / 2));
+    // Halfway through the time the ease curve is at 80 % of the way.
+    expect(scrolled()).toBeGreaterThan(0.75 * 300);
+    expect(scrolled()).toBeLessThan(0.85 * 300);
+    act(() => jest.advanceTimersByTime(TAG_ROW_SCROLL_MS / 2 + 20));
+    expect(scrolled()).toBe(300);
   });
 });

@@ -6,15 +6,18 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { titleCase, useTranslate } from '@/l10n';
+import { numberedKeys, titleCase, useTranslate } from '@/l10n';
 import { grey500, white } from '@/ui/colors';
+import { easeScroll } from '@/ui/easeScroll';
 import { AppBarTextButton } from '@/ui/tiles';
-import { colorScheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme, themeAccentColor } from '@/ui/theme';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import { flavorCategories } from '../flavorCategories';
 
@@ -52,16 +55,11 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
   onChooseCategory,
 }: FlavorTagsEditorProps) {
   const translate = useTranslate();
-  const tagRow = useRef<ScrollView>(null);
+  const tagRowScroll = useTagRowScroll();
   const category = flavorCategories[categoryIndex] ?? flavorCategories[0];
   const suggestions = category
     ? [category.nameKey, ...category.flavorKeys].map((key) => translate(key))
     : [];
-
-  // The newest tag stays in view.
-  useEffect(() => {
-    tagRow.current?.scrollToEnd({ animated: true });
-  }, [tags]);
 
   const addTyped = () => {
     const tag = tagToAdd(tagInput, tags);
@@ -76,8 +74,8 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
         <View style={styles.inputRow}>
           <TextInput
             mode="outlined"
-            label={translate('KEY307')}
-            accessibilityLabel={translate('KEY307')}
+            label={translate(numberedKeys.addFlavour)}
+            accessibilityLabel={translate(numberedKeys.addFlavour)}
             value={tagInput}
             onChangeText={onTagInputChange}
             autoCapitalize="none"
@@ -94,11 +92,12 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
         <View style={styles.tagRow}>
           {tags.length > 0 && (
             <ScrollView
-              ref={tagRow}
+              {...tagRowScroll}
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.tagRowContent}
               keyboardShouldPersistTaps="handled"
+              testID="flavor-tag-row"
             >
               {tags.map((tag, index) => (
                 <View
@@ -128,18 +127,15 @@ export const FlavorTagsEditor = memo(function FlavorTagsEditor({
           {suggestions.map((text) => {
             const selected = tags.includes(text);
             return (
-              <Chip
+              <ToggleChip
                 key={`${categoryIndex}${text}`}
+                label={text}
                 selected={selected}
-                showSelectedCheck={false}
                 onPress={() => (selected ? onRemoveTag(text) : onAddTag(text))}
                 style={[styles.suggestion, selected && styles.suggestionSelected]}
                 textStyle={selected ? styles.suggestionTextSelected : styles.suggestionText}
-                accessibilityState={{ selected }}
                 testID={`flavor-suggestion-${text}`}
-              >
-                {text}
-              </Chip>
+              />
             );
           })}
         </ScrollView>
@@ -189,8 +185,8 @@ function CategoryWheel({
               onChoose(index);
             }}
             style={[styles.wheelRow, index === selected && styles.wheelRowSelected]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
+            accessibilityRole="radio"
+            aria-checked={index === selected}
             testID={`flavor-category-${index}`}
           >
             {titleCase(translate(category.nameKey))}
@@ -201,31 +197,69 @@ function CategoryWheel({
   );
 }
 
+/** How long the tag row takes to scroll to its end, on the ease curve. */
+export const TAG_ROW_SCROLL_MS = 100;
+
+/**
+ * The tag row's scroll view props that keep the newest tag in view: whenever the row's tags
+ * change its width, it scrolls to its end.
+ */
+function useTagRowScroll() {
+  const ref = useRef<ScrollView>(null);
+  const row = useRef({ offset: 0, width: 0, content: 0 });
+  const stop = useRef<() => void>(undefined);
+  const scrollToEnd = () => {
+    const { offset, width, content } = row.current;
+    const end = Math.max(0, content - width);
+    if (width === 0 || end === offset) return;
+    stop.current?.();
+    stop.current = easeScroll(offset, end, TAG_ROW_SCROLL_MS, (x) =>
+      ref.current?.scrollTo({ x, animated: false }),
+    );
+  };
+  useEffect(() => () => stop.current?.(), []);
+  return {
+    ref,
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      row.current.offset = event.nativeEvent.contentOffset.x;
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      row.current.width = event.nativeEvent.layout.width;
+      scrollToEnd();
+    },
+    onContentSizeChange: (contentWidth: number) => {
+      row.current.content = contentWidth;
+      scrollToEnd();
+    },
+  };
+}
+
 const styles = StyleSheet.create({
-  tab: { flex: 1, paddingHorizontal: 16 },
+  tab: { flex: 1, paddingHorizontal: space.lg },
   upper: { flex: 3 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.smPlus },
   input: { flex: 1, backgroundColor: colorScheme.surface },
-  tagRow: { height: 32, marginTop: 10 },
-  tagRowContent: { alignItems: 'center', gap: 6 },
+  tagRow: { height: 32, marginTop: space.smPlus },
+  tagRowContent: { alignItems: 'center', gap: space.xsPlus },
   tagChip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 32,
-    paddingStart: 12,
-    paddingEnd: 6,
-    gap: 4,
-    borderRadius: 16,
+    paddingStart: space.md,
+    paddingEnd: space.xsPlus,
+    gap: space.xs,
+    borderRadius: radius.lg,
     backgroundColor: themeAccentColor,
   },
   tagChipText: { ...textTheme.body2, color: white },
-  suggestions: { flex: 1, marginTop: 20 },
+  suggestions: { flex: 1, marginTop: space.xl },
   suggestionsContent: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 6,
-    paddingBottom: 10,
+    gap: space.xsPlus,
+    paddingBottom: space.smPlus,
   },
   suggestion: { backgroundColor: 'transparent', borderWidth: 0 },
   suggestionSelected: { backgroundColor: themeAccentColor },

@@ -1,11 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BrewingSettings } from '@/account';
+import { stackRoutes } from '@/app/testing/testRoutes';
 import { BrewLog } from '@/model/BrewLog';
 import { addLocalDays } from '@/model/calendarDays';
 import { SocialDatabase } from '@/services/SocialDatabase';
 
 import { aTea, aTeaware, openLogEditor, type EditorHarness } from '../testing/logEditorHarness';
+import { swipeToPage } from '@/ui/testing/swipeToPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,6 +27,8 @@ async function open(options: Parameters<typeof openLogEditor>[0] = {}) {
   await screen.findByTestId('log-editor', { includeHiddenElements: true });
   return harness;
 }
+
+const REFUSED = 'This amount cannot be stored: enter a number of 0 or more.';
 
 const yesterday = () => addLocalDays(new Date(), -1).getTime();
 
@@ -249,8 +254,11 @@ describe('LogCreateEditScreen, editing a stored log', () => {
 
   it('updates the same log: its time stays, the tea counts only the changes', async () => {
     const log = storedLog();
-    const h = await open({ teas: [stashTea()], params: { teaId: 'sencha', log } });
-    await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+    const h = await open({
+      teas: [stashTea()],
+      logs: [log],
+      params: { teaId: 'sencha', logId: log.id },
+    });
     expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     expect(screen.getByTestId('log-weight')).toHaveDisplayValue('3');
     // A teaware that is gone leaves the editor without one.
@@ -278,6 +286,58 @@ describe('LogCreateEditScreen, editing a stored log', () => {
     expect(await h.document(`users/${h.uid}/private/settings`)).not.toHaveProperty('currentStreak');
   });
 
+  it.each<[string, Partial<BrewLog>, () => void]>([
+    [
+      'a leaf weight below 0, on the details tab',
+      { weight: '-5' },
+      () => {
+        expect(screen.getByTestId('log-tab-details')).toBeSelected();
+        expect(screen.getByTestId('log-amount-error')).toHaveTextContent(REFUSED);
+        fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+      },
+    ],
+    [
+      'a temperature below 0, on its infusion page',
+      {
+        brews: [
+          { temp: '80', time: '60', noteText: '' },
+          { temp: '-1', time: '90', noteText: '' },
+        ],
+      },
+      () => {
+        expect(screen.getByTestId('log-tab-infusions')).toBeSelected();
+        const dots = screen.getByTestId('infusion-dots').children;
+        expect(dots.map((dot) => typeof dot !== 'string' && dot.props.testID)).toEqual([
+          undefined,
+          'infusion-dot-current',
+        ]);
+        const page = within(screen.getByTestId('infusion-page-1'));
+        expect(page.getByTestId('infusion-amount-error')).toHaveTextContent(REFUSED);
+        fireEvent.changeText(page.getByTestId('infusion-temperature'), '90');
+      },
+    ],
+  ])(
+    'saves nothing of a stored log with %s, turns to it, and saves it once it is fixed',
+    async (_label, stored, showAndFix) => {
+      const log = { ...storedLog(), ...stored };
+      const h = await open({
+        teas: [stashTea()],
+        logs: [log],
+        params: { teaId: 'sencha', logId: log.id },
+      });
+      expect(await screen.findByText('Edit log')).toBeOnTheScreen();
+      openTab('review');
+      fireEvent.press(screen.getByTestId('log-save'));
+      await waitFor(() => expect(screen.getByTestId('log-tab-review')).not.toBeSelected());
+      expect(await h.document('teas/sencha')).toMatchObject({ quantity: 50 });
+      showAndFix();
+
+      fireEvent.press(screen.getByTestId('log-save'));
+      await screen.findByText('home');
+      expect(await h.document('logs/log-1')).not.toMatchObject(stored);
+    },
+  );
+
   it('lets a log whose tea was deleted take another tea, which counts it as a log of its own', async () => {
     const log = storedLog();
     const oolong = aTea('oolong', {
@@ -289,8 +349,11 @@ describe('LogCreateEditScreen, editing a stored log', () => {
       flavorTags: { Grass: 1 },
     });
     // The log's tea "sencha" is not among the teas any more.
-    const h = await open({ teas: [oolong], params: { teaId: 'sencha', log } });
-    await h.app.backend.database.doc('logs/log-1').set({ ...BrewLog.toMap(log), uid: h.uid });
+    const h = await open({
+      teas: [oolong],
+      logs: [log],
+      params: { teaId: 'sencha', logId: log.id },
+    });
     expect(await screen.findByText('Edit log')).toBeOnTheScreen();
     await pickTheTea('oolong');
     fireEvent.press(screen.getByTestId('log-save'));
@@ -382,9 +445,7 @@ describe('LogCreateEditScreen, around the form', () => {
     await open();
     openTab('infusions');
     fireEvent.changeText(screen.getAllByTestId('infusion-temperature')[0]!, '85');
-    fireEvent(screen.getByTestId('log-tab-pages'), 'pageSelected', {
-      nativeEvent: { position: 2 },
-    });
+    swipeToPage(screen.getByTestId('log-tab-pages'), 2);
     expect(screen.getByTestId('log-tab-flavors')).toBeSelected();
     openTab('details');
     openTab('infusions');
@@ -441,7 +502,7 @@ describe('LogCreateEditScreen, brewing at the table', () => {
   it('auto-saves a new log with its tea, shows it saved and adds the page', async () => {
     const h = await open({ teas: [stashTea()], params: { teaId: 'sencha' } });
     // The settings were read when the editor opened; a change now does not reach it.
-    await h.app.scope.get(BrewingSettings).setAutosaveInfusionOn(false);
+    await h.app.scope.get(BrewingSettings).set('autosaveInfusionOn', false);
     openTab('infusions');
     expect(
       screen.queryByText('Auto-save is off: remember to save your log.'),
@@ -451,6 +512,39 @@ describe('LogCreateEditScreen, brewing at the table', () => {
     expect(screen.getAllByTestId(/^infusion-page-/)).toHaveLength(2);
     expect(screen.getByText('Edit log')).toBeOnTheScreen();
     expect(await storedLogs(h)).toHaveLength(1);
+  });
+
+  it('names the log an auto-save stored in its address, which opens it again for editing', async () => {
+    const h = await open({ teas: [stashTea()], params: { teaId: 'sencha' } });
+    fireEvent.changeText(screen.getByTestId('log-weight'), '5');
+    openTab('infusions');
+    fireEvent.press(screen.getByTestId('steep-next-infusion'));
+    expect(await screen.findByText('Log saved')).toBeOnTheScreen();
+    const [log] = await storedLogs(h);
+    expect(stackRoutes(h.navigation).at(-1)?.params).toEqual({
+      teaId: 'sencha',
+      logId: log?.id,
+    });
+
+    // A reloaded page has nothing but its address.
+    act(() => h.navigation.dispatch(StackActions.push('/create_edit_log', { logId: log?.id })));
+    const editors = () => screen.queryAllByTestId('log-editor', { includeHiddenElements: true });
+    await waitFor(() => expect(editors()).toHaveLength(2));
+    const reopened = within(editors()[1]!);
+    expect(reopened.getByText('Edit log')).toBeOnTheScreen();
+    expect(reopened.getByTestId('log-weight')).toHaveDisplayValue('5');
+    fireEvent.press(reopened.getByTestId('log-save'));
+    await waitFor(() => expect(editors()).toHaveLength(1));
+    expect(await storedLogs(h)).toEqual([expect.objectContaining({ id: log?.id, weight: '5' })]);
+    expect(await h.document('teas/sencha')).toMatchObject({ numReviews: 3, quantity: 45 });
+  });
+
+  it('shows the error page with a way back for a log id that names no log', async () => {
+    const h = await openLogEditor({ teas: [stashTea()], params: { logId: 'nope' } });
+    harness = h;
+    fireEvent.press(await screen.findByTestId('error-page-back'));
+    await screen.findByText('home');
+    expect(stackRoutes(h.navigation)).toHaveLength(1);
   });
 
   it('covers the editor with the countdown of the current time, and closes it', async () => {

@@ -1,12 +1,16 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService, Status } from '@/account';
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps, type LogCreateEditArgs } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
+import type { BrewLog } from '@/model/BrewLog';
+import { LogRepository } from '@/services/LogRepository';
 import { TeaRepository } from '@/services/TeaRepository';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
+import { useReportError } from '@/ui/ReportErrorContext';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { componentTheme } from '@/ui/theme';
@@ -19,7 +23,7 @@ import { FlavorTagsEditor } from './FlavorTagsEditor';
 import { LogDetailsTab } from './LogDetailsTab';
 import { LogEditorTabs } from './LogEditorTabs';
 import { ReviewEditor } from './ReviewEditor';
-import { useLogEditor } from './useLogEditor';
+import { useLogEditor, type LogEditorArgs } from './useLogEditor';
 
 type Props = AppScreenProps<'/create_edit_log'>;
 
@@ -31,17 +35,71 @@ export function LogCreateEditScreen(props: Props) {
   const scope = useScope();
   const auth = useNotifier(useService(AuthService));
   // Opened from its web address, the page shows before the signed-in user's services exist.
-  if (scope.find(TeaRepository) !== undefined) return <LogEditorPage {...props} />;
+  if (scope.find(TeaRepository) !== undefined) return <LogEditorRoute {...props} />;
   return auth.status === Status.Unauthenticated ? <ErrorPage /> : <SplashScreen />;
 }
 
-function LogEditorPage({ navigation, route }: Props) {
+function LogEditorRoute({ navigation, route }: Props) {
+  // The editor opens once on its arguments; naming the stored log in the address later changes
+  // nothing of it.
+  const [args] = useState(route.params);
+  const nameStoredLog = (log: BrewLog) => navigation.setParams({ logId: log.id });
+  if (args?.logId !== undefined) {
+    return <StoredLogEditor navigation={navigation} args={args} logId={args.logId} />;
+  }
+  return <LogEditorPage navigation={navigation} args={args} onLogStored={nameStoredLog} />;
+}
+
+/** The editor of a log named by its id alone (a reloaded address), once the log is read. */
+function StoredLogEditor({
+  navigation,
+  args,
+  logId,
+}: {
+  navigation: Props['navigation'];
+  args: LogCreateEditArgs;
+  logId: string;
+}) {
+  const logs = useService(LogRepository);
+  const reportError = useReportError();
+  const [read, setRead] = useState<{ log: BrewLog | undefined } | undefined>();
+  useEffect(() => {
+    let current = true;
+    logs.findLog(logId).then(
+      (log) => current && setRead({ log }),
+      (error: unknown) => {
+        reportError(error);
+        if (current) setRead({ log: undefined });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [logs, logId, reportError]);
+
+  if (read === undefined) return <SplashScreen />;
+  const { log } = read;
+  if (log === undefined) return <ErrorPage onBack={() => closeScreen(navigation)} />;
+  return <LogEditorPage navigation={navigation} args={{ ...args, teaId: log.teaId, log }} />;
+}
+
+function LogEditorPage({
+  navigation,
+  args,
+  onLogStored,
+}: {
+  navigation: Props['navigation'];
+  args: LogEditorArgs | undefined;
+  onLogStored?: (log: BrewLog) => void;
+}) {
   const translate = useTranslate();
-  const editor = useLogEditor({ navigation, args: route.params });
+  const editor = useLogEditor({ navigation, args, onLogStored });
   const { state, fixed, brewing } = editor;
   const covered = brewing.countdown.seconds !== undefined;
 
-  const title = fixed.manualForPost ? '' : translate(state.isNew ? 'KEY200' : 'KEY199');
+  const title = fixed.manualForPost
+    ? ''
+    : translate(state.isNew ? numberedKeys.newLogTitle : numberedKeys.editLogTitle);
   return (
     <View style={styles.page} testID="log-editor">
       {/* Behind a running countdown the editor keeps its state, hidden and out of reach. */}

@@ -2,16 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { labelAt, volumeUnitLabels, waterTypeLabels, weightUnitLabels } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
 import type { Teaware } from '@/model/Teaware';
 import { digitsOnly, formatDecimalInput, TeaTile, TeawareTile } from '@/stash';
+import { AmountError, isRefusedAmount } from '@/ui/AmountError';
 import { AppTextField, NameFromVendorRow } from '@/ui/AppTextField';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { grey800, greyText } from '@/ui/colors';
 import { CheckboxRow } from '@/ui/CheckboxRow';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 
 import type { ManualEntry } from '../postDrafts';
@@ -74,7 +75,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         <PickItemTile
           onTap={() => props.onPickTea?.()}
           glyph={{ secondFont: true, name: 'leaf' }}
-          label={translate('KEY302')}
+          label={translate(numberedKeys.chooseTea)}
           testID="log-pick-tea"
         />
       ) : (
@@ -111,7 +112,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         <PickItemTile
           onTap={props.onPickTeaware}
           glyph={{ secondFont: true, name: 'cup-outline' }}
-          label={translate('KEY303')}
+          label={translate(numberedKeys.chooseTeaware)}
           testID="log-pick-teaware"
         />
       ) : (
@@ -133,11 +134,12 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           <MaterialCommunityIcons name="leaf" size={20} color={grey800} />
           <TextInput
             mode="outlined"
-            label={translate('KEY304')}
-            accessibilityLabel={translate('KEY304')}
+            label={translate(numberedKeys.amount)}
+            accessibilityLabel={translate(numberedKeys.amount)}
             value={props.weightText}
             onChangeText={(text) => props.onWeightTextChange(formatDecimalInput(text))}
             keyboardType="decimal-pad"
+            error={isRefusedAmount(props.weightText)}
             style={styles.amountField}
             contentStyle={styles.centred}
             testID="log-weight"
@@ -161,11 +163,12 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           <MaterialCommunityIcons name="water" size={20} color={grey800} />
           <TextInput
             mode="outlined"
-            label={translate('KEY305')}
-            accessibilityLabel={translate('KEY305')}
+            label={translate(numberedKeys.water)}
+            accessibilityLabel={translate(numberedKeys.water)}
             value={props.volumeText}
             onChangeText={(text) => props.onVolumeTextChange(digitsOnly(text))}
             keyboardType="number-pad"
+            error={isRefusedAmount(props.volumeText)}
             style={styles.amountField}
             contentStyle={styles.centred}
             testID="log-volume"
@@ -175,10 +178,11 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
           </Text>
         </View>
       </View>
+      <AmountError texts={[props.weightText, props.volumeText]} testID="log-amount-error" />
       <View style={styles.gap5} />
       <ChoiceField
         look="underlined"
-        label={translate('KEY306')}
+        label={translate(numberedKeys.defaultWaterType)}
         choices={waterTypeLabels(translate)}
         selected={props.waterType}
         // Choosing the shown water type again clears it.
@@ -186,7 +190,7 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
         testID="log-water-type"
       />
       <CheckboxRow
-        label={translate('KEY162')}
+        label={translate(numberedKeys.rinsed)}
         checked={props.isRinsed}
         onPress={() => props.onRinsedChange(!props.isRinsed)}
         labelStyle={[styles.rinseLabel, !props.isRinsed && styles.rinseLabelOff]}
@@ -198,22 +202,22 @@ export function LogDetailsTab(props: LogDetailsTabProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap10: { height: 10 },
+  column: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  gap10: { height: space.smPlus },
   gap5: { height: 5 },
-  tip: { ...textTheme.body1, marginVertical: 10 },
+  tip: { ...textTheme.body1, marginVertical: space.smPlus },
   amounts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: space.smPlus,
   },
-  amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   amountField: { width: 90 },
   centred: { textAlign: 'center' },
-  unit: { ...textTheme.body2, marginStart: 4 },
-  unitDropdown: { width: 90, marginStart: 4 },
-  rinse: { gap: 32 },
+  unit: { ...textTheme.body2, marginStart: space.xs },
+  unitDropdown: { width: 90, marginStart: space.xs },
+  rinse: { gap: space.xxxl },
   rinseLabel: { flex: 1, textAlign: 'left' },
   rinseLabelOff: { color: greyText },
 });

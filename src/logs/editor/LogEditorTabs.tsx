@@ -3,9 +3,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { grey500 } from '@/ui/colors';
-import { componentTheme, themeAccentColor } from '@/ui/theme';
+import { componentTheme, space, themeAccentColor } from '@/ui/theme';
 
-import { PageSwiper } from '../brewing/PageSwiper';
+import { PageSwiper } from '@/ui/PageSwiper';
+
+import { LogEditorTab } from './logEditorState';
 
 const TABS: readonly {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -16,9 +18,6 @@ const TABS: readonly {
   { icon: 'tag-multiple-outline', testID: 'log-tab-flavors' },
   { icon: 'star-outline', testID: 'log-tab-review' },
 ];
-
-/** On the flavours tab the page keeps its height when the keyboard opens. */
-const FLAVOURS_TAB = 2;
 
 export type LogEditorTabsProps = {
   /** The four tab pages: details, infusions, flavour tags, review. */
@@ -41,7 +40,7 @@ export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsPro
             onPress={() => onShowTab(index)}
             style={[styles.tab, index === currentTab && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTab }}
+            aria-selected={index === currentTab}
             testID={tab.testID}
           >
             <MaterialCommunityIcons
@@ -56,7 +55,8 @@ export function LogEditorTabs({ pages, currentTab, onShowTab }: LogEditorTabsPro
       <KeyboardAvoidingView
         style={styles.body}
         behavior="padding"
-        enabled={currentTab !== FLAVOURS_TAB}
+        // On the flavours tab the page keeps its height when the keyboard opens.
+        enabled={currentTab !== LogEditorTab.flavours}
       >
         <PageSwiper page={currentTab} onPageSelected={onShowTab} testID="log-tab-pages">
           {pages.map((page, index) => (
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { RatingStars } from '@/ui/RatingStars';
-import { colorScheme } from '@/ui/theme';
+import { colorScheme, space } from '@/ui/theme';
 
 /** The review tab of the log editor: the tea's rating and the review text. */
 export const ReviewEditor = memo(function ReviewEditor({
@@ -32,8 +32,8 @@ export const ReviewEditor = memo(function ReviewEditor({
       <Divider style={styles.divider} />
       <TextInput
         mode="flat"
-        label={translate('KEY301')}
-        accessibilityLabel={translate('KEY301')}
+        label={translate(numberedKeys.reviewField)}
+        accessibilityLabel={translate(numberedKeys.reviewField)}
         value={reviewText}
         onChangeText={onReviewTextChange}
         multiline
@@ -46,7 +46,7 @@ export const ReviewEditor = memo(function ReviewEditor({
 });
 
 const styles = StyleSheet.create({
-  stars: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  stars: { alignItems: 'center', paddingHorizontal: space.smPlus, paddingVertical: space.sm },
   divider: { height: 0 },
   review: { backgroundColor: colorScheme.surface, maxHeight: 25 * 24 },
 });

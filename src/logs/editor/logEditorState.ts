@@ -34,6 +34,21 @@ export type LogEditorState = {
   readonly currentTab: number;
 };
 
+/** What stays fixed for the editor's whole life, taken when it opens. */
+export type LogEditorFixed = {
+  readonly forPost: boolean;
+  readonly manualForPost: boolean;
+  readonly date: Date;
+  readonly volumeUnit: number;
+  readonly storedTags: ReadonlySet<string>;
+  readonly previousWeight: number;
+  /** The profile's seconds added per infusion, "" for none. */
+  readonly incrementText: string;
+};
+
+/** The editor's tabs by their place. */
+export const LogEditorTab = { details: 0, infusions: 1, flavours: 2, review: 3 } as const;
+
 /** The fields a section edits directly. */
 export type LogEditorEdit = Partial<
   Pick<

@@ -10,10 +10,11 @@ import {
   MemoryPreferenceStorage,
 } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
-import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/app/navigation';
+import { openRouteForResult, type AppScreenProps, type LogCreateEditArgs } from '@/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
+import { BrewLog } from '@/model/BrewLog';
 import { Tea } from '@/model/Tea';
 import { Teaware } from '@/model/Teaware';
 import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/createLocalBackend';
@@ -121,6 +122,8 @@ export async function openLogEditor(
     profile?: DocumentData;
     teas?: readonly Tea[];
     teawares?: readonly Teaware[];
+    /** Stored logs of the user. */
+    logs?: readonly BrewLog[];
     online?: boolean;
     /** Stored device preferences, such as "autosave_infusion_on": "false". */
     preferences?: Record<string, string>;
@@ -153,6 +156,9 @@ export async function openLogEditor(
   }
   for (const teaware of options.teawares ?? []) {
     await backend.database.doc(`teawares/${teaware.id}`).set({ ...Teaware.toMap(teaware), uid });
+  }
+  for (const log of options.logs ?? []) {
+    await backend.database.doc(`logs/${log.id}`).set({ ...BrewLog.toMap(log), uid });
   }
   await backend.auth.signIn('brewer@example.com', TEST_PASSWORD);
   const auth = app.scope.get(AuthService);

@@ -14,7 +14,7 @@ import {
   openRouteForResult,
   type AppScreenProps,
   type LogsScreenArgs,
-} from '@/app/navigation';
+} from '@/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';
@@ -95,8 +95,7 @@ const styles = StyleSheet.create({ home: { flex: 1 } });
 
 /**
  * Signs a user in with the teas and logs stored and shows a home view from which "/logs" opens:
- * with the logs tab in it (its month loaded as the home screen loads it), or with `tab: false`
- * without.
+ * with the logs tab in it (which loads its month), or with `tab: false` without.
  */
 export async function openLogs(options: {
   now: Date;
@@ -133,8 +132,6 @@ export async function openLogs(options: {
   const tab = options.tab ?? true;
   homeShowsTab = tab;
   opener = {};
-  // The home screen loads the first month when its logs tab is first shown.
-  if (tab) logs.loadCurrentMonth();
   const navigation = createTestNavigation();
   renderWithProviders(
     <ReportErrorContext value={() => {}}>

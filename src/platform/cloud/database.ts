@@ -46,6 +46,11 @@ export class FieldTransform {
   }
 }
 
+/** Changes of some keys of a document, each its new value or a transform applied at write time. */
+export type WithTransforms<Changes> = {
+  readonly [K in keyof Changes]: Changes[K] | FieldTransform;
+};
+
 /** Field values that change the stored value at write time, valid in set, merge and update. */
 export const FieldValue = {
   /** Adds n to a number; a missing or non-number field becomes n. */
@@ -55,6 +60,24 @@ export const FieldValue = {
   /** Removes every element equal to one of these. */
   arrayRemove: (...elements: unknown[]) => FieldTransform.make('arrayRemove', elements),
 };
+
+/**
+ * Throws "invalid-argument" when a field path of an update lies inside another of the same
+ * update ("m" and "m.x"), which would set one field two ways. Firestore's server refuses it
+ * where transforms meet, its server SDK everywhere; both backends refuse it alike.
+ */
+export function checkUpdatePaths(fields: DocumentData, document: string): void {
+  const paths = Object.keys(fields);
+  for (const outer of paths) {
+    const inner = paths.find((path) => path.startsWith(`${outer}.`));
+    if (inner !== undefined) {
+      throw new DatabaseError(
+        'invalid-argument',
+        `Field "${outer}" was specified twice in an update of ${document}: "${inner}" lies inside it`,
+      );
+    }
+  }
+}
 
 export interface DocumentSnapshot {
   readonly id: string;
@@ -116,7 +139,10 @@ export interface DocumentReference {
   collection(name: string): CollectionReference;
   get(): Promise<DocumentSnapshot>;
   set(data: DocumentData, options?: SetOptions): Promise<void>;
-  /** Sets each (possibly dotted) field path; fails with "not-found" when the document is missing. */
+  /**
+   * Sets each (possibly dotted) field path; fails with "not-found" when the document is missing
+   * and with "invalid-argument" when one path lies inside another (`checkUpdatePaths`).
+   */
   update(fields: DocumentData): Promise<void>;
   /** Deleting a missing document succeeds. */
   delete(): Promise<void>;

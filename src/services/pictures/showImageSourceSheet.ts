@@ -1,4 +1,4 @@
-import type { Translate } from '@/l10n';
+import type { TextKey, Translate } from '@/model/textKeys';
 import type { PictureSource } from '@/platform/device/imagePicker';
 
 import { pickAndCropImage, type PreparedPicture } from './picturePipeline';
@@ -20,7 +20,7 @@ export interface SourceSheetDialogs {
   showPermissionDenied(title: string): Promise<undefined>;
 }
 
-const deniedTitleKeys: Record<PictureSource, string> = {
+const deniedTitleKeys: Record<PictureSource, TextKey> = {
   camera: 'permissionDeniedDialogTitleCamera',
   gallery: 'permissionDeniedDialogTitlePhotos',
 };

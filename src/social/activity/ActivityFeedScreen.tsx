@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openRoute, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { openRoute, type AppScreenProps } from '@/navigation';
+import { useTranslate, type TextKey, type Translate } from '@/l10n';
 import type { ActivityNotification } from '@/model/ActivityNotification';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { Clock } from '@/services/Clock';
@@ -19,7 +19,7 @@ import { useDialogs, type Dialogs } from '@/ui/dialogs/DialogHost';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
-import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, componentTheme, space, textTheme, themeAccentColor } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -36,7 +36,7 @@ const POSTS_TAB = 0;
 const SIPMATES_TAB = 1;
 
 /** A spinner over the page that a tap outside does not close; closed through its control. */
-function showLoadingDialog(dialogs: Dialogs, translate: (key: string) => string) {
+function showLoadingDialog(dialogs: Dialogs, translate: Translate) {
   let control: DialogControl<never> | undefined;
   void dialogs.showDialog<never>(
     (dialog) => {
@@ -92,12 +92,12 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
     }
   };
 
-  useEffect(() => {
+  // Once, at the opening.
+  const markOpeningSeen = useEffectEvent(() => {
     askForUsers(opening.unseen);
     for (const item of opening.unseen) social.markActivitySeen(item.id, opening.time);
-    // Once, at the opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => markOpeningSeen(), []);
 
   const select = (next: number) => {
     if (next === tab) return;
@@ -136,12 +136,12 @@ function ActivityFeedView(_props: AppScreenProps<'/activity_feed'>) {
     }
   };
 
-  const tabLabel = (index: number, key: string, count: number, hidden: boolean) => (
+  const tabLabel = (index: number, key: TextKey, count: number, hidden: boolean) => (
     <Pressable
       style={[styles.tab, tab === index && styles.selectedTab]}
       onPress={() => select(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: tab === index }}
+      aria-selected={tab === index}
       testID={index === POSTS_TAB ? 'activity-tab-posts' : 'activity-tab-sipmates'}
     >
       <Text style={[styles.tabLabel, tab === index && styles.selectedLabel]}>{translate(key)}</Text>
@@ -259,8 +259,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 6,
+    paddingVertical: space.md,
+    gap: space.xsPlus,
   },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: colorScheme.primary },
   tabLabel: { ...textTheme.body1, color: colorScheme.onSurface },
@@ -269,15 +269,15 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colorScheme.primary,
   },
   badgeText: { color: 'white', fontSize: 12 },
   smallBadgeText: { color: 'white', fontSize: 9 },
-  rows: { marginBottom: 20 },
+  rows: { marginBottom: space.xl },
   centred: { alignSelf: 'center' },
-  placeholder: { padding: 8 },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  placeholder: { padding: space.sm },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
 });

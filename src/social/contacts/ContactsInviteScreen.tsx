@@ -6,7 +6,7 @@ import { Appbar, Button, Checkbox, Divider, IconButton, Modal } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
-import { closeScreen, openRoute, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { contactInitials, inviteMailLink, inviteSmsLink } from '@/model/inviteLinks';
 import type { UserProfile } from '@/model/UserProfile';
@@ -20,7 +20,15 @@ import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import {
+  colorScheme,
+  componentTheme,
+  dimTextColor,
+  radius,
+  space,
+  textTheme,
+  themeAccentColor,
+} from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
@@ -321,24 +329,29 @@ function EmailInviteSheet({
 const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    gap: space.md,
   },
   grow: { flex: 1 },
   name: { ...textTheme.body1, fontWeight: '500' },
-  subtitle: { ...textTheme.body2, color: grey500 },
-  smallGrey: { fontSize: 12, color: grey500 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  noneFound: { ...textTheme.body1, textAlign: 'center', padding: 16 },
+  subtitle: { ...textTheme.body2, color: dimTextColor },
+  smallGrey: { fontSize: 12, color: dimTextColor },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingTop: space.sm,
+  },
+  noneFound: { ...textTheme.body1, textAlign: 'center', padding: space.lg },
   initials: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#EEEEEE',
@@ -347,8 +360,8 @@ const styles = StyleSheet.create({
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
   sheetBox: { height: '90%' },
 });

@@ -10,6 +10,7 @@ import {
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
+import { space } from '@/ui/theme';
 
 import type { PagingController } from './PagingController';
 
@@ -159,5 +160,5 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
-  progress: { padding: 16, alignItems: 'center' },
+  progress: { padding: space.lg, alignItems: 'center' },
 });

@@ -200,9 +200,16 @@ describe('PostDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('comment-bar')).toBeNull());
     expect(screen.queryByTestId('post-like-button')).toBeNull();
 
+    // Cancelled, the question leaves the sheet open; it stands over the sheet, and both are
+    // modal, so the queries look behind that.
+    const hidden = { includeHiddenElements: true };
     fireEvent.press(screen.getByTestId('post-options'));
     fireEvent.press(await screen.findByTestId('post-option-delete'));
-    fireEvent.press(await screen.findByTestId('alert-confirm'));
+    fireEvent.press(await screen.findByTestId('alert-cancel', hidden));
+    await waitFor(() => expect(screen.queryByTestId('alert-cancel', hidden)).toBeNull());
+    expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('post-option-delete'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', hidden));
     await waitFor(() => expect(routeNames()).toEqual(['/']));
     expect(await stored('p1')).toBeNull();
     expect(feed.posts).toEqual([]);
@@ -244,9 +251,7 @@ describe('PostDetailScreen', () => {
       false,
     );
     await openPage('p1', { fromUserPosts: true });
-    await waitFor(() =>
-      expect(screen.getByTestId('post-like-button').props.accessibilityState.selected).toBe(true),
-    );
+    await waitFor(() => expect(screen.getByTestId('post-like-button')).toBeSelected());
   });
 
   it('says a missing post may be gone and closes; a post the viewer may not read is the error page', async () => {

@@ -3,13 +3,22 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { grey500 } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { EmptyStateText } from '@/ui/EmptyStateText';
-import { argbColor, colorScheme, componentTheme, textTheme, themeAccentColor } from '@/ui/theme';
+import {
+  argbColor,
+  colorScheme,
+  componentTheme,
+  dimTextColor,
+  radius,
+  space,
+  textTheme,
+  themeAccentColor,
+} from '@/ui/theme';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -35,10 +44,17 @@ function PostDetail(props: PostDetailScreenProps) {
       <Appbar.Content title="" />
       {actions && (
         <>
-          <Appbar.Action icon="share-variant" onPress={page.sharePost} testID="post-share" />
+          <Appbar.Action
+            ref={page.shareButton}
+            icon="share-variant"
+            onPress={page.sharePost}
+            accessibilityLabel={translate('txtShare')}
+            testID="post-share"
+          />
           <Appbar.Action
             icon="dots-vertical"
             onPress={page.showPostOptions}
+            accessibilityLabel={translate('a11yMoreOptions')}
             testID="post-options"
           />
         </>
@@ -75,7 +91,7 @@ function PostDetail(props: PostDetailScreenProps) {
       ) : (
         <>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={dismissKeyboard} accessible={false}>
+            <DismissKeyboardArea>
               <PostCard
                 post={post}
                 authorProfile={page.isAuthor ? viewer : null}
@@ -128,7 +144,7 @@ function PostDetail(props: PostDetailScreenProps) {
                   {translate('commentNotAvailable')}
                 </Text>
               )}
-            </Pressable>
+            </DismissKeyboardArea>
           </ScrollView>
           {visible && !page.commentsNotAvailable && <CommentBar page={page} />}
         </>
@@ -184,15 +200,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
   centre: { flex: 1, alignSelf: 'center' },
-  gone: { padding: 16 },
+  gone: { padding: space.lg },
   list: { flex: 1 },
   barTop: { borderTopWidth: 0.5, borderTopColor: divider, backgroundColor: 'white' },
-  gap: { height: 12 },
+  gap: { height: space.md },
   notAvailable: {
     ...textTheme.body2,
-    color: grey500,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    color: dimTextColor,
+    marginHorizontal: space.lg,
+    marginBottom: space.lg,
     textAlign: 'center',
   },
   commentBar: {
@@ -202,19 +218,19 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: divider,
     backgroundColor: 'white',
-    paddingLeft: 12,
+    paddingLeft: space.md,
   },
   field: {
     flex: 1,
     maxHeight: 120,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
+    marginVertical: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.xl,
     backgroundColor: colorScheme.surface,
     color: colorScheme.onSurface,
     fontSize: 16,
   },
-  send: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16 },
+  send: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: space.lg },
   sendText: { fontSize: 16, color: colorScheme.primary },
 });

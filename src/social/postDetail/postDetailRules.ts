@@ -1,4 +1,5 @@
 import type { Comment } from '@/model/Comment';
+import type { PostChanges } from '@/model/Post';
 import type { DocumentData } from '@/platform/cloud/database';
 
 /** A stored per-user map ("likes", "comments") with its entries of 1 or more; others dropped. */
@@ -51,6 +52,6 @@ export function shownComments(
 }
 
 /** What a switch of the post's visibility writes: private also leaves the Daily Tea. */
-export function visibilityChange(visibility: number): DocumentData {
+export function visibilityChange(visibility: number): PostChanges {
   return visibility === 1 ? { visibility: 0, inDailyTea: false } : { visibility: 1 };
 }

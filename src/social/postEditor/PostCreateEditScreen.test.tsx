@@ -80,7 +80,8 @@ describe('PostCreateEditScreen', () => {
     // The new draft's defaults: no rating to show.
     fireEvent.press(screen.getByTestId('post-editor-customize'));
     const rating = await screen.findByTestId('post-part-teaRating');
-    expect(rating.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    expect(rating).toBeDisabled();
+    expect(rating).not.toBeChecked();
   });
 
   it('applies the parts chosen in the picker and keeps them when it is closed', async () => {

@@ -1,16 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService, Status } from '@/account';
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
+import { closeScreen, type AppScreenProps } from '@/navigation';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
-import { dismissKeyboard } from '@/ui/dismissKeyboard';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { useScope, useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
-import { componentTheme } from '@/ui/theme';
+import { componentTheme, space } from '@/ui/theme';
 import { AppBarTextButton } from '@/ui/tiles';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -47,7 +47,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
           icon="close"
           disabled={state.busy}
           onPress={() => closeScreen(navigation)}
-          accessibilityLabel={translate('KEY146')}
+          accessibilityLabel={translate(numberedKeys.close)}
           testID="post-editor-close"
         />
         <Appbar.Content title={translate('createPost')} />
@@ -62,7 +62,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
         <UploadingView />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Pressable onPress={dismissKeyboard} accessible={false}>
+          <DismissKeyboardArea>
             <TextAndPhotoRow
               text={state.text}
               onChangeText={editor.setText}
@@ -82,7 +82,7 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
               parts={state.parts}
               onAddLog={() => void editor.addLog()}
             />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       )}
     </View>
@@ -92,5 +92,5 @@ function PostEditor({ navigation, route }: PostCreateEditScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, ...componentTheme.page },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
-  body: { padding: 16 },
+  body: { padding: space.lg },
 });

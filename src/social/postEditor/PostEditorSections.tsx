@@ -9,7 +9,7 @@ import type { Post } from '@/model/Post';
 import type { PreparedPicture } from '@/services/pictures';
 import { grey500, greyText } from '@/ui/colors';
 import type { DialogControl } from '@/ui/dialogs/DialogControl';
-import { colorScheme, componentTheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, componentTheme, radius, space, themeAccentColor } from '@/ui/theme';
 import { PickItemTile } from '@/ui/tiles';
 import { decorativePicture } from '@/ui/pictures';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -179,7 +179,7 @@ export function PartsSheet({
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap20: { height: 20 },
+  gap20: { height: space.xl },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   input: {
     flex: 1,
@@ -188,31 +188,36 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     textAlignVertical: 'top',
-    marginRight: 12,
+    marginRight: space.md,
     color: colorScheme.onSurface,
   },
   photo: {
     width: 100,
     height: 100,
-    borderRadius: 12,
+    borderRadius: radius.md,
     overflow: 'hidden',
     backgroundColor: colorScheme.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   photoImage: { width: 100, height: 100 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.md,
+    marginBottom: space.sm,
+  },
   grow: { flex: 1 },
   text: { fontSize: 16, color: colorScheme.onSurface },
   subtitle: { fontSize: 14, color: greyText },
-  controls: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginVertical: space.sm },
   iconAfter: { flexDirection: 'row-reverse' },
-  logCard: { ...componentTheme.card, marginTop: 8 },
+  logCard: { ...componentTheme.card, marginTop: space.sm },
   sheetWrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
   },
   sheetBox: { height: '90%' },
 });

@@ -8,7 +8,6 @@ import { PostPartsPicker } from './PostPartsPicker';
 import { aDraft } from './testing/postEditorHarness';
 
 const chip = (key: string) => screen.getByTestId(`post-part-${key}`);
-const state = (key: string) => chip(key).props.accessibilityState as Record<string, boolean>;
 
 describe('defaultPostParts', () => {
   it.each<[string, Parameters<typeof aDraft>[0], PostPartFlags]>([
@@ -42,16 +41,19 @@ describe('PostPartsPicker', () => {
     renderWithProviders(
       <PostPartsPicker draft={draft} parts={defaultPostParts(draft)} onClose={onClose} />,
     );
-    expect(state('teaRating')).toMatchObject({ disabled: true, selected: false });
-    expect(state('infusionNotes')).toMatchObject({ disabled: true, selected: false });
+    for (const part of ['teaRating', 'infusionNotes']) {
+      expect(chip(part)).toBeDisabled();
+      expect(chip(part)).not.toBeChecked();
+    }
     fireEvent.press(chip('teaRating'));
-    expect(state('teaRating').selected).toBe(false);
+    expect(chip('teaRating')).not.toBeChecked();
 
     // Twice on: back to shown; once on the vendor: off, and the preview follows.
     fireEvent.press(chip('flavors'));
     fireEvent.press(chip('flavors'));
     fireEvent.press(chip('teaVendor'));
-    expect(state('flavors').selected).toBe(true);
+    expect(chip('flavors')).toBeChecked();
+    expect(chip('teaVendor')).not.toBeChecked();
     expect(screen.getByText('Sencha')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('post-parts-done'));

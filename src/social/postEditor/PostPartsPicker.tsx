@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
-import { colorScheme, themeAccentColor } from '@/ui/theme';
+import { colorScheme, space, themeAccentColor } from '@/ui/theme';
+import { ToggleChip } from '@/ui/ToggleChip';
 
 import { AttachedLogView, type PostPartFlags } from '../AttachedLogView';
 import { POST_PART_KEYS, togglePostPart } from './postParts';
@@ -31,7 +32,7 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
         <IconButton
           icon="close"
           onPress={() => onClose()}
-          accessibilityLabel={translate('KEY146')}
+          accessibilityLabel={translate(numberedKeys.close)}
           testID="post-parts-close"
         />
         <View style={styles.grow} />
@@ -49,23 +50,18 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
           {labels.map((label, index) => {
             const flag = flags[index];
             return (
-              <Chip
+              <ToggleChip
                 key={POST_PART_KEYS[index]}
+                label={label}
                 selected={flag === 1}
-                // The check drawn through the app's icons, kept from screen readers; the
-                // library's own check is an unnamed picture on the web.
-                icon={flag === 1 ? 'check' : undefined}
-                showSelectedCheck={false}
+                checkWhenSelected
                 disabled={flag === -1}
                 onPress={() =>
                   setFlags((current) => togglePostPart(current, labels.indexOf(label)))
                 }
                 style={styles.chip}
                 testID={`post-part-${POST_PART_KEYS[index] ?? index}`}
-                accessibilityState={{ selected: flag === 1, disabled: flag === -1 }}
-              >
-                {label}
-              </Chip>
+              />
             );
           })}
         </View>
@@ -79,10 +75,10 @@ export function PostPartsPicker({ draft, parts, onClose }: PostPartsPickerProps)
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colorScheme.surface },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   grow: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { marginRight: 8, marginBottom: 8 },
-  preview: { marginTop: 16 },
+  chip: { marginRight: space.sm, marginBottom: space.sm },
+  preview: { marginTop: space.lg },
 });

@@ -1,8 +1,10 @@
+import type { Dispatch } from 'react';
+
 import type { Post } from '@/model/Post';
 import type { PreparedPicture } from '@/services/pictures';
 
 import type { PostPartFlags } from '../AttachedLogView';
-import { isPostDraft } from './PostCreateEditArgs';
+import { isPostDraft } from '@/navigation';
 import { defaultPostParts } from './postParts';
 
 /** What the post editor's form holds, from opening to submit. */
@@ -25,6 +27,14 @@ export type PostEditorAction =
   | { type: 'draft'; draft: Post }
   | { type: 'parts'; parts: PostPartFlags }
   | { type: 'busy'; busy: boolean };
+
+/** The form as the editor's parts share it. */
+export type PostEditorForm = {
+  readonly state: PostEditorState;
+  readonly dispatch: Dispatch<PostEditorAction>;
+  /** Says that a post needs a log, for the actions that need one. */
+  showNoLog(): Promise<void>;
+};
 
 export function initialPostEditorState(
   draft: Post | undefined | null,

@@ -64,7 +64,7 @@ async function setup(options: { failUploads?: boolean } = {}) {
     newPostId: () => world.database.collection('posts').doc().id,
     uploadPicture: (file, path) => uploadImageFile(storage, file, path, () => {}),
     createPost,
-    setShareInDailyTea: (value) => settings.setShareInDailyTea(value),
+    setShareInDailyTea: (value) => settings.set('shareInDailyTea', value),
     logEvent: (name) => events.push(name),
     markFeedNeedsRefresh: () => feed.markNeedsRefresh(),
     markDailyTeaNeedsRefresh: () => dailyTea.markNeedsRefresh(),
@@ -165,6 +165,24 @@ describe('PostSubmission', () => {
       { temp: '80', time: '60', noteText: '' },
       { temp: '85', time: '90', noteText: '' },
     ]);
+  });
+
+  it('carries the first 20 infusions and 50 tags of a longer log', async () => {
+    const world = await setup();
+    const brews = Array.from({ length: 25 }, (_, i) => ({
+      temp: '90',
+      time: `${i}`,
+      noteText: '',
+    }));
+    const tags = Array.from({ length: 60 }, (_, i) => `tag${i}`);
+    const outcome = await world.submission.submit(
+      form({ draft: logDraft({ brews, tags }) }),
+      AUTHOR,
+    );
+    if (!outcome.stored) throw new Error('not stored');
+    const post = await stored(world.raw, postDocPath(outcome.post.id));
+    expect(post?.brews).toEqual(brews.slice(0, 20));
+    expect(post?.tags).toEqual(tags.slice(0, 50));
   });
 
   it('stores a post without picture when the upload fails', async () => {

@@ -1,4 +1,4 @@
-import type { Post } from '@/model/Post';
+import { POST_LIMITS, type Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';
 import type { Clock } from '@/services/Clock';
 import { postPicturePath } from '@/services/pictures/storagePaths';
@@ -34,7 +34,10 @@ export type PostSubmitDependencies = {
   readonly clock: Clock;
 };
 
-/** The new post: the draft's log filtered by the parts, the author's current units. */
+/**
+ * The new post: the draft's log filtered by the parts, the author's current units, and at most
+ * as many infusions and tags as a post carries.
+ */
 export function buildPost(
   form: PostForm,
   author: PostAuthor,
@@ -65,9 +68,9 @@ export function buildPost(
     isRinsed: log.isRinsed,
     teaVendorName: log.teaVendorName,
     teawareVendorName: log.teawareVendorName,
-    tags: log.tags,
+    tags: log.tags.slice(0, POST_LIMITS.tags),
     reviewText: log.reviewText,
-    brews: log.brews,
+    brews: log.brews.slice(0, POST_LIMITS.infusions),
     rating: log.rating,
     volumeUnit: author.volumeUnit,
     tempUnit: author.tempUnit,

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { closeScreen, openRoute } from '@/app/navigation';
+import { closeScreen, openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { AddressBook } from '@/platform/device/addressBook';
 import { MailComposer } from '@/platform/device/mailComposer';
@@ -19,8 +19,9 @@ import { COMMUNITY_GROUP_URL } from '@/ui/links';
 import { MenuTile } from '@/ui/MenuTile';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
+import { useShare } from '@/ui/useShare';
 import { SearchBoxButton, SearchField } from '@/ui/SearchField';
-import { textTheme, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeColorOf } from '@/ui/theme';
 
 import { SipmateRequestsSection } from './SipmateRequestsSection';
 
@@ -142,18 +143,6 @@ export function UserNotFoundView({ notFound }: { notFound: boolean }) {
   );
 }
 
-type WebNavigator = {
-  share?: unknown;
-  clipboard?: { writeText(text: string): Promise<void> };
-};
-
-/** The browser's clipboard, where the browser has no share sheet. */
-function webClipboard(): WebNavigator['clipboard'] | undefined {
-  const browser = (globalThis as { navigator?: WebNavigator }).navigator;
-  if (!browser || typeof browser.share === 'function') return undefined;
-  return browser.clipboard;
-}
-
 /** The phone's contacts, an invitation through the share sheet, the community page. */
 export function AddSipmatesOptions() {
   const translate = useTranslate();
@@ -163,6 +152,9 @@ export function AddSipmatesOptions() {
   const addressBook = useService(AddressBook);
   const composer = useService(MailComposer);
   const auth = useService(AuthService);
+  // The share sheet comes from the invitation row.
+  const inviteRow = useRef<View>(null);
+  const shareFromRow = useShare(inviteRow);
 
   const contacts = async () => {
     if (await addressBook.requestPermission()) {
@@ -173,16 +165,10 @@ export function AddSipmatesOptions() {
   };
 
   const invite = async () => {
-    const message = `${translate('shareAppContent')}${auth.profile?.handle ?? ''}`;
-    const subject = translate('shareAppSubject');
-    const clipboard = Platform.OS === 'web' ? webClipboard() : undefined;
-    if (clipboard) {
-      // A browser without a share sheet: the invitation goes to the clipboard instead.
-      await clipboard.writeText(message);
-      dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-      return;
-    }
-    await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
+    await shareFromRow({
+      text: `${translate('shareAppContent')}${auth.profile?.handle ?? ''}`,
+      subject: translate('shareAppSubject'),
+    });
   };
 
   const community = () => showJoinCommunityPanel(dialogs, COMMUNITY_GROUP_URL, composer);
@@ -198,12 +184,14 @@ export function AddSipmatesOptions() {
           testID="add-sipmates-contacts"
         />
       )}
-      <MenuTile
-        icon={{ name: 'share' }}
-        title={translate('addSipmatesInvite')}
-        onTap={() => void invite().catch(report)}
-        testID="add-sipmates-invite"
-      />
+      <View ref={inviteRow} collapsable={false}>
+        <MenuTile
+          icon={{ name: 'share' }}
+          title={translate('addSipmatesInvite')}
+          onTap={() => void invite().catch(report)}
+          testID="add-sipmates-invite"
+        />
+      </View>
       <MenuTile
         icon={{ name: 'groups' }}
         title={translate('addSipmatesFindFromCommunity')}
@@ -221,12 +209,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 48,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     backgroundColor: themeColorOf(),
   },
-  body: { flexGrow: 1, paddingBottom: 24 },
-  searchBox: { paddingHorizontal: 16, paddingVertical: 8 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  gap: { height: 20 },
+  body: { flexGrow: 1, paddingBottom: space.xxl },
+  searchBox: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  gap: { height: space.xl },
   centred: { textAlign: 'center' },
 });

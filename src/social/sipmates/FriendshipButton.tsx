@@ -11,6 +11,7 @@ import { SipmateService } from '@/services/SipmateService';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
+import { space } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { canAddSipmates, friendshipState } from './friendship';
@@ -151,5 +152,5 @@ export function FriendshipButton({ shown, isMe }: { shown: UserProfile; isMe: bo
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginTop: space.sm },
 });

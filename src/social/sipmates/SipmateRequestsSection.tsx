@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { FriendRequest } from '@/model/FriendRequest';
 import { FriendRequestService } from '@/services/FriendRequestService';
@@ -11,7 +11,7 @@ import { greyText } from '@/ui/colors';
 import { EmptyStateText } from '@/ui/EmptyStateText';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, space, textTheme } from '@/ui/theme';
 import { UserListTile } from '@/ui/UserListTile';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -104,8 +104,18 @@ export function SipmateRequestsSection() {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...textTheme.title, fontWeight: '700', marginHorizontal: 16, marginTop: 16 },
-  chips: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginVertical: 12 },
-  empty: { paddingTop: 8, paddingHorizontal: 16 },
+  heading: {
+    ...textTheme.title,
+    fontWeight: '700',
+    marginHorizontal: space.lg,
+    marginTop: space.lg,
+  },
+  chips: {
+    flexDirection: 'row',
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginVertical: space.md,
+  },
+  empty: { paddingTop: space.sm, paddingHorizontal: space.lg },
   time: { ...textTheme.body1, color: greyText },
 });

@@ -6,7 +6,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { closeScreen, openRoute } from '@/app/navigation';
+import { closeScreen, openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { UserSummary } from '@/model/UserSummary';
 import { UserSummaryCache } from '@/services/UserSummaryCache';

@@ -144,11 +144,25 @@ describe('profile page', () => {
 
   it("a Sipmate's profile lists only the posts shared with Sipmates", async () => {
     await meWith({ friends: ['bob'] });
-    await storeUser(world, 'bob');
+    await storeUser(world, 'bob', { friends: [world.uid] });
     await storePosts('bob');
     renderSipmates(world, 'user_profile', { uid: 'bob' });
     expect(await screen.findByText('Open')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it("a new Sipmate's posts load once the cloud has written the other side of the friendship", async () => {
+    // Accepted a moment ago: the viewer lists Bob, Bob does not list the viewer yet.
+    await meWith({ friends: ['bob'] });
+    await storeUser(world, 'bob');
+    await storePosts('bob');
+    renderSipmates(world, 'user_profile', { uid: 'bob' });
+    expect(await screen.findByTestId('profile-posts-locked')).toBeTruthy();
+    await settle(50);
+    expect(screen.queryByText('Open')).toBeNull();
+
+    await act(() => world.backend.database.doc('users/bob').update({ friends: [world.uid] }));
+    expect(await screen.findByText('Open')).toBeTruthy();
   });
 
   it('the own profile by id lists private posts too, with the header and no button', async () => {
@@ -182,13 +196,22 @@ describe('profile page', () => {
     expect(await screen.findByTestId('error-page')).toBeTruthy();
   });
 
-  it('blocks after the confirmation', async () => {
+  it('blocks after the confirmation; cancelled, only the question closes', async () => {
     await meWith({ friends: ['bob'] });
     await openBob({ friends: [] });
     fireEvent.press(screen.getByTestId('profile-menu'));
     fireEvent.press(await screen.findByTestId('profile-block'));
-    expect(await screen.findByText('Block this user?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-confirm'));
+    // The question stands over the sheet: both are modal, so the queries look behind that.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('Block this user?', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-cancel', hidden));
+    await waitFor(() => expect(screen.queryByText('Block this user?', hidden)).toBeNull());
+    expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
+    expect(world.eventNames()).not.toContain('user_blocked');
+
+    fireEvent.press(screen.getByTestId('profile-block'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', hidden));
+    await waitFor(() => expect(screen.queryByTestId('options-sheet', hidden)).toBeNull());
     await waitFor(async () => {
       const me = await storedProfile(world.backend.database, world.uid);
       expect(me).toMatchObject({ blocked: ['bob'], friends: [] });
@@ -198,8 +221,8 @@ describe('profile page', () => {
 
   it('each profile page pages its own posts', async () => {
     await meWith({ friends: ['bob', 'cho'] });
-    await storeUser(world, 'bob');
-    await storeUser(world, 'cho');
+    await storeUser(world, 'bob', { friends: [world.uid] });
+    await storeUser(world, 'cho', { friends: [world.uid] });
     for (let i = 0; i < 4; i++) {
       await world.backend.database
         .doc(`posts/b${i}`)

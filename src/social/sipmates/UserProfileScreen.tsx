@@ -1,17 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
 import { AuthService } from '@/account';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import {
-  closeScreen,
-  openRoute,
-  type AppScreenProps,
-  type UserProfileArgs,
-} from '@/app/navigation';
+import { closeScreen, openRoute, type AppScreenProps, type UserProfileArgs } from '@/navigation';
 import { formatDate, useLocalizations, useTranslate } from '@/l10n';
 import type { Post } from '@/model/Post';
 import type { UserProfile } from '@/model/UserProfile';
@@ -26,7 +21,7 @@ import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
-import { textTheme, themeColorOf } from '@/ui/theme';
+import { space, textTheme, themeColorOf } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 import { useNotifier } from '@/ui/useNotifier';
 
@@ -73,6 +68,23 @@ function startOf(args: UserProfileArgs, me: UserProfile | null): Start {
 }
 
 /**
+ * Whether the shown user lists the viewer among their Sipmates, followed live while `watch`
+ * holds. Accepting a request writes the viewer's side of the friendship; the cloud writes the
+ * other side a moment later, and until then the user's shared posts are not the viewer's to read.
+ */
+function useListsViewer(shown: UserProfile | null, viewerId: string, watch: boolean): boolean {
+  const directory = useService(UserDirectory);
+  const [live, setLive] = useState<readonly string[] | undefined>();
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (!watch || shownId === undefined) return undefined;
+    // A failed read keeps the list last seen.
+    return directory.friendsStream(shownId).subscribe(setLive, () => {});
+  }, [directory, shownId, watch]);
+  return (live ?? shown?.friends ?? []).includes(viewerId);
+}
+
+/**
  * One user's page: header with the friendship button, the block menu and the posts the viewer
  * may see. Each page pages its posts with a pager of its own.
  */
@@ -101,7 +113,8 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
 
   useEffect(() => () => paging.dispose(), [paging]);
 
-  useEffect(() => {
+  // The lookup runs once, for the arguments the page was opened with.
+  const lookUpProfile = useEffectEvent(() => {
     if (!start.lookup) return;
     let live = true;
     directory
@@ -120,9 +133,8 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
     return () => {
       live = false;
     };
-    // The lookup runs once, for the arguments the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start]);
+  });
+  useEffect(() => lookUpProfile(), []);
 
   // Edits and deletions made on a post page reach the viewer's own lists only; both this
   // page's pager and the shared one may carry them.
@@ -157,8 +169,11 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
     [shown],
   );
 
+  const viewerLists = me !== null && shown !== null && me.friends.includes(shown.id);
+  const listsViewer = useListsViewer(shown, me?.id ?? '', !isMe && viewerLists);
+
   if (loading) return <SplashScreen />;
-  if (!shown || !me) return <ErrorPage />;
+  if (!shown || !me) return <ErrorPage onBack={() => closeScreen(navigation)} />;
 
   const appBar = (
     <Appbar.Header style={styles.appBar}>
@@ -179,7 +194,8 @@ export function UserProfileScreen({ route }: AppScreenProps<'user_profile'>) {
 
   const header = <ProfileHeader profile={shown} isMe={isMe} />;
 
-  if (!isMe && !me.friends.includes(shown.id)) {
+  // Posts load once the friendship stands on both sides.
+  if (!isMe && !(viewerLists && listsViewer)) {
     return (
       <View style={styles.page} testID="user-profile">
         {appBar}
@@ -262,6 +278,12 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
             icon: { name: 'block' },
             title: translate('block'),
             result: 'block',
+            // Asked over the still open sheet: cancelling closes only the question.
+            confirm: () =>
+              dialogs.showConfirm(
+                translate('alertDialogBlockUserTitle'),
+                translate('alertDialogBlockUserContent'),
+              ),
             testID: 'profile-block',
           },
     ]);
@@ -269,11 +291,6 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
       analytics.logEvent('user_unblocked');
       sipmates.unblock(me.id, shown.id).catch(report);
     } else if (choice === 'block') {
-      const confirmed = await dialogs.showConfirm(
-        translate('alertDialogBlockUserTitle'),
-        translate('alertDialogBlockUserContent'),
-      );
-      if (confirmed !== true) return;
       analytics.logEvent('user_blocked');
       sipmates.block(me.id, shown.id).catch(report);
     }
@@ -282,7 +299,7 @@ function BlockMenuAction({ me, shown }: { me: UserProfile; shown: UserProfile })
     <Appbar.Action
       icon="dots-vertical"
       onPress={() => void open()}
-      accessibilityLabel={translate('KEY284')}
+      accessibilityLabel={translate('a11yMoreOptions')}
       testID="profile-menu"
     />
   );
@@ -292,12 +309,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   appBar: { backgroundColor: themeColorOf() },
   list: { flex: 1 },
-  padded: { paddingHorizontal: 16, paddingTop: 8 },
+  padded: { paddingHorizontal: space.lg, paddingTop: space.sm },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headerText: { flex: 1, marginLeft: 20 },
+  headerText: { flex: 1, marginLeft: space.xl },
   grey: { ...textTheme.body2, color: greyText },
-  bio: { marginTop: 20, textAlign: 'left' },
-  gap: { height: 20 },
-  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  bio: { marginTop: space.xl, textAlign: 'left' },
+  gap: { height: space.xl },
+  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   centred: { textAlign: 'center' },
 });

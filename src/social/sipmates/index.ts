@@ -4,4 +4,3 @@ export { canAddSipmates, friendshipState, MAX_SIPMATES, type FriendshipState } f
 export { ProfilePostsPagers } from './ProfilePostsPagers';
 export { SipmatesListScreen } from './SipmatesListScreen';
 export { UserProfileScreen } from './UserProfileScreen';
-export { isUserProfileArgs, userProfileLinking } from './userProfileArgs';

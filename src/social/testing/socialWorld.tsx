@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { AccountWorld } from '@/account/home/testing/accountWorld';
+import type { AccountWorld } from '@/account/testing/accountWorld';
 import {
   createTestNavigation,
   expectOpened,
@@ -12,11 +12,11 @@ import {
   TestRoutes,
   watchUnopenedRoutes,
 } from '@/app/testing/testRoutes';
-import type { RootParamList, RouteName } from '@/app/navigation';
+import type { RootParamList, RouteName } from '@/navigation';
 import { Providers } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
-export { createAccountWorld, settle, type AccountWorld } from '@/account/home/testing/accountWorld';
+export { createAccountWorld, settle, type AccountWorld } from '@/account/testing/accountWorld';
 
 /**
  * Shows the element as the home view of the app's stack; returns the names on the stack and

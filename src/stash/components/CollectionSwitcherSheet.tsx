@@ -3,7 +3,7 @@ import { Divider, List, Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/l10n';
-import { colorScheme, textTheme, type DialogControl, type Dialogs } from '@/ui';
+import { colorScheme, textTheme, type DialogControl, type Dialogs, space, radius } from '@/ui';
 
 import { collectionCountText } from '../stashTexts';
 
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   sheet: {
     minHeight: 200,
     backgroundColor: colorScheme.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     justifyContent: 'flex-start',
-    paddingTop: 16,
+    paddingTop: space.lg,
   },
-  heading: { ...textTheme.heading, marginHorizontal: 16, marginBottom: 4 },
+  heading: { ...textTheme.heading, marginHorizontal: space.lg, marginBottom: space.xs },
 });

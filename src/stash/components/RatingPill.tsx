@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbColor, themeAccentColor } from '@/ui/theme';
+import { argbColor, space, themeAccentColor } from '@/ui/theme';
 
 import { ratingText } from '../stashTexts';
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     paddingVertical: 1,
   },
-  wide: { paddingHorizontal: 8, paddingVertical: 2 },
+  wide: { paddingHorizontal: space.sm, paddingVertical: space.xxs },
   text: { fontSize: 10, color: '#424242', marginStart: 1 },
-  wideText: { fontSize: 14, marginStart: 2 },
+  wideText: { fontSize: 14, marginStart: space.xxs },
 });

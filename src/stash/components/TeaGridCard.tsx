@@ -3,13 +3,13 @@ import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme } from '@/ui/theme';
 import { white } from '@/ui/colors';
 
 import { RatingPill } from './RatingPill';
@@ -87,7 +87,7 @@ export function TeaGridCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: white,
     elevation: 3,
     shadowColor: '#000',
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  ripple: { borderRadius: 20 },
+  ripple: { borderRadius: radius.xl },
   upper: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  topCorners: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  topCorners: { borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   raised: { elevation: 2, borderRadius: 50 },
   pill: { position: 'absolute', bottom: 4, alignSelf: 'center' },
   lower: {
     backgroundColor: colorScheme.primary,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    padding: 8,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    padding: space.sm,
     alignItems: 'center',
   },
   name: { ...textTheme.body2, color: white, textAlign: 'center' },

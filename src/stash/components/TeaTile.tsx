@@ -3,13 +3,13 @@ import { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { textTheme } from '@/ui/theme';
+import { radius, space, textTheme } from '@/ui/theme';
 import { white } from '@/ui/colors';
 
 import { teaQuantityText } from '../stashTexts';
@@ -104,20 +104,20 @@ export function TeaAvatar({ tea, testID }: { tea: Tea; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 20, marginHorizontal: 8 },
-  spaced: { marginVertical: 4 },
-  ripple: { borderRadius: 20 },
+  card: { backgroundColor: white, borderRadius: radius.xl, marginHorizontal: space.sm },
+  spaced: { marginVertical: space.xs },
+  ripple: { borderRadius: radius.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   leading: { width: 48, height: 48, alignItems: 'center' },
   pill: { position: 'absolute', bottom: -4, alignSelf: 'center' },
-  texts: { flex: 1, marginStart: 16 },
+  texts: { flex: 1, marginStart: space.lg },
   title: { ...textTheme.body2 },
   subtitle: { ...textTheme.body1 },
-  trailing: { ...textTheme.body1, marginStart: 8 },
+  trailing: { ...textTheme.body1, marginStart: space.sm },
 });

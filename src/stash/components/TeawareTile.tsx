@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
 import { useService } from '@/ui/ScopeProvider';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
-import { textTheme } from '@/ui/theme';
+import { radius, space, textTheme } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { white } from '@/ui/colors';
 import { decorativePicture, pictures } from '@/ui/pictures';
@@ -84,15 +84,20 @@ export function TeawareTile({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 20, marginHorizontal: 8, marginVertical: 4 },
-  ripple: { borderRadius: 20 },
+  card: {
+    backgroundColor: white,
+    borderRadius: radius.xl,
+    marginHorizontal: space.sm,
+    marginVertical: space.xs,
+  },
+  ripple: { borderRadius: radius.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   glyph: { backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginStart: 16 },
+  texts: { flex: 1, marginStart: space.lg },
 });

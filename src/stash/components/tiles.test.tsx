@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Translate } from '@/l10n';
 import { Scope } from '@/services/Scope';
 import { english, renderWithProviders } from '@/test/renderWithProviders';
 import { teaTypeColor } from '@/ui';
@@ -14,7 +15,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const translate = (key: string) => english.translate(key);
+const translate: Translate = (key) => english.translate(key);
 
 describe('TeaTile', () => {
   function renderTile(

@@ -1,6 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { openRouteForResult } from '@/app/navigation';
+import { openRouteForResult } from '@/navigation';
 
 import { createStashHarness, settleRendering, type StashHarness } from '../testing/stashHarness';
 
@@ -58,6 +58,16 @@ describe('the name lists', () => {
     await addFromDialog('vendors', 'Yixing');
     await waitFor(async () =>
       expect(await harness.storedNames('vendors')).toEqual(['Tokoname', 'Yixing']),
+    );
+  });
+
+  it('splits a typed text on commas outside select mode', async () => {
+    harness = await createStashHarness();
+    await harness.open('/vendors', { showTutorial: false });
+    await screen.findByTestId('vendors-screen');
+    await addFromDialog('vendors', 'Tea House, Kyoto');
+    await waitFor(async () =>
+      expect(await harness.storedNames('vendors')).toEqual(['Tea House', 'Kyoto']),
     );
   });
 

@@ -3,14 +3,15 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Appbar, Button, Chip, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import {
   colorScheme,
   componentTheme,
-  dismissKeyboard,
+  DismissKeyboardArea,
   EmptyStateText,
   SearchField,
+  space,
   textTheme,
   themeAccentColor,
   themeColorOf,
@@ -38,7 +39,7 @@ export function NameListScreen({
   return (
     <View style={styles.page} testID={`${prefix}-screen`}>
       <NameListAppBar list={list} onBack={() => closeScreen(navigation)} />
-      <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         {kind.selectsMany && list.selection.length > 0 && !list.editMode && (
           <ScrollView
             horizontal
@@ -89,7 +90,7 @@ export function NameListScreen({
             <EmptyStateText title="" message={translate(kind.emptyList)} />
           </View>
         )}
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }
@@ -207,7 +208,7 @@ function NameRow({ list, name }: { list: NameList; name: string }) {
       onPress={() => list.tapName(name)}
       style={[styles.row, styles.plainRow, selected && styles.selected]}
       accessibilityRole={list.kind.selectsMany ? 'checkbox' : 'button'}
-      accessibilityState={list.kind.selectsMany ? { checked: selected } : undefined}
+      aria-checked={list.kind.selectsMany ? selected : undefined}
       testID={`${prefix}-row-${name}`}
     >
       {text}
@@ -220,17 +221,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
   header: { backgroundColor: componentTheme.appBar.backgroundColor, elevation: 0 },
-  search: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
+  search: { height: 56, justifyContent: 'center', paddingHorizontal: space.sm },
   searchSpace: { width: 40 },
   body: { flex: 1 },
   chips: { height: 50, flexGrow: 0 },
-  chipsContent: { alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  chipsContent: { alignItems: 'center', gap: space.sm, paddingHorizontal: space.md },
   chip: { backgroundColor: themeAccentColor },
   chipText: { color: white },
-  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingEnd: 12 },
-  plainRow: { paddingStart: 16 },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingEnd: space.md },
+  plainRow: { paddingStart: space.lg },
   rowText: { flex: 1 },
   selected: { backgroundColor: colorScheme.secondary },
-  empty: { paddingTop: 24, paddingHorizontal: 16 },
+  empty: { paddingTop: space.xxl, paddingHorizontal: space.lg },
   addLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { numberedKeys, type TextKey } from '@/l10n';
 import { IngredientNamesValue, VendorNamesValue, type NameListValue } from '@/services/LiveValue';
 import type { ServiceType } from '@/services/Scope';
 
@@ -6,18 +7,19 @@ import { showIngredientTutorial, showVendorTutorial, type TutorialContext } from
 /** What tells the ingredient list and the vendor list apart (text keys); the screen is one. */
 export type NameListKind = {
   readonly value: ServiceType<NameListValue>;
-  readonly title: string;
-  readonly searchHint: string;
-  readonly addHint: string;
-  readonly emptyInput: string;
-  readonly alreadyPresent: string;
-  readonly renameTitle: string;
-  readonly notFound: string;
-  readonly emptyList: string;
+  readonly title: TextKey;
+  readonly searchHint: TextKey;
+  readonly addHint: TextKey;
+  readonly emptyInput: TextKey;
+  readonly alreadyPresent: TextKey;
+  readonly renameTitle: TextKey;
+  readonly notFound: TextKey;
+  readonly emptyList: TextKey;
   readonly showTutorial: (context: TutorialContext) => void;
   /**
    * Ingredients select several names (rows toggle, chips, back returns them); vendors one
-   * (a tapped or added name closes the list returning it).
+   * (a tapped or added name closes the list returning it, and a typed text is that one name,
+   * commas and all).
    */
   readonly selectsMany: boolean;
   readonly testIDPrefix: string;
@@ -26,13 +28,13 @@ export type NameListKind = {
 export const ingredientList: NameListKind = {
   value: IngredientNamesValue,
   title: 'txtIngredients',
-  searchHint: 'KEY230',
-  addHint: 'KEY232',
-  emptyInput: 'KEY29',
-  alreadyPresent: 'KEY31',
-  renameTitle: 'KEY27',
-  notFound: 'KEY235',
-  emptyList: 'KEY236',
+  searchHint: numberedKeys.searchIngredients,
+  addHint: numberedKeys.ingredientsHint,
+  emptyInput: numberedKeys.enterIngredient,
+  alreadyPresent: numberedKeys.ingredientAlreadyListed,
+  renameTitle: numberedKeys.renameIngredient,
+  notFound: numberedKeys.noIngredientMatchesSearch,
+  emptyList: numberedKeys.noIngredientsYet,
   showTutorial: showIngredientTutorial,
   selectsMany: true,
   testIDPrefix: 'ingredients',
@@ -41,13 +43,13 @@ export const ingredientList: NameListKind = {
 export const vendorList: NameListKind = {
   value: VendorNamesValue,
   title: 'txtVendors',
-  searchHint: 'KEY223',
-  addHint: 'KEY225',
-  emptyInput: 'KEY23',
-  alreadyPresent: 'KEY25',
-  renameTitle: 'KEY21',
-  notFound: 'KEY228',
-  emptyList: 'KEY229',
+  searchHint: numberedKeys.searchVendors,
+  addHint: numberedKeys.vendorNameHint,
+  emptyInput: numberedKeys.enterVendorName,
+  alreadyPresent: numberedKeys.vendorAlreadyListed,
+  renameTitle: numberedKeys.renameVendor,
+  notFound: numberedKeys.noVendorMatchesSearch,
+  emptyList: numberedKeys.noVendorsYet,
   showTutorial: showVendorTutorial,
   selectsMany: false,
   testIDPrefix: 'vendors',

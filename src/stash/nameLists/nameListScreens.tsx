@@ -1,4 +1,4 @@
-import type { AppScreenProps } from '@/app/navigation';
+import type { AppScreenProps } from '@/navigation';
 
 import { signedInOnly } from '../SignedInOnly';
 import { ingredientList, vendorList } from './nameListKinds';

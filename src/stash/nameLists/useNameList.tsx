@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useTutorialContext } from '@/account';
-import { closeScreen, useResultSender, type AppNavigation } from '@/app/navigation';
+import { closeScreen, readNameListArgs, useResultSender, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { addNames, removeName, renameName, searchNames, toggleName } from '@/model/nameList';
 import { Debouncer, useDialogs, useMountedRef, useNotifier, useService } from '@/ui';
 
-import { readNameListArgs } from '../routeArgs';
 import { AddNameDialog, RenameNameDialog } from './NameDialogs';
 import type { NameListKind } from './nameListKinds';
 
@@ -28,21 +27,20 @@ export function useNameList(
   const { selectMode } = args;
   const sendResult = useResultSender<'/vendors' | '/ingredients'>(args.resultKey);
 
-  const [searchMode, setSearchMode] = useState(false);
+  const search = useNameSearch();
+  const { query } = search;
   const [editMode, setEditMode] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
   const [selection, setSelection] = useState<readonly string[]>(args.preselected);
   // The add field's text lives as long as the screen: a refused entry is there again.
   const addText = useRef('');
   const mounted = useMountedRef();
   const tutorials = useTutorialContext();
 
-  useEffect(() => {
+  // Once, at set-up.
+  const showAskedTutorial = useEffectEvent(() => {
     if (args.showTutorial) kind.showTutorial(tutorials);
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showAskedTutorial(), []);
 
   // The ingredient list hands its selection back however it is left.
   useEffect(() => {
@@ -52,13 +50,6 @@ export function useNameList(
     });
   }, [navigation, selectMode, kind.selectsMany, sendResult, selection]);
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    Debouncer.instance.run(() => {
-      if (mounted.current) setQuery(text);
-    });
-  };
-
   const returnName = (name: string) => {
     sendResult(name);
     closeScreen(navigation);
@@ -66,7 +57,8 @@ export function useNameList(
 
   /** The add rule; `fromDialog` is set for the add dialog, whose vendor add closes the list. */
   const add = async (input: string, fromDialog: boolean) => {
-    const outcome = addNames(value.names, input, kind.selectsMany);
+    // Only the vendor list picking one name keeps a typed text whole.
+    const outcome = addNames(value.names, input, kind.selectsMany || !selectMode);
     if (outcome.kind !== 'added') {
       const key = outcome.kind === 'empty' ? kind.emptyInput : kind.alreadyPresent;
       await dialogs.showAlert(translate(key));
@@ -131,18 +123,10 @@ export function useNameList(
   return {
     kind,
     selectMode,
-    searchMode,
+    ...search,
     editMode,
-    searchText,
-    query,
     selection,
     shown: searchNames(value.names, query),
-    openSearch: () => setSearchMode(true),
-    changeSearch,
-    cancelSearch: () => {
-      changeSearch('');
-      setSearchMode(false);
-    },
     setEditMode,
     openAdd: () => void openAdd(),
     addQuery: () => void add(query, false),
@@ -154,3 +138,31 @@ export function useNameList(
 }
 
 export type NameList = ReturnType<typeof useNameList>;
+
+/** The search field of a name list: the typed text, and the query it settles to. */
+function useNameSearch() {
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  // The app-wide debouncer may run this screen's action after it has closed.
+  const mounted = useMountedRef();
+
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    Debouncer.instance.run(() => {
+      if (mounted.current) setQuery(text);
+    });
+  };
+
+  return {
+    searchMode,
+    searchText,
+    query,
+    openSearch: () => setSearchMode(true),
+    changeSearch,
+    cancelSearch: () => {
+      changeSearch('');
+      setSearchMode(false);
+    },
+  };
+}

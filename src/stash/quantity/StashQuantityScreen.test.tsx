@@ -59,6 +59,19 @@ describe('StashQuantityScreen', () => {
     expect(await harness.document('teas/sencha')).toMatchObject({ quantity: 12.5 });
   });
 
+  it('says under the field that it cannot store an amount past any number, and writes nothing', async () => {
+    await openQuantity(12.5);
+    expect(screen.queryByTestId('quantity-amount-error')).toBeNull();
+    fireEvent.changeText(amount(), '9'.repeat(400));
+    expect(screen.getByTestId('quantity-amount-error')).toHaveTextContent(
+      'This amount cannot be stored: enter a number of 0 or more.',
+    );
+    fireEvent.press(screen.getByTestId('quantity-save'));
+    await settleRendering();
+    expect(harness.routeNames().at(-1)).toBe('/quantity');
+    expect(await harness.document('teas/sencha')).toMatchObject({ quantity: 12.5 });
+  });
+
   it('saves the amount, a unit changed without converting, and the tracking flag, then closes', async () => {
     await openQuantity(50);
     fireEvent.press(screen.getByTestId('quantity-minus'));

@@ -1,18 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, IconButton, Switch } from 'react-native-paper';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';
 import {
+  AmountError,
   AppBarTextButton,
   ChoiceField,
   componentTheme,
+  DismissKeyboardArea,
   dismissKeyboard,
   textTheme,
   themeAccentColor,
   useDialogs,
+  space,
+  radius,
 } from '@/ui';
 
 import { signedInOnly } from '../SignedInOnly';
@@ -30,7 +34,10 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
 
   const removeFromStash = async () => {
     dismissKeyboard();
-    const confirmed = await dialogs.showConfirm(translate('KEY120'), translate('KEY285'));
+    const confirmed = await dialogs.showConfirm(
+      translate(numberedKeys.removeFromStashTitle),
+      translate(numberedKeys.takenOutOfStash),
+    );
     if (confirmed !== true) return;
     quantity.removeFromStash();
     closeScreen(navigation);
@@ -43,68 +50,73 @@ function StashQuantityScreenBody({ navigation, route }: AppScreenProps<'/quantit
         <Appbar.Content title={translate('Quantity')} titleStyle={componentTheme.appBar.title} />
         <AppBarTextButton label={translate('txtSave')} onPressed={save} testID="quantity-save" />
       </Appbar.Header>
-      {/* A tap outside the controls takes the keyboard away. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <View style={styles.amountRow}>
-          <StepButton
-            icon="minus"
-            label={translate('KEY283')}
-            onPress={quantity.minus}
-            testID="quantity-minus"
-          />
-          <TextInput
-            value={quantity.amountText}
-            onChangeText={quantity.typeAmount}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            accessibilityLabel={translate('Quantity')}
-            style={styles.amount}
-            testID="quantity-amount"
-          />
-          <StepButton
-            icon="plus"
-            label={translate('KEY284')}
-            onPress={quantity.plus}
-            testID="quantity-plus"
-          />
-          <View style={styles.gap10} />
-          <ChoiceField
-            choices={weightUnitLabels(translate)}
-            selected={quantity.weightUnit}
-            onOpen={dismissKeyboard}
-            onChoose={quantity.setWeightUnit}
-            look="underlined"
-            style={styles.unit}
-            testID="quantity-unit"
-          />
-        </View>
-        <Pressable
-          onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
-          style={styles.trackingRow}
-          // The switch is the control screen readers meet; the row is a larger place to tap.
-          accessible={false}
-          focusable={false}
-        >
-          <View style={styles.grow}>
-            <Text style={textTheme.body2}>{translate('KEY117')}</Text>
-            <Text style={textTheme.body1}>{translate('KEY118')}</Text>
+        {/* A tap outside the controls takes the keyboard away. */}
+        <DismissKeyboardArea style={styles.body} testID="quantity-body">
+          <View style={styles.amountRow}>
+            <StepButton
+              icon="minus"
+              label={translate(numberedKeys.less)}
+              onPress={quantity.minus}
+              testID="quantity-minus"
+            />
+            <TextInput
+              value={quantity.amountText}
+              onChangeText={quantity.typeAmount}
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              accessibilityLabel={translate('Quantity')}
+              style={styles.amount}
+              testID="quantity-amount"
+            />
+            <StepButton
+              icon="plus"
+              label={translate(numberedKeys.more)}
+              onPress={quantity.plus}
+              testID="quantity-plus"
+            />
+            <View style={styles.gap10} />
+            <ChoiceField
+              choices={weightUnitLabels(translate)}
+              selected={quantity.weightUnit}
+              onOpen={dismissKeyboard}
+              onChoose={quantity.setWeightUnit}
+              look="underlined"
+              style={styles.unit}
+              testID="quantity-unit"
+            />
           </View>
-          <Switch
-            value={quantity.autoTracking}
-            onValueChange={(on) => quantity.setAutoTracking(on === true)}
-            color={themeAccentColor}
-            accessibilityLabel={translate('KEY117')}
-            testID="quantity-auto-tracking"
-          />
-        </Pressable>
-        <Pressable
-          onPress={() => void removeFromStash()}
-          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-          accessibilityRole="button"
-          testID="quantity-remove"
-        >
-          <Text style={styles.removeLabel}>{translate('KEY119')}</Text>
-        </Pressable>
+          <View style={styles.amountError}>
+            <AmountError texts={[quantity.amountText]} testID="quantity-amount-error" />
+          </View>
+          <Pressable
+            onPress={() => quantity.setAutoTracking(!quantity.autoTracking)}
+            style={styles.trackingRow}
+            // The switch is the control screen readers meet; the row is a larger place to tap.
+            accessible={false}
+            tabIndex={-1}
+          >
+            <View style={styles.grow}>
+              <Text style={textTheme.body2}>{translate(numberedKeys.automaticTracking)}</Text>
+              <Text style={textTheme.body1}>{translate(numberedKeys.automaticTrackingHint)}</Text>
+            </View>
+            <Switch
+              value={quantity.autoTracking}
+              onValueChange={(on) => quantity.setAutoTracking(on === true)}
+              color={themeAccentColor}
+              accessibilityLabel={translate(numberedKeys.automaticTracking)}
+              testID="quantity-auto-tracking"
+            />
+          </Pressable>
+          <Pressable
+            onPress={() => void removeFromStash()}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+            accessibilityRole="button"
+            testID="quantity-remove"
+          >
+            <Text style={styles.removeLabel}>{translate(numberedKeys.removeFromStash)}</Text>
+          </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );
@@ -144,7 +156,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 16,
+    paddingVertical: space.lg,
   },
   step: { width: 30, height: 30, margin: 0, elevation: 2 },
   amount: {
@@ -153,22 +165,23 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: 1,
     borderBottomColor: themeAccentColor,
-    paddingVertical: 6,
-    marginHorizontal: 4,
+    paddingVertical: space.xsPlus,
+    marginHorizontal: space.xs,
   },
-  gap10: { width: 10 },
+  gap10: { width: space.smPlus },
   unit: { width: 90 },
+  amountError: { alignItems: 'center', paddingHorizontal: space.lg },
   trackingRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
   grow: { flex: 1 },
   remove: {
     ...componentTheme.outlinedButton.container,
-    margin: 16,
-    borderRadius: 20,
+    margin: space.lg,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { StashQuantityArgs } from '@/app/navigation';
+import type { StashQuantityArgs } from '@/navigation';
 import { TeaRepository } from '@/services/TeaRepository';
 import { useService } from '@/ui';
 

@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/l10n';
-import { AppBarTextButton, componentTheme, textTheme, themeAccentColor } from '@/ui';
+import { AppBarTextButton, componentTheme, space, textTheme, themeAccentColor } from '@/ui';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /**
@@ -64,5 +64,5 @@ export function SavingView({ text, testID }: { text: string; testID: string }) {
 const styles = StyleSheet.create({
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor, elevation: 0 },
   saving: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 20 },
+  gap: { height: space.xl },
 });

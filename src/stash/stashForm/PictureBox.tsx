@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/l10n';
 
 import type { PreparedPicture } from '@/services/pictures';
-import { dismissKeyboard, ShimmerPlaceholder } from '@/ui';
+import { radius, ShimmerPlaceholder } from '@/ui';
 import { grey500, white } from '@/ui/colors';
 import { decorativePicture } from '@/ui/pictures';
 
@@ -59,23 +59,21 @@ export function PictureBox({
     );
   }
   return (
-    <Pressable onPress={dismissKeyboard} accessible={false}>
-      <View style={styles.row}>
-        <Pressable
-          onPress={onTap}
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11yPicture')}
-          testID={testID}
-        >
-          {content}
-        </Pressable>
-      </View>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11yPicture')}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 20 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: radius.xl },
   empty: { backgroundColor: grey500, alignItems: 'center', justifyContent: 'center' },
 });

@@ -53,7 +53,7 @@ export function SwitchRow({
       onPress={() => onChange(!value)}
       style={formStyles.row}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       testID={`${testID}-row`}
     >
       <MaterialIcons name={icon} size={24} color={themeAccentColor} />

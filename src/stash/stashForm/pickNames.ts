@@ -1,4 +1,4 @@
-import { openRouteForResult, type AppNavigation } from '@/app/navigation';
+import { openRouteForResult, type AppNavigation } from '@/navigation';
 
 /**
  * The vendor of a stash form, chosen (or added) in the vendor list opened in select mode;

@@ -1,5 +1,6 @@
 import type { Analytics } from '@/platform/cloud/reporting';
 import type { FileStorage } from '@/platform/cloud/storage';
+import type { Clock } from '@/services/Clock';
 import type { DebugLog } from '@/services/FirestoreService';
 import { pictureAfterUpload, uploadImageFile, type PreparedPicture } from '@/services/pictures';
 
@@ -9,6 +10,8 @@ export type StashSaveDependencies = {
   readonly uid: string;
   readonly storage: FileStorage;
   readonly analytics: Analytics;
+  /** The added time of a new item. */
+  readonly clock: Clock;
   /**
    * Whether the device is known to be offline. The database client then keeps the write and
    * sends it later; its promise settles only when the server has it, so nobody waits for it.

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MaterialIconName } from '@/ui';
-import { colorScheme, SearchBoxButton, themeAccentColor } from '@/ui';
+import { colorScheme, SearchBoxButton, space, themeAccentColor } from '@/ui';
 import { white } from '@/ui/colors';
 
 /**
@@ -49,9 +49,14 @@ export function ListHeaderRow({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+  },
   searchBox: { flex: 1 },
-  button: { marginStart: 12, padding: 4 },
+  button: { marginStart: space.md, padding: space.xs },
   badge: {
     position: 'absolute',
     top: 0,

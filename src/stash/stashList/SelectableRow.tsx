@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckBoxIcon } from './SelectionBar';
+import { space } from '@/ui/theme';
 
 /**
  * An item in select mode: its check box, then its tile (whose tap toggles too). `testIDItem` is
@@ -25,7 +26,7 @@ export function SelectableRow({
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`${testIDItem}-select-${id}`}
       >
         <CheckBoxIcon checked={selected} />
@@ -36,6 +37,6 @@ export function SelectableRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: space.lg },
   tile: { flex: 1 },
 });

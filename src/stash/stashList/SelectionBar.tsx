@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
-import { textTheme, themeAccentColor } from '@/ui';
+import { space, textTheme, themeAccentColor } from '@/ui';
 
 /** Select mode's bar above the list: the select-all box and "txtDone". */
 export function SelectionBar({
@@ -24,7 +24,7 @@ export function SelectionBar({
         onPress={onToggleAll}
         style={styles.selectAll}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`${testIDPrefix}-select-all`}
       >
         <CheckBoxIcon checked={ticked} />
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
   },
-  selectAll: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });

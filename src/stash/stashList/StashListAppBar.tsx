@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { componentTheme, SearchField } from '@/ui';
+import { componentTheme, SearchField, space } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { useTranslate } from '@/l10n';
 
@@ -79,7 +79,7 @@ export function StashListAppBar(props: StashListAppBarProps) {
               icon="dots-vertical"
               onPress={props.onMore}
               color={tint}
-              accessibilityLabel={translate('KEY284')}
+              accessibilityLabel={translate('a11yMoreOptions')}
               testID={`${prefix}-more`}
             />
           )}
@@ -91,7 +91,13 @@ export function StashListAppBar(props: StashListAppBarProps) {
 
 const styles = StyleSheet.create({
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor, elevation: 0 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, marginStart: 8 },
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginStart: space.sm,
+  },
   titleText: { ...componentTheme.appBar.title, flexShrink: 1 },
-  searchTitle: { flex: 1, marginHorizontal: 8 },
+  searchTitle: { flex: 1, marginHorizontal: space.sm },
 });

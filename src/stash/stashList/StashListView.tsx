@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colorScheme, EmptyStateText } from '@/ui';
+import { colorScheme, EmptyStateText, space } from '@/ui';
 
 import { allSelected, selectedIds } from './selection';
 import { SelectionActionBar, SELECTION_FOOTER_HEIGHT } from './SelectionActionBar';
@@ -102,7 +102,7 @@ export function EmptyListAddButton({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { paddingTop: 24, paddingHorizontal: 16 },
+  top: { paddingTop: space.xxl, paddingHorizontal: space.lg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: SELECTION_FOOTER_HEIGHT },
 });

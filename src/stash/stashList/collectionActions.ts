@@ -15,7 +15,7 @@ type MenuChoice = 'switch' | 'selectMultiple';
 /**
  * The list's more menu: switch between All and the archive (done here), or start select mode,
  * which the list does itself when this resolves `'selectMultiple'`. With fewer than two items
- * listed, "selectMultiple" only closes the sheet (the sheet has no disabled rows).
+ * listed, "selectMultiple" is disabled.
  */
 export async function openListMenu(
   dialogs: Pick<Dialogs, 'showOptions'>,
@@ -35,7 +35,8 @@ export async function openListMenu(
     {
       icon: { name: 'check-box' },
       title: translate('selectMultiple'),
-      result: visibleCount >= 2 ? 'selectMultiple' : undefined,
+      result: 'selectMultiple',
+      disabled: visibleCount < 2,
       testID: `${testIDPrefix}-menu-select`,
     },
   ];

@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import { teaFilterChoices, teaFilterLabel, type TeaFilter } from '@/model/listOptions';
 import { ChoiceField } from '@/ui/ChoiceField';
 import { EmptyStateText } from '@/ui/EmptyStateText';
-import { themeTextColor } from '@/ui/theme';
+import { space, themeTextColor } from '@/ui/theme';
 import { ChartLegendItem } from '@/ui/tiles';
+
+import { HIGHLIGHTED_PIE_RADIUS, PIE_RADIUS, pieSectionAt } from './pieSectionAt';
 
 /** The charts animate their changes over this many milliseconds. */
 export const CHART_ANIMATION_MS = 150;
@@ -52,7 +54,7 @@ export function StatsFilterField({
 }
 
 /** What a tab shows with nothing to draw: which title depends on whether a filter is set. */
-export function StatsEmptyText({ titleKey, testID }: { titleKey: string; testID: string }) {
+export function StatsEmptyText({ titleKey, testID }: { titleKey: TextKey; testID: string }) {
   const translate = useTranslate();
   return <EmptyStateText title={translate(titleKey)} message="" gapAfterTitle testID={testID} />;
 }
@@ -60,8 +62,8 @@ export function StatsEmptyText({ titleKey, testID }: { titleKey: string; testID:
 export type PieSection = { readonly percent: number; readonly color: string };
 
 /**
- * A pie of the sections in order. A tap on a section highlights it (a larger radius) and a tap
- * on the highlighted one clears it; the legend follows `touchedIndex`.
+ * A pie of the sections in order. A section is highlighted (a larger radius) while a finger is
+ * on it, and no longer once the finger lifts or moves off it; the legend follows `touchedIndex`.
  */
 export function StatsPie({
   sections,
@@ -81,6 +83,17 @@ export function StatsPie({
 }) {
   // The highlighted section's radius with some room; a wider square only adds empty space.
   const side = Math.min(0.75 * width, MAX_PIE_SIDE);
+  // The pie stands in the middle of the square; the touch is read over the whole square.
+  const touch = ({ nativeEvent }: GestureResponderEvent) =>
+    onTouch(
+      pieSectionAt(
+        sections.map((section) => section.percent),
+        nativeEvent.locationX - side / 2,
+        nativeEvent.locationY - side / 2,
+        touchedIndex,
+      ),
+    );
+  const release = () => onTouch(undefined);
   return (
     <View
       style={[styles.pie, { width: side, height: side }]}
@@ -91,15 +104,22 @@ export function StatsPie({
     >
       <PieChart
         data={sections.map((section) => ({ value: section.percent, color: section.color }))}
-        radius={80}
-        extraRadius={20}
+        radius={PIE_RADIUS}
+        extraRadius={HIGHLIGHTED_PIE_RADIUS - PIE_RADIUS}
         strokeWidth={0}
         focusedPieIndex={touchedIndex ?? -1}
-        onPress={(_item: unknown, index: number) =>
-          onTouch(index === touchedIndex ? undefined : index)
-        }
         isAnimated
         animationDuration={CHART_ANIMATION_MS}
+      />
+      {/* Over the chart, which would act on the release only, the touch is read here. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={touch}
+        onResponderMove={touch}
+        onResponderRelease={release}
+        onResponderTerminate={release}
+        testID={`${testID}-touch`}
       />
     </View>
   );
@@ -131,7 +151,7 @@ export function StatsLegendEntry({
 }
 
 const styles = StyleSheet.create({
-  filter: { flex: 1, marginEnd: 8 },
+  filter: { flex: 1, marginEnd: space.sm },
   pie: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  legendEntry: { marginBottom: 8 },
+  legendEntry: { marginBottom: space.sm },
 });

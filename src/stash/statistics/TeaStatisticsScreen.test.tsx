@@ -93,18 +93,30 @@ describe('TeaStatisticsScreen', () => {
     ]);
     expect(text('stats-type-total')).toHaveTextContent('Total: 4');
 
-    // The unknown type's section is black; a tap highlights a section and its entry.
-    const pie = within(text('stats-type-pie')).getByTestId('pie-chart');
-    expect(pie.props.data).toEqual([
+    // The unknown type's section is black; a section and its entry stand out while pressed.
+    const pie = () => within(text('stats-type-pie')).getByTestId('pie-chart');
+    expect(pie().props.data).toEqual([
       { value: 25, color: '#000000' },
       { value: 75, color: '#66BB6A' },
     ]);
     const weight = (type: number) =>
       within(text(`stats-type-legend-${type}`)).getByText(/\(/).props.style.fontWeight;
-    act(() => pie.props.onPress({}, 1));
-    expect(within(text('stats-type-pie')).getByTestId('pie-chart').props.focusedPieIndex).toBe(1);
+    // The pie stands in the middle of its square, at most 280 wide.
+    const middle = 280 / 2;
+    const at = (dx: number, dy: number) => ({
+      nativeEvent: { locationX: middle + dx, locationY: middle + dy },
+    });
+    fireEvent(text('stats-type-pie-touch'), 'responderGrant', at(30, 30));
+    expect(pie().props.focusedPieIndex).toBe(1);
     expect([weight(-1), weight(0)]).toEqual(['400', '700']);
-    act(() => within(text('stats-type-pie')).getByTestId('pie-chart').props.onPress({}, 1));
+    // Moved onto the quarter of the unknown type, then off the pie: the highlight follows.
+    fireEvent(text('stats-type-pie-touch'), 'responderMove', at(30, -30));
+    expect([weight(-1), weight(0)]).toEqual(['700', '400']);
+    fireEvent(text('stats-type-pie-touch'), 'responderMove', at(0, -105));
+    expect(pie().props.focusedPieIndex).toBe(-1);
+    fireEvent(text('stats-type-pie-touch'), 'responderMove', at(30, 30));
+    fireEvent(text('stats-type-pie-touch'), 'responderRelease', at(30, 30));
+    expect(pie().props.focusedPieIndex).toBe(-1);
     expect([weight(-1), weight(0)]).toEqual(['400', '400']);
   });
 

@@ -4,13 +4,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AuthService } from '@/account';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { displayUnitOf } from '@/model/unitConversion';
 import { TeaRepository } from '@/services/TeaRepository';
+import { DismissKeyboardArea } from '@/ui/DismissKeyboardArea';
 import { ErrorWithRetry } from '@/ui/ErrorWithRetry';
 import { useService } from '@/ui/ScopeProvider';
-import { componentTheme, themeAccentColor, themeColorOf, useScreenMetrics } from '@/ui/theme';
+import {
+  componentTheme,
+  space,
+  themeAccentColor,
+  themeColorOf,
+  useScreenMetrics,
+} from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { useStatisticsTabs } from '@/ui/useStatisticsTabs';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
@@ -22,7 +29,7 @@ import { TeaStatsRatingTab } from './TeaStatsRatingTab';
 import { TeaStatsTypeTab } from './TeaStatsTypeTab';
 
 const tabs = [
-  { key: 'KEY272', testID: 'stats-tab-type' },
+  { key: numberedKeys.overview, testID: 'stats-tab-type' },
   { key: 'Ratings', testID: 'stats-tab-rating' },
   { key: 'Vintage', testID: 'stats-tab-harvest' },
 ] as const;
@@ -62,7 +69,7 @@ export function TeaStatisticsScreen() {
               key={tab.key}
               onPress={() => onIndexChange(tabIndex)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.selectedTab]}
               testID={tab.testID}
             >
@@ -86,9 +93,8 @@ export function TeaStatisticsScreen() {
 }
 
 /**
- * The three tab pages (a tap outside a field closes its keyboard, as the scroll views do by
- * default), all kept mounted so that the by-type and harvest choices survive a tab
- * switch. Those two count the teas of the page's opening; the ratings follow the live list.
+ * The three tab pages (a tap outside a field closes its keyboard), all kept mounted so that the
+ * by-type and harvest choices survive a tab switch. Those two count the teas of the page's opening; the ratings follow the live list.
  */
 function StatisticsTabs({ index, allTeas }: { index: number; allTeas: readonly Tea[] }) {
   const auth = useService(AuthService);
@@ -106,9 +112,15 @@ function StatisticsTabs({ index, allTeas }: { index: number; allTeas: readonly T
         <ScrollView
           key={page.key}
           style={[styles.tabPage, pageIndex !== index && styles.hidden]}
-          contentContainerStyle={[styles.tabContent, { maxWidth: width }]}
+          contentContainerStyle={styles.tabFill}
+          keyboardShouldPersistTaps="handled"
         >
-          {page}
+          <DismissKeyboardArea
+            style={[styles.tabContent, { maxWidth: width }]}
+            testID={`stats-page-${page.key}`}
+          >
+            {page}
+          </DismissKeyboardArea>
         </ScrollView>
       ))}
     </>
@@ -119,10 +131,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   appBar: { backgroundColor: componentTheme.appBar.backgroundColor },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, paddingHorizontal: space.xs },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: themeAccentColor },
-  loading: { marginTop: 32 },
+  loading: { marginTop: space.xxxl },
   tabPage: { flex: 1 },
   hidden: { display: 'none' },
-  tabContent: { width: '100%', alignSelf: 'center', padding: 16 },
+  tabFill: { flexGrow: 1 },
+  tabContent: { flexGrow: 1, width: '100%', alignSelf: 'center', padding: space.lg },
 });

@@ -17,7 +17,7 @@ import {
 } from '@/model/teaStatistics';
 import { white } from '@/ui/colors';
 import { harvestSeasonColor } from '@/ui/harvestSeasonColor';
-import { textTheme } from '@/ui/theme';
+import { radius, space, textTheme } from '@/ui/theme';
 
 import {
   CHART_ANIMATION_MS,
@@ -168,11 +168,16 @@ function YearChart({ years, width }: { years: readonly YearBar[]; width: number 
 }
 
 const styles = StyleSheet.create({
-  filterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  gap: { height: 20 },
-  legendColumns: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginVertical: 8 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  gap: { height: space.xl },
+  legendColumns: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space.xxl,
+    marginVertical: space.sm,
+  },
   legendColumn: { alignItems: 'flex-start' },
   barTop: { ...textTheme.body1, color: mutedInk, textAlign: 'center' },
   axisLabel: { ...textTheme.body1, color: mutedInk },
-  tooltip: { backgroundColor: white, padding: 4, borderRadius: 4 },
+  tooltip: { backgroundColor: white, padding: space.xs, borderRadius: radius.xs },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
-import { Divider, List, Surface } from 'react-native-paper';
+import { Divider, Surface } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import {
   ratingCountText,
@@ -15,7 +15,8 @@ import {
 } from '@/model/teaStatistics';
 import { RatingStars } from '@/ui/RatingStars';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { colorScheme, textTheme } from '@/ui/theme';
+import { colorScheme, radius, space, textTheme } from '@/ui/theme';
+import { StaticListItem } from '@/ui/StaticListItem';
 
 import { TeaGlyphCircle } from '../components/StashPicture';
 import { CHART_ANIMATION_MS, mutedInk } from './StatsParts';
@@ -40,14 +41,16 @@ export function TeaStatsRatingTab({ teas, width }: { teas: readonly Tea[]; width
       {statistics.count > 0 && (
         <>
           <Divider />
-          <Text style={[textTheme.title, styles.heading]}>{translate('KEY376')}</Text>
+          <Text style={[textTheme.title, styles.heading]}>
+            {translate(numberedKeys.reviewHeading)}
+          </Text>
           <RatingLine statistics={statistics} width={width} />
           <Divider />
           <Text style={[textTheme.title, styles.heading]}>{translate('teaCreateEditTeaType')}</Text>
           {statistics.types.map((entry, index) => (
             <View key={entry.type}>
               {index > 0 && <Divider />}
-              <List.Item
+              <StaticListItem
                 title={statsTeaTypeName(entry.type, translate)}
                 description={ratingCountText(entry.count, translate)}
                 left={() => (
@@ -136,9 +139,9 @@ function RatingLine({ statistics, width }: { statistics: RatingStatistics; width
 
 const styles = StyleSheet.create({
   stars: { alignSelf: 'center' },
-  summary: { alignItems: 'center', gap: 4, paddingVertical: 12 },
-  heading: { marginVertical: 12 },
-  glyph: { alignSelf: 'center', borderRadius: 20, marginStart: 8 },
+  summary: { alignItems: 'center', gap: space.xs, paddingVertical: space.md },
+  heading: { marginVertical: space.md },
+  glyph: { alignSelf: 'center', borderRadius: radius.xl, marginStart: space.sm },
   typeMean: { alignItems: 'flex-end', justifyContent: 'center' },
   axisLabel: { ...textTheme.body1, color: mutedInk },
 });

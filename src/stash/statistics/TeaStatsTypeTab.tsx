@@ -19,7 +19,7 @@ import {
 } from '@/model/unitConversion';
 import { CheckboxRow } from '@/ui/CheckboxRow';
 import { teaTypeColor } from '@/ui/teaTypeColor';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 
 import {
   mutedInk,
@@ -143,7 +143,7 @@ export function TeaStatsTypeTab({
 }
 
 const styles = StyleSheet.create({
-  filterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   muted: { color: mutedInk },
   total: { fontWeight: '700' },
 });

@@ -11,7 +11,7 @@ import {
   type WeightUnit,
 } from '@/model/unitConversion';
 import { grey500 } from '@/ui/colors';
-import { textTheme } from '@/ui/theme';
+import { space, textTheme } from '@/ui/theme';
 
 import { formatDecimalInput } from '../decimalInput';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   field: {
     ...textTheme.body2,
     width: 48,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
     borderBottomWidth: 1,
     borderBottomColor: grey500,
     textAlign: 'center',

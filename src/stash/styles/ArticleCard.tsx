@@ -6,6 +6,7 @@ import { Card } from 'react-native-paper';
 import { formatDate, useLocalizations } from '@/l10n';
 import type { Article } from '@/model/Article';
 import { parseIsoDate } from '@/model/calendarDays';
+import { storedLinkToOpen } from '@/model/webLinks';
 import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { ArticleService } from '@/services/ArticleService';
@@ -13,6 +14,7 @@ import { useService } from '@/ui/ScopeProvider';
 import { colorScheme, screenWidth, textTheme, useScreenMetrics } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { grey500, white } from '@/ui/colors';
+import { dimTextColor, radius, space } from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
@@ -47,7 +49,8 @@ export function ArticleCard({ article }: { article: Article }) {
   const open = async () => {
     analytics.logEvent('article_clicked');
     await run(0);
-    if (!(await links.openInApp(article.articleURL))) {
+    const link = storedLinkToOpen(article.articleURL);
+    if (link === null || !(await links.openInApp(link))) {
       throw new Error('Could not launch this Medium article');
     }
   };
@@ -60,8 +63,8 @@ export function ArticleCard({ article }: { article: Article }) {
       // A press that slides off the card ends here too: it only grows back.
       onPressOut={() => void run(0)}
       onPress={() => void open().catch(reportError)}
+      // Named by what it shows (title, subtitle, author, date), so the name holds the visible text.
       accessibilityRole="link"
-      accessibilityLabel={article.title}
       testID={`article-card-${article.id}`}
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
@@ -137,8 +140,8 @@ export function ArticleList() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8, gap: 8 },
-  cover: { borderRadius: 20 },
+  card: { marginHorizontal: space.lg, marginVertical: space.sm, gap: space.sm },
+  cover: { borderRadius: radius.xl },
   readTime: {
     ...textTheme.body1,
     position: 'absolute',
@@ -146,21 +149,21 @@ const styles = StyleSheet.create({
     bottom: 0,
     color: white,
     backgroundColor: colorScheme.primaryVariant,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderTopRightRadius: 20,
-    borderBottomLeftRadius: 20,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    borderTopRightRadius: radius.xl,
+    borderBottomLeftRadius: radius.xl,
     overflow: 'hidden',
   },
-  subtitle: { ...textTheme.body2, color: grey500 },
-  byline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subtitle: { ...textTheme.body2, color: dimTextColor },
+  byline: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   author: { ...textTheme.body2, fontWeight: '700' },
   flex: { flex: 1 },
-  date: { ...textTheme.body1, color: grey500 },
+  date: { ...textTheme.body1, color: dimTextColor },
   initial: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xl,
     backgroundColor: colorScheme.primaryVariant,
     alignItems: 'center',
     justifyContent: 'center',

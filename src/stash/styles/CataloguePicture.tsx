@@ -21,10 +21,9 @@ export function isCataloguePictureUrl(url: string, isWeb: boolean = Platform.OS 
 type Load = { url: string; state: 'loading' | 'loaded' | 'failed' };
 
 /**
- * A picture of the catalogue (a style's, an article's cover) in a box: a shimmer while it
- * loads, a broken-picture glyph when it fails, and the bundled `fallback` when there is no
- * address. It covers the box, except the default style picture (the app's logo), which is
- * fitted to the height so it is not cut.
+ * A picture of the catalogue (a style's, an article's cover) in a box, covering it: a shimmer
+ * while it loads, a broken-picture glyph when it fails, and the bundled `fallback` (the app's
+ * logo, shaped for the box) when there is no address or it is the default style picture.
  */
 export function CataloguePicture({
   url,
@@ -53,7 +52,7 @@ export function CataloguePicture({
   const box: ViewStyle = circle
     ? { width, height: width, borderRadius: width / 2 }
     : { width, height, borderRadius: radius };
-  if (url === '') {
+  if (url === '' || url === DEFAULT_STYLE_IMAGE_URL) {
     return (
       <View style={[box, styles.clip]} testID={`${testID}-fallback`}>
         <Image
@@ -79,7 +78,7 @@ export function CataloguePicture({
         source={{ uri: url }}
         {...decorativePicture}
         cachePolicy="memory-disk"
-        contentFit={url === DEFAULT_STYLE_IMAGE_URL ? 'contain' : 'cover'}
+        contentFit="cover"
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoad({ url, state: 'loaded' })}
         onError={() => setLoad({ url, state: 'failed' })}

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
-import { teaTypeNames, useTranslate } from '@/l10n';
+import { closeScreen, type AppNavigation, type AppScreenProps } from '@/navigation';
+import { numberedKeys, teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
@@ -20,7 +20,7 @@ import {
   useService,
 } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { grey500 } from '@/ui/colors';
+import { dimTextColor, space } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
@@ -67,7 +67,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
                 clearSearch();
                 setSearchMode(false);
               }}
-              hint={translate('KEY259')}
+              hint={translate(numberedKeys.searchTeas)}
               keyboardAction="done"
               testID="select-tea-search"
             />
@@ -81,7 +81,7 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
             <Appbar.Action
               icon="magnify"
               onPress={() => setSearchMode(true)}
-              accessibilityLabel={translate('KEY259')}
+              accessibilityLabel={translate(numberedKeys.searchTeas)}
               testID="select-tea-search-open"
             />
           </>
@@ -93,7 +93,9 @@ function SelectTeaForStyle({ style, navigation }: { style: TeaStyle; navigation:
         <View style={styles.empty}>
           <EmptyStateText
             title={translate('txtNotFound')}
-            message={translate(searchMode ? 'KEY262' : 'selectTeaForStyleMsg')}
+            message={translate(
+              searchMode ? numberedKeys.noTeaMatchesSearch : 'selectTeaForStyleMsg',
+            )}
             testID="select-tea-empty"
           />
         </View>
@@ -125,7 +127,7 @@ export const SelectTeaForStyleScreen = signedInOnly(function SelectTeaForStyleRo
   route,
 }: AppScreenProps<'/select_tea_for_style'>) {
   const lookup = useStyle(route.params.styleId);
-  if (lookup.state === 'missing') return <ErrorPage />;
+  if (lookup.state === 'missing') return <ErrorPage onBack={() => closeScreen(navigation)} />;
   if (lookup.state === 'loading') return <LoadingIndicator style={styles.loading} />;
   return <SelectTeaForStyle style={lookup.style} navigation={navigation} />;
 });
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
   search: { flex: 1 },
-  loading: { marginTop: 32 },
-  empty: { flex: 1, justifyContent: 'center', padding: 24 },
-  hint: { ...textTheme.body1, color: grey500, textAlign: 'center', marginVertical: 8 },
+  loading: { marginTop: space.xxxl },
+  empty: { flex: 1, justifyContent: 'center', padding: space.xxl },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: space.sm },
 });

@@ -6,6 +6,7 @@ import type { TeaStyle } from '@/model/Style';
 import {
   colorScheme,
   screenWidth,
+  space,
   textTheme,
   themeAccentColor,
   useNotifier,
@@ -89,7 +90,7 @@ export function StyleCard({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
   ring: { backgroundColor: colorScheme.secondary, alignItems: 'center', justifyContent: 'center' },
   shadow: {
     elevation: 6,
@@ -108,5 +109,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
   bookmark: { position: 'absolute' },
-  name: { ...textTheme.body2, textAlign: 'center', marginTop: 6, paddingHorizontal: 8 },
+  name: {
+    ...textTheme.body2,
+    textAlign: 'center',
+    marginTop: space.xsPlus,
+    paddingHorizontal: space.sm,
+  },
 });

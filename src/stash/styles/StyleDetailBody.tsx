@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { teaTypeNames, useTranslate } from '@/l10n';
+import { numberedKeys, teaTypeNames, useTranslate } from '@/l10n';
 import { couponsForStyle, type Coupon } from '@/model/DealsDocument';
 import type { TeaStyle } from '@/model/Style';
 import { LinkOpener } from '@/platform/device/linkOpener';
@@ -9,7 +9,9 @@ import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
 import {
   openCoupon,
+  radius,
   screenWidth,
+  space,
   STYLE_SUGGESTION_FORM_URL,
   textTheme,
   themeAccentColor,
@@ -90,7 +92,7 @@ export function StyleDetailBody({
         </Text>
       )}
 
-      <Text style={styles.header}>{translate('KEY292')}</Text>
+      <Text style={styles.header}>{translate(numberedKeys.tastingNotes)}</Text>
       {style.tastingNotes.length === 0 ? (
         <SuggestButton label={translate('styleDetailSuggestTastingNotes')} onPress={suggest} />
       ) : (
@@ -105,7 +107,7 @@ export function StyleDetailBody({
 
       {coupons.length > 0 && (
         <View testID="style-coupons">
-          <Text style={styles.header}>{translate('KEY294')}</Text>
+          <Text style={styles.header}>{translate(numberedKeys.dealsThisWeek)}</Text>
           {coupons.map((coupon, index) => (
             <View
               key={`${coupon.tea}-${index}`}
@@ -123,7 +125,7 @@ export function StyleDetailBody({
                 }
                 testID={`style-coupon-${index}-open`}
               >
-                {translate('KEY133')}
+                {translate(numberedKeys.getCoupon)}
               </Button>
             </View>
           ))}
@@ -144,22 +146,22 @@ function SuggestButton({ label, onPress }: { label: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', paddingHorizontal: 20 },
+  column: { alignItems: 'stretch', paddingHorizontal: space.xl },
   from: { color: greyText, fontStyle: 'italic' },
-  pictureCard: { marginTop: 24, borderRadius: 20, alignSelf: 'flex-start' },
-  header: { ...textTheme.title, fontWeight: '700', marginTop: 20, marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pictureCard: { marginTop: space.xxl, borderRadius: radius.xl, alignSelf: 'flex-start' },
+  header: { ...textTheme.title, fontWeight: '700', marginTop: space.xl, marginBottom: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
     ...textTheme.body1,
     color: white,
     backgroundColor: themeAccentColor,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
     overflow: 'hidden',
   },
   centred: { alignItems: 'center' },
-  coupon: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  couponTexts: { flex: 1, gap: 2 },
+  coupon: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
+  couponTexts: { flex: 1, gap: space.xxs },
   vendor: { ...textTheme.body1, color: greyText },
 });

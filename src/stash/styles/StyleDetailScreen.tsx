@@ -5,14 +5,13 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { Appbar, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen, openRoute, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, openRoute, type AppNavigation, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
   ErrorPage,
-  shareText,
   textTheme,
   themeAccentColor,
   themeColorOf,
@@ -20,8 +19,9 @@ import {
   useMountedRef,
   useNotifier,
   useService,
+  useShare,
 } from '@/ui';
-import { argbColor } from '@/ui/theme';
+import { argbColor, space } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -60,19 +60,6 @@ export function StyleActions({ style, share }: { style: TeaStyle; share: () => P
   );
 }
 
-/** Shares a text, or, where the browser has no share sheet, says it was copied. */
-export function useShare(): (message: { subject: string; text: string }) => Promise<void> {
-  const dialogs = useDialogs();
-  const translate = useTranslate();
-  const mounted = useMountedRef();
-  return async ({ subject, text }) => {
-    const outcome = await shareText(text, subject);
-    if (outcome === 'copied' && mounted.current) {
-      dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    }
-  };
-}
-
 function StyleDetail({
   style,
   writeMode,
@@ -96,7 +83,7 @@ function StyleDetail({
         <Appbar.Action
           icon="pencil"
           onPress={suggest}
-          accessibilityLabel={translate('bottomSheetEdit')}
+          accessibilityLabel={translate('a11ySuggestEdit')}
           testID="style-suggest-edit"
         />
       </Appbar.Header>
@@ -109,7 +96,7 @@ function StyleDetail({
               icon="plus"
               iconColor={themeAccentColor}
               onPress={() => openRoute(navigation, '/select_tea_for_style', { styleId: style.id })}
-              accessibilityLabel={translate('selectTeaForStyleUnlinked')}
+              accessibilityLabel={translate('a11yLinkTea')}
               testID="style-link-tea"
             />
           )}
@@ -202,7 +189,7 @@ function StyleDetailRoute({
   writeMode: boolean;
 }) {
   const lookup = useStyle(styleId);
-  if (lookup.state === 'missing') return <ErrorPage />;
+  if (lookup.state === 'missing') return <ErrorPage onBack={() => closeScreen(navigation)} />;
   if (lookup.state === 'loading') {
     return (
       <View style={[styles.page, styles.centred]} testID="style-detail-loading">
@@ -235,21 +222,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   centred: { alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: themeColorOf(), elevation: 0, shadowOpacity: 0 },
-  scroll: { paddingBottom: 16 },
+  scroll: { paddingBottom: space.lg },
   linkedHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: 20,
+    paddingHorizontal: space.xl,
+    marginTop: space.xl,
   },
   header: { ...textTheme.title, fontWeight: '700' },
-  noTea: { ...textTheme.body2, textAlign: 'center', marginVertical: 16 },
+  noTea: { ...textTheme.body2, textAlign: 'center', marginVertical: space.lg },
   unlink: {
     backgroundColor: unlinkRed,
     justifyContent: 'center',
     alignItems: 'flex-end',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     flex: 1,
   },
   rowBackground: { backgroundColor: themeColorOf() },

@@ -1,10 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthService, showStyleTutorial, useTutorialContext } from '@/account';
-import { closeScreen, openRoute, useResultSender, type AppScreenProps } from '@/app/navigation';
+import {
+  closeScreen,
+  openRoute,
+  readStyleListArgs,
+  useResultSender,
+  type AppScreenProps,
+} from '@/navigation';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import type { TeaStyle } from '@/model/Style';
 import { StyleCache } from '@/services/StyleCache';
@@ -20,7 +26,7 @@ import {
   useScreenMetrics,
   useService,
 } from '@/ui';
-import { grey500 } from '@/ui/colors';
+import { dimTextColor, space } from '@/ui/theme';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
@@ -28,7 +34,6 @@ import { LoadingIndicator } from '@/ui/LoadingIndicator';
 import { signedInOnly } from '../SignedInOnly';
 import { StyleCard } from './StyleCard';
 import { useOpenStyleSuggestion } from './StyleDetailBody';
-import { readStyleListArgs } from './styleRouteArgs';
 import { triedStyleIds } from './styleRules';
 
 /**
@@ -53,7 +58,7 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
   // Set-up, once: the type's styles (read once while signed in) or the saved ones after the
   // first frame, and the style tutorial for a user who has linked no tea to a style yet.
   const setUp = useRef(false);
-  useEffect(() => {
+  const setUpOnce = useEffectEvent(() => {
     if (setUp.current) return;
     setUp.current = true;
     if (!teas.teas.some((tea) => tea.styleId !== '')) showStyleTutorial(tutorials);
@@ -65,8 +70,8 @@ function StyleListScreenBody({ navigation, route }: AppScreenProps<'style_list'>
       () => void cache.loadMany(profile?.savedStyles ?? []).catch(reportError),
     );
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => setUpOnce(), []);
 
   const shown =
     teaType !== undefined ? cache.stylesOfType(teaType) : cache.stylesWithIds(savedStyles);
@@ -175,8 +180,14 @@ export const StyleListScreen = signedInOnly(StyleListScreenBody);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
-  loading: { marginTop: 32 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
-  grid: { paddingHorizontal: 16, paddingBottom: 16 },
-  hint: { ...textTheme.body1, color: grey500, textAlign: 'center', marginVertical: 8 },
+  loading: { marginTop: space.xxxl },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    padding: space.lg,
+  },
+  grid: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  hint: { ...textTheme.body1, color: dimTextColor, textAlign: 'center', marginVertical: space.sm },
 });

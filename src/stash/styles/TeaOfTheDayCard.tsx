@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { formatDate, useLocalizations } from '@/l10n';
 import { parseIsoDate } from '@/model/calendarDays';
 import type { TeaStyle } from '@/model/Style';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { useService } from '@/ui/ScopeProvider';
-import { screenWidth, textTheme, useScreenMetrics } from '@/ui/theme';
+import { radius, screenWidth, space, textTheme, useScreenMetrics } from '@/ui/theme';
 import { white } from '@/ui/colors';
 import { pictures } from '@/ui/pictures';
 
@@ -64,8 +64,8 @@ export function TeaOfTheDayCard({ dateText, style }: { dateText: string; style: 
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', borderRadius: 20 },
-  ripple: { borderRadius: 20, overflow: 'hidden' },
+  card: { alignSelf: 'center', borderRadius: radius.xl },
+  ripple: { borderRadius: radius.xl, overflow: 'hidden' },
   date: {
     ...textTheme.body1,
     position: 'absolute',
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     right: 0,
     color: '#212121',
     backgroundColor: 'rgba(255,255,255,0.8)',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderBottomLeftRadius: 12,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
+    borderBottomLeftRadius: radius.md,
   },
   band: {
     position: 'absolute',
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.54)',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
   },
   name: { ...textTheme.title, color: white, flex: 1 },
 });

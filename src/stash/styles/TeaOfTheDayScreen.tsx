@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
-import { TeaOfTheDayExplainer, themeColorOf, useNotifier, useService } from '@/ui';
+import { space, TeaOfTheDayExplainer, themeColorOf, useNotifier, useService, useShare } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
-import { StyleActions, useShare } from './StyleDetailScreen';
+import { StyleActions } from './StyleDetailScreen';
 import { StyleDetailBody } from './StyleDetailBody';
 import { teaOfTheDayShareText } from './styleRules';
 import { ViewAllStylesBanner } from './ViewAllStylesBanner';
@@ -50,6 +50,6 @@ export const TeaOfTheDayScreen = signedInOnly(function TeaOfTheDay({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColorOf() },
   bar: { backgroundColor: themeColorOf() },
-  scroll: { paddingVertical: 16 },
+  scroll: { paddingVertical: space.lg },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

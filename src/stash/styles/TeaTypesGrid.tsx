@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { teaTypeNames, useTranslate } from '@/l10n';
 import { MenuTile } from '@/ui/MenuTile';
 import { teaTypeColor } from '@/ui/teaTypeColor';

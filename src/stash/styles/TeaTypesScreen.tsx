@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { themeColorOf } from '@/ui';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { AppAnalytics } from '@/services/AppAnalytics';
-import { colorScheme, useService } from '@/ui';
+import { colorScheme, space, useService } from '@/ui';
 import { white } from '@/ui/colors';
 
 /** The strip under the tea of the day's title bar that leads to the whole catalogue. */
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     backgroundColor: colorScheme.primaryVariant,
   },
   text: { flex: 1, color: white, fontSize: 18 },

@@ -1,10 +1,11 @@
+import type { Translate } from '@/l10n';
 import { english } from '@/test/renderWithProviders';
 import { TeaStyle } from '@/model/Style';
 import { Tea } from '@/model/Tea';
 
 import { styleCandidates, styleShareText, teaOfTheDayShareText, triedStyleIds } from './styleRules';
 
-const translate = (key: string) => english.translate(key);
+const translate: Translate = (key) => english.translate(key);
 
 function tea(id: string, fields: Partial<Tea>): Tea {
   return { ...Tea.fromMap({ ingredients: [], reviewTimestamp: 0, flavorTags: {} }, id), ...fields };

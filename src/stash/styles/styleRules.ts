@@ -1,4 +1,4 @@
-import { teaTypeNames, type Translate } from '@/l10n';
+import { numberedKeys, teaTypeNames, type Translate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
@@ -68,7 +68,7 @@ export function styleShareText(
     `${translate('txtOrigin')}: ${style.origin}\n`,
   ];
   if (style.tastingNotes.length > 0) {
-    lines.push(`${translate('KEY292')}: ${style.tastingNotes.join(', ')}\n`);
+    lines.push(`${translate(numberedKeys.tastingNotes)}: ${style.tastingNotes.join(', ')}\n`);
   }
   if (style.description !== '') {
     lines.push(`\n${translate('teaStyleDescription')}: ${style.description}\n`);

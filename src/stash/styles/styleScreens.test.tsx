@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -10,10 +11,11 @@ import {
   teaMap,
   type AccountWorld,
   type RenderedScreen,
-} from '@/account/home/testing/accountWorld';
-import { type AppNavigation } from '@/app/navigation';
+} from '@/account/testing/accountWorld';
+import { type AppNavigation } from '@/navigation';
 import { userDocPath } from '@/model/paths';
 import { TeaRepository } from '@/services/TeaRepository';
+import { pictures } from '@/ui/pictures';
 
 import { pickStyle } from '../teaForm/pickStyle';
 
@@ -111,6 +113,15 @@ describe('the style list', () => {
     await settle();
     expect(rendered.routeNames().at(-1)).toBe('/tea_types');
     expect(screen.getAllByTestId(/^tea-type-\d$/)).toHaveLength(9);
+  });
+
+  it('shows a style without a picture with the logo bundled with the app, asking no address', async () => {
+    await start();
+    await open('style_list', { teaType: 8 });
+    const logo = await screen.findByTestId('style-card-mate-image-fallback');
+    expect(within(logo).UNSAFE_getByType(Image).props.source).toBe(pictures.launcher);
+    expect(screen.queryByTestId('style-card-mate-image-picture')).toBeNull();
+    expect(screen.queryByTestId('style-card-mate-image-failed')).toBeNull();
   });
 
   it("as the tea form's picker, a long press opens the style to read and a tap hands it back", async () => {

@@ -5,7 +5,7 @@ import { Chip } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
-import { textTheme, themeAccentColor } from '@/ui';
+import { space, textTheme, themeAccentColor } from '@/ui';
 
 import { teaDetailRows, type DetailRow, type DetailRowName } from './teaDetailRules';
 
@@ -84,9 +84,14 @@ function DetailRowView({ row, testID }: { row: DetailRow; testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingVertical: 8 },
-  row: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  texts: { flex: 1, gap: 4 },
-  indent: { paddingStart: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  body: { paddingVertical: space.sm },
+  row: {
+    flexDirection: 'row',
+    gap: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+  },
+  texts: { flex: 1, gap: space.xs },
+  indent: { paddingStart: space.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslate } from '@/l10n';
 import { LogCard, LogSlideController } from '@/logs';
 import type { BrewLog } from '@/model/BrewLog';
-import { EmptyStateText } from '@/ui';
+import { EmptyStateText, space } from '@/ui';
 
 /** The third tab: the tea's logs, newest first, each opening its detail page. */
 export function LogsTab({ teaId, logs }: { teaId: string; logs: readonly BrewLog[] }) {
@@ -38,5 +38,5 @@ export function LogsTab({ teaId, logs }: { teaId: string; logs: readonly BrewLog
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingBottom: 24 },
+  body: { paddingTop: space.lg, paddingBottom: space.xxl },
 });

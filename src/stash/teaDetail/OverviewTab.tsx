@@ -1,24 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
-import { formatDate, useLocalizations, useTranslate } from '@/l10n';
+import { formatDate, numberedKeys, useLocalizations, useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
-import {
-  ImageViewerScreen,
-  RatingStars,
-  ShimmerPlaceholder,
-  teaTypeColor,
-  textTheme,
-  themeAccentColor,
-} from '@/ui';
+import { RatingStars, space, teaTypeColor, textTheme, themeAccentColor } from '@/ui';
 import { grey500 } from '@/ui/colors';
 
-import { StashPicture, TeaGlyphCircle } from '../components/StashPicture';
+import { PagePicture } from '../components/PagePicture';
+import { TeaGlyphCircle } from '../components/StashPicture';
 import { teaQuantityText } from '../stashTexts';
 import { flavorChipOrder, teaTypeText } from './teaDetailRules';
 import type { TeaDetailActions } from './useTeaDetailActions';
@@ -68,7 +61,7 @@ export function OverviewTab({ tea, style, actions }: Props) {
             onPress={actions.addToStash}
             testID="tea-detail-add-to-stash"
           >
-            {translate('KEY110')}
+            {translate(numberedKeys.addToStash)}
           </Button>
         </Row>
       )}
@@ -97,7 +90,7 @@ export function OverviewTab({ tea, style, actions }: Props) {
           ))}
         </View>
       ) : (
-        <Text style={[textTheme.body1, styles.indent]}>{translate('KEY271')}</Text>
+        <Text style={[textTheme.body1, styles.indent]}>{translate(numberedKeys.noFlavorsYet)}</Text>
       )}
     </ScrollView>
   );
@@ -136,40 +129,25 @@ function Header({ tea, style, actions }: Props) {
         onPress={actions.newLog}
         testID="tea-detail-new-log"
       >
-        {translate('KEY115')}
+        {translate(numberedKeys.teaNewLog)}
       </Button>
     </View>
   );
 }
 
-const PICTURE_SIZE = 150;
-
 /** The tea's picture (a tap shows it full screen), or the tea glyph on its type's colour. */
 function TeaPicture({ tea }: { tea: Tea }) {
-  const [viewing, setViewing] = useState(false);
   if (tea.imageURL === '') {
     return (
       <TeaGlyphCircle radius={37.5} color={teaTypeColor(tea.type)} testID="tea-detail-glyph" />
     );
   }
-  const frame = { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 20 };
   return (
-    <>
-      <Pressable onPress={() => setViewing(true)} testID="tea-detail-picture-open">
-        <StashPicture
-          url={tea.imageURL}
-          frame={frame}
-          background="white"
-          shimmer={<ShimmerPlaceholder width={PICTURE_SIZE} height={PICTURE_SIZE} radius={20} />}
-          testID="tea-detail-picture"
-        />
-      </Pressable>
-      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
-        <GestureHandlerRootView style={styles.viewer}>
-          <ImageViewerScreen image={tea.imageURL} onClose={() => setViewing(false)} />
-        </GestureHandlerRootView>
-      </Modal>
-    </>
+    <PagePicture
+      url={tea.imageURL}
+      testID="tea-detail-picture-open"
+      pictureTestID="tea-detail-picture"
+    />
   );
 }
 
@@ -183,17 +161,22 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: space.xxl },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     backgroundColor: 'rgba(0, 0, 0, 0.06)',
   },
   bannerText: { ...textTheme.body2, flex: 1 },
-  header: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  header: {
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+  },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
@@ -202,10 +185,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  indent: { paddingHorizontal: 16 },
-  viewer: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: space.lg },
+  indent: { paddingHorizontal: space.lg },
 });

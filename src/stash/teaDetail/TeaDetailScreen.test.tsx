@@ -123,10 +123,13 @@ describe('TeaDetailScreen, overview', () => {
     expect(await storedTea()).toMatchObject({ inStash: true, autoTracking: true });
   });
 
-  it('waits for the stash, then shows the error page for a tea that is not there', async () => {
+  it('waits for the stash, then shows the error page with its way back for a tea that is not there', async () => {
     await openTea([sencha]);
     act(() => harness.navigation.dispatch(StackActions.push('/tea_detail', { teaId: 'missing' })));
     expect(await screen.findByTestId('error-page')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error-page-back'));
+    await waitFor(() => expect(screen.queryByTestId('error-page')).toBeNull());
+    expect(screen.getByTestId('tea-detail-screen')).toBeOnTheScreen();
   });
 });
 
@@ -148,6 +151,14 @@ describe('TeaDetailScreen, details', () => {
     fireEvent.press(screen.getByTestId('tea-detail-row-website'));
     await waitFor(() => expect(harness.reported).toHaveLength(1));
     expect(String(harness.reported[0])).toContain('Could not launch javascript:alert(1)');
+    expect(harness.links.opened).toEqual([]);
+  });
+
+  it('opens a website stored without a scheme as https', async () => {
+    await openTea([{ ...sencha, website: 'leaf.example.com/sencha' }]);
+    fireEvent.press(screen.getByTestId('tea-detail-tab-1'));
+    fireEvent.press(screen.getByTestId('tea-detail-row-website'));
+    await waitFor(() => expect(harness.links.opened).toEqual(['https://leaf.example.com/sencha']));
   });
 });
 

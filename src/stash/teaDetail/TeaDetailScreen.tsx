@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { AppBarBackButton } from '@/ui/AppBarBackButton';
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { BrewLog } from '@/model/BrewLog';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
-import { componentTheme, ErrorPage, themeAccentColor } from '@/ui';
+import { componentTheme, ErrorPage, space, themeAccentColor } from '@/ui';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { signedInOnly } from '../SignedInOnly';
@@ -19,14 +19,14 @@ import { OverviewTab } from './OverviewTab';
 import { useTeaDetail } from './useTeaDetail';
 import { useTeaDetailActions } from './useTeaDetailActions';
 
-const TAB_KEYS = ['KEY272', 'KEY273', 'txtLogs'] as const;
+const TAB_KEYS = [numberedKeys.overview, numberedKeys.details, 'txtLogs'] as const;
 
 /** "/tea_detail": one tea of the stash in three tabs, with its actions in the app bar. */
 function TeaDetailScreenBody({ navigation, route }: AppScreenProps<'/tea_detail'>) {
   // Read once: the page stays on its tea.
   const [teaId] = useState(route.params.teaId);
   const detail = useTeaDetail(teaId);
-  if (detail.kind === 'missing') return <ErrorPage />;
+  if (detail.kind === 'missing') return <ErrorPage onBack={() => closeScreen(navigation)} />;
   if (detail.kind === 'loading') {
     return (
       <View style={styles.page}>
@@ -66,7 +66,7 @@ function TeaPage({
         <Appbar.Action
           icon="share-variant"
           onPress={actions.share}
-          accessibilityLabel={translate('introSlidersShare')}
+          accessibilityLabel={translate('txtShare')}
           testID="tea-detail-share"
         />
         <Appbar.Action
@@ -82,7 +82,7 @@ function TeaPage({
         <Appbar.Action
           icon="dots-vertical"
           onPress={actions.showOptions}
-          accessibilityLabel={translate('more')}
+          accessibilityLabel={translate('a11yMoreOptions')}
           testID="tea-detail-options"
         />
       </Appbar.Header>
@@ -93,7 +93,7 @@ function TeaPage({
             onPress={() => setCurrentTab(index)}
             style={[styles.tab, index === currentTab && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === currentTab }}
+            aria-selected={index === currentTab}
             testID={`tea-detail-tab-${index}`}
           >
             <Text
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -1,12 +1,6 @@
 import { Tea } from '@/model/Tea';
 
-import {
-  flavorChipOrder,
-  teaDetailRows,
-  teaShareText,
-  teaTypeText,
-  websiteToOpen,
-} from './teaDetailRules';
+import { flavorChipOrder, teaDetailRows, teaShareText, teaTypeText } from './teaDetailRules';
 
 // The key stands for its text, so the tests read which text goes where.
 const translate = (key: string) => `<${key}>`;
@@ -116,21 +110,5 @@ describe('teaShareText', () => {
   it('leaves the style line out while the style is not loaded', () => {
     const { text } = teaShareText(tea({ styleId: 'style-1' }), undefined, translate);
     expect(text).not.toContain('<txtStyle>');
-  });
-});
-
-describe('websiteToOpen', () => {
-  it.each<[string, boolean, string | undefined]>([
-    ['https://leaf.example.com/sencha', false, 'https://leaf.example.com/sencha'],
-    ['leaf.example.com', false, 'https://leaf.example.com'],
-    ['http://leaf.example.com', false, 'http://leaf.example.com'],
-    ['javascript:alert(1)', false, undefined],
-    ['file:///etc/passwd', false, undefined],
-    ['', false, undefined],
-    // iOS gets the link percent-encoded as a whole URI; its reserved characters stay.
-    ['https://leaf.example.com/thé?a=1&b=2#x', true, 'https://leaf.example.com/th%C3%A9?a=1&b=2#x'],
-    ['https://leaf.example.com/100%', true, 'https://leaf.example.com/100%25'],
-  ])('opens "%s" (iOS %s) as %s', (website, isIOS, link) => {
-    expect(websiteToOpen(website, isIOS)).toBe(link);
   });
 });

@@ -1,13 +1,11 @@
 /**
  * The tea page's rules apart from the screen: the type text, the order of the flavour chips,
- * the rows of the details tab, the share text and the link the website row opens.
+ * the rows of the details tab and the share text.
  */
-import { teaTypeNames, type Translate } from '@/l10n';
+import { teaTypeNames, type TextKey, type Translate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import { caffeineLevelLabels, labelAt } from '@/model/labels';
 import type { Tea } from '@/model/Tea';
-
-import { isAcceptedWebsite, websiteLink } from '../teaForm/teaFormRules';
 
 /** The type's name; a tea without a type (or with one this version has no name for) reads unknown. */
 export function teaTypeText(type: number, translate: Translate): string {
@@ -42,7 +40,7 @@ export type DetailRowName =
 export type DetailRow = {
   readonly name: DetailRowName;
   /** The label's text key. */
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   /** As stored; empty shows "txtNotSpecified". */
   readonly value: string;
   /** The ingredients row shows one chip per ingredient instead of the text. */
@@ -97,7 +95,7 @@ export function teaShareText(
   let text = name;
   if (tea.vendorName !== '') text += ` ${translate('txtFrom')} ${tea.vendorName}`;
   text += '\n';
-  const fields: [string, string | undefined][] = [
+  const fields: [TextKey, string | undefined][] = [
     ['teaCreateEditTeaType', tea.type === -1 ? undefined : teaTypeText(tea.type, translate)],
     ['txtStyle', tea.styleId === '' ? undefined : styleName],
     ['txtOrigin', tea.origin],
@@ -110,15 +108,4 @@ export function teaShareText(
   }
   text += `\n\n${translate('shareTxtEndingURL')}`;
   return { subject: `${translate('shareTeaSubject')}${name}`, text };
-}
-
-/**
- * The link the website row opens, or undefined when the stored text is no web link: only http
- * and https are opened (a text without a scheme as https), so a stored "javascript:" or "file:"
- * text opens nothing. On iOS the link is percent-encoded as a whole URI first.
- */
-export function websiteToOpen(website: string, isIOS: boolean): string | undefined {
-  if (website === '' || !isAcceptedWebsite(website)) return undefined;
-  const link = websiteLink(website);
-  return isIOS ? encodeURI(link) : link;
 }

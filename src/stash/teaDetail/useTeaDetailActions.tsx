@@ -1,20 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
 
-import { closeScreen, openRoute } from '@/app/navigation';
+import { closeScreen, openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
-import { shareText } from '@/ui/shareText';
 import type { TeaStyle } from '@/model/Style';
 import type { Tea } from '@/model/Tea';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
-import { OptionsSheet, useDialogs, useService, type DialogControl, type OptionRow } from '@/ui';
+import { useDialogs, useService, useShare, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
-import { teaShareText, websiteToOpen } from './teaDetailRules';
+import { openWebsite } from '../openWebsite';
+import { teaShareText } from './teaDetailRules';
 
 type OptionChoice = 'edit' | 'duplicate' | 'archive' | 'restore' | 'delete';
 
@@ -31,19 +30,15 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
   const collections = useService(TeaCollectionRepository);
   const haptics = useService(Haptics);
   const analytics = useService(AppAnalytics);
+  const links = useService(LinkOpener);
+  const shareFromScreen = useShare();
 
   const toggleFavorite = () => {
     if (!tea.isFavorite) void haptics.lightImpact();
     void teas.updateTeaFields(tea.id, { isFavorite: !tea.isFavorite });
   };
 
-  const share = () => {
-    const { subject, text } = teaShareText(tea, style?.name, translate);
-    // A browser without a share sheet copies the text instead.
-    void shareText(text, subject).then((outcome) => {
-      if (outcome === 'copied') dialogs.showSnackBar(translate('copiedToClipboard'), 3000);
-    });
-  };
+  const share = () => void shareFromScreen(teaShareText(tea, style?.name, translate));
 
   const duplicate = () => {
     void teas.copyTea(tea);
@@ -60,16 +55,11 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
   };
 
   /** Asked over the still open sheet: cancelling leaves the sheet open. */
-  const confirmDelete = async (sheet: DialogControl<OptionChoice>) => {
-    const confirmed = await dialogs.showConfirm(
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteTeaTitle'),
       translate('alertDialogDeleteTeaContent'),
     );
-    if (confirmed !== true) return;
-    sheet.close();
-    closeScreen(navigation);
-    void teas.deleteTea(collections, tea);
-  };
 
   const showOptions = async () => {
     const rows: OptionRow<OptionChoice>[] = tea.archived
@@ -105,20 +95,10 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
       icon: { name: 'delete' },
       title: translate('bottomSheetDelete'),
       result: 'delete',
+      confirm: confirmDelete,
       testID: 'tea-detail-delete',
     });
-    const choice = await dialogs.showDialog<OptionChoice>((sheet) => (
-      <OptionsSheet
-        rows={rows}
-        sheet={{
-          dismissible: sheet.dismissible,
-          close: (result?: OptionChoice) => {
-            if (result === 'delete') void confirmDelete(sheet);
-            else sheet.close(result);
-          },
-        }}
-      />
-    ));
+    const choice = await dialogs.showOptions(rows);
     if (choice === 'edit') {
       openRoute(navigation, '/create_edit_tea', { tea, fromCreateMenu: false });
     } else if (choice === 'duplicate') {
@@ -127,23 +107,17 @@ export function useTeaDetailActions(tea: Tea, style: TeaStyle | undefined) {
       await archive();
     } else if (choice === 'restore') {
       void teas.setArchived(tea.id, false, collections);
+    } else if (choice === 'delete') {
+      closeScreen(navigation);
+      void teas.deleteTea(collections, tea);
     }
-  };
-
-  const openWebsite = async () => {
-    const link = websiteToOpen(tea.website, Platform.OS === 'ios');
-    if (link === undefined || !(await Linking.canOpenURL(link))) {
-      reportError(new Error(`Could not launch ${link ?? tea.website}`));
-      return;
-    }
-    await Linking.openURL(link);
   };
 
   return {
     toggleFavorite,
     share,
     showOptions: () => void showOptions(),
-    openWebsite: () => void openWebsite().catch(reportError),
+    openWebsite: () => void openWebsite(links, tea.website).catch(reportError),
     openStyle: () => {
       if (style) openRoute(navigation, '/style_detail_write', { styleId: style.id });
     },

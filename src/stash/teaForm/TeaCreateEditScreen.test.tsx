@@ -192,6 +192,37 @@ describe('TeaCreateEditScreen', () => {
     expect((await allTeas())[0]?.website).toBe('shop.example.com');
   });
 
+  it.each<[string, () => Promise<void>, string]>([
+    ['a stored quantity below 0', () => openEdit({ ...stored, quantity: -5 }), '-5.0'],
+    [
+      'a typed quantity past any number',
+      async () => {
+        await openForm();
+        fireEvent.changeText(screen.getByTestId('tea-form-quantity'), '9'.repeat(400));
+      },
+      '9'.repeat(400),
+    ],
+  ])(
+    'says under the field that it cannot store %s, and saves once it is fixed',
+    async (_label, open, text) => {
+      await open();
+      expect(value('tea-form-quantity')).toBe(text);
+      expect(screen.getByTestId('tea-form-quantity-error')).toHaveTextContent(
+        'This amount cannot be stored: enter a number of 0 or more.',
+      );
+      const before = await allTeas();
+      fireEvent.press(screen.getByTestId('tea-form-save'));
+      await settleRendering();
+      expect(screen.getByTestId('tea-form-screen')).toBeOnTheScreen();
+      expect(await allTeas()).toEqual(before);
+
+      fireEvent.changeText(screen.getByTestId('tea-form-quantity'), '5');
+      expect(screen.queryByTestId('tea-form-quantity-error')).toBeNull();
+      await saveAndLeave();
+      expect((await allTeas()).map((tea) => tea?.quantity)).toEqual([5]);
+    },
+  );
+
   it('saves a new tea from the create menu and ends on the tea list', async () => {
     await openForm({ tea: null, fromCreateMenu: true });
     fireEvent.changeText(screen.getByTestId('tea-form-name'), 'Sencha');

@@ -3,20 +3,27 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import {
+  closeScreen,
+  readTeaCreateEditArgs,
+  type AppNavigation,
+  type AppScreenProps,
+  type TeaFormRequest,
+} from '@/navigation';
 import { useTranslate } from '@/l10n';
 import type { Tea } from '@/model/Tea';
 import { TeaRepository } from '@/services/TeaRepository';
 import {
+  DismissKeyboardArea,
   dismissKeyboard,
   ErrorPage,
   RatingStars,
   SplashScreen,
   useNotifier,
   useService,
+  space,
 } from '@/ui';
 
-import { readTeaCreateEditArgs, type TeaFormRequest } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
 import { FormAppBar, SavingView } from '../stashForm/FormAppBar';
 import { FormField } from '../stashForm/FormField';
@@ -61,7 +68,8 @@ function TeaFormById({
     found ?? (teas.loading ? undefined : teas.findTea((candidate) => candidate.id === teaId));
   // The tea is taken once: later snapshots must not replace it under what the user is typing.
   if (found === undefined && tea !== undefined) setFound(tea);
-  if (tea === undefined) return teas.loading ? <SplashScreen /> : <ErrorPage />;
+  if (tea === undefined)
+    return teas.loading ? <SplashScreen /> : <ErrorPage onBack={() => closeScreen(navigation)} />;
   return <TeaFormView navigation={navigation} request={{ kind: 'edit', tea, fromCreateMenu }} />;
 }
 
@@ -107,51 +115,53 @@ function TeaFormView({
     <View style={formStyles.page} testID="tea-form-screen">
       {appBar}
       <ScrollView
-        contentContainerStyle={[formStyles.form, { paddingBottom: 16 + insets.bottom }]}
+        contentContainerStyle={[formStyles.form, { paddingBottom: space.lg + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={dismissKeyboard}
       >
-        <PictureBox
-          picked={state.pickedPicture}
-          imageURL={state.imageURL}
-          onTap={() => void form.pickPicture()}
-          testIDPrefix="tea-form"
-        />
-        {form.isEditing ? (
-          <View style={formStyles.gap20} />
-        ) : (
-          <View style={styles.rating}>
-            <RatingStars
-              rating={state.rating}
-              size={30}
-              onRatingUpdate={(rating) => dispatch({ type: 'set', changes: { rating } })}
-              testID="tea-form-rating"
-            />
-          </View>
-        )}
-        <FormField
-          label={translate('teaCreateEditTeaName')}
-          value={state.name}
-          onChange={(name) => dispatch({ type: 'set', changes: { name } })}
-          testID="tea-form-name"
-        />
-        <Divider />
-        <VendorRow
-          vendorName={state.vendorName}
-          onPress={() => void form.chooseVendor()}
-          testIDPrefix="tea-form"
-        />
-        <Divider />
-        <TeaKindSection form={form} />
-        <TeaStashSection form={form} />
-        <TeaDetailsSection form={form} />
+        <DismissKeyboardArea style={formStyles.body} testID="tea-form-body">
+          <PictureBox
+            picked={state.pickedPicture}
+            imageURL={state.imageURL}
+            onTap={() => void form.pickPicture()}
+            testIDPrefix="tea-form"
+          />
+          {form.isEditing ? (
+            <View style={formStyles.gap20} />
+          ) : (
+            <View style={styles.rating}>
+              <RatingStars
+                rating={state.rating}
+                size={30}
+                onRatingUpdate={(rating) => dispatch({ type: 'set', changes: { rating } })}
+                testID="tea-form-rating"
+              />
+            </View>
+          )}
+          <FormField
+            label={translate('teaCreateEditTeaName')}
+            value={state.name}
+            onChange={(name) => dispatch({ type: 'set', changes: { name } })}
+            testID="tea-form-name"
+          />
+          <Divider />
+          <VendorRow
+            vendorName={state.vendorName}
+            onPress={() => void form.chooseVendor()}
+            testIDPrefix="tea-form"
+          />
+          <Divider />
+          <TeaKindSection form={form} />
+          <TeaStashSection form={form} />
+          <TeaDetailsSection form={form} />
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  rating: { alignItems: 'center', marginVertical: 12 },
+  rating: { alignItems: 'center', marginVertical: space.md },
 });
 
 export const TeaCreateEditScreen = signedInOnly(TeaCreateEditScreenBody);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { teaTypeNames, useTranslate } from '@/l10n';
-import { ChoiceField, dismissKeyboard, textTheme, themeAccentColor } from '@/ui';
+import { ChoiceField, dismissKeyboard, radius, space, textTheme, themeAccentColor } from '@/ui';
 import { grey500, white } from '@/ui/colors';
 
 import { formStyles } from '../stashForm/formStyles';
@@ -90,13 +90,14 @@ export function TeaKindSection({ form }: { form: TeaForm }) {
 }
 
 const styles = StyleSheet.create({
+  // Under the text of the row above, past its icon.
   chips: { height: 56, marginStart: 48 },
-  chipsContent: { alignItems: 'center', gap: 8 },
+  chipsContent: { alignItems: 'center', gap: space.sm },
   chip: {
     backgroundColor: themeAccentColor,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xsPlus,
   },
   chipText: { ...textTheme.body1, color: white },
 });

@@ -3,7 +3,15 @@ import { Divider, Switch, TextInput } from 'react-native-paper';
 
 import { useTranslate } from '@/l10n';
 import { weightUnitLabels } from '@/model/labels';
-import { ChoiceField, dismissKeyboard, textTheme, themeAccentColor } from '@/ui';
+import {
+  AmountError,
+  ChoiceField,
+  dismissKeyboard,
+  isRefusedAmount,
+  space,
+  textTheme,
+  themeAccentColor,
+} from '@/ui';
 
 import { formStyles } from '../stashForm/formStyles';
 import { SwitchRow } from '../stashForm/RowButton';
@@ -34,6 +42,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
                 onChangeText={(text) => dispatch({ type: 'typeQuantity', text })}
                 keyboardType="decimal-pad"
                 returnKeyType="done"
+                error={isRefusedAmount(state.quantityText)}
                 left={
                   <TextInput.Icon
                     icon="scale"
@@ -58,6 +67,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
             </View>
             <View style={formStyles.gap12} />
           </View>
+          <AmountError texts={[state.quantityText]} testID="tea-form-quantity-error" />
           <Pressable
             onPress={() =>
               dispatch({ type: 'set', changes: { autoTracking: !state.autoTracking } })
@@ -65,7 +75,7 @@ export function TeaStashSection({ form }: { form: TeaForm }) {
             style={styles.trackingRow}
             // The switch is the control screen readers meet; the row is a larger place to tap.
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
           >
             <View style={formStyles.grow}>
               <Text style={textTheme.body2}>{translate('teaCreateEditAutoTracking')}</Text>
@@ -106,8 +116,9 @@ const styles = StyleSheet.create({
   trackingRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Under the text of the row above, past its icon.
     paddingStart: 48,
-    paddingEnd: 12,
-    paddingVertical: 8,
+    paddingEnd: space.md,
+    paddingVertical: space.sm,
   },
 });

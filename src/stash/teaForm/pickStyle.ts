@@ -1,4 +1,4 @@
-import { openRouteForResult, type AppNavigation } from '@/app/navigation';
+import { openRouteForResult, type AppNavigation } from '@/navigation';
 import type { TeaStyle } from '@/model/Style';
 
 /**

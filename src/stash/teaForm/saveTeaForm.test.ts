@@ -13,7 +13,12 @@ import {
   StorageFailure,
   teaFixture,
 } from '../testing/stashHarness';
-import { saveTeaForm, type SaveTeaDependencies, type TeaFormValues } from './saveTeaForm';
+import {
+  saveTeaForm,
+  TEA_KEYS_KEPT_ON_EDIT,
+  type SaveTeaDependencies,
+  type TeaFormValues,
+} from './saveTeaForm';
 
 const NOW = 1_750_000_000_123;
 const UID = 'user-1';
@@ -225,7 +230,7 @@ describe('saving an edited tea', () => {
     return t;
   }
 
-  it('merges the 21 form fields and leaves the counters, rating and favourite as stored', async () => {
+  it('merges every stored key but those kept, and leaves the counters, rating and favourite as stored', async () => {
     const t = await setUpEdit();
     const update = jest.spyOn(t.teas, 'updateTeaFields');
     await saveTeaForm(t.deps, {
@@ -235,29 +240,10 @@ describe('saving an edited tea', () => {
       pickedPicture: null,
     });
     const written = update.mock.calls[0]?.[1] ?? {};
-    expect(Object.keys(written)).toEqual([
-      'name',
-      'vendorName',
-      'imageURL',
-      'type',
-      'cultivar',
-      'elevation',
-      'harvestSeason',
-      'harvestYear',
-      'caffeine',
-      'ingredients',
-      'isBlend',
-      'origin',
-      'steepingNotes',
-      'website',
-      'personalNote',
-      'description',
-      'inStash',
-      'quantity',
-      'weightUnit',
-      'autoTracking',
-      'styleId',
-    ]);
+    const kept: readonly string[] = ['id', ...TEA_KEYS_KEPT_ON_EDIT];
+    expect(Object.keys(written).sort()).toEqual(
+      Tea.keys.filter((key) => !kept.includes(key)).sort(),
+    );
     expect(await t.stored('tea-1')).toMatchObject({
       name: 'Dong Ding',
       imageURL: stored.imageURL,

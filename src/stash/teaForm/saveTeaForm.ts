@@ -1,8 +1,6 @@
-import type { DocumentData } from '@/platform/cloud/database';
 import { teaPicturePath } from '@/model/stashPaths';
 import type { TeaStyle } from '@/model/Style';
-import type { Tea } from '@/model/Tea';
-import type { Clock } from '@/services/Clock';
+import type { Tea, TeaChanges } from '@/model/Tea';
 import type { PreparedPicture } from '@/services/pictures';
 import type { TeaRepository } from '@/services/TeaRepository';
 
@@ -15,42 +13,41 @@ import {
 } from '../stashForm/storeStashItem';
 import { storedWebsite } from './teaFormRules';
 
-/** The tea form's values, as the fields hold them. */
-export type TeaFormValues = {
-  readonly name: string;
-  readonly vendorName: string;
-  readonly cultivar: string;
-  readonly elevation: string;
-  readonly harvestYear: string;
-  readonly origin: string;
-  readonly website: string;
-  readonly steepingNotes: string;
-  readonly description: string;
-  readonly personalNote: string;
-  readonly type: number;
-  /** The linked style's id; "" for none. */
-  readonly styleId: string;
-  readonly isBlend: boolean;
-  readonly ingredients: readonly string[];
-  readonly inStash: boolean;
-  readonly quantity: number;
-  readonly weightUnit: number;
-  readonly autoTracking: boolean;
-  readonly isFavorite: boolean;
-  readonly rating: number;
-  readonly harvestSeason: number;
-  readonly caffeine: number;
-};
+/**
+ * The stored keys of a tea that an edit leaves as stored: the rating and favourite flag, which
+ * the form sets only for a new tea (the tea page changes them), and the counters, times and
+ * archive flag, which are no field of the form. Every other key is one the form edits.
+ */
+export const TEA_KEYS_KEPT_ON_EDIT = [
+  'rating',
+  'isFavorite',
+  'archived',
+  'reviewTimestamp',
+  'timestamp',
+  'numReviews',
+  'flavorTags',
+] as const;
+
+/** What an edit merges: every stored key but those kept. */
+type EditedTeaFields = Pick<Tea, Exclude<keyof TeaChanges, (typeof TEA_KEYS_KEPT_ON_EDIT)[number]>>;
+
+/**
+ * The tea form's values, as the fields hold them: what an edit merges but the picture, and the
+ * rating and favourite flag of a new tea.
+ */
+export type TeaFormValues = Omit<EditedTeaFields, 'imageURL'> & Pick<Tea, 'rating' | 'isFavorite'>;
 
 /** The style link a form holds: the style itself, or only its stored id while it loads. */
 export function styleIdOf(style: TeaStyle | null, keptStyleId: string): string {
   return style?.id ?? keptStyleId;
 }
 
-/** The whole document of a new tea. */
-export function newTea(values: TeaFormValues, id: string, imageURL: string, now: number): Tea {
+/**
+ * The form's fields that an edit merges, in the form's order. A key of the tea's table that is
+ * neither here nor kept fails to compile, so an edit never drops a field of the form.
+ */
+export function editedTeaFields(values: TeaFormValues, imageURL: string): EditedTeaFields {
   return {
-    id,
     name: values.name,
     vendorName: values.vendorName,
     imageURL,
@@ -60,61 +57,38 @@ export function newTea(values: TeaFormValues, id: string, imageURL: string, now:
     harvestSeason: values.harvestSeason,
     harvestYear: values.harvestYear,
     caffeine: values.caffeine,
-    inStash: values.inStash,
-    archived: false,
     ingredients: [...values.ingredients],
     isBlend: values.isBlend,
     origin: values.origin,
-    description: values.description,
-    quantity: values.quantity,
-    weightUnit: values.weightUnit,
-    rating: values.rating,
-    reviewTimestamp: 0,
-    timestamp: Math.floor(now),
-    numReviews: 0,
-    flavorTags: {},
-    personalNote: values.personalNote,
-    isFavorite: values.isFavorite,
     steepingNotes: values.steepingNotes,
     website: storedWebsite(values.website),
+    personalNote: values.personalNote,
+    description: values.description,
+    inStash: values.inStash,
+    quantity: values.quantity,
+    weightUnit: values.weightUnit,
     autoTracking: values.autoTracking,
     styleId: values.styleId,
   };
 }
 
-/**
- * The 21 fields an edit merges, in their order; the tea's rating, favourite flag, counters,
- * flavour counts, times and archive flag stay as stored.
- */
-export function editedTeaFields(values: TeaFormValues, imageURL: string): DocumentData {
+/** The whole document of a new tea: the form's fields, added now, never logged, not archived. */
+export function newTea(values: TeaFormValues, id: string, imageURL: string, now: number): Tea {
   return {
-    name: values.name,
-    vendorName: values.vendorName,
-    imageURL,
-    type: values.type,
-    cultivar: values.cultivar,
-    elevation: values.elevation,
-    harvestSeason: values.harvestSeason,
-    harvestYear: values.harvestYear,
-    caffeine: values.caffeine,
-    ingredients: [...values.ingredients],
-    isBlend: values.isBlend,
-    origin: values.origin,
-    steepingNotes: values.steepingNotes,
-    website: storedWebsite(values.website),
-    personalNote: values.personalNote,
-    description: values.description,
-    inStash: values.inStash,
-    quantity: values.quantity,
-    weightUnit: values.weightUnit,
-    autoTracking: values.autoTracking,
-    styleId: values.styleId,
+    ...editedTeaFields(values, imageURL),
+    id,
+    rating: values.rating,
+    isFavorite: values.isFavorite,
+    archived: false,
+    reviewTimestamp: 0,
+    timestamp: Math.floor(now),
+    numReviews: 0,
+    flavorTags: {},
   };
 }
 
 export type SaveTeaDependencies = StashSaveDependencies & {
   readonly teas: Pick<TeaRepository, 'newTeaId' | 'saveTea' | 'updateTeaFields'>;
-  readonly clock: Clock;
 };
 
 export type TeaFormSave = {
@@ -130,7 +104,7 @@ export type TeaFormSave = {
 export type TeaSaveOutcome = StashSaveOutcome;
 
 /**
- * Stores the tea of the form: a whole new document, or the form's 21 fields merged into the
+ * Stores the tea of the form: a whole new document, or the form's fields merged into the
  * edited one. A newly picked picture is uploaded first; when the upload yields no link (a
  * storage failure) the stored picture stays. "tea_created" is counted after a new tea is
  * stored, and a failing count never turns the stored tea into a failure.

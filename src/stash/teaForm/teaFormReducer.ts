@@ -1,7 +1,7 @@
 import type { TeaStyle } from '@/model/Style';
 import type { PreparedPicture } from '@/services/pictures';
 
-import type { TeaFormRequest } from '../routeArgs';
+import type { TeaFormRequest } from '@/navigation';
 import { decimalValue, digitsOnly, formatDecimalInput } from '../decimalInput';
 import { styleIdOf, type TeaFormValues } from './saveTeaForm';
 import { chooseOptional, quantityFieldText, switchStash } from './teaFormRules';

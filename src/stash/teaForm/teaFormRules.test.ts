@@ -1,40 +1,8 @@
 import { formatDecimalInput } from '../decimalInput';
-import {
-  chooseOptional,
-  isAcceptedWebsite,
-  quantityFieldText,
-  storedWebsite,
-  switchStash,
-  websiteLink,
-} from './teaFormRules';
+import { chooseOptional, quantityFieldText, storedWebsite, switchStash } from './teaFormRules';
 
-describe('the website rule', () => {
-  it.each([
-    ['', true],
-    ['example.com', true],
-    ['www.tea-shop.com/oolong?id=3', true],
-    ['http://example.com', true],
-    ['HTTPS://example.com/a b', false],
-    ['https://example.com', true],
-    ['example.com:8080/tea', true],
-    // Blanks at either end are the parser's to drop; they are not part of the link.
-    ['  https://example.com  ', true],
-    [' example.com', true],
-    ['javascript:alert(1)', false],
-    ['mailto:shop@example.com', false],
-    ['file:///etc/passwd', false],
-    ['ftp://example.com', false],
-    ['data:text/html,hi', false],
-    ['https://', false],
-    ['not a link', false],
-    ['   ', false],
-  ])('%j passes: %s', (text, accepted) => {
-    expect(isAcceptedWebsite(text)).toBe(accepted);
-  });
-
-  it('opens a link without a scheme as https and stores the text without trailing blanks', () => {
-    expect(websiteLink('example.com/tea')).toBe('https://example.com/tea');
-    expect(websiteLink('http://example.com')).toBe('http://example.com');
+describe('the stored website', () => {
+  it('is the text without trailing blanks', () => {
     expect(storedWebsite('  example.com \t')).toBe('  example.com');
   });
 });

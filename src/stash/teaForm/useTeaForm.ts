@@ -1,20 +1,15 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { AuthService, showTeaTutorial, useTutorialContext } from '@/account';
-import { closeScreen, replaceRoute, type AppNavigation } from '@/app/navigation';
-import { useTranslate } from '@/l10n';
-import { FileStorage } from '@/platform/cloud/storage';
-import { AppAnalytics } from '@/services/AppAnalytics';
-import { Clock } from '@/services/Clock';
-import { ConnectivityNotifier } from '@/services/ConnectivityNotifier';
-import { IngredientNamesValue, VendorNamesValue } from '@/services/LiveValue';
-import { PictureDevices, showImageSourceSheet } from '@/services/pictures';
+import type { AppNavigation, TeaFormRequest } from '@/navigation';
+import { IngredientNamesValue } from '@/services/LiveValue';
 import { StyleCache } from '@/services/StyleCache';
+import { isAcceptedWebsite } from '@/model/webLinks';
 import { TeaRepository } from '@/services/TeaRepository';
-import { dismissKeyboard, useDialogs, useMountedRef, useService } from '@/ui';
+import { dismissKeyboard, isRefusedAmount, useDialogs, useService } from '@/ui';
 
-import type { TeaFormRequest } from '../routeArgs';
-import { pickIngredientNames, pickVendorName } from '../stashForm/pickNames';
+import { pickIngredientNames } from '../stashForm/pickNames';
+import { useStashFormActions } from '../stashForm/useStashFormActions';
 import { pickStyle } from './pickStyle';
 import { saveTeaForm } from './saveTeaForm';
 import {
@@ -24,7 +19,7 @@ import {
   teaFormValues,
   type OptionalChoice,
 } from './teaFormReducer';
-import { indexOfLabel, isAcceptedWebsite } from './teaFormRules';
+import { indexOfLabel } from './teaFormRules';
 
 /**
  * The tea form's state and what its controls do: the reducer's state, the choices that open
@@ -34,32 +29,28 @@ export function useTeaForm(
   navigation: AppNavigation,
   request: Exclude<TeaFormRequest, { kind: 'editById' }>,
 ) {
-  const translate = useTranslate();
   const dialogs = useDialogs();
-  const storage = useService(FileStorage);
-  const analytics = useService(AppAnalytics);
-  const clock = useService(Clock);
-  const pictureDevices = useService(PictureDevices);
   const auth = useService(AuthService);
   const teas = useService(TeaRepository);
   const styleCache = useService(StyleCache);
-  const connectivity = useService(ConnectivityNotifier);
-  const vendors = useService(VendorNamesValue);
   const ingredients = useService(IngredientNamesValue);
 
   const editedTea = request.kind === 'edit' ? request.tea : null;
   const [state, dispatch] = useReducer(teaFormReducer, undefined, () =>
     initialTeaFormState(request, auth.profile?.weightUnit ?? 0, (id) => styleCache.styles.get(id)),
   );
-  const mounted = useMountedRef();
   const tutorials = useTutorialContext();
-  const saveStarted = useRef(false);
+  const stashForm = useStashFormActions(navigation, dispatch, {
+    fromCreateMenu: request.fromCreateMenu,
+    list: '/teas',
+  });
+  const { mounted } = stashForm;
 
   // Set-up, once: the tea tutorial for a user whose stash has loaded empty.
-  useEffect(() => {
+  const showTutorialForEmptyStash = useEffectEvent(() => {
     if (!teas.loading && teas.teas.length === 0) showTeaTutorial(tutorials);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => showTutorialForEmptyStash(), []);
 
   // The stored style of an edited tea that the cache does not hold yet: loaded for display.
   const keptStyleId = state.keptStyleId;
@@ -81,24 +72,6 @@ export function useTeaForm(
   /** A drop-down's choice, turned back into its index by its text (the first equal wins). */
   const choose = (field: OptionalChoice, labels: readonly string[], chosen: number) =>
     dispatch({ type: 'choose', field, index: indexOfLabel(labels, labels[chosen] ?? '') });
-
-  const pickPicture = async () => {
-    dismissKeyboard();
-    try {
-      const picture = await showImageSourceSheet(dialogs, translate, pictureDevices);
-      if (picture !== null && mounted.current) dispatch({ type: 'pickPicture', picture });
-    } catch (error) {
-      await dialogs.showError(error);
-    }
-  };
-
-  const chooseVendor = async () => {
-    dismissKeyboard();
-    const name = await pickVendorName(navigation, vendors);
-    if (name !== undefined && mounted.current) {
-      dispatch({ type: 'set', changes: { vendorName: name } });
-    }
-  };
 
   const chooseIngredients = async () => {
     dismissKeyboard();
@@ -123,42 +96,21 @@ export function useTeaForm(
   };
 
   const save = async () => {
-    if (saveStarted.current) return;
-    if (!isAcceptedWebsite(state.website)) {
-      dispatch({ type: 'rejectWebsite' });
-      return;
-    }
-    saveStarted.current = true;
-    dismissKeyboard();
-    dispatch({ type: 'startSaving' });
-    const outcome = await saveTeaForm(
-      {
-        teas,
-        uid: teas.uid,
-        storage,
-        analytics,
-        clock,
-        offline: !connectivity.isChecking && !connectivity.isOnline,
-        debugLog: pictureDevices.debugLog,
-      },
-      {
-        values: teaFormValues(state),
-        editedTea,
-        imageURL: state.imageURL,
-        pickedPicture: state.pickedPicture,
-      },
+    const websiteAccepted = isAcceptedWebsite(state.website);
+    if (!websiteAccepted) dispatch({ type: 'rejectWebsite' });
+    // The quantity field says so under it already.
+    if (!websiteAccepted || (state.inStash && isRefusedAmount(state.quantityText))) return;
+    await stashForm.save(teas.uid, (dependencies) =>
+      saveTeaForm(
+        { ...dependencies, teas },
+        {
+          values: teaFormValues(state),
+          editedTea,
+          imageURL: state.imageURL,
+          pickedPicture: state.pickedPicture,
+        },
+      ),
     );
-    if ('offlinePicture' in outcome) {
-      saveStarted.current = false;
-      if (mounted.current) dispatch({ type: 'stopSaving' });
-      await dialogs.showNoInternet('alertDialogNoInternetPictureContent');
-      return;
-    }
-    if (!outcome.stored) await dialogs.showError(outcome.error);
-    // Otherwise the form is left whatever the outcome; a form already closed leaves nothing.
-    if (!mounted.current) return;
-    if (request.fromCreateMenu) replaceRoute(navigation, '/teas');
-    else closeScreen(navigation);
   };
 
   return {
@@ -166,8 +118,8 @@ export function useTeaForm(
     dispatch,
     isEditing: editedTea !== null,
     choose,
-    pickPicture,
-    chooseVendor,
+    pickPicture: stashForm.pickPicture,
+    chooseVendor: stashForm.chooseVendor,
     chooseIngredients,
     tapStyle,
     save,

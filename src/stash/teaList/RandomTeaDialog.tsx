@@ -3,36 +3,39 @@ import { useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Dialog } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { caffeineLevelLabels, labelAt, teaTypeChoices } from '@/model/labels';
-import { TeaFilter, type TeaListOptions } from '@/model/listOptions';
+import { TeaFilter, teaFilterLabel, type TeaListOptions } from '@/model/listOptions';
 import type { Tea } from '@/model/Tea';
-import { textTheme, themeAccentColor, themeColorOf, type DialogControl } from '@/ui';
+import { textTheme, themeAccentColor, themeColorOf, type DialogControl, space, radius } from '@/ui';
 import { greyText } from '@/ui/colors';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 import { TeaTile } from '../components/TeaTile';
 import { drawIndex, redrawIndex, type RandomSource } from './randomTea';
-import { filterIsActive, teaFilterLabel } from './teaFilterRules';
+import { filterIsActive } from './teaFilterRules';
 
 /** How long a redraw spins before it shows the new tea. */
 export const REDRAW_MS = 500;
 
 /**
  * The random pick: one tea drawn from the candidates, the filters in force as chips, and a
- * redraw; a tap on the tea closes the dialog with it. A redraw still spinning when the dialog
- * closes is dropped.
+ * redraw; a tap on the tea closes the dialog with it, a long press closes it and opens the tea's
+ * page. A redraw still spinning when the dialog closes is dropped.
  */
 export function RandomTeaDialog({
   candidates,
   options,
   random,
   dialog,
+  onOpenTea,
 }: {
   candidates: readonly Tea[];
   options: TeaListOptions;
   random: RandomSource;
   dialog: DialogControl<Tea>;
+  /** Opens the tea's page: a dialog is drawn outside the navigator, so its tile cannot. */
+  onOpenTea: (tea: Tea) => void;
 }) {
   const translate = useTranslate();
   const [index, setIndex] = useState(() => drawIndex(random, candidates.length));
@@ -74,9 +77,9 @@ export function RandomTeaDialog({
       testID="random-tea-dialog"
     >
       <Dialog.Content style={styles.content}>
-        <Text style={textTheme.heading}>{translate('KEY95')}</Text>
+        <Text style={textTheme.heading}>{translate(numberedKeys.pickRandomTea)}</Text>
         <Text style={[textTheme.body1, styles.subtitle]} testID="random-tea-subtitle">
-          {translate(active ? 'KEY267' : 'KEY268')}
+          {translate(active ? numberedKeys.drawnFromFilteredTeas : numberedKeys.drawnFromAllTeas)}
         </Text>
         {active && (
           <View style={styles.chips}>
@@ -96,6 +99,10 @@ export function RandomTeaDialog({
             <TeaTile
               tea={tea}
               onTap={() => dialog.close(tea)}
+              onLongPress={() => {
+                dialog.close();
+                onOpenTea(tea);
+              }}
               longPressEnabled
               showQuantity={false}
               compact
@@ -118,7 +125,7 @@ export function RandomTeaDialog({
           )}
           testID="random-tea-redraw"
         >
-          {translate('KEY101')}
+          {translate(numberedKeys.drawAgain)}
         </Button>
       </Dialog.Content>
     </Dialog>
@@ -126,12 +133,18 @@ export function RandomTeaDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 20, backgroundColor: themeColorOf() },
+  dialog: { borderRadius: radius.xl, backgroundColor: themeColorOf() },
   content: { alignItems: 'center' },
-  subtitle: { color: greyText, marginTop: 4, textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 8, justifyContent: 'center' },
+  subtitle: { color: greyText, marginTop: space.xs, textAlign: 'center' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.xs,
+    marginTop: space.sm,
+    justifyContent: 'center',
+  },
   spinner: { height: 88, justifyContent: 'center' },
-  tile: { alignSelf: 'stretch', marginTop: 8 },
+  tile: { alignSelf: 'stretch', marginTop: space.sm },
   redraw: { flexDirection: 'row-reverse' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

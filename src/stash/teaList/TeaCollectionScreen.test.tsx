@@ -168,9 +168,7 @@ describe('TeaCollectionScreen', () => {
     it('starts from a long press, toggles, and asks before archiving one or several teas', async () => {
       await openList([sencha, oolong, puerh]);
       fireEvent(screen.getByTestId('tea-tile-oolong'), 'longPress');
-      expect(screen.getByTestId('tea-select-oolong').props.accessibilityState).toEqual({
-        checked: true,
-      });
+      expect(screen.getByTestId('tea-select-oolong')).toBeChecked();
       expect(screen.queryByTestId('tea-list-new')).toBeNull();
 
       fireEvent.press(screen.getByTestId('tea-list-archive-selected'));
@@ -198,18 +196,15 @@ describe('TeaCollectionScreen', () => {
     it('disables the action with nothing selected, and "Done" ends the mode', async () => {
       await openList([sencha, oolong]);
       fireEvent.press(screen.getByTestId('tea-list-more'));
-      fireEvent.press(await screen.findByTestId('tea-list-menu-select'));
+      expect(await screen.findByTestId('tea-list-menu-select')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('tea-list-menu-select'));
       const archive = await screen.findByTestId('tea-list-archive-selected');
-      expect(archive.props.accessibilityState).toEqual({ disabled: true });
+      expect(archive).toBeDisabled();
 
       fireEvent.press(screen.getByTestId('tea-list-select-all'));
-      expect(screen.getByTestId('tea-list-select-all').props.accessibilityState).toEqual({
-        checked: true,
-      });
+      expect(screen.getByTestId('tea-list-select-all')).toBeChecked();
       fireEvent.press(screen.getByTestId('tea-list-select-all'));
-      expect(screen.getByTestId('tea-select-sencha').props.accessibilityState).toEqual({
-        checked: false,
-      });
+      expect(screen.getByTestId('tea-select-sencha')).not.toBeChecked();
 
       fireEvent.press(screen.getByTestId('tea-list-done'));
       expect(screen.queryByTestId('tea-list-select-all')).toBeNull();
@@ -222,14 +217,10 @@ describe('TeaCollectionScreen', () => {
       fireEvent(screen.getByTestId('tea-tile-sencha'), 'longPress');
       await harness.storeTeas(puerh);
       await screen.findByTestId('tea-tile-puerh');
-      expect(screen.getByTestId('tea-select-puerh').props.accessibilityState).toEqual({
-        checked: false,
-      });
+      expect(screen.getByTestId('tea-select-puerh')).not.toBeChecked();
 
       fireEvent.press(screen.getByTestId('tea-select-puerh'));
-      expect(screen.getByTestId('tea-select-puerh').props.accessibilityState).toEqual({
-        checked: true,
-      });
+      expect(screen.getByTestId('tea-select-puerh')).toBeChecked();
       fireEvent.press(screen.getByTestId('tea-list-archive-selected'));
       fireEvent.press(await screen.findByTestId('alert-confirm'));
       await waitFor(() => expect(rows()).toEqual(['tea-tile-oolong']));
@@ -244,11 +235,14 @@ describe('TeaCollectionScreen', () => {
       expect(screen.queryByTestId('alert-dialog')).toBeNull();
     });
 
-    it('leaves "selectMultiple" without effect while fewer than two teas show', async () => {
+    it('disables "selectMultiple" while fewer than two teas show', async () => {
       await openList([sencha]);
       fireEvent.press(screen.getByTestId('tea-list-more'));
-      fireEvent.press(await screen.findByTestId('tea-list-menu-select'));
-      await waitFor(() => expect(screen.queryByTestId('options-sheet')).toBeNull());
+      const row = await screen.findByTestId('tea-list-menu-select');
+      expect(row).toBeDisabled();
+      fireEvent.press(row);
+      await settleRendering();
+      expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
       expect(screen.queryByTestId('tea-list-select-all')).toBeNull();
     });
 
@@ -329,14 +323,26 @@ describe('TeaCollectionScreen', () => {
       await openList([sencha, oolong, puerh]);
       fireEvent.press(screen.getByTestId('tea-list-filter'));
       await screen.findByTestId('tea-filter-sheet');
+      // A page pushed over the list, which the back button closes alone.
+      expect(harness.routeNames()).toEqual(['/', '/teas', 'tea_filter']);
       // At the defaults: no reset, the default sort chosen.
       expect(screen.queryByTestId('tea-filter-reset')).toBeNull();
-      expect(screen.getByTestId('tea-filter-sort-recentlyAdded')).toBeSelected();
+      expect(screen.getByTestId('tea-filter-sort-recentlyAdded')).toBeChecked();
       fireEvent.press(screen.getByTestId('tea-filter-sort-alphabetical'));
       fireEvent.press(screen.getByTestId('tea-filter-type-3'));
+      // Screen readers meet the chips with their state, and the buttons by what they do.
+      expect(screen.getByRole('radio', { name: 'Name', checked: true })).toBeOnTheScreen();
+      expect(screen.getByRole('checkbox', { name: 'Oolong', checked: true })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Reset sort and filters' }).props.testID).toBe(
+        'tea-filter-reset',
+      );
+      expect(screen.getByRole('button', { name: 'Confirm' }).props.testID).toBe(
+        'tea-filter-confirm',
+      );
       // Back changes nothing.
       fireEvent.press(screen.getByTestId('tea-filter-back'));
       await waitFor(() => expect(screen.queryByTestId('tea-filter-sheet')).toBeNull());
+      expect(harness.routeNames()).toEqual(['/', '/teas']);
       expect(harness.teas.optionsAreDefault()).toBe(true);
 
       fireEvent.press(screen.getByTestId('tea-list-filter'));
@@ -392,6 +398,15 @@ describe('TeaCollectionScreen', () => {
       await fireEventAsync.press(screen.getByTestId('random-tea-tile'));
       await expect(picked()).resolves.toMatchObject({ inStash: true });
       await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
+    });
+
+    it("opens the drawn tea's page on a long press, closing the dialog", async () => {
+      await openPicker([sencha, puerh]);
+      fireEvent.press(screen.getByTestId('tea-list-random'));
+      fireEvent(await screen.findByTestId('random-tea-tile'), 'longPress');
+      expect(await screen.findByTestId('tea-detail-overview')).toBeTruthy();
+      expect(harness.routeNames()).toEqual(['/', '/teas', '/tea_detail']);
+      expect(screen.queryByTestId('random-tea-dialog')).toBeNull();
     });
   });
 });

@@ -1,6 +1,7 @@
+import type { TextKey } from '@/l10n';
 import { TeaFilter, TeaSort, type TeaListOptions } from '@/model/listOptions';
 
-const sortLabels: Readonly<Record<string, string>> = {
+const sortLabels: Readonly<Record<string, TextKey>> = {
   [TeaSort.recentlyAdded]: 'dateAdded',
   [TeaSort.recentlyModified]: 'dateLogged',
   [TeaSort.mostReviewed]: 'logCount',
@@ -9,23 +10,9 @@ const sortLabels: Readonly<Record<string, string>> = {
   [TeaSort.alphabetical]: 'teaName',
 };
 
-const filterLabels: Readonly<Record<string, string>> = {
-  [TeaFilter.all]: 'All',
-  [TeaFilter.blend]: 'blend',
-  [TeaFilter.nonBlend]: 'nonBlend',
-  [TeaFilter.inStash]: 'inStash',
-  [TeaFilter.notInStash]: 'notInStash',
-  [TeaFilter.favorite]: 'favorite',
-};
-
 /** The text key of a tea sort; any other value gives "dateAdded". */
-export function teaSortLabel(sort: string): string {
+export function teaSortLabel(sort: string): TextKey {
   return sortLabels[sort] ?? 'dateAdded';
-}
-
-/** The text key of a tea filter; any other value gives "All". */
-export function teaFilterLabel(filter: string): string {
-  return filterLabels[filter] ?? 'All';
 }
 
 /** The filter chips, in order: every filter but `all`. */

@@ -1,8 +1,8 @@
-import { defaultTeaListOptions, TeaFilter, TeaSort } from '@/model/listOptions';
+import { defaultTeaListOptions, TeaFilter, teaFilterLabel, TeaSort } from '@/model/listOptions';
 
 import { teaFixture } from '../testing/stashHarness';
 import { drawIndex, randomCandidates, redrawIndex } from './randomTea';
-import { filterIsActive, tapChip, teaFilterLabel, teaSortLabel } from './teaFilterRules';
+import { filterIsActive, tapChip, teaSortLabel } from './teaFilterRules';
 
 describe('the filter page chips', () => {
   it('keeps a sort always chosen and lets a filter, type or caffeine go back to any', () => {

@@ -1,17 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
-import { useResultSender, type RootParamList } from '@/app/navigation';
+import { readTeaCollectionArgs, type RootParamList, useResultSender } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeaFilter, TeaSort } from '@/model/listOptions';
 import { teaListRows } from '@/model/teaListPipeline';
 import { TeaCollectionRepository } from '@/services/TeaCollectionRepository';
 import { TeaRepository } from '@/services/TeaRepository';
-import { useDialogs, useNotifier, useService } from '@/ui';
+import { useNotifier, useService } from '@/ui';
 
-import { readTeaCollectionArgs } from '../routeArgs';
-import { archiveSelected, openListMenu } from '../stashList/collectionActions';
-import { selectedIds } from '../stashList/selection';
 import { useStashList } from '../stashList/useStashList';
+import { useStashListActions } from '../stashList/useStashListActions';
 
 /**
  * The tea list's state: the route's modes, the shared search and select mode, and the teas
@@ -19,7 +17,6 @@ import { useStashList } from '../stashList/useStashList';
  */
 export function useTeaList(params: RootParamList['/teas']) {
   const translate = useTranslate();
-  const dialogs = useDialogs();
   const teas = useNotifier(useService(TeaRepository));
   const collections = useNotifier(useService(TeaCollectionRepository));
 
@@ -28,24 +25,23 @@ export function useTeaList(params: RootParamList['/teas']) {
   const sendResult = useResultSender<'/teas'>(args.resultKey);
   const list = useStashList(args.startInSearch);
 
-  // A picker lists the teas in the stash; the options keep that filter after it closes.
-  useLayoutEffect(() => {
+  // A picker lists the teas in the stash; the options keep that filter after it closes. Once,
+  // at set-up.
+  const filterForPicker = useEffectEvent(() => {
     if (pickerMode && teas.options.filter !== TeaFilter.inStash) {
       teas.setOptions({ ...teas.options, filter: TeaFilter.inStash });
     }
-    // Once, at set-up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useLayoutEffect(() => filterForPicker(), []);
 
-  // A picker shows all teas, not the archive: switched after the first frame, once the stored
-  // collection is known (it may still be loading when the picker opens).
-  const switchedForPicker = useRef(!pickerMode);
-  const currentCollection = teas.currentCollection;
-  useEffect(() => {
-    if (switchedForPicker.current || currentCollection === undefined) return;
-    switchedForPicker.current = true;
-    if (teas.isArchiveSelected()) teas.selectAll();
-  }, [currentCollection, teas]);
+  const actions = useStashListActions({
+    repository: teas,
+    list,
+    pickerMode,
+    visibleIds: () => teas.visibleTeas(collections).map((tea) => tea.id),
+    forTeaware: false,
+    testIDPrefix: 'tea-list',
+  });
 
   const { query } = list.state;
   const teasRevision = teas.getRevision();
@@ -57,14 +53,6 @@ export function useTeaList(params: RootParamList['/teas']) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [teasRevision, collectionsRevision, query, translate],
   );
-
-  const openMenu = async () => {
-    const visible = teas.visibleTeas(collections);
-    const choice = await openListMenu(dialogs, translate, teas, visible.length, 'tea-list');
-    if (choice === 'selectMultiple' && list.mounted.current) {
-      list.beginSelect(teas.visibleTeas(collections).map((tea) => tea.id));
-    }
-  };
 
   const optionsDefault = teas.optionsAreDefault();
   const optionCount = teas.activeOptionCount();
@@ -81,8 +69,6 @@ export function useTeaList(params: RootParamList['/teas']) {
     optionsDefault,
     /** The filter button's badge: the number of options in force, when any. */
     badge: !optionsDefault && optionCount > 0 ? String(optionCount) : undefined,
-    openMenu,
-    archiveSelected: () =>
-      archiveSelected(dialogs, translate, teas, selectedIds(list.state.selection)),
+    ...actions,
   };
 }

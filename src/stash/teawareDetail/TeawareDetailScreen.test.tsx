@@ -1,4 +1,5 @@
 import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   createStashHarness,
@@ -42,6 +43,14 @@ describe('TeawareDetailScreen', () => {
     expect(screen.getByTestId('teaware-detail-icon')).toBeTruthy();
   });
 
+  it('names its share and options buttons by what they do', async () => {
+    await openDetail();
+    expect(screen.getByRole('button', { name: 'Share' }).props.testID).toBe('teaware-detail-share');
+    expect(screen.getByRole('button', { name: 'More options' }).props.testID).toBe(
+      'teaware-detail-more',
+    );
+  });
+
   it('duplicates with a snack bar and the event, and edits through the form', async () => {
     await openDetail();
     await option('duplicate');
@@ -67,11 +76,60 @@ describe('TeawareDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('teaware-detail-archived')).toBeNull());
   });
 
-  it('leaves the page when the deletion is confirmed, and the item goes', async () => {
+  it('keeps the sheet open when the deletion is cancelled; confirmed, leaves the page and the item goes', async () => {
     await openDetail();
     await option('delete');
-    fireEvent.press(await screen.findByText('Confirm'));
+    // The question stands over the sheet: both are modal, so the queries look behind that.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(await screen.findByTestId('alert-cancel', hidden));
+    await waitFor(() => expect(screen.queryByTestId('alert-cancel', hidden)).toBeNull());
+    expect(screen.getByTestId('options-sheet')).toBeOnTheScreen();
+    expect(await harness.storedTeaware(kyusu.id)).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('teaware-option-delete'));
+    fireEvent.press(await screen.findByTestId('alert-confirm', hidden));
     await waitFor(() => expect(harness.routeNames()).toEqual(['/']));
+    expect(screen.queryByTestId('options-sheet', hidden)).toBeNull();
     await waitFor(() => expect(harness.teawares.isEmpty()).toBe(true));
+  });
+
+  it.each([
+    ['shop.example.com/kyusu', 'https://shop.example.com/kyusu'],
+    ['http://shop.example.com', 'http://shop.example.com'],
+  ])('opens the website %j as %j', async (website, link) => {
+    await openDetail({ ...kyusu, website });
+    fireEvent.press(screen.getByTestId('teaware-detail-website'));
+    await waitFor(() => expect(harness.links.opened).toEqual([link]));
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd'])(
+    'opens no website %j and reports it instead',
+    async (website) => {
+      await openDetail({ ...kyusu, website });
+      fireEvent.press(screen.getByTestId('teaware-detail-website'));
+      await waitFor(() => expect(harness.reported).toHaveLength(1));
+      expect(String(harness.reported[0])).toContain(`Could not launch ${website}`);
+      expect(harness.links.opened).toEqual([]);
+    },
+  );
+
+  it('copies its text on a browser without a share sheet, and says so', async () => {
+    await openDetail();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { clipboard: { writeText } },
+      configurable: true,
+    });
+    try {
+      fireEvent.press(screen.getByTestId('teaware-detail-share'));
+      expect(await screen.findByText('Copied to the clipboard')).toBeOnTheScreen();
+      expect(writeText).toHaveBeenCalledWith(
+        expect.stringMatching(/^Kyusu \(200 ml\) from Tokoname\n/),
+      );
+    } finally {
+      jest.restoreAllMocks();
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });

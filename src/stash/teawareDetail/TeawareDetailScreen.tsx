@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeScreen, type AppScreenProps } from '@/app/navigation';
+import { closeScreen, type AppScreenProps } from '@/navigation';
 import { useTranslate } from '@/l10n';
-import { componentTheme, ErrorPage, themeAccentColor, themeColorOf } from '@/ui';
+import { componentTheme, ErrorPage, space, themeAccentColor, themeColorOf } from '@/ui';
 
 import { signedInOnly } from '../SignedInOnly';
 import { TeawareFieldRows } from './TeawareFieldRows';
@@ -27,9 +27,9 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
   let body;
   if (shown !== undefined) {
     body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: space.lg + insets.bottom }}>
         <TeawareHeader teaware={shown} name={detail.shownName} />
-        <TeawareFieldRows teaware={shown} onWebsite={() => void detail.openWebsite()} />
+        <TeawareFieldRows teaware={shown} onWebsite={detail.openWebsite} />
       </ScrollView>
     );
   } else if (detail.loading) {
@@ -57,14 +57,14 @@ function TeawareDetailScreenBody({ navigation, route }: AppScreenProps<'/teaware
               icon="share-variant"
               onPress={detail.share}
               color={tint}
-              accessibilityLabel={translate('shareTeawareSubject')}
+              accessibilityLabel={translate('txtShare')}
               testID="teaware-detail-share"
             />
             <Appbar.Action
               icon="dots-vertical"
               onPress={() => void detail.openOptions()}
               color={tint}
-              accessibilityLabel={translate('bottomSheetEdit')}
+              accessibilityLabel={translate('a11yMoreOptions')}
               testID="teaware-detail-more"
             />
           </>

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/l10n';
+import { useTranslate, type TextKey } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import { textTheme, themeAccentColor, type MaterialIconName } from '@/ui';
+import { textTheme, themeAccentColor, type MaterialIconName, space } from '@/ui';
 import { greyText } from '@/ui/colors';
 
-const rows: readonly [string, keyof Teaware, MaterialIconName][] = [
+const rows: readonly [TextKey, keyof Teaware, MaterialIconName][] = [
   ['teawareCreateEditTeawareType', 'type', 'category'],
   ['txtVendorName', 'vendorName', 'storefront'],
   ['txtOrigin', 'origin', 'place'],
@@ -47,7 +47,7 @@ function DetailRow({
   onPress,
   testID,
 }: {
-  label: string;
+  label: TextKey;
   value: string;
   icon: MaterialIconName;
   onPress?: () => void;
@@ -84,9 +84,9 @@ function DetailRow({
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingHorizontal: 16, paddingTop: 20 },
-  row: { paddingVertical: 5, marginBottom: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  value: { marginTop: 12, marginStart: 32 },
+  rows: { paddingHorizontal: space.lg, paddingTop: space.xl },
+  row: { paddingVertical: 5, marginBottom: space.lg },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  value: { marginTop: space.md, marginStart: space.xxxl },
   secondary: { color: greyText },
 });

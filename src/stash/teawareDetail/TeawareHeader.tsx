@@ -1,21 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
-import { colorScheme, ImageViewerScreen, ShimmerPlaceholder, textTheme } from '@/ui';
+import { colorScheme, space, textTheme } from '@/ui';
 import { white } from '@/ui/colors';
 import { decorativePicture, pictures } from '@/ui/pictures';
 
-import { StashPicture } from '../components/StashPicture';
+import { PagePicture } from '../components/PagePicture';
 
 /** The archived strip, when archived, then the item's picture (or its round icon) and name. */
 export function TeawareHeader({ teaware, name }: { teaware: Teaware; name: string }) {
   const translate = useTranslate();
-  const [viewing, setViewing] = useState(false);
   return (
     <>
       {teaware.archived && (
@@ -28,20 +25,12 @@ export function TeawareHeader({ teaware, name }: { teaware: Teaware; name: strin
       )}
       <View style={styles.header}>
         {teaware.imageURL !== '' ? (
-          <Pressable
-            onPress={() => setViewing(true)}
-            accessibilityRole="button"
-            accessibilityLabel={name}
+          <PagePicture
+            url={teaware.imageURL}
+            name={name}
             testID="teaware-detail-picture"
-          >
-            <StashPicture
-              url={teaware.imageURL}
-              frame={styles.picture}
-              background={white}
-              shimmer={<ShimmerPlaceholder width={150} height={150} radius={20} />}
-              testID="teaware-detail-picture-image"
-            />
-          </Pressable>
+            pictureTestID="teaware-detail-picture-image"
+          />
         ) : (
           <View style={styles.icon} testID="teaware-detail-icon">
             <Image
@@ -56,11 +45,6 @@ export function TeawareHeader({ teaware, name }: { teaware: Teaware; name: strin
           {name}
         </Text>
       </View>
-      <Modal visible={viewing} onRequestClose={() => setViewing(false)} animationType="fade">
-        <GestureHandlerRootView style={styles.viewer}>
-          <ImageViewerScreen image={teaware.imageURL} onClose={() => setViewing(false)} />
-        </GestureHandlerRootView>
-      </Modal>
     </>
   );
 }
@@ -69,14 +53,13 @@ const styles = StyleSheet.create({
   archived: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     backgroundColor: colorScheme.primaryVariant,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
   },
   archivedText: { color: white, fontSize: 18, flexShrink: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
-  picture: { width: 150, height: 150, borderRadius: 20 },
+  header: { paddingHorizontal: space.lg, paddingTop: space.lg, alignItems: 'center' },
   icon: {
     width: 75,
     height: 75,
@@ -86,6 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconPicture: { width: 48, height: 48 },
-  name: { marginTop: 10, textAlign: 'center' },
-  viewer: { flex: 1 },
+  name: { marginTop: space.smPlus, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { Translate } from '@/l10n';
+import type { TextKey, Translate } from '@/l10n';
 import type { Teaware } from '@/model/Teaware';
 
 /**
@@ -13,7 +13,7 @@ export function teawareShareText(
   let text = shownName;
   if (teaware.vendorName !== '') text += ` ${translate('txtFrom')} ${teaware.vendorName}`;
   text += '\n';
-  const lines: [string, string][] = [
+  const lines: [TextKey, string][] = [
     ['teawareCreateEditTeawareType', teaware.type],
     ['txtOrigin', teaware.origin],
     ['teawareCreateEditMaterial', teaware.material],

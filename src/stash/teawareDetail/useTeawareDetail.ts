@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { Linking, Platform } from 'react-native';
 
 import { AuthService } from '@/account';
-import { closeScreen, openRoute, type AppNavigation } from '@/app/navigation';
+import { closeScreen, openRoute, type AppNavigation } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
+import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
-import { shareText, useDialogs, useNotifier, useService, type OptionRow } from '@/ui';
+import { useDialogs, useNotifier, useService, useShare, type OptionRow } from '@/ui';
 import { useReportError } from '@/ui/ReportErrorContext';
 
-import { websiteLink } from '../teaForm/teaFormRules';
+import { openWebsite } from '../openWebsite';
 import { teawareShareText } from './teawareShareText';
 
 type Option = 'edit' | 'duplicate' | 'archive' | 'restore' | 'delete';
@@ -28,6 +28,8 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
   const teawares = useNotifier(useService(TeawareRepository));
   const collections = useService(TeawareCollectionRepository);
   const analytics = useService(AppAnalytics);
+  const links = useService(LinkOpener);
+  const shareFromScreen = useShare();
   const auth = useNotifier(useService(AuthService));
 
   const found = teawares.findTeaware((item) => item.id === teawareId);
@@ -39,20 +41,12 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
 
   const share = () => {
     if (shown === undefined) return;
-    const { subject, text } = teawareShareText(shown, shownName, translate);
-    void shareText(text, subject);
+    void shareFromScreen(teawareShareText(shown, shownName, translate));
   };
 
-  const openWebsite = async () => {
+  const openShownWebsite = () => {
     if (shown === undefined || shown.website === '') return;
-    const opened = websiteLink(shown.website);
-    const link = Platform.OS === 'ios' ? encodeURI(opened) : opened;
-    try {
-      if (!(await Linking.canOpenURL(link))) throw new Error(`Could not launch ${link}`);
-      await Linking.openURL(link);
-    } catch (error) {
-      reportError(error);
-    }
+    openWebsite(links, shown.website).catch(reportError);
   };
 
   const duplicate = (item: Teaware) => {
@@ -75,12 +69,14 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
     }
   };
 
-  const remove = async (item: Teaware) => {
-    const confirmed = await dialogs.showConfirm(
+  /** Asked over the still open sheet: cancelling leaves the sheet open. */
+  const confirmDelete = () =>
+    dialogs.showConfirm(
       translate('alertDialogDeleteTeawareTitle'),
       translate('alertDialogDeleteTeawareContent'),
     );
-    if (confirmed !== true) return;
+
+  const remove = (item: Teaware) => {
     // The page goes first; the list drops the item when the deletion arrives.
     closeScreen(navigation);
     void teawares.deleteTeaware(collections, item).catch(reportError);
@@ -122,6 +118,7 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
       icon: { name: 'delete' },
       title: translate('bottomSheetDelete'),
       result: 'delete',
+      confirm: confirmDelete,
       testID: 'teaware-option-delete',
     });
     switch (await dialogs.showOptions(rows)) {
@@ -141,12 +138,19 @@ export function useTeawareDetail(navigation: AppNavigation, teawareId: string) {
         void teawares.setArchived(item.id, false, collections).catch(reportError);
         return;
       case 'delete':
-        await remove(item);
+        remove(item);
         return;
       case undefined:
         return;
     }
   };
 
-  return { shown, shownName, loading: teawares.loading, share, openWebsite, openOptions };
+  return {
+    shown,
+    shownName,
+    loading: teawares.loading,
+    share,
+    openWebsite: openShownWebsite,
+    openOptions,
+  };
 }

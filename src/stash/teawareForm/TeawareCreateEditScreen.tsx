@@ -4,12 +4,18 @@ import { Divider, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '@/account';
-import { closeScreen, type AppNavigation, type AppScreenProps } from '@/app/navigation';
+import {
+  closeScreen,
+  readTeawareCreateEditArgs,
+  type AppNavigation,
+  type AppScreenProps,
+} from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { labelAt, volumeUnitLabels } from '@/model/labels';
 import type { Teaware } from '@/model/Teaware';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import {
+  DismissKeyboardArea,
   dismissKeyboard,
   ErrorPage,
   SplashScreen,
@@ -17,9 +23,9 @@ import {
   themeAccentColor,
   useNotifier,
   useService,
+  space,
 } from '@/ui';
 
-import { readTeawareCreateEditArgs } from '../routeArgs';
 import { signedInOnly } from '../SignedInOnly';
 import { FormAppBar, SavingView } from '../stashForm/FormAppBar';
 import { FormField } from '../stashForm/FormField';
@@ -48,7 +54,12 @@ function TeawareCreateEditScreenBody({
   const item = found ?? teawares.findTeaware((candidate) => candidate.id === teawareId);
   // The item is taken once: later snapshots must not replace it under what the user types.
   if (found === undefined && item !== undefined) setFound(item);
-  if (item === undefined) return teawares.loading ? <SplashScreen /> : <ErrorPage />;
+  if (item === undefined)
+    return teawares.loading ? (
+      <SplashScreen />
+    ) : (
+      <ErrorPage onBack={() => closeScreen(navigation)} />
+    );
   return (
     <TeawareFormView navigation={navigation} edited={item} fromCreateMenu={args.fromCreateMenu} />
   );
@@ -96,19 +107,21 @@ function TeawareFormView({
         />
       ) : (
         <ScrollView
-          contentContainerStyle={[formStyles.form, { paddingBottom: 16 + insets.bottom }]}
+          contentContainerStyle={[formStyles.form, { paddingBottom: space.lg + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={dismissKeyboard}
         >
-          <PictureBox
-            picked={state.pickedPicture}
-            imageURL={state.imageURL}
-            onTap={() => void form.pickPicture()}
-            testIDPrefix="teaware-form"
-          />
-          <View style={formStyles.gap20} />
-          <TeawareFields form={form} />
-          <View style={formStyles.gap20} />
+          <DismissKeyboardArea style={formStyles.body} testID="teaware-form-body">
+            <PictureBox
+              picked={state.pickedPicture}
+              imageURL={state.imageURL}
+              onTap={() => void form.pickPicture()}
+              testIDPrefix="teaware-form"
+            />
+            <View style={formStyles.gap20} />
+            <TeawareFields form={form} />
+            <View style={formStyles.gap20} />
+          </DismissKeyboardArea>
         </ScrollView>
       )}
     </View>
@@ -192,7 +205,7 @@ function TeawareFields({ form }: { form: TeawareForm }) {
 }
 
 const styles = StyleSheet.create({
-  unit: { marginStart: 8 },
+  unit: { marginStart: space.sm },
 });
 
 export const TeawareCreateEditScreen = signedInOnly(TeawareCreateEditScreenBody);

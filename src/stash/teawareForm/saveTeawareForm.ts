@@ -1,6 +1,5 @@
 import { teawarePicturePath } from '@/model/stashPaths';
 import type { Teaware } from '@/model/Teaware';
-import type { Clock } from '@/services/Clock';
 import type { PreparedPicture } from '@/services/pictures';
 import type { TeawareRepository } from '@/services/TeawareRepository';
 
@@ -13,18 +12,13 @@ import {
 } from '../stashForm/storeStashItem';
 import { storedWebsite } from '../teaForm/teaFormRules';
 
-/** The teaware form's texts, as its fields hold them. */
-export type TeawareFormValues = Pick<
+/**
+ * The teaware form's texts, as its fields hold them: every stored key of an item but its id,
+ * its picture (picked apart) and its times and archive flag, which an edit keeps as stored.
+ */
+export type TeawareFormValues = Omit<
   Teaware,
-  | 'name'
-  | 'vendorName'
-  | 'type'
-  | 'material'
-  | 'origin'
-  | 'volume'
-  | 'website'
-  | 'description'
-  | 'personalNote'
+  'id' | 'imageURL' | 'archived' | 'timestamp' | 'reviewTimestamp'
 >;
 
 export type SaveTeawareDependencies = StashSaveDependencies & {
@@ -32,7 +26,6 @@ export type SaveTeawareDependencies = StashSaveDependencies & {
     TeawareRepository,
     'newTeawareId' | 'saveTeaware' | 'updateTeawareFields'
   >;
-  readonly clock: Clock;
 };
 
 export type TeawareFormSave = {

@@ -1,8 +1,8 @@
 import { TeawareSort } from '@/model/listOptions';
-import type { Translate } from '@/l10n';
+import type { TextKey, Translate } from '@/l10n';
 import type { Dialogs, MaterialIconName } from '@/ui';
 
-const sortLabels: Readonly<Record<string, string>> = {
+const sortLabels: Readonly<Record<string, TextKey>> = {
   [TeawareSort.nameA]: 'nameA',
   [TeawareSort.nameD]: 'nameD',
   [TeawareSort.dateAdded]: 'dateAdded',
@@ -11,7 +11,7 @@ const sortLabels: Readonly<Record<string, string>> = {
 };
 
 /** The text key of a teaware sort; any other value gives "nameD". */
-export function teawareSortLabel(sort: string | undefined): string {
+export function teawareSortLabel(sort: string | undefined): TextKey {
   return (sort !== undefined ? sortLabels[sort] : undefined) ?? 'nameD';
 }
 

@@ -1,16 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { AuthService } from '@/account';
-import { useResultSender, type RootParamList } from '@/app/navigation';
+import { readTeawareCollectionArgs, type RootParamList, useResultSender } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { TeawareCollectionRepository } from '@/services/TeawareCollectionRepository';
 import { TeawareRepository } from '@/services/TeawareRepository';
 import { useDialogs, useNotifier, useService } from '@/ui';
 
-import { readTeawareCollectionArgs } from '../routeArgs';
-import { archiveSelected, openListMenu } from '../stashList/collectionActions';
-import { selectedIds } from '../stashList/selection';
 import { useStashList } from '../stashList/useStashList';
+import { useStashListActions } from '../stashList/useStashListActions';
 import { openTeawareSortSheet } from './teawareSortSheet';
 
 /**
@@ -29,15 +27,14 @@ export function useTeawareList(params: RootParamList['/teawares']) {
   const sendResult = useResultSender<'/teawares'>(args.resultKey);
   const list = useStashList(false);
 
-  // A picker shows all items, not the archive: switched after the first frame, once the
-  // stored collection is known.
-  const switchedForPicker = useRef(!pickerMode);
-  const currentCollection = teawares.currentCollection;
-  useEffect(() => {
-    if (switchedForPicker.current || currentCollection === undefined) return;
-    switchedForPicker.current = true;
-    if (teawares.isArchiveSelected()) teawares.selectAll();
-  }, [currentCollection, teawares]);
+  const actions = useStashListActions({
+    repository: teawares,
+    list,
+    pickerMode,
+    visibleIds: () => teawares.visibleTeawares(collections).map((item) => item.id),
+    forTeaware: true,
+    testIDPrefix: 'teaware-list',
+  });
 
   const { query } = list.state;
   const volumeUnit = auth.profile?.volumeUnit;
@@ -51,14 +48,6 @@ export function useTeawareList(params: RootParamList['/teawares']) {
     [revision, collectionsRevision, query, translate, volumeUnit],
   );
 
-  const openMenu = async () => {
-    const visible = teawares.visibleTeawares(collections).length;
-    const choice = await openListMenu(dialogs, translate, teawares, visible, 'teaware-list');
-    if (choice === 'selectMultiple' && list.mounted.current) {
-      list.beginSelect(teawares.visibleTeawares(collections).map((item) => item.id));
-    }
-  };
-
   return {
     teawares,
     pickerMode,
@@ -69,8 +58,6 @@ export function useTeawareList(params: RootParamList['/teawares']) {
     /** The sort button's badge: "1" for any sort but the default. */
     badge: teawares.isDefaultSort() ? undefined : '1',
     openSort: () => openTeawareSortSheet(dialogs, translate, teawares),
-    openMenu,
-    archiveSelected: () =>
-      archiveSelected(dialogs, translate, teawares, selectedIds(list.state.selection)),
+    ...actions,
   };
 }

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthService, SettingsStore, TutorialSettings } from '@/account';
-import type { AppNavigation, RouteName } from '@/app/navigation';
+import type { AppNavigation, RouteName } from '@/navigation';
 import {
   createTestNavigation,
   expectOpened,
@@ -25,6 +25,8 @@ import { createMemoryBackend, type LocalBackend } from '@/platform/cloud/local/c
 import type { Analytics } from '@/platform/cloud/reporting';
 import { FileStorage, type UploadSource } from '@/platform/cloud/storage';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
+import { RecordingLinkOpener } from '@/platform/device/linkOpener/testing/RecordingLinkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { AppInfoNotifier } from '@/services/AppInfoNotifier';
 import { Clock, ManualClock } from '@/services/Clock';
@@ -214,12 +216,14 @@ export async function createStashHarness(
   const storage = new RecordingStorage();
   const analytics = new RecordingAnalytics();
   const pictures = fakePictureDevices();
+  const links = new RecordingLinkOpener();
   scope
     .provide(Clock, clock)
     .provide(FileStorage, storage)
     .provide(AppAnalytics, new AppAnalytics(analytics))
     .provide(PictureDevices, pictures.devices)
-    .provide(Haptics, { lightImpact: async () => {} });
+    .provide(Haptics, { lightImpact: async () => {} })
+    .provide(LinkOpener, links);
   await waitFor(() => expect(network.isChecking).toBe(false));
 
   /** Stores teas of the user and waits until the repository lists them. */
@@ -295,6 +299,7 @@ export async function createStashHarness(
     storage,
     analytics,
     pictures,
+    links,
     clock,
     preferences,
     tutorials,

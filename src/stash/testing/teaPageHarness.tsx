@@ -5,7 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthService } from '@/account';
-import type { RouteName } from '@/app/navigation';
+import type { RouteName } from '@/navigation';
 import { createAccount, createTestApp, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import {
   createTestNavigation,
@@ -19,6 +19,8 @@ import { BrewLog } from '@/model/BrewLog';
 import { Tea } from '@/model/Tea';
 import type { DocumentData } from '@/platform/cloud/database';
 import { Haptics } from '@/platform/device/haptics';
+import { LinkOpener } from '@/platform/device/linkOpener';
+import { RecordingLinkOpener } from '@/platform/device/linkOpener/testing/RecordingLinkOpener';
 import { TeaRepository } from '@/services/TeaRepository';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
@@ -59,7 +61,8 @@ export async function createTeaPageHarness(
   const app = createTestApp();
   const { backend } = app;
   const haptics = { taps: 0, lightImpact: async () => void haptics.taps++ };
-  app.scope.provide(Haptics, haptics);
+  const links = new RecordingLinkOpener();
+  app.scope.provide(Haptics, haptics).provide(LinkOpener, links);
   const uid = await createAccount(backend, 'mei@example.com', { handle: 'mei' });
   for (const tea of stored.teas ?? []) {
     await backend.database.doc(`teas/${tea.id}`).set({ ...Tea.toMap(tea), uid });
@@ -100,6 +103,7 @@ export async function createTeaPageHarness(
     uid,
     scope,
     haptics,
+    links,
     navigation,
     reported,
     teas: () => scope.get(TeaRepository),

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useTranslate, type Translate } from '@/l10n';
+import { useTranslate, type TextKey, type Translate } from '@/l10n';
 
 import { componentTheme, textTheme } from '../theme';
 import type { DialogAction, DialogControl } from './DialogControl';
@@ -126,7 +126,7 @@ function AlertFrame<T>({
   dialog: DialogControl<T>;
   title: string;
   content?: string;
-  contentKey?: string;
+  contentKey?: TextKey;
   children: ReactNode;
 }) {
   const translate = useTranslate();
@@ -155,7 +155,7 @@ function DialogButton({
   onPress,
   testID,
 }: {
-  label: string;
+  label: TextKey;
   onPress: (() => void) | undefined;
   testID: string;
 }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import type { Coupon } from '@/model/DealsDocument';
 import { couponWebsiteLinks } from '@/model/webLinks';
 import type { LinkOpener } from '@/platform/device/linkOpener';
@@ -9,7 +9,7 @@ import type { AppAnalytics } from '@/services/AppAnalytics';
 
 import { grey400 } from '../colors';
 import { useReportError } from '../ReportErrorContext';
-import { componentTheme, textTheme, themeAccentColor } from '../theme';
+import { componentTheme, radius, space, textTheme, themeAccentColor } from '../theme';
 import type { DialogControl } from './DialogControl';
 import type { Dialogs } from './DialogHost';
 
@@ -70,7 +70,7 @@ function CouponDialog({
   return (
     <Dialog visible onDismiss={() => dialog.close()} style={styles.dialog} testID="coupon-dialog">
       <Dialog.Title style={[componentTheme.dialog.title, hasCode && styles.centred]}>
-        {hasCode ? coupon.tea : translate('KEY135')}
+        {hasCode ? coupon.tea : translate(numberedKeys.noCodeNeeded)}
       </Dialog.Title>
       {hasCode && (
         <Dialog.Content>
@@ -85,7 +85,7 @@ function CouponDialog({
               textColor={themeAccentColor}
               testID="coupon-website"
             >
-              {translate('KEY134')}
+              {translate(numberedKeys.visitWebsite)}
             </Button>
           )}
         </Dialog.Content>
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   codeBox: {
     backgroundColor: grey400,
-    borderRadius: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderRadius: radius.xl,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
 });

@@ -2,12 +2,12 @@ import * as Linking from 'expo-linking';
 import { Image, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useTranslate } from '@/l10n';
+import { numberedKeys, useTranslate } from '@/l10n';
 import { deviceMailComposer, type MailComposer } from '@/platform/device/mailComposer';
 
 import { SUPPORT_EMAIL } from '../links';
 import { pictures } from '../pictures';
-import { componentTheme, textTheme } from '../theme';
+import { componentTheme, space, textTheme } from '../theme';
 import type { DialogControl } from './DialogControl';
 import type { Dialogs } from './DialogHost';
 
@@ -40,8 +40,8 @@ export function JoinCommunityPanel({
           onPress={() =>
             void composer.compose({
               recipients: [SUPPORT_EMAIL],
-              subject: translate('KEY250'),
-              body: translate('KEY251'),
+              subject: translate(numberedKeys.joinCommunityMailSubject),
+              body: translate(numberedKeys.joinCommunityMailBody),
             })
           }
           testID="join-community-mail"
@@ -78,7 +78,7 @@ export async function showJoinCommunityPanel(
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 140, marginBottom: 12 },
+  picture: { width: '100%', height: 140, marginBottom: space.md },
   dialog: { borderRadius: componentTheme.dialog.borderRadius },
   actions: { flexWrap: 'wrap' },
 });

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/l10n';
 
-import { grey800 } from '../colors';
+import { grey800, greyText } from '../colors';
 import { GlyphIcon } from '../Glyph';
 import type { Glyph } from '../icons';
-import { colorScheme } from '../theme';
+import { colorScheme, radius } from '../theme';
 import type { DialogControl } from './DialogControl';
 
 /** One row of an options sheet: a tap closes the sheet with `result` (none: no result). */
@@ -18,6 +18,13 @@ export type OptionRow<T> = {
   result?: T;
   /** Shows a check mark at the row's end (the current choice). */
   checked?: boolean;
+  /** Greyed, and a tap does nothing. */
+  disabled?: boolean;
+  /**
+   * A question asked over the still open sheet when the row is tapped: the sheet closes with
+   * the row's result once it answers true, and stays open for another choice otherwise.
+   */
+  confirm?: () => Promise<boolean | undefined>;
   testID?: string;
 };
 
@@ -34,6 +41,10 @@ export function OptionsSheet<T>({
 }) {
   const translate = useTranslate();
   const insets = useSafeAreaInsets();
+  const choose = async (row: OptionRow<T>) => {
+    if (row.confirm !== undefined && (await row.confirm()) !== true) return;
+    sheet.close(row.result);
+  };
   return (
     <Modal
       visible
@@ -56,8 +67,12 @@ export function OptionsSheet<T>({
               ? (props) => <RowIcon style={props.style} glyph={{ name: 'check' }} />
               : undefined
           }
-          accessibilityState={row.checked === undefined ? undefined : { selected: row.checked }}
-          onPress={() => sheet.close(row.result)}
+          // A row with a check mark is one of the choices of the sheet.
+          accessibilityRole={row.checked === undefined ? undefined : 'radio'}
+          aria-checked={row.checked}
+          disabled={row.disabled}
+          titleStyle={row.disabled ? styles.disabledTitle : undefined}
+          onPress={() => void choose(row)}
           testID={row.testID ?? `options-row-${index}`}
         />
       ))}
@@ -84,9 +99,10 @@ const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
   sheet: {
     backgroundColor: colorScheme.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     justifyContent: 'flex-start',
   },
   icon: { justifyContent: 'center' },
+  disabledTitle: { color: greyText },
 });

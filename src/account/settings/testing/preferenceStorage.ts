@@ -1,5 +1,6 @@
+import { tutorialPreferenceKey } from '../preferences';
 import type { PreferenceStorage } from '../SettingsStore';
-import { tutorialPreferenceKey, tutorialTypes } from '../TutorialType';
+import { tutorialTypes } from '../TutorialType';
 
 /**
  * An in-memory preference store for tests: each operation answers after its own delay (writes

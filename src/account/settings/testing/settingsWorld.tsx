@@ -10,8 +10,8 @@ import {
   type AccountWorld,
   type RenderedScreen,
   type WorldOptions,
-} from '@/account/home/testing/accountWorld';
-import type { RouteName } from '@/app/navigation';
+} from '@/account/testing/accountWorld';
+import type { RouteName } from '@/navigation';
 import { MailComposer, type Mail } from '@/platform/device/mailComposer';
 import { StoreReview, type StoreListing } from '@/platform/device/storeReview';
 

@@ -369,11 +369,45 @@ export function describeDatabaseContract(
           'undefined in a batch',
           (col, db) => db.batch().set(col.doc('x'), { a: undefined }).commit(),
         ],
+        [
+          'an update of a field and a path inside it',
+          (col) => col.doc('x').update({ m: { y: 1 }, 'm.x': 2 }),
+        ],
+        [
+          'an update of a path and a field around it',
+          (col) => col.doc('x').update({ 'm.x.y': 2, 'm.x': 1 }),
+        ],
+        [
+          'an update of a field and a transform inside it',
+          (col) => col.doc('x').update({ m: {}, 'm.n': FieldValue.increment(1) }),
+        ],
+        [
+          'an update of a transform and a path inside it',
+          (col) => col.doc('x').update({ m: FieldValue.increment(1), 'm.n': 1 }),
+        ],
+        [
+          'a batched update of two transforms, one inside the other',
+          (col, db) =>
+            db
+              .batch()
+              .update(col.doc('x'), {
+                m: FieldValue.arrayUnion(1),
+                'm.n': FieldValue.increment(1),
+              })
+              .commit(),
+        ],
       ])('rejects %s with "invalid-argument" and writes nothing', async (_label, write) => {
         const col = freshCollection();
         await col.doc('x').set({ before: true });
         await expectDatabaseError(() => write(col, db), 'invalid-argument');
         expect(await read(col, 'x')).toEqual({ before: true });
+      });
+
+      it('takes an update of paths side by side whose names begin alike', async () => {
+        const col = freshCollection();
+        await col.doc('x').set({ m: { x: 0 } });
+        await col.doc('x').update({ 'm.x': 1, 'm.xy': 2, mm: 3 });
+        expect(await read(col, 'x')).toEqual({ m: { x: 1, xy: 2 }, mm: 3 });
       });
 
       it('takes arrays inside maps inside arrays, and a document just under 1 MiB', async () => {

@@ -29,6 +29,7 @@ import {
 } from 'firebase/firestore';
 
 import {
+  checkUpdatePaths,
   type CollectionReference,
   type Database,
   DatabaseError,
@@ -231,7 +232,10 @@ class FirebaseDocumentReference implements DocumentReference {
   }
 
   update(fields: DocumentData): Promise<void> {
-    return guardAsync(() => updateDoc(this.native, toFirestoreData(fields)));
+    return guardAsync(() => {
+      checkUpdatePaths(fields, this.path);
+      return updateDoc(this.native, toFirestoreData(fields));
+    });
   }
 
   delete(): Promise<void> {
@@ -307,6 +311,7 @@ class FirebaseWriteBatch implements WriteBatch {
             batch.set(ref, write.data, { merge: write.merge });
             break;
           case 'update':
+            checkUpdatePaths(write.fields, write.ref.path);
             batch.update(ref, write.fields);
             break;
           case 'delete':

@@ -82,6 +82,8 @@ describe('createLocalBackend', () => {
         return { ...loaded, damage: { message: 'Commit 7 is missing.', keptIn: 'aside-1' } };
       }
     }
+    // A development build prints each crash report.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backend = await createLocalBackend({
       keyValueStore: new MemoryKeyValueStore(),
       openDatabase: () => openDatabaseOver(new DamagedStore()),
@@ -89,6 +91,10 @@ describe('createLocalBackend', () => {
       passwordCost: TEST_PASSWORD_COST,
     });
     expect(backend.database.damage?.keptIn).toBe('aside-1');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Non-fatal error \(stored documents damaged\): DatabaseError/),
+      expect.any(String),
+    );
     expect(backend.crashReports.reports).toEqual([
       expect.objectContaining({
         message: expect.stringContaining(

@@ -3,7 +3,7 @@
  * values are written first (replaced, deep-merged or set at field paths), then the transforms
  * run against the result, so an increment inside a replaced map starts from nothing.
  */
-import { DatabaseError, type DocumentData, FieldTransform } from '../database';
+import { checkUpdatePaths, DatabaseError, type DocumentData, FieldTransform } from '../database';
 import {
   deepCopy,
   type FieldMap,
@@ -41,6 +41,7 @@ export function validateWrite(write: DocumentWrite): void {
         for (const segment of segments) validateFieldName(segment, context, key);
         validateValue(value, context, key, true);
       }
+      checkUpdatePaths(write.fields, write.path);
       return;
     case 'delete':
       return;

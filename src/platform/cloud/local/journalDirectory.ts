@@ -16,6 +16,12 @@ export interface JournalDirectory {
   /** Creates or replaces the file with `text`. */
   write(name: string, text: string): void;
   append(name: string, text: string): void;
+  /**
+   * Waits until what was written to the file is on the disk, not only in the system's cache,
+   * so that a power cut cannot take it back. Absent where the file API offers no such call
+   * (expo-file-system on iOS and Android); the store then renames without it.
+   */
+  flush?(name: string): void;
   /** Renames within the directory; fails when `to` exists. */
   rename(from: string, to: string): void;
   remove(name: string): void;
@@ -23,7 +29,10 @@ export interface JournalDirectory {
   moveOut(name: string, directoryName: string): void;
 }
 
-/** A directory of the app's document directory (or of `parent`), looked up on every use. */
+/**
+ * A directory of the app's document directory (or of `parent`), looked up on every use.
+ * expo-file-system has no flush of a file (iOS and Android alike), so this one offers none.
+ */
 export class ExpoJournalDirectory implements JournalDirectory {
   constructor(
     readonly name: string,

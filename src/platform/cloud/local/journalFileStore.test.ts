@@ -1,4 +1,4 @@
-import { ExpoJournalDirectory } from './journalDirectory';
+import { ExpoJournalDirectory, type JournalDirectory } from './journalDirectory';
 import { DOCUMENTS_DIRECTORY_NAME, JournalFileStore } from './journalFileStore';
 import { type LocalDatabase, openDatabaseOver } from './localDatabase';
 
@@ -137,7 +137,11 @@ const namesIn = (uri: string) =>
     .filter((f) => f.startsWith(`${uri}/`))
     .map((f) => f.slice(uri.length + 1))
     .sort();
-const journal = (n: number) => `${DIR}/journal-${String(n).padStart(12, '0')}.json`;
+const journalName = (n: number) => `journal-${String(n).padStart(12, '0')}.json`;
+const journal = (n: number) => `${DIR}/${journalName(n)}`;
+/** The names of journals `from` to `to`. */
+const journalNames = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => journalName(from + i));
 
 /** Runs every scheduled slice, and those they schedule, to the end. */
 async function runScheduled(): Promise<void> {
@@ -158,6 +162,52 @@ async function threeCommits(): Promise<void> {
   const db = await open();
   for (const id of ['t1', 't2', 't3']) await db.doc(`teas/${id}`).set({ name: id });
   await db.close();
+}
+
+/**
+ * A directory whose written text reaches the disk only when flushed, as a system's write cache
+ * does: a power cut takes back the rest. Renames and deletions reach it at once.
+ */
+class PowerCutDirectory implements JournalDirectory {
+  readonly name = DOCUMENTS_DIRECTORY_NAME;
+  private cached = new Map<string, string>();
+  private onDisk = new Map<string, string>();
+
+  ensure(): void {}
+  list(): string[] {
+    return [...this.cached.keys()];
+  }
+  async read(name: string): Promise<string> {
+    const text = this.cached.get(name);
+    if (text === undefined) throw new Error(`no file: ${name}`);
+    return text;
+  }
+  write(name: string, text: string): void {
+    this.cached.set(name, text);
+    this.onDisk.set(name, '');
+  }
+  append(name: string, text: string): void {
+    this.cached.set(name, `${this.cached.get(name) ?? ''}${text}`);
+  }
+  flush(name: string): void {
+    this.onDisk.set(name, this.cached.get(name) ?? '');
+  }
+  rename(from: string, to: string): void {
+    for (const files of [this.cached, this.onDisk]) {
+      files.set(to, files.get(from) ?? '');
+      files.delete(from);
+    }
+  }
+  remove(name: string): void {
+    this.cached.delete(name);
+    this.onDisk.delete(name);
+  }
+  moveOut(name: string): void {
+    this.remove(name);
+  }
+  powerCut(): void {
+    this.cached = new Map(this.onDisk);
+  }
 }
 
 beforeEach(() => {
@@ -244,12 +294,8 @@ describe('JournalFileStore', () => {
     await db.doc('teas/t2').delete();
     await db.doc('teas/t9').set({ i: 'new' });
     await runScheduled();
-    expect(namesIn(DIR)).toEqual([
-      'journal-000000000201.json',
-      'journal-000000000202.json',
-      'journal-000000000203.json',
-      'snapshot-000000000200.json',
-    ]);
+    // The journals stay until a later start has read the snapshot whole.
+    expect(namesIn(DIR)).toEqual([...journalNames(1, 203), 'snapshot-000000000200.json']);
     await db.close();
 
     const reopened = await open();
@@ -262,6 +308,8 @@ describe('JournalFileStore', () => {
       ['t6', { i: 195 }],
       ['t9', { i: 'new' }],
     ]);
+    await runScheduled();
+    expect(namesIn(DIR)).toEqual([...journalNames(201, 203), 'snapshot-000000000200.json']);
     await reopened.close();
 
     // The snapshot holds the documents as of its own commit, not the later ones.
@@ -284,6 +332,7 @@ describe('JournalFileStore', () => {
     async (_label, text) => {
       await threeCommits();
       disk.files.set(journal(3), text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       const db = await open();
       expect(await teas(db)).toEqual([
@@ -291,6 +340,9 @@ describe('JournalFileStore', () => {
         ['t2', { name: 't2' }],
       ]);
       expect(db.damage).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^The last write was cut short and never committed \(.+\)$/),
+      );
       expect(disk.files.get(`${ASIDE}/journal-000000000003.json`)).toBe(text);
       // The next commit takes the number the torn one had.
       await db.doc('teas/t4').set({ name: 't4' });
@@ -313,17 +365,6 @@ describe('JournalFileStore', () => {
       () => disk.files.delete(journal(2)),
       ['t1'],
       ['journal-000000000003.json'],
-    ],
-    [
-      'an unreadable snapshot',
-      () => {
-        // As a compaction at commit 2 leaves it, its journals deleted.
-        disk.files.set(`${DIR}/snapshot-000000000002.json`, 'garbage');
-        disk.files.delete(journal(1));
-        disk.files.delete(journal(2));
-      },
-      [],
-      ['journal-000000000003.json', 'snapshot-000000000002.json'],
     ],
   ])(
     'opens with the commits before %s, keeps the rest aside and names the damage',
@@ -348,7 +389,121 @@ describe('JournalFileStore', () => {
     },
   );
 
-  describe('a snapshot written by hand at commit 2, then commit 3 (t3)', () => {
+  describe('a newest snapshot damaged after the app had acknowledged it', () => {
+    const DOCUMENTS = 205;
+    /** Commits `from` to `to` - 1, each setting one of the 205 documents; compactions run. */
+    async function commits(db: LocalDatabase, from: number, to: number): Promise<void> {
+      for (let i = from; i < to; i++) {
+        await db.doc(`teas/t${i % DOCUMENTS}`).set({ i });
+        await runScheduled();
+      }
+    }
+    /** The documents after commits 0 to `count` - 1. */
+    function written(count: number): Map<string, unknown> {
+      const documents = new Map<string, unknown>();
+      for (let i = 0; i < count; i++) documents.set(`t${i % DOCUMENTS}`, { i });
+      return documents;
+    }
+    async function reopenAndCommit(from: number, to: number): Promise<void> {
+      const db = await open();
+      await commits(db, from, to);
+      await db.close();
+    }
+
+    it.each<[string, () => Promise<number>, number[]]>([
+      [
+        'one compaction',
+        async () => {
+          await reopenAndCommit(0, 205);
+          return 205;
+        },
+        [200],
+      ],
+      [
+        'two compactions',
+        async () => {
+          await reopenAndCommit(0, 405);
+          return 405;
+        },
+        // The first, never read by a start, is superseded: the journals since none stay.
+        [400],
+      ],
+      [
+        'two compactions with a start between, which read the first whole',
+        async () => {
+          await reopenAndCommit(0, 205);
+          await reopenAndCommit(205, 405);
+          return 405;
+        },
+        [200, 400],
+      ],
+    ])('opens with every document after %s', async (_label, run, snapshots) => {
+      const damages: [string, (text: string) => string][] = [
+        ['cut in half', (text) => text.slice(0, text.length / 2)],
+        ['emptied', () => ''],
+        [
+          'given one bad line',
+          (text) => {
+            const lines = text.split('\n');
+            lines[50] = '["teas/t49",{"i"';
+            return lines.join('\n');
+          },
+        ],
+      ];
+      for (const [damage, harm] of damages) {
+        disk.files.clear();
+        const count = await run();
+        const names = namesIn(DIR).filter((file) => file.startsWith('snapshot-'));
+        expect(names).toEqual(snapshots.map((n) => `snapshot-${String(n).padStart(12, '0')}.json`));
+        const name = names.at(-1) as string;
+        disk.files.set(`${DIR}/${name}`, harm(disk.files.get(`${DIR}/${name}`) as string));
+
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const db = await open();
+        expect({ damage, documents: new Map(await teas(db)) }).toEqual({
+          damage,
+          documents: written(count),
+        });
+        expect(db.damage).toBeNull();
+        expect(namesIn(ASIDE)).toEqual([name]);
+        // Nothing was lost, so the user is told nothing; the log says what was set aside.
+        expect(warn).toHaveBeenCalledWith(
+          expect.stringContaining(
+            `Damaged snapshots were set aside; the journals kept beside them gave every document (${name}`,
+          ),
+        );
+        warn.mockRestore();
+        await runScheduled();
+        await db.close();
+        disk.files.clear();
+      }
+    });
+  });
+
+  it('reads back every acknowledged batch after a power cut', async () => {
+    const directory = new PowerCutDirectory();
+    const openOver = () =>
+      openDatabaseOver(
+        new JournalFileStore({ directory, schedule: (task) => void scheduled.push(task) }),
+      );
+    const db = await openOver();
+    // Past a compaction, and a commit after it.
+    for (let i = 0; i < 201; i++) {
+      await db.doc(`teas/t${i % 10}`).set({ i });
+      await runScheduled();
+    }
+    directory.powerCut();
+
+    const reopened = await openOver();
+    expect(reopened.damage).toBeNull();
+    expect((await reopened.doc('teas/t0').get()).data()).toEqual({ i: 200 });
+    expect((await reopened.doc('teas/t9').get()).data()).toEqual({ i: 199 });
+    await runScheduled();
+    await reopened.close();
+  });
+
+  // As stores before this one left a snapshot: the journals it folds deleted at once.
+  describe('a snapshot written by hand at commit 2, its journals gone, then commit 3 (t3)', () => {
     const header = '{"format":2,"seq":2,"count":2}';
     const line = (id: string, fields: string) => `["teas/${id}",${fields}]`;
     async function openWithSnapshot(text: string) {
@@ -395,36 +550,80 @@ describe('JournalFileStore', () => {
       await db.close();
     });
 
-    it.each([
-      ['a torn line', [header, line('a', '{"n":1}'), '["teas/b",{"n"'].join('\n'), 'line 3'],
-      ['a line that is no document', [header, line('a', '{"n":1}'), '[1,2]'].join('\n'), 'line 3'],
+    it.each<[string, string, string, string[]]>([
+      ['emptied', '', 'line 1', []],
+      ['that is no text of ours', 'garbage', 'line 1', []],
+      ['a torn header', '{"format":2,"se', 'line 1', []],
+      ['a torn line', [header, line('a', '{"n":1}'), '["teas/b",{"n"'].join('\n'), 'line 3', ['a']],
+      [
+        'a line that is no document',
+        [header, line('a', '{"n":1}'), '[1,2]'].join('\n'),
+        'line 3',
+        ['a'],
+      ],
       [
         'an invalid field',
         [header, line('a', '{"__n__":1}'), line('b', '{}')].join('\n'),
         'line 2',
+        ['b'],
       ],
       [
         'an invalid field written with an escape',
         [header, line('a', '{}'), line('b', '{"m":{"\\u005f_n__":1}}')].join('\n'),
         'line 3',
+        ['a'],
       ],
       [
         'an empty field name',
         [header, line('a', '{}'), line('b', '{"m":{"" : 1}}')].join('\n'),
         'line 3',
+        ['a'],
       ],
       [
         'a document that is no map',
         [header, line('a', '{}'), line('b', '[1]')].join('\n'),
         'line 3',
+        ['a'],
       ],
-      ['two lines that are one text', [header, '["teas/a",{"n":"x', 'y"}]'].join('\n'), 'line 2'],
-      ['a document missing', [header, line('a', '{"n":1}')].join('\n'), 'holds 1 of 2'],
-    ])('opens without a snapshot holding %s and names where', async (_label, text, where) => {
-      const db = await openWithSnapshot(text);
-      expect(await teas(db)).toEqual([]);
-      expect(db.damage?.message).toContain(`snapshot-000000000002.json ${where}`);
-      await db.close();
+      [
+        'two lines that are one text',
+        [header, '["teas/a",{"n":"x', 'y"}]'].join('\n'),
+        'line 2',
+        [],
+      ],
+      ['a document missing', [header, line('a', '{"n":1}')].join('\n'), 'holds 1 of 2', ['a']],
+      [
+        'a damaged header',
+        ['{"format":2,', line('a', '{"n":1}'), line('b', '{}')].join('\n'),
+        'line 1',
+        ['a', 'b'],
+      ],
+    ])(
+      'opens with every line that reads of a snapshot %s, and the journals after it, and names where',
+      async (_label, text, where, readable) => {
+        const db = await openWithSnapshot(text);
+        expect((await teas(db)).map(([id]) => id)).toEqual([...readable, 't3']);
+        expect(db.damage?.message).toContain(`snapshot-000000000002.json ${where}`);
+        expect(namesIn(ASIDE)).toEqual(['snapshot-000000000002.json']);
+        // What was read is written whole at once, so the next start finds it all.
+        await runScheduled();
+        await db.close();
+        const reopened = await open();
+        expect((await teas(reopened)).map(([id]) => id)).toEqual([...readable, 't3']);
+        expect(reopened.damage).toBeNull();
+        await runScheduled();
+        await reopened.close();
+      },
+    );
+
+    it('takes nothing of a snapshot of another format or commit', async () => {
+      for (const other of ['{"format":3,"seq":2,"count":1}', '{"format":2,"seq":1,"count":1}']) {
+        const db = await openWithSnapshot([other, line('a', '{}')].join('\n'));
+        expect((await teas(db)).map(([id]) => id)).toEqual(['t3']);
+        await runScheduled();
+        await db.close();
+        disk.files.clear();
+      }
     });
   });
 });

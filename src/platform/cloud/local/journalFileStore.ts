@@ -5,15 +5,21 @@
  * - "snapshot-<seq>.json" holds every document as of commit <seq>: a header line, then one
  *   line per document.
  *
- * A file is written under a ".tmp" name and then renamed, so a ".tmp" left by a crash is a
- * write that never committed. Each commit costs one small file. Every so often the journals are
- * folded into a new snapshot in the background, a slice at a time between other work, while
- * commits go on; the journals are deleted only once the snapshot holding them is in place.
+ * A file is written under a ".tmp" name, flushed to the disk where the file API can, and then
+ * renamed, so a ".tmp" left by a crash is a write that never committed. Each commit costs one
+ * small file. Every so often the journals are folded into a new snapshot in the background, a
+ * slice at a time between other work, while commits go on.
+ *
+ * A new snapshot replaces nothing until a later start has read it whole: the snapshot read at
+ * open and every journal since stay beside it, so a snapshot that a power cut left short, empty
+ * or damaged is set aside and the store opens with everything all the same. Only then are the
+ * files it folds deleted.
  *
  * Reading back: a newest journal that cannot be read (a power cut can leave it torn or empty
  * even after its rename) is a batch that never committed: it is set aside and the store opens
  * with everything before it. Anything else that cannot be read loses commits: the store opens
- * with the commits before the first unreadable one, moves every later file aside (never
+ * with the commits before the first unreadable one (and, where a damaged snapshot follows,
+ * every line of it that reads and the journals after it), moves every later file aside (never
  * deleting it) and names the damage, so the app can tell the user.
  */
 import { DatabaseError, type DocumentData } from '../database';
@@ -63,7 +69,7 @@ function parseJournal(text: string, expectedSeq: number): ReadChange[] {
 /**
  * The document lines of a snapshot (after its header) as the values they hold, parsed as one
  * JSON array: no string per line, no parse per line. Null when that does not give one value
- * per line (a torn or damaged file), for the line-by-line reading to name the line at fault.
+ * per line (a torn or damaged file), for the line-by-line reading to find the lines at fault.
  */
 function parseLinesAtOnce(body: string): unknown[] | null {
   const text = body.endsWith('\n') ? body.slice(0, -1) : body;
@@ -80,71 +86,101 @@ function parseLinesAtOnce(body: string): unknown[] | null {
   return Array.isArray(entries) && entries.length === lines ? entries : null;
 }
 
-/** Reads a snapshot into `encoded` and `documents`, which are left as they were on failure. */
-function parseSnapshot(
-  text: string,
-  expectedSeq: number,
-  encoded: EncodedDocuments,
-  documents: Map<string, DocumentData>,
-): void {
+/** What could be read of one snapshot. */
+interface SnapshotRead {
+  readonly seq: number;
+  /** Its readable documents as stored: path and encoded form. */
+  readonly stored: readonly (readonly [string, unknown])[];
+  /** Their fields, at the same indexes. */
+  readonly decoded: readonly DocumentData[];
+  /** Why the snapshot is not whole; null when it is. */
+  readonly problem: string | null;
+}
+
+type DamagedSnapshot = SnapshotRead & { readonly problem: string };
+
+/** A snapshot of which nothing can be taken. */
+const unusable = (seq: number, problem: string): DamagedSnapshot => ({
+  seq,
+  stored: [],
+  decoded: [],
+  problem,
+});
+
+/**
+ * Reads a snapshot: every document when it is whole, and every readable line when it is not
+ * (torn, emptied, a damaged line). A header naming another format or commit gives nothing.
+ */
+function readSnapshot(text: string, seq: number): SnapshotRead {
   const cut = text.indexOf('\n');
-  const header: unknown = JSON.parse(cut === -1 ? text : text.slice(0, cut));
-  if (typeof header !== 'object' || header === null) throw new Error('has no header');
-  const { format, seq, count } = header as { format?: unknown; seq?: unknown; count?: unknown };
-  if (format !== FORMAT) throw new Error(`has format ${String(format)}`);
-  if (seq !== expectedSeq) throw new Error(`holds commit ${String(seq)}`);
   const body = cut === -1 ? '' : text.slice(cut + 1);
-  const entries = parseLinesAtOnce(body);
-  if (!entries) {
-    parseSnapshotByLine(body, count, encoded, documents);
-    return;
+  let header: unknown;
+  try {
+    header = JSON.parse(cut === -1 ? text : text.slice(0, cut));
+  } catch (error) {
+    return readByLine(seq, body, undefined, `line 1 ${reasonOf(error)}`);
   }
-  if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);
+  if (typeof header !== 'object' || header === null) {
+    return readByLine(seq, body, undefined, 'has no header');
+  }
+  const {
+    format,
+    seq: held,
+    count,
+  } = header as { format?: unknown; seq?: unknown; count?: unknown };
+  if (format !== FORMAT) return unusable(seq, `has format ${String(format)}`);
+  if (held !== seq) return unusable(seq, `holds commit ${String(held)}`);
+  return readWhole(seq, body, count) ?? readByLine(seq, body, count, null);
+}
+
+/** The fast reading of a whole snapshot; null at the first sign of damage. */
+function readWhole(seq: number, body: string, count: unknown): SnapshotRead | null {
+  const entries = parseLinesAtOnce(body);
+  if (!entries || entries.length !== count) return null;
   const plain = decodesToItself(body);
   const decoded: DocumentData[] = new Array<DocumentData>(entries.length);
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
+    if (!Array.isArray(entry) || entry.length !== 2 || !isDocumentPath(entry[0])) return null;
+    const raw: unknown = entry[1];
     try {
-      if (!Array.isArray(entry) || entry.length !== 2 || !isDocumentPath(entry[0])) {
-        throw new Error('holds a malformed document');
-      }
-      const raw: unknown = entry[1];
       decoded[i] = plain && isPlainMap(raw) ? raw : decodeDocument(raw, entry[0]);
-    } catch (error) {
-      // The header is line 1 and no line is empty here.
-      throw new Error(`line ${i + 2} ${reasonOf(error)}`);
+    } catch {
+      return null;
     }
   }
-  for (let i = 0; i < entries.length; i++) {
-    const entry = entries[i] as [string, unknown];
-    encoded.apply(entry[0], entry[1]);
-    documents.set(entry[0], decoded[i] as DocumentData);
-  }
+  return { seq, stored: entries as [string, unknown][], decoded, problem: null };
 }
 
-/** The slow reading of a snapshot's lines, one at a time, which names the first bad line. */
-function parseSnapshotByLine(
+/**
+ * The slow reading, one line at a time: takes every line that reads and names the first that
+ * does not (the header is line 1), or the count that does not match.
+ */
+function readByLine(
+  seq: number,
   body: string,
   count: unknown,
-  encoded: EncodedDocuments,
-  documents: Map<string, DocumentData>,
-): void {
+  headerProblem: string | null,
+): SnapshotRead {
+  const stored: [string, unknown][] = [];
+  const decoded: DocumentData[] = [];
+  let problem = headerProblem;
   const lines = body.split('\n');
-  const entries: [string, unknown, DocumentData][] = [];
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i] as string;
     if (line === '') continue;
     try {
-      entries.push(parseSnapshotLine(line));
+      const [path, raw, data] = parseSnapshotLine(line);
+      stored.push([path, raw]);
+      decoded.push(data);
     } catch (error) {
-      throw new Error(`line ${i + 2} ${reasonOf(error)}`);
+      problem ??= `line ${i + 2} ${reasonOf(error)}`;
     }
   }
-  if (entries.length !== count) throw new Error(`holds ${entries.length} of ${String(count)}`);
-  for (const [path, raw, data] of entries) {
-    encoded.apply(path, raw);
-    documents.set(path, data);
+  if (problem === null && stored.length !== count) {
+    problem = `holds ${stored.length} of ${String(count)}`;
   }
+  return { seq, stored, decoded, problem };
 }
 
 export interface JournalFileStoreOptions {
@@ -162,9 +198,16 @@ export class JournalFileStore implements DocumentStore {
   /** Every stored document in its encoded form, for writing snapshots. */
   private readonly encoded = new EncodedDocuments();
   private seq = 0;
+  /**
+   * The commit of the snapshot this start read whole (0 for none): it and every journal after
+   * it stay until a later start reads a newer snapshot whole.
+   */
+  private kept = 0;
   private journalsSinceSnapshot = 0;
   /** The compaction running now, if any. */
   private compaction: Promise<void> | null = null;
+  /** The deletion of what the snapshot read at open folds, if it runs. */
+  private cleanup: Promise<void> | null = null;
 
   constructor(options: JournalFileStoreOptions) {
     this.directory = options.directory;
@@ -192,63 +235,95 @@ export class JournalFileStore implements DocumentStore {
 
     const documents = new Map<string, DocumentData>();
     this.encoded.clear();
+    const take = (path: string, raw: unknown, data: DocumentData | null) => {
+      if (data === null) documents.delete(path);
+      else documents.set(path, data);
+      this.encoded.apply(path, raw);
+    };
+    const takeSnapshot = ({ stored, decoded }: SnapshotRead) => {
+      for (let i = 0; i < stored.length; i++) {
+        const [path, raw] = stored[i] as readonly [string, unknown];
+        take(path, raw, decoded[i] as DocumentData);
+      }
+    };
     /** Files that cannot be used, to be moved aside, with why. */
     const aside: string[] = [];
     const reasons: string[] = [];
-    let seq = 0;
-    let newestUnreadableSnapshot = 0;
+
+    // Reading starts at the newest snapshot read whole; newer, damaged ones (oldest first)
+    // bridge commits that the journals no longer give.
+    let base = 0;
+    const damaged: DamagedSnapshot[] = [];
     for (const n of snapshots) {
       const name = fileName('snapshot', n);
+      let read: SnapshotRead;
       try {
-        parseSnapshot(await directory.read(name), n, this.encoded, documents);
-        seq = n;
-        break;
+        read = readSnapshot(await directory.read(name), n);
       } catch (error) {
-        aside.push(name);
-        reasons.push(`${name} ${reasonOf(error)}`);
-        newestUnreadableSnapshot = Math.max(newestUnreadableSnapshot, n);
+        read = unusable(n, reasonOf(error));
       }
+      if (read.problem === null) {
+        takeSnapshot(read);
+        base = n;
+        break;
+      }
+      aside.push(name);
+      damaged.unshift({ ...read, problem: `${name} ${read.problem}` });
     }
-    const snapshotSeq = seq;
 
     const newest = Math.max(0, ...journals);
+    const last = Math.max(newest, ...damaged.map((snapshot) => snapshot.seq));
     // Read all at once: the reads wait on the disk, not on each other.
     const texts = new Map<number, Promise<string>>();
     for (const n of journals) {
-      if (n > seq) {
+      if (n > base) {
         const text = directory.read(fileName('journal', n));
         // Settled below, in commit order; a failed read is an unreadable journal.
         text.catch(() => undefined);
         texts.set(n, text);
       }
     }
+    let seq = base;
     let lostFrom: number | null = null;
     let torn: string | null = null;
-    for (let n = seq + 1; n <= newest; n++) {
+    /** The damaged snapshot that carries the documents past commits that cannot be read. */
+    let bridge: DamagedSnapshot | undefined;
+    const bridges: DamagedSnapshot[] = [];
+    for (let n = base + 1; n <= last; n++) {
       const name = fileName('journal', n);
       const text = texts.get(n);
-      if (!text) {
-        reasons.push(`commit ${n} is missing`);
-        lostFrom = n;
-        break;
-      }
-      let changes: ReadChange[];
-      try {
-        changes = parseJournal(await text, n);
-      } catch (error) {
-        if (n === newest) {
-          torn = name;
-          console.warn(`The last write was cut short and never committed (${reasonOf(error)})`);
-        } else {
-          reasons.push(`${name} ${reasonOf(error)}`);
-          lostFrom = n;
+      let changes: ReadChange[] | null = null;
+      let problem = `commit ${n} is missing`;
+      if (text) {
+        try {
+          changes = parseJournal(await text, n);
+        } catch (error) {
+          problem = `${name} ${reasonOf(error)}`;
         }
-        break;
       }
-      for (const [path, raw, data] of changes) {
-        if (data === null) documents.delete(path);
-        else documents.set(path, data);
-        this.encoded.apply(path, raw);
+      if (changes) {
+        for (const [path, raw, data] of changes) take(path, raw, data);
+      } else if (bridge) {
+        if (text) aside.push(name);
+      } else {
+        bridge = damaged.find((snapshot) => snapshot.seq >= n);
+        if (!bridge) {
+          if (n === newest) {
+            torn = name;
+            console.warn(`The last write was cut short and never committed (${problem})`);
+          } else {
+            reasons.push(problem);
+            lostFrom = n;
+          }
+          break;
+        }
+        reasons.push(problem);
+        bridges.push(bridge);
+        if (text) aside.push(name);
+      }
+      if (bridge?.seq === n) {
+        takeSnapshot(bridge);
+        bridge = undefined;
       }
       seq = n;
     }
@@ -256,8 +331,14 @@ export class JournalFileStore implements DocumentStore {
       for (const n of journals) if (n >= lostFrom) aside.push(fileName('journal', n));
     }
     if (torn) aside.push(torn);
+    reasons.push(...bridges.map((snapshot) => snapshot.problem));
+    const superseded = damaged.filter((snapshot) => !bridges.includes(snapshot));
+    if (superseded.length > 0) {
+      console.warn(
+        `Damaged snapshots were set aside; the journals kept beside them gave every document (${superseded.map((snapshot) => snapshot.problem).join('; ')})`,
+      );
+    }
 
-    const lost = lostFrom !== null || newestUnreadableSnapshot > seq;
     let damage: StoreDamage | null = null;
     if (aside.length > 0) {
       const keptIn = `${directory.name}-damaged-${this.now()}`;
@@ -265,21 +346,29 @@ export class JournalFileStore implements DocumentStore {
         for (const name of aside) directory.moveOut(name, keptIn);
       } catch (error) {
         this.encoded.clear();
+        const problems = [...reasons, ...superseded.map((snapshot) => snapshot.problem)];
         throw new DatabaseError(
           'data-loss',
-          `The stored documents could not be read (${reasons.join('; ')}) nor moved aside (${reasonOf(error)}); they were left in place.`,
+          `The stored documents could not be read (${problems.join('; ')}) nor moved aside (${reasonOf(error)}); they were left in place.`,
         );
       }
-      if (lost) {
+      if (reasons.length > 0) {
         damage = {
-          message: `Some stored changes could not be read (${reasons.join('; ')}); the documents are as of an earlier change.`,
+          message: `Some stored changes could not be read (${reasons.join('; ')}); some documents may be missing or as of an earlier change.`,
           keptIn,
         };
       }
     }
     this.seq = seq;
-    this.journalsSinceSnapshot = seq - snapshotSeq;
-    for (const name of this.folded(snapshotSeq)) directory.remove(name);
+    this.kept = base;
+    this.journalsSinceSnapshot = seq - base;
+    this.cleanup = this.removeInSlices(this.folded(base)).finally(() => {
+      this.cleanup = null;
+    });
+    // What a damaged snapshot carried is in no file any more: it is written whole at once.
+    if (bridges.length > 0 || this.journalsSinceSnapshot >= COMPACT_AFTER_JOURNALS) {
+      this.startCompaction();
+    }
     return { documents, damage };
   }
 
@@ -297,11 +386,20 @@ export class JournalFileStore implements DocumentStore {
     const temporary = `${name}.tmp`;
     try {
       this.directory.write(temporary, text);
-      this.directory.rename(temporary, name);
+      this.makeCurrent(temporary, name);
     } catch (error) {
       this.removeQuietly(temporary);
       throw error;
     }
+  }
+
+  /**
+   * Renames a written file into place, flushed first where the directory can, so that the name
+   * never stands for text still on its way to the disk.
+   */
+  private makeCurrent(temporary: string, name: string): void {
+    this.directory.flush?.(temporary);
+    this.directory.rename(temporary, name);
   }
 
   private removeQuietly(name: string): void {
@@ -309,6 +407,14 @@ export class JournalFileStore implements DocumentStore {
       this.directory.remove(name);
     } catch {
       // Removed at the next open.
+    }
+  }
+
+  /** Deletes files a slice per turn, between other work. */
+  private async removeInSlices(names: readonly string[]): Promise<void> {
+    for (let start = 0; start < names.length; start += FILES_PER_SLICE) {
+      await this.turn();
+      for (const name of names.slice(start, start + FILES_PER_SLICE)) this.removeQuietly(name);
     }
   }
 
@@ -323,11 +429,14 @@ export class JournalFileStore implements DocumentStore {
     this.seq = seq;
     this.journalsSinceSnapshot++;
     for (const [path, raw] of encoded) this.encoded.apply(path, raw);
-    if (this.journalsSinceSnapshot >= COMPACT_AFTER_JOURNALS && !this.compaction) {
-      this.compaction = this.compact().finally(() => {
-        this.compaction = null;
-      });
-    }
+    if (this.journalsSinceSnapshot >= COMPACT_AFTER_JOURNALS) this.startCompaction();
+  }
+
+  private startCompaction(): void {
+    if (this.compaction) return;
+    this.compaction = this.compact().finally(() => {
+      this.compaction = null;
+    });
   }
 
   private turn(): Promise<void> {
@@ -335,8 +444,10 @@ export class JournalFileStore implements DocumentStore {
   }
 
   /**
-   * Writes a snapshot of the documents as of the current commit, a slice per turn, then deletes
-   * what it folds in. A failure leaves the journals in place; the next commit tries again.
+   * Writes a snapshot of the documents as of the current commit, a slice per turn. The journals
+   * stay, and so does the snapshot read at open, until a later start has read this one whole;
+   * snapshots written since that one are superseded by this one and go. A failure leaves
+   * everything in place; the next commit tries again.
    */
   private async compact(): Promise<void> {
     const seq = this.seq;
@@ -354,7 +465,7 @@ export class JournalFileStore implements DocumentStore {
         if (text === null) break;
         this.directory.append(temporary, text);
       }
-      this.directory.rename(temporary, name);
+      this.makeCurrent(temporary, name);
     } catch (error) {
       this.removeQuietly(temporary);
       console.warn('The database journal could not be compacted; it will be tried again', error);
@@ -363,15 +474,16 @@ export class JournalFileStore implements DocumentStore {
       slices.end();
     }
     this.journalsSinceSnapshot = this.seq - seq;
-    const folded = this.folded(seq);
-    for (let start = 0; start < folded.length; start += FILES_PER_SLICE) {
-      await this.turn();
-      for (const file of folded.slice(start, start + FILES_PER_SLICE)) this.removeQuietly(file);
-    }
+    await this.removeInSlices(
+      this.directory.list().filter((file) => {
+        const snapshot = SNAPSHOT.exec(file);
+        return snapshot !== null && Number(snapshot[1]) > this.kept && Number(snapshot[1]) < seq;
+      }),
+    );
   }
 
-  /** Waits for a compaction in progress, so nothing is left half done. */
+  /** Waits for the background work in progress, so nothing is left half done. */
   async close(): Promise<void> {
-    await this.compaction;
+    await Promise.all([this.compaction, this.cleanup]);
   }
 }

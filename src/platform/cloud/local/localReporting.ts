@@ -59,7 +59,7 @@ export class LocalCrashReports implements CrashReports {
   constructor(options: LocalReportingOptions = {}) {
     this.limit = options.limit ?? 100;
     this.print = options.print ?? isDevelopmentBuild;
-    this.log = options.log ?? console.warn;
+    this.log = options.log ?? ((...parts) => console.warn(...parts));
     this.now = options.now ?? Date.now;
   }
 
@@ -114,7 +114,7 @@ export class LocalAnalytics implements Analytics {
   constructor(options: LocalReportingOptions = {}) {
     this.limit = options.limit ?? 500;
     this.print = options.print ?? false;
-    this.log = options.log ?? console.log;
+    this.log = options.log ?? ((...parts) => console.log(...parts));
     this.now = options.now ?? Date.now;
   }
 

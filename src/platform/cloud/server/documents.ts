@@ -67,8 +67,18 @@ export function idList(data: ServerData | null, key: string): string[] {
   return [...new Set(value.filter(isDocumentId))];
 }
 
-/** A user's Sipmates as the user's own document lists them. */
-export const sipmatesOf = (profile: ServerData | null): string[] => idList(profile, 'friends');
+/**
+ * The most Sipmates a user lists: a user takes on another while listing at most 150, and the
+ * security rules refuse a longer list.
+ */
+export const MAX_LISTED_SIPMATES = 151;
+
+/**
+ * A user's Sipmates as the user's own document lists them; a longer list written around the
+ * rules counts only its first `MAX_LISTED_SIPMATES`, so no list costs more reads than that.
+ */
+export const sipmatesOf = (profile: ServerData | null): string[] =>
+  idList(profile, 'friends').slice(0, MAX_LISTED_SIPMATES);
 
 /** The users `uid` has blocked. */
 export async function blockedBy(db: ServerDatabase, uid: string): Promise<string[]> {

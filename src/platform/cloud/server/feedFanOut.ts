@@ -73,13 +73,19 @@ export async function onPostWritten(
   );
 }
 
-/** Deletes the post's entries from the feeds of the author's Sipmates (not the author's own). */
+/**
+ * Deletes the post's entries from the feeds of the users the author lists (not the author's
+ * own): only the entries there, which the fan-out made for mutual Sipmates.
+ */
 async function withdrawEntries(db: ServerDatabase, postId: string, author: string): Promise<void> {
   if (!isDocumentId(author)) return;
   const listed = sipmatesOf(await db.get(userPath(author))).filter((uid) => uid !== author);
+  const entries = await Promise.all(listed.map((uid) => db.get(feedEntryPath(uid, postId))));
   await commitAll(
     db,
-    listed.map((uid) => ({ kind: 'delete' as const, path: feedEntryPath(uid, postId) })),
+    listed
+      .filter((_, index) => entries[index] !== null)
+      .map((uid) => ({ kind: 'delete' as const, path: feedEntryPath(uid, postId) })),
   );
 }
 

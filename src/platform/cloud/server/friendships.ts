@@ -9,6 +9,7 @@ import {
   friendStubPath,
   integer,
   isDocumentId,
+  MAX_LISTED_SIPMATES,
   sipmatesOf,
   text,
   userPath,
@@ -37,6 +38,9 @@ export async function onFriendRequestWritten(
     blockedBy(db, recipientId),
   ]);
   if (senderBlocked.includes(recipientId) || recipientBlocked.includes(senderId)) return;
+  // A sender who lists the most Sipmates already stays one-sided, as the rules hold a list.
+  const senderSipmates = sipmatesOf(sender);
+  if (!senderSipmates.includes(recipientId) && senderSipmates.length >= MAX_LISTED_SIPMATES) return;
   const since = integer(after, 'actionTimestamp');
   await commitAll(db, [
     {

@@ -1,4 +1,4 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { deviceAudio } from './index.native';
 import { deviceAudio as web } from './index.web';
@@ -32,6 +32,14 @@ describe('device audio', () => {
     expect(player?.play).toHaveBeenCalledTimes(1);
     expect(player?.pause).toHaveBeenCalledTimes(1);
     expect(player?.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks on the phone for an audio session that goes on in the background, before a sound', () => {
+    deviceAudio.load(7);
+    expect(setAudioModeAsync).toHaveBeenCalledWith({ shouldPlayInBackground: true });
+    expect(jest.mocked(setAudioModeAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(createAudioPlayer).mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   it.each([

@@ -26,8 +26,9 @@ export interface SoundPlayer {
 export interface DeviceAudio {
   /**
    * A player for the file, which starts loading at once so that a later `play` starts without
-   * delay. iOS and Android: a native player (it follows the silent switch's default of the
-   * audio session and stops when the app goes to the background). Web: an audio element.
+   * delay. iOS and Android: a native player, which plays in silent mode and goes on playing
+   * while the app is in the background (Android ends background sound after about three
+   * minutes, unless the sound holds lock screen controls). Web: an audio element.
    */
   load(asset: SoundAsset): SoundPlayer;
 }

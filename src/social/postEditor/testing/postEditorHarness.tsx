@@ -9,7 +9,7 @@ import {
   MemoryPreferenceStorage,
 } from '@/account/settings/testing/preferenceStorage';
 import { createAppServices, type AppServices } from '@/app/appScope';
-import type { PostCreateEditArgs, PostLogArgs } from '@/app/navigation';
+import type { PostCreateEditArgs, PostLogArgs } from '@/navigation';
 import { createAccount, TEST_PASSWORD } from '@/app/testing/testAppServices';
 import { createTestNavigation, TestRoutes, type TestNavigation } from '@/app/testing/testRoutes';
 import { UserScopeController } from '@/app/UserScopeController';

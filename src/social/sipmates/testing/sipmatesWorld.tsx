@@ -3,8 +3,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AccountWorld } from '@/account/home/testing/accountWorld';
-import type { RootParamList } from '@/app/navigation';
+import type { AccountWorld } from '@/account/testing/accountWorld';
+import type { RootParamList } from '@/navigation';
 import {
   createTestNavigation,
   expectOpened,
@@ -16,7 +16,7 @@ import { Providers } from '@/test/renderWithProviders';
 import { storeUserDocument } from '@/test/socialFixtures';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
-export { createAccountWorld, settle, type AccountWorld } from '@/account/home/testing/accountWorld';
+export { createAccountWorld, settle, type AccountWorld } from '@/account/testing/accountWorld';
 
 function Home() {
   return <Text testID="home">home</Text>;

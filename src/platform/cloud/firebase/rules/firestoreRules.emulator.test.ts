@@ -140,13 +140,11 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         );
       });
 
-      it('shows profiles to signed-in users, by id and by handle, and to nobody else', async () => {
+      it('shows profiles to signed-in users, one by id, and to nobody else', async () => {
         await world.seed({ [userDocPath(OWNER)]: profile });
         expect((await other.doc(userDocPath(OWNER)).get()).data()).toMatchObject({ name: 'Mei' });
-        const byHandle = await other.collection('users').where('handle', '==', 'mei').get();
-        expect(byHandle.docs.map((doc) => doc.id)).toEqual([OWNER]);
+        await refused(other.collection('users').where('handle', '==', 'mei').get());
         await refused(anonymous.doc(userDocPath(OWNER)).get());
-        await refused(anonymous.collection('users').where('handle', '==', 'mei').get());
       });
 
       it('lets another user take only themselves out of the "friends" list', async () => {

@@ -1,10 +1,13 @@
 import { Comment } from '@/model/Comment';
-import { Post } from '@/model/Post';
+import { FriendRequest } from '@/model/FriendRequest';
+import { POST_LIMITS, Post } from '@/model/Post';
 import { UserProfile } from '@/model/UserProfile';
 import {
   commentDocPath,
   feedEntryDocPath,
+  FRIEND_REQUESTS,
   friendRequestDocPath,
+  friendRequestId,
   handleDocPath,
   emailIndexDocPath,
   postDocPath,
@@ -31,6 +34,9 @@ const CAT = 'cat';
 const EVE = 'eve';
 const SHARED = 'shared';
 const YEAR_2286 = 9_999_999_999_999;
+
+/** `count` user ids of the accounts' shape. */
+const uids = (count: number) => Array.from({ length: count }, (_, i) => `u${i}`);
 
 describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
   'Firestore rules: what others read',
@@ -90,10 +96,35 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
     });
 
     describe('posts', () => {
-      const tooMany = Array.from({ length: 51 }, (_, i) => `t${i}`);
+      const tooMany = Array.from({ length: POST_LIMITS.tags + 1 }, (_, i) => `t${i}`);
+      const infusion = (fields: DocumentData = {}) => ({
+        temp: '95',
+        time: '30',
+        noteText: '',
+        ...fields,
+      });
+      // The author's copies as Ana's profile holds them.
+      const byAna = { userName: 'ANA', userAvatar: 'https://img/ana.jpg' };
       it.each([
         ['"tags" as a text', { tags: 'x' }],
-        ['51 tags', { tags: tooMany }],
+        ['one tag too many', { tags: tooMany }],
+        ['a tag of 19,000 characters', { tags: ['x'.repeat(19_000)] }],
+        ['tags that are numbers', { tags: [1, 2] }],
+        ['a tag that is a map', { tags: ['a', { b: 'c' }] }],
+        ['infusions that are numbers', { brews: [1, 2] }],
+        [
+          'an infusion note of 9,000 characters',
+          { brews: [infusion({ noteText: 'x'.repeat(9000) })] },
+        ],
+        [
+          'one infusion too many',
+          { brews: Array.from({ length: POST_LIMITS.infusions + 1 }, () => infusion()) },
+        ],
+        ['an infusion with a key of its own', { brews: [infusion({ extra: 'x' })] }],
+        ['an infusion temperature that is a number', { brews: [infusion({ temp: 95 })] }],
+        ["another user's name", { userName: 'BEN' }],
+        ["another user's avatar", { userAvatar: 'https://img/ben.jpg' }],
+        ['a log time in the year 2286', { logTimestamp: YEAR_2286 }],
         ['no "brews"', { brews: undefined }],
         ['a NaN rating', { rating: Number.NaN }],
         ['a rating of 50', { rating: 50 }],
@@ -104,7 +135,9 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         ['a key of its own', { extra: true }],
       ])('refuses a post with %s, and an edit to it', async (_, fields) => {
         const db = world.as(ANA);
-        await refused(db.doc(postDocPath('p9')).set(postMap(ANA, { timestamp: 1, ...fields })));
+        await refused(
+          db.doc(postDocPath('p9')).set(postMap(ANA, { timestamp: 1, ...byAna, ...fields })),
+        );
         const edit = Object.fromEntries(
           Object.entries(fields).map(([key, value]) => [key, value ?? null]),
         );
@@ -113,9 +146,31 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
 
       it('passes the post the app writes, a minute ahead of the server at most', async () => {
         const { social } = services(ANA);
-        await social.createPost(draftPost('p1', ANA, { timestamp: Date.now() + 30_000 }));
+        await social.createPost(draftPost('p1', ANA, { timestamp: Date.now() + 30_000, ...byAna }));
         await social.updatePost('p1', { content: 'x'.repeat(5000), tags: ['a', 'b'] });
         expect((await world.stored(postDocPath('p1')))?.tags).toEqual(['a', 'b']);
+      });
+
+      it('passes a post at every bound, written and edited as the app does', async () => {
+        const { social } = services(ANA);
+        const longest = {
+          ...byAna,
+          timestamp: Date.now(),
+          content: 'x'.repeat(5000),
+          reviewText: 'x'.repeat(5000),
+          teaName: 'x'.repeat(200),
+          teawareName: 'x'.repeat(200),
+          tags: Array.from({ length: POST_LIMITS.tags }, (_, i) => `${i}`.padEnd(100, 'x')),
+          brews: Array.from({ length: POST_LIMITS.infusions }, () =>
+            infusion({ noteText: 'x'.repeat(996) }),
+          ),
+        };
+        await social.createPost(draftPost('p1', ANA, longest));
+        await social.updatePost('p1', { content: 'Edited', visibility: 0 });
+        expect(await world.stored(postDocPath('p1'))).toMatchObject({
+          content: 'Edited',
+          brews: longest.brews,
+        });
       });
     });
 
@@ -141,6 +196,15 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
               [`comments.${BEN}`]: FieldValue.increment(1),
               ...naming,
             }),
+        );
+      });
+
+      it('refuses a like stamped in the year 2286', async () => {
+        await refused(
+          world
+            .as(BEN)
+            .doc(postDocPath(SHARED))
+            .update({ [`likes.${BEN}`]: YEAR_2286, likeCount: FieldValue.increment(1) }),
         );
       });
 
@@ -181,8 +245,8 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
     });
 
     describe('Sipmate requests', () => {
-      const send = (db: Database, fields: DocumentData) =>
-        db.doc(friendRequestDocPath('r9')).set({
+      const send = (db: Database, fields: DocumentData, id = friendRequestId(CAT, ANA)) =>
+        db.doc(friendRequestDocPath(id)).set({
           senderId: CAT,
           senderName: 'CAT',
           senderHandle: CAT,
@@ -213,6 +277,34 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
       it('passes the copies that match both profiles, as the app sends them', async () => {
         await send(world.as(CAT), {});
         await services(BEN).sipmates.sendRequest(await profile(CAT), await profile(BEN));
+      });
+
+      const requestsTo = (uid: string) =>
+        world
+          .storedIds(FRIEND_REQUESTS)
+          .then(async (ids) =>
+            (await Promise.all(ids.map((id) => world.stored(friendRequestDocPath(id))))).filter(
+              (request) => request?.recipientId === uid,
+            ),
+          );
+
+      it('keeps one request per pair: a second one, under any other id, is refused', async () => {
+        await services(CAT).sipmates.sendRequest(await profile(ANA), await profile(CAT));
+        await refused(send(world.as(CAT), {}, 'r9'));
+        await refused(send(world.as(CAT), {}, friendRequestId(CAT, BEN)));
+        expect(await requestsTo(ANA)).toHaveLength(1);
+      });
+
+      it('passes sending again after a decline, over the same request', async () => {
+        const cat = services(CAT).sipmates;
+        await cat.sendRequest(await profile(ANA), await profile(CAT));
+        const id = friendRequestId(CAT, ANA);
+        const stored = async () =>
+          FriendRequest.fromMap((await world.stored(friendRequestDocPath(id))) ?? {}, id);
+        await services(ANA).sipmates.decline(await stored());
+        await cat.sendRequest(await profile(ANA), await profile(CAT));
+        expect(await stored()).toMatchObject({ status: 0, opened: false });
+        expect(await requestsTo(ANA)).toHaveLength(1);
       });
     });
 
@@ -256,8 +348,31 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         ['an avatar that is a map', { avatar: { url: 'x' } }],
         ['a handle it does not hold', { handle: 'newname' }],
         ['a handle of another form', { handle: 'Cat!' }],
+        ['40,000 Sipmates', { friends: uids(40_000) }],
+        ['152 Sipmates', { friends: uids(152) }],
+        ['a Sipmate id that is a number', { friends: [BEN, 7] }],
+        ['a Sipmate id with a "/"', { friends: ['a/b'] }],
+        ['an empty Sipmate id', { friends: [BEN, ''] }],
+        ['"friends" as a text', { friends: BEN }],
+        ['a post count that is a text', { postCount: '5' }],
+        ['a creation time in the year 2286', { createdAt: YEAR_2286 }],
       ])('refuses a profile with %s', async (_, fields) => {
         await refused(world.as(CAT).doc(userDocPath(CAT)).set(fields, { merge: true }));
+      });
+
+      it('passes a profile with the most Sipmates a user can take on', async () => {
+        await world
+          .as(CAT)
+          .doc(userDocPath(CAT))
+          .set({ friends: uids(151) }, { merge: true });
+        expect((await profile(CAT)).friends).toHaveLength(151);
+      });
+
+      it('gives out one profile at a time, never a listing of "users"', async () => {
+        expect((await new UserDirectory(world.as(CAT)).getUser(ANA))?.name).toBe('ANA');
+        await refused(world.as(CAT).collection('users').get());
+        await refused(world.as(CAT).collection('users').where('handle', '==', ANA).get());
+        await refused(world.as(CAT).collection('users').limit(1).get());
       });
 
       it("refuses taking another user's handle, or freeing it", async () => {

@@ -4,9 +4,12 @@ import { Post } from '@/model/Post';
 import { UserProfile } from '@/model/UserProfile';
 import {
   commentDocPath,
+  commentItemDocPath,
   feedEntryDocPath,
   friendDocPath,
   friendRequestDocPath,
+  friendRequestId,
+  likeItemDocPath,
   postDocPath,
   userDocPath,
   userSettingsDocPath,
@@ -139,7 +142,7 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
     describe('writing posts', () => {
       it('lets the author create, edit and delete a post as the app does', async () => {
         const ana = social(ANA);
-        await ana.createPost(draftPost('p1', ANA, { timestamp: 5 }));
+        await ana.createPost(draftPost('p1', ANA, { timestamp: 5, userName: 'ANA' }));
         expect((await world.stored(feedEntryDocPath(ANA, 'p1')))?.uid).toBe(ANA);
         expect((await profile(ANA)).postCount).toBe(1);
         await ana.updatePost('p1', { content: 'Edited', visibility: 0, inDailyTea: false });
@@ -231,24 +234,52 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
 
       it("keeps like items to their author: no forged author, no other user's reads or deletions", async () => {
         const item = { type: 0, uid: BEN, postId: SHARED, timestamp: 1, seenTimestamp: null };
-        await refused(world.as(CAT).doc('activityFeeds/a1').set(item));
+        const path = likeItemDocPath(BEN, SHARED);
+        await refused(world.as(CAT).doc(path).set(item));
         // Standing for no like, it is refused too.
-        await refused(world.as(BEN).doc('activityFeeds/a1').set(item));
+        await refused(world.as(BEN).doc(path).set(item));
         expect(await social(BEN).setLiked(await storedPost(SHARED), true, true)).toBe(true);
         await refused(
           world
             .as(BEN)
-            .doc('activityFeeds/a1')
+            .doc(path)
             .set({ ...item, type: 7 }),
         );
-        await world.as(BEN).doc('activityFeeds/a1').set(item);
         // The post's author may read it too.
-        expect((await world.as(ANA).doc('activityFeeds/a1').get()).exists).toBe(true);
-        await refused(world.as(CAT).doc('activityFeeds/a1').get());
+        expect((await world.as(ANA).doc(path).get()).exists).toBe(true);
+        await refused(world.as(CAT).doc(path).get());
         await refused(
           world.as(CAT).collection('activityFeeds').where('postId', '==', SHARED).get(),
         );
-        await refused(world.as(ANA).doc('activityFeeds/a1').delete());
+        await refused(world.as(ANA).doc(path).delete());
+      });
+
+      it('keeps one item per like: a second one, under any id, is refused', async () => {
+        expect(await social(BEN).setLiked(await storedPost(SHARED), true, true)).toBe(true);
+        const item = { type: 0, uid: BEN, postId: SHARED, timestamp: 1, seenTimestamp: null };
+        await refused(world.as(BEN).doc(likeItemDocPath(BEN, SHARED)).set(item));
+        await refused(world.as(BEN).doc('activityFeeds/a2').set(item));
+        expect(await world.storedIds('activityFeeds')).toEqual([
+          likeItemDocPath(BEN, SHARED).split('/')[1],
+        ]);
+        // Unliked, the item goes, and a new like has one again.
+        expect(await social(BEN).setLiked(await storedPost(SHARED), false, true)).toBe(true);
+        expect(await world.storedIds('activityFeeds')).toEqual([]);
+        expect(await social(BEN).setLiked(await storedPost(SHARED), true, true)).toBe(true);
+        expect(await world.storedIds('activityFeeds')).toHaveLength(1);
+      });
+
+      it('takes back an item an older version stored under an automatic id', async () => {
+        await world.seed({
+          [postDocPath(SHARED)]: {
+            ...postMap(ANA, { visibility: 1, timestamp: Date.now() - 2 }),
+            likes: { [BEN]: 5 },
+            likeCount: 1,
+          },
+          'activityFeeds/older': { type: 0, uid: BEN, postId: SHARED, timestamp: 5 },
+        });
+        expect(await social(BEN).setLiked(await storedPost(SHARED), false, true)).toBe(true);
+        expect(await world.storedIds('activityFeeds')).toEqual([]);
       });
     });
 
@@ -283,6 +314,15 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         });
         // The comment's activity item went with it.
         expect(await world.storedIds('activityFeeds')).toEqual([]);
+      });
+
+      it('keeps one item per comment: a second one, under any id, is refused', async () => {
+        expect(await social(BEN).addComment(commentBy(BEN), await storedPost(SHARED))).toBe(true);
+        const item = (await world.stored(commentItemDocPath('c1'))) ?? {};
+        expect(item).toMatchObject({ type: 1, uid: BEN, commentId: 'c1' });
+        await refused(world.as(BEN).doc(commentItemDocPath('c1')).set(item));
+        await refused(world.as(BEN).doc('activityFeeds/a2').set(item));
+        expect(await world.storedIds('activityFeeds')).toEqual(['c1']);
       });
 
       it('refuses a comment on a post the user cannot read', async () => {
@@ -467,7 +507,7 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
         await refused(
           world
             .as(uid)
-            .doc(friendRequestDocPath('r9'))
+            .doc(friendRequestDocPath(friendRequestId(fields.senderId, fields.recipientId)))
             .set({ ...fields, seenAccepted: false }),
         );
       });
@@ -494,6 +534,8 @@ describeWithEmulator(firestoreEmulator, 'FIRESTORE_EMULATOR_HOST')(
           ['the recipient writing another key', ANA, { senderName: 'Fake' }],
           ['a third user opening it', BEN, { opened: true }],
           ['a status outside the answers', ANA, { status: 5 }],
+          ['the recipient marking it opened with a text', ANA, { opened: 'x'.repeat(500_000) }],
+          ['the sender marking it seen-accepted with a map', CAT, { seenAccepted: { at: 1 } }],
         ])('refuses %s', async (_, uid, fields) => {
           await refused(world.as(uid).doc(path).set(fields, { merge: true }));
         });

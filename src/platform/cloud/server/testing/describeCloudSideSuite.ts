@@ -13,6 +13,7 @@ import {
   activityFeedPath,
   friendDocPath,
   FRIEND_REQUESTS,
+  likeItemDocPath,
   postDocPath,
   userDocPath,
   userFeedPath,
@@ -301,6 +302,26 @@ export function describeCloudSideSuite(
 
       expect(await ana.social.deleteComment(shared.id, said)).toBe(true);
       await world.eventually(async () => expect(await unseenOf(ben)).toEqual([]));
+    });
+
+    it('delivers a like once, its item written again or not', async () => {
+      const [ana, ben] = [await member('Ana'), await member('Ben')];
+      await befriend(ana, ben);
+      const shared = await post(ben);
+      await world.eventually(async () => expect(await feedOf(ana)).toHaveLength(1));
+      expect(await ana.social.setLiked(shared, true, false)).toBe(true);
+      await world.eventually(async () => expect(await unseenOf(ben)).toHaveLength(1));
+      // The item is keyed by the like: written again (around the rules, which refuse it), it is
+      // an update, which delivers nothing.
+      await world.rulesFree.doc(likeItemDocPath(ana.uid, shared.id)).set({
+        type: 0,
+        uid: ana.uid,
+        postId: shared.id,
+        timestamp: Date.now(),
+        seenTimestamp: null,
+      });
+      await world.quiet();
+      expect(await unseenOf(ben)).toHaveLength(1);
     });
 
     it('tells of a reply only users who commented, and nobody of their own comment', async () => {
