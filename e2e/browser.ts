@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { tutorialPreferenceKey } from '../src/account/settings/preferences';
 import { tutorialTypes } from '../src/account/settings/TutorialType';
@@ -421,4 +427,26 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   if (violations.length > 0) {
     throw new Error(`Accessibility violations:\n${violations.join('\n')}`);
   }
+}
+
+/**
+ * The picture in the box (an element holding it) is drawn from a thumbnail of its size, not
+ * from the stored picture (1024 pixels square): as wide as the picture in device pixels, up to
+ * the step of 64 that thumbnails are made in.
+ */
+export async function expectShownAtItsSize(box: Locator): Promise<void> {
+  const picture = box.locator('img');
+  await picture.waitFor({ state: 'attached', timeout: 20000 });
+  await box
+    .page()
+    .waitForFunction(
+      (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+  const { natural, shown } = await picture.evaluate((image: HTMLImageElement) => ({
+    natural: image.naturalWidth,
+    shown: image.getBoundingClientRect().width * window.devicePixelRatio,
+  }));
+  expect(natural).toBeGreaterThanOrEqual(shown);
+  expect(natural).toBeLessThan(shown + 64);
 }

@@ -1,29 +1,37 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, expectAccessible, openApp, waitForOpaque, type AppSession } from './browser';
+import {
+  byTestId,
+  expectAccessible,
+  expectShownAtItsSize,
+  openApp,
+  waitForOpaque,
+  type AppSession,
+} from './browser';
 import {
   fillProfile,
   landHomeFromProfile,
   registerFromWelcome,
   signOutThroughAccountPage,
 } from './steps/account';
+import { storedDocuments } from './steps/storage';
 import { tinyPng } from './tinyPng';
 
 const password = 'oolong-42';
 const handle = 'oolong_fan';
 
-/** The avatar picture of the Me tab once loaded: its address and natural size. */
-async function meAvatarPicture(page: Page) {
-  const picture = byTestId(page, 'me-avatar').locator('img').first();
-  await picture.waitFor({ state: 'attached', timeout: 20000 });
-  await page.waitForFunction(
-    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
-    await picture.elementHandle(),
-  );
-  return picture.evaluate((img) => {
-    const image = img as HTMLImageElement;
-    return { src: image.src, width: image.naturalWidth, height: image.naturalHeight };
-  });
+/** The stored profile's avatar: a picture address, and the size it decodes to. */
+async function storedAvatar(page: Page, profileHandle: string) {
+  const users = await storedDocuments(page, 'users/');
+  const profile = Object.values(users).find((user) => user.handle === profileHandle);
+  const src = String(profile?.avatar ?? '');
+  // No async function: it runs in the page, without the test's compiled helpers.
+  const size = await page.evaluate((address) => {
+    const image = new Image();
+    image.src = address;
+    return image.decode().then(() => [image.naturalWidth, image.naturalHeight]);
+  }, src);
+  return { src, size };
 }
 
 describe("a new user's first start on the web", () => {
@@ -72,9 +80,11 @@ describe("a new user's first start on the web", () => {
     await page.reload();
     await byTestId(page, 'me-screen').waitFor({ timeout: 20000 });
     await expectAccessible(page, 'me tab with a picture');
-    const picture = await meAvatarPicture(page);
-    expect(picture.src.startsWith('data:image/jpeg')).toBe(true);
-    expect([picture.width, picture.height]).toEqual([1024, 1024]);
+    // The picture pipeline's JPEG is stored; the tab draws it from a thumbnail of its size.
+    const avatar = await storedAvatar(page, `${handle}2`);
+    expect(avatar.src.startsWith('data:image/jpeg')).toBe(true);
+    expect(avatar.size).toEqual([1024, 1024]);
+    await expectShownAtItsSize(byTestId(page, 'me-avatar'));
     await expect(byTestId(page, 'profile-handle').textContent()).resolves.toContain(`${handle}2`);
 
     expect(session.errors).toEqual([]);

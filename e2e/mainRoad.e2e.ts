@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, byTestId, openApp, type AppSession } from './browser';
+import { baseUrl, byTestId, expectShownAtItsSize, openApp, type AppSession } from './browser';
 import { storedDocuments, waitForStored } from './steps/storage';
 import { createProfile, registerFromWelcome } from './steps/account';
 import {
@@ -95,6 +95,7 @@ describe('the main road on the web', () => {
     await byTestId(page, `tea-tile-${teaId}-avatar-picture`).waitFor();
     await byTestId(page, `tea-tile-${teaId}-avatar-loading`).waitFor({ state: 'detached' });
     await expect(byTestId(page, `tea-tile-${teaId}-avatar-failed`).count()).resolves.toBe(0);
+    await expectShownAtItsSize(byTestId(page, `tea-tile-${teaId}-avatar-picture`));
 
     // The log's page, as the tea's log list opens it, by its web address.
     await page.goto(`${baseUrl()}/log_detail?logId=${logId}&teaId=${teaId}`);

@@ -1,7 +1,7 @@
 // Shared browser steps of the social side: a post made from a log, and its card in a feed.
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, byTestId, expectAccessible } from '../browser';
+import { baseUrl, byTestId, expectAccessible, expectShownAtItsSize } from '../browser';
 import { signIn, signOutThroughAccountPage, type TestUser } from './account';
 import { pickPicture } from './stash';
 
@@ -183,5 +183,6 @@ export async function expectPostCard(
   await expect(card.textContent()).resolves.not.toContain(post.vendor);
   const time = (await card.locator('[data-testid="post-time"]').textContent()) ?? '';
   expect(time).toMatch(/\S/);
+  await expectShownAtItsSize(card.locator('[data-testid="post-image"]'));
   await expectAccessible(page, `feed ${scope}`);
 }

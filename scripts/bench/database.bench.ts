@@ -1,9 +1,12 @@
 /**
  * The database under the loads the app puts on it: a pager's page over a large collection, a
- * live list of a whole stash catching up with one write (up to the records the screens use),
- * a batch the size of the bigger writes, and inserting many documents. Where the Cloud
- * Firestore emulator runs (FIRESTORE_EMULATOR_HOST), the same page, batch and live update run
- * on it through the app's Firebase implementation, and each local row shows the ratio.
+ * month of logs (a range with its order), a live list of a whole stash catching up with one
+ * write (up to the records the screens use), a batch the size of the bigger writes, and
+ * inserting many documents. Where the Cloud Firestore emulator runs (FIRESTORE_EMULATOR_HOST),
+ * the same page, month, batch and live update run on it through the app's Firebase
+ * implementation, and each local row shows the ratio: once against the emulator's own run, and
+ * for the page and the month also with the two run call by call, alternately, so both meet the
+ * machine (and its caches) in the same state, and the ratio is taken call by call.
  */
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
@@ -62,6 +65,50 @@ async function pageTask(db: Database, collection = 'logs') {
   const first = await query.limit(3).get();
   const cursor = first.docs[first.docs.length - 1] as DocumentSnapshot;
   return () => query.startAfter(cursor).limit(3).get();
+}
+
+/**
+ * A month of one user's logs, as the logs tab reads it: `==`, a timestamp range and its order,
+ * over a twelfth of the seeded span (about 210 logs of the 2,500 a user has at 10,000 docs).
+ */
+function monthTask(db: Database, count: number, collection = 'logs') {
+  const start = 1_700_000_000_000 + Math.floor((count * 5) / 12) * 1000;
+  const end = start + Math.floor(count / 12) * 1000;
+  const query = db
+    .collection(collection)
+    .where('uid', '==', 'user1')
+    .where('timestamp', '>=', start)
+    .where('timestamp', '<', end)
+    .orderBy('timestamp', 'desc');
+  return () => query.get();
+}
+
+type Task = () => Promise<unknown>;
+
+/**
+ * Runs the two tasks call by call, alternately (after a warm-up of each): their spreads, and the
+ * spread of the peer's time over the local one's, call by call.
+ */
+async function interleaved(local: Task, peer: Task, runs: number) {
+  for (let i = 0; i < 3; i++) {
+    await local();
+    await peer();
+  }
+  const locals: number[] = [];
+  const peers: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let start = performance.now();
+    await local();
+    const localTime = performance.now() - start;
+    start = performance.now();
+    await peer();
+    const peerTime = performance.now() - start;
+    locals.push(localTime);
+    peers.push(peerTime);
+    ratios.push(peerTime / localTime);
+  }
+  return { local: spreadOf(locals), peer: spreadOf(peers), ratio: spreadOf(ratios) };
 }
 
 function batchTask(db: Database, collection = 'batches') {
@@ -153,11 +200,11 @@ async function main(): Promise<void> {
     await seedLogs(db, 10_000, `${run}_logs`);
     await seedTeas(db, 10_000, `${run}_teas`);
     peer.page = await time(await pageTask(db, `${run}_logs`), 15);
+    peer.month = await time(monthTask(db, 10_000, `${run}_logs`), 15);
     peer.batch = await time(batchTask(db, `${run}_batches`), 15);
     const live = await liveListTask(db, `${run}_teas`);
     peer.live = await time(live.task, 10);
     live.stop();
-    await emulator.close();
   } else {
     console.log(
       'Cloud Firestore emulator: not running (FIRESTORE_EMULATOR_HOST unset), so no emulator ratios',
@@ -168,13 +215,35 @@ async function main(): Promise<void> {
     const db = createMemoryDatabase();
     await seedLogs(db, count);
     await seedTeas(db, 10_000);
+    const size = count.toLocaleString('en');
     const page = await time(await pageTask(db), RUNS * 4);
     report(
-      `${count.toLocaleString('en')} docs: == + orderBy + limit 3 + startAfter`,
+      `${size} docs: == + orderBy + limit 3 + startAfter`,
       page,
       `goal ≤ ${count === 10_000 ? '0.1' : '0.2'} ms  ${count === 10_000 ? ratio(page, peer.page) : ''}`,
     );
+    const month = await time(monthTask(db, count), RUNS);
+    report(
+      `${size} docs: == + timestamp range + orderBy (a month of logs)`,
+      month,
+      count === 10_000 ? ratio(month, peer.month) : '',
+    );
     if (count === 10_000) {
+      if (emulator) {
+        const shapes: [string, Task, Task][] = [
+          ['the page', await pageTask(db), await pageTask(emulator.db, `${run}_logs`)],
+          ['the month', monthTask(db, count), monthTask(emulator.db, count, `${run}_logs`)],
+        ];
+        for (const [shape, local, remote] of shapes) {
+          const both = await interleaved(local, remote, 15);
+          report(
+            `${size} docs: ${shape}, local and emulator run call by call`,
+            both.local,
+            `emulator median ${both.peer.median.toFixed(1)} ms; per call local ${both.ratio.median.toFixed(0)}× faster (${both.ratio.min.toFixed(0)}–${both.ratio.max.toFixed(0)}×)`,
+          );
+        }
+        await emulator.close();
+      }
       const live = await liveListTask(db);
       const spread = await time(live.task, RUNS * 2);
       report(

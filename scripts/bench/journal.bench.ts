@@ -1,7 +1,11 @@
 /**
  * The phone's store, persisted to real files (Node's file system through the store's small
  * file adapter): 50-write batches on a database of 10,000 and 100,000 documents, with the
- * compactions they meet, and opening a stored database up to its first query.
+ * compactions they meet, and opening a stored database up to its first query. The batches run
+ * twice: as the phone's store writes (its file API has no flush: the files sit in the system's
+ * cache until it writes them out), and with the directory's flush (fsync) offered, which the
+ * store calls on each file before the rename that makes it current: what a commit costs when
+ * its journal must be on the disk, not only in the cache, once it resolves.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,13 +22,16 @@ import { seedStoredLogs } from './storedLogs';
 /** A turn of the event loop, as the app gives one between a user's actions. */
 const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
 
-const open = (path: string) =>
-  openDatabaseOver(new JournalFileStore({ directory: new NodeJournalDirectory(path) }));
+// Flushed: the directory offers the store its flush, which the store calls before each rename.
+const open = (path: string, flushed = false) =>
+  openDatabaseOver(
+    new JournalFileStore({ directory: new NodeJournalDirectory(path, { flush: flushed }) }),
+  );
 
 /** Batches on a stored database of `count` documents, with the compactions they meet. */
-async function batchRow(count: number): Promise<void> {
+async function batchRow(count: number, flushed: boolean): Promise<void> {
   const path = join(mkdtempSync(join(tmpdir(), 'tisanly-bench-')), 'tisanly-database');
-  const db = await open(path);
+  const db = await open(path, flushed);
   await seedStoredLogs(db, count, yieldTurn);
   const stalls = monitorEventLoopDelay({ resolution: 1 });
   const times: number[] = [];
@@ -44,9 +51,11 @@ async function batchRow(count: number): Promise<void> {
   stalls.disable();
   const spread = spreadOf(times);
   report(
-    `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files`,
+    `${count.toLocaleString('en')} docs: 50-write batch persisted to journal files${flushed ? ', flushed' : ''}`,
     spread,
-    `worst of 205 = max; goal ≤ 10 ms`,
+    flushed
+      ? "worst of 205 = max; the journal's bytes on the disk before its rename (the rename itself not flushed)"
+      : 'worst of 205 = max; goal ≤ 10 ms',
   );
   console.log(
     `${''.padEnd(64)} longest event-loop stall meanwhile (compaction slices included): ${(stalls.max / 1e6).toFixed(1)} ms`,
@@ -101,7 +110,8 @@ async function openRow(count: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  for (const count of [10_000, 100_000]) await batchRow(count);
+  for (const count of [10_000, 100_000]) await batchRow(count, false);
+  for (const count of [10_000, 100_000]) await batchRow(count, true);
   for (const count of [10_000, 50_000]) await openRow(count);
 }
 

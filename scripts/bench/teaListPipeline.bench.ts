@@ -1,5 +1,8 @@
 // The tea list pipeline runs on every rebuild of the tea list, over the whole stash: a full run
 // (collection, filters, sort, search, title, badge, counts) must stay well under one frame.
+// Warm rows hand the same stash list run after run (a search typed, a filter changed: the
+// layout kept for the list is reused); cold rows hand each run a stash of fresh records, as the
+// list's first opening after a start, or a sort used for the first time, meets it.
 import {
   StaticTeaCollection,
   TeaFilter,
@@ -18,7 +21,7 @@ import {
   type TeaCollectionsView,
 } from '@/model/teaListPipeline';
 
-import { report, time } from './measure';
+import { report, spreadOf, time } from './measure';
 
 // A fixed pseudo-random sequence, so every run measures the same stash.
 function random(seed: number): () => number {
@@ -42,7 +45,7 @@ const words = [
 const vendors = ['Leaf & Co', 'mountain tea', 'Sencha House', 'Yunnan Sourcing', ''];
 
 // Documents arrive parsed from the wire, so their texts are flat strings, as from JSON.
-function makeStash(count: number): Tea[] {
+function storedStash(count: number): string {
   const next = random(count);
   const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)] as T;
   const maps = Array.from({ length: count }, (_, i) => ({
@@ -64,8 +67,21 @@ function makeStash(count: number): Tea[] {
     ingredients: [],
     flavorTags: {},
   }));
-  const stored = JSON.parse(JSON.stringify(maps)) as Record<string, unknown>[];
-  return stored.map((map, i) => Tea.fromMap(map, `tea${i}`));
+  return JSON.stringify(maps);
+}
+
+/** The stored stash read afresh: new records, as a live list hands them after a start. */
+function readStash(stored: string): Tea[] {
+  return (JSON.parse(stored) as Record<string, unknown>[]).map((map, i) =>
+    Tea.fromMap(map, `tea${i}`),
+  );
+}
+
+/** The user collection of every other tea, read afresh. */
+function readCollections(teas: readonly Tea[]): TeaCollectionsView {
+  const half = teas.filter((_, i) => i % 2 === 0).map((tea) => tea.id);
+  const map = JSON.parse(JSON.stringify({ name: 'Half', teaIds: half })) as Record<string, unknown>;
+  return { loading: false, collections: [TeaCollection.fromMap(map, 'half')] };
 }
 
 const translate = (key: string) => `text of ${key}`;
@@ -87,8 +103,29 @@ function fullRun(
   ];
 }
 
+const COLD_RUNS = 15;
+
+/** Times `fullRun` on a stash of fresh records each run (made, untimed, before each). */
+function coldSpread(
+  stored: string,
+  [, options, current, search]: Variant,
+): ReturnType<typeof spreadOf> {
+  const times: number[] = [];
+  for (let run = 0; run < COLD_RUNS + 2; run++) {
+    const teas = readStash(stored);
+    const collections = readCollections(teas);
+    const start = performance.now();
+    fullRun(teas, options, current, collections, search);
+    // The first two warm the code, not the data.
+    if (run >= 2) times.push(performance.now() - start);
+  }
+  return spreadOf(times);
+}
+
+type Variant = [label: string, options: TeaListOptions, current: string, search: string];
+
 async function main() {
-  const variants: [string, TeaListOptions, string, string][] = [
+  const variants: Variant[] = [
     ['default options', defaultTeaListOptions, StaticTeaCollection.all, ''],
     [
       'alphabetical',
@@ -109,24 +146,32 @@ async function main() {
       'leaf',
     ],
   ];
-  const medians = new Map<string, number>();
+  const growth = (medians: Map<string, number>, label: string, median: number, goal: string) => {
+    const small = medians.get(label);
+    medians.set(label, median);
+    return small === undefined ? '' : `×${(median / small).toFixed(1)} from 10,000${goal}`;
+  };
+  const warm = new Map<string, number>();
+  const cold = new Map<string, number>();
   for (const count of [10_000, 100_000]) {
-    const teas = makeStash(count);
-    const half = teas.filter((_, i) => i % 2 === 0).map((tea) => tea.id);
-    const collections: TeaCollectionsView = {
-      loading: false,
-      collections: [TeaCollection.fromMap({ name: 'Half', teaIds: half }, 'half')],
-    };
+    const stored = storedStash(count);
+    const teas = readStash(stored);
+    const collections = readCollections(teas);
+    const size = count.toLocaleString('en');
     for (const [label, options, current, search] of variants) {
       const spread = await time(() => fullRun(teas, options, current, collections, search), 25);
-      const small = medians.get(label);
-      medians.set(label, spread.median);
-      const growth =
-        small === undefined
-          ? ''
-          : `×${(spread.median / small).toFixed(1)} from 10,000 (goal ≤ ×14)`;
-      const goal = count === 100_000 && label === 'alphabetical' ? '; goal ≤ 30 ms' : '';
-      report(`tea list, ${count.toLocaleString('en')} teas, ${label}`, spread, growth + goal);
+      const goals =
+        ' (goal ≤ ×14)' + (count === 100_000 && label === 'alphabetical' ? '; goal ≤ 30 ms' : '');
+      report(`tea list, ${size} teas, ${label}`, spread, growth(warm, label, spread.median, goals));
+    }
+    for (const variant of variants) {
+      const spread = coldSpread(stored, variant);
+      const goals = count === 100_000 ? ' (goal ≤ ×14); goal ≤ 30 ms' : '';
+      report(
+        `tea list, ${size} teas, cold, ${variant[0]}`,
+        spread,
+        growth(cold, variant[0], spread.median, goals),
+      );
     }
     // A write rebuilds the stash list: one tea has a new record, the others keep theirs.
     const alphabetical = { ...defaultTeaListOptions, sort: TeaSort.alphabetical };
@@ -141,7 +186,11 @@ async function main() {
       );
       return fullRun(stash, alphabetical, StaticTeaCollection.all, collections, '');
     }, 25);
-    report(`tea list, ${count.toLocaleString('en')} teas, alphabetical, one tea changed`, changed);
+    report(
+      `tea list, ${size} teas, alphabetical, one tea changed`,
+      changed,
+      count === 100_000 ? 'goal ≤ 5 ms' : '',
+    );
   }
 }
 

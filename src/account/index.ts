@@ -1,6 +1,7 @@
 // The account feature as other features reach it: the authentication service with the
-// signed-in profile, the Me tab, the device settings, the local-notification writers and the
-// first-use tutorials.
+// signed-in profile, the device settings, the local-notification writers and the first-use
+// tutorials. (The Me tab's page is not here: the app hands it to the home screen from the
+// screens module, so the first script, which holds the home screen, carries no page of it.)
 export {
   AUTH_SETUP_FAILURE_REASON,
   AuthService,
@@ -9,7 +10,6 @@ export {
   type AuthServiceDependencies,
   type EmailChangePending,
 } from './AuthService';
-export { MeScreen } from './profile/MeScreen';
 export * from './settings';
 export {
   requestNotificationPermission,

@@ -13,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { LanguageSettings } from '@/account/settings';
 import { LocalizationsProvider, useLocalizationsFor } from '@/l10n';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { PaperIcon } from '@/ui/PaperIcon';
 import { paperSettingsWith, paperTheme } from '@/ui/paperTheme';
 import { ScopeProvider } from '@/ui/ScopeProvider';
 import { colorScheme, MAX_COLUMN_WIDTH, themeColorOf } from '@/ui/theme';
@@ -46,9 +47,8 @@ const navigationTheme: Theme = {
 
 const HomeRoute = routeScreen('/', HomeView);
 
-// The icons of the second font come with the screens module: only what is shown after the
-// welcome view draws them (its glyph map is the largest part of either font).
-const paperSettings = paperSettingsWith(lazyScreen('PaperIcon'));
+const paperSettings = paperSettingsWith(PaperIcon);
+// Shown only after the first screen: it comes with the screens module.
 const OptionsSheet = lazyScreen('OptionsSheet');
 
 const styles = StyleSheet.create({

@@ -8,10 +8,11 @@ import { useService } from '@/ui/ScopeProvider';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { useNotifier } from '@/ui/useNotifier';
 
+import { HomeScreenRoute } from './homeScreenRoute';
 import { lazyScreen, loadScreens } from './lazyScreen';
 
-// The welcome view comes with the first script; the signed-in views load when first shown.
-const HomeScreen = lazyScreen('HomeScreen');
+// The welcome view and the home screen come with the first script; the other signed-in views
+// load when first shown.
 const CreateProfileScreen = lazyScreen('CreateProfileScreen');
 const ContactsPromptScreen = lazyScreen('ContactsPromptScreen');
 const ContactsInviteScreen = lazyScreen('ContactsInviteScreen');
@@ -35,7 +36,7 @@ export function HomeView() {
         <SignedInGate
           createProfile={CreateProfileScreen}
           contactsPrompt={OnboardingContactsPrompt}
-          home={HomeScreen}
+          home={HomeScreenRoute}
         />
       );
     default:

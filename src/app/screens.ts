@@ -1,9 +1,8 @@
-// Every screen but the welcome view, for `lazyScreen`: this module and what it imports load
-// when the first of them shows. On the web it is one script of its own. (One script for all:
+// Every screen but the eager ones (`eagerScreens.ts`: the welcome view, and the home screen with
+// its home tab), for `lazyScreen`: this module and what it imports load when the first of them
+// shows. On the web it is one script of its own. (One script for all:
 // the web export moves whatever two lazily loaded scripts share into a script that loads with
 // the first one, so a script per screen would put most of their code back into the first.)
-export { HomeScreen, HomeScreenRoute } from '@/home/HomeScreen';
-export { HomeTab } from '@/home/HomeTab';
 export { ContactsPromptScreen } from '@/account/onboarding/ContactsPromptScreen';
 export { DailyReminderIntroRoute } from '@/account/onboarding/DailyReminderIntroScreen';
 export { IntroSlidesScreen } from '@/account/onboarding/IntroSlidesScreen';
@@ -24,9 +23,10 @@ export { ReviewTemplateScreen } from '@/account/settings/ReviewTemplateScreen';
 export { SettingsScreen } from '@/account/settings/SettingsScreen';
 export { LogCreateEditScreen } from '@/logs/editor/LogCreateEditScreen';
 export { LogDetailScreen } from '@/logs/LogDetailScreen';
-export { LogsRoute } from '@/logs/LogsScreen';
+export { LogsRoute, LogsScreen } from '@/logs/LogsScreen';
 export { PostLogScreen } from '@/logs/PostLogScreen';
 export { ActivityFeedScreen } from '@/social/activity/ActivityFeedScreen';
+export { SocialTab } from '@/social/SocialTab';
 export { ContactsInviteRoute, ContactsInviteScreen } from '@/social/contacts/ContactsInviteScreen';
 export { PostDetailScreen } from '@/social/postDetail/PostDetailScreen';
 export { PostCreateEditScreen } from '@/social/postEditor/PostCreateEditScreen';
@@ -49,8 +49,6 @@ export { TeaFilterSheet } from '@/stash/teaList/TeaFilterSheet';
 export { TeawareDetailScreen } from '@/stash/teawareDetail/TeawareDetailScreen';
 export { TeawareCreateEditScreen } from '@/stash/teawareForm/TeawareCreateEditScreen';
 export { TeawareCollectionScreen } from '@/stash/teawareList/TeawareCollectionScreen';
-// The second icon font and the shared views that draw it, shown only by these screens: the app
-// root hands them to react-native-paper and the dialog host through here.
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+// The options sheet, shown only after the first screen: the app root hands it to the dialog host
+// through here.
 export { OptionsSheet } from '@/ui/dialogs/OptionsSheet';
-export { PaperIcon } from '@/ui/PaperIcon';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { addLocalDays } from '@/model/calendarDays';
@@ -8,7 +8,11 @@ import { LogRepository } from '@/services/LogRepository';
 import { SocialDatabase } from '@/services/SocialDatabase';
 import { TeaRepository } from '@/services/TeaRepository';
 
-import { HomeScreen } from './HomeScreen';
+import { MeScreen } from '@/account/profile/MeScreen';
+import { LogsScreen } from '@/logs';
+import { SocialTab } from '@/social';
+
+import { HomeScreen, type HomeTabPages } from './HomeScreen';
 import {
   createAccountWorld,
   renderAccountScreen,
@@ -26,6 +30,10 @@ jest.mock(
 const NOW = new Date(2025, 5, 10, 9, 30);
 const daysAgo = (days: number) => addLocalDays(NOW, -days).getTime();
 
+// The app hands the home screen its tab pages; here they are the same pages, loaded at once.
+const pages: HomeTabPages = { logs: LogsScreen, community: SocialTab, me: MeScreen };
+const Home = () => <HomeScreen pages={pages} />;
+
 let world: AccountWorld;
 afterEach(() => world.dispose());
 
@@ -42,7 +50,7 @@ async function openHome(
   }
   await waitFor(() => expect(world.scope.get(TeaRepository).teas).toHaveLength(teas.length));
   const updateUser = jest.spyOn(world.scope.get(SocialDatabase), 'updateUser');
-  renderAccountScreen(world, HomeScreen);
+  renderAccountScreen(world, Home);
   await settle(10);
   return updateUser;
 }
@@ -59,8 +67,10 @@ async function openHomeOnTab(tab: 'tab_logs' | 'tab_community') {
   let showTabs = () => {};
   function SplashThenHome() {
     const [ready, setReady] = useState(false);
-    showTabs = () => setReady(true);
-    return ready ? <HomeScreen /> : <View testID="splash" />;
+    useEffect(() => {
+      showTabs = () => setReady(true);
+    }, []);
+    return ready ? <Home /> : <View testID="splash" />;
   }
   const { navigation } = renderAccountScreen(world, SplashThenHome);
   await waitFor(() => expect(navigation.isReady()).toBe(true));
@@ -124,7 +134,7 @@ describe('HomeScreen', () => {
     const teas = world.scope.get(TeaRepository);
     const loading = jest.spyOn(teas, 'loading', 'get').mockReturnValue(true);
     const updateUser = jest.spyOn(world.scope.get(SocialDatabase), 'updateUser');
-    renderAccountScreen(world, HomeScreen);
+    renderAccountScreen(world, Home);
     await settle(10);
     expect(updateUser).not.toHaveBeenCalled();
 
@@ -182,7 +192,7 @@ describe('HomeScreen', () => {
     await world.backend.database
       .doc(`users/${world.uid}/feed/p1`)
       .set({ postId: 'p1', uid: 'li', timestamp: daysAgo(0) });
-    renderAccountScreen(world, HomeScreen);
+    renderAccountScreen(world, Home);
     await waitFor(() => expect(badgeShown()).toBe(true));
   });
 
@@ -221,7 +231,7 @@ describe('HomeScreen', () => {
 
   it('shows the error page for a profile without an id', async () => {
     world = await createAccountWorld({ profile: { handle: 'mia', id: '' } });
-    renderAccountScreen(world, HomeScreen);
+    renderAccountScreen(world, Home);
     expect(screen.getByTestId('error-page')).toBeTruthy();
   });
 });

@@ -3,14 +3,12 @@ import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService, MeScreen } from '@/account';
+import { AuthService } from '@/account';
 import { UnseenActivityValue } from '@/services/LiveValue';
 import { useReportError } from '@/ui/ReportErrorContext';
 import { useTranslate, type TextKey } from '@/l10n';
 import { FeedService } from '@/services/FeedService';
 import { FriendRequestService } from '@/services/FriendRequestService';
-import { LogsScreen } from '@/logs';
-import { SocialTab } from '@/social';
 import { greyText, white } from '@/ui/colors';
 import { ErrorPage } from '@/ui/dialogs/ErrorPage';
 import { GlyphIcon } from '@/ui/Glyph';
@@ -46,37 +44,25 @@ const BADGE_RED = argbColor(0xfff44336);
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+/** The pages of the tabs after the home tab, which the app hands in. */
+export type HomeTabPages = {
+  readonly logs: ComponentType;
+  readonly community: ComponentType;
+  readonly me: ComponentType;
+};
+
 /**
  * The signed-in user's main screen: four tabs behind a bottom bar, all built at once and kept
  * while hidden. It checks for new feed posts when it opens, checks the streak once a day, and
  * badges the community tab while something social waits.
  */
-export function HomeScreen({
-  logsPage = LogsScreen,
-  communityPage = SocialTab,
-}: {
-  /** The logs tab's page. */
-  logsPage?: ComponentType;
-  /** The community tab's page. */
-  communityPage?: ComponentType;
-}) {
+export function HomeScreen({ pages }: { pages: HomeTabPages }) {
   const auth = useService(AuthService);
   if ((auth.profile?.id ?? '') === '') return <ErrorPage />;
-  return <HomeTabs logsPage={logsPage} communityPage={communityPage} />;
+  return <HomeTabs pages={pages} />;
 }
 
-/** The home screen as a route's screen ("/tabs"), with the app's own tab pages. */
-export function HomeScreenRoute() {
-  return <HomeScreen />;
-}
-
-function HomeTabs({
-  logsPage,
-  communityPage,
-}: {
-  logsPage: ComponentType;
-  communityPage: ComponentType;
-}) {
+function HomeTabs({ pages }: { pages: HomeTabPages }) {
   const translate = useTranslate();
   const reportError = useReportError();
   const insets = useSafeAreaInsets();
@@ -96,21 +82,21 @@ function HomeTabs({
     {
       name: 'tab_logs',
       testID: 'tab-logs',
-      page: logsPage,
+      page: pages.logs,
       glyph: { name: 'menu-book' },
       labelKey: 'txtLogs',
     },
     {
       name: 'tab_community',
       testID: 'tab-community',
-      page: communityPage,
+      page: pages.community,
       glyph: { secondFont: true, name: 'account-group' },
       labelKey: 'Community',
     },
     {
       name: 'tab_me',
       testID: 'tab-me',
-      page: MeScreen,
+      page: pages.me,
       glyph: { name: 'person' },
       labelKey: 'tabsMe',
     },

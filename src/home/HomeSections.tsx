@@ -6,16 +6,10 @@ import { useTranslate } from '@/l10n';
 import { ArticleService } from '@/services/ArticleService';
 import { TeaOfTheDayService } from '@/services/TeaOfTheDayService';
 import { ArticleCard, TeaOfTheDayCard, TeaTypesGrid } from '@/stash';
-import {
-  screenWidth,
-  ShimmerPlaceholder,
-  space,
-  textTheme,
-  themeAccentColor,
-  useNotifier,
-  useScreenMetrics,
-  useService,
-} from '@/ui';
+import { useService } from '@/ui/ScopeProvider';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { screenWidth, space, textTheme, themeAccentColor, useScreenMetrics } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
 import { LoadingIndicator } from '@/ui/LoadingIndicator';
 
 /** A section's title with its "see all" link at the other end. */

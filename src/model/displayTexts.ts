@@ -32,10 +32,13 @@ function nameOrUntitled(name: string, translate: Translate): string {
  */
 export function teaDisplayNameWith(tea: Tea, seasonLabels: readonly string[], untitled: string) {
   const name = tea.name === '' ? untitled : tea.name;
-  const season = labelAt(seasonLabels, tea.harvestSeason);
-  const year = tea.harvestYear;
-  if (year === '') return season === undefined ? name : `${name} (${season})`;
-  return season === undefined ? `${name} (${year})` : `${name} (${year} ${season})`;
+  return name + harvestSuffix(tea.harvestYear, labelAt(seasonLabels, tea.harvestSeason));
+}
+
+/** What a display name adds to the name for a harvest: " (2021 S)", " (S)", " (2021)" or "". */
+export function harvestSuffix(year: string, season: string | undefined): string {
+  if (year === '') return season === undefined ? '' : ` (${season})`;
+  return season === undefined ? ` (${year})` : ` (${year} ${season})`;
 }
 
 /** `Tea::displayName`. */

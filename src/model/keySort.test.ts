@@ -53,6 +53,7 @@ describe.each(cases)('%p items, %p distinct numbers', (count, numbers) => {
     ['small and capital letters', 'aAbBzZ', 4],
     ['shared prefixes', 'aa', 12],
     ['outside the basic plane', 'a\u00e9\u4e2d\ud83c\udf75 ', 5],
+    ['the first and last code units', '\u0000a\uffff', 6],
   ])('sorts texts with %s by code units', (_, alphabet, maxLength) => {
     const list = items(count, count + 7, numbers, alphabet, maxLength);
     const expected = [...list].sort((a, b) => compareTeasByName(a.s, b.s)).map((item) => item.s);

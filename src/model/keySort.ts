@@ -1,13 +1,16 @@
 /**
- * In-place sorts of record lists by one key, for lists the size of a whole stash that are sorted
- * on every rebuild. Each key is read once per record (not twice per comparison), and the
- * ordering runs on typed arrays without a comparison callback. Both sorts are radix sorts over
- * the keys: a pass reads the keys in sequence, so the time grows with the list, not faster, as
- * lists outgrow the processor's caches. Ties keep no promised order.
+ * Sorts of record lists by one key, for lists the size of a whole stash. Each key is read once
+ * per record, in the list's order (records lie scattered in memory; read in sequence they come
+ * in at the memory's pace, not one wait each), and the ordering runs on typed arrays without a
+ * comparison callback. Both are radix sorts, so the time grows with the list, not faster. Ties
+ * keep no promised order. The `order` functions give the permutation for callers that lay out
+ * more than the list in that order.
  */
 
 // Below this size a range is finished by insertion sort.
 const SMALL = 16;
+// Buckets of a text sort's table: the span of units a group is dealt by at once.
+const TABLE = 256;
 
 function identity(length: number): Uint32Array {
   const order = new Uint32Array(length);
@@ -50,20 +53,23 @@ function insertionByNumber(order: Uint32Array, keys: Float64Array): void {
 }
 
 /**
- * Sorts the list in place by a number key, largest first when `descending`, and returns it.
- * Keys must not be NaN. An LSD radix sort over the keys' bits, made to sort as the numbers do
- * (negative ones reversed), skipping every pass in which all keys share the digit.
+ * The order of `n` items by a number key (`key(i)` of item i, read once each, in item order),
+ * largest first when `descending`: the item indexes, sorted. Keys must not be NaN. An LSD radix
+ * sort over the keys' bits, made to sort as the numbers do (negative ones reversed), skipping
+ * every pass in which all keys share the digit.
  */
-export function sortByNumber<T>(list: T[], key: (item: T) => number, descending = false): T[] {
-  const n = list.length;
-  if (n < 2) return list;
+export function orderByNumber(
+  n: number,
+  key: (index: number) => number,
+  descending = false,
+): Uint32Array {
   // Ascending on the negated key is descending on the key.
   const keys = new Float64Array(n);
-  for (let i = 0; i < n; i++) keys[i] = descending ? -key(list[i] as T) : key(list[i] as T);
+  for (let i = 0; i < n; i++) keys[i] = descending ? -key(i) : key(i);
   let order: Uint32Array = identity(n);
   if (n < SMALL) {
     insertionByNumber(order, keys);
-    return applyOrder(list, order);
+    return order;
   }
   const words = [new Uint32Array(n), new Uint32Array(n)] as const;
   let min = Infinity;
@@ -141,63 +147,158 @@ export function sortByNumber<T>(list: T[], key: (item: T) => number, descending 
     }
     [order, next] = [next, order];
   }
-  return applyOrder(list, order);
+  return order;
 }
 
 /**
- * Sorts the list in place by a text key in plain UTF-16 code-unit order (the order of `<` on
- * strings: case-sensitive, a prefix before its extensions), and returns it. A multikey
- * quicksort: it compares one code unit at a time, so a shared prefix is read once per level
- * rather than twice per comparison.
+ * The order of `n` items by a text key (`key(i)` of item i, read once each, in item order) in
+ * plain UTF-16 code-unit order (the order of `<` on strings: case-sensitive, a prefix before
+ * its extensions): the item indexes, sorted. An MSD radix sort: a group of texts is dealt into
+ * buckets by its code unit at one depth, and each bucket goes on at the next depth, so a text
+ * is read about once per unit it needs to be told apart, never once per comparison; a run of
+ * units a whole group shares is skipped in one read of each text. A group whose units span
+ * more than a bucket table (texts in several scripts) is dealt by the units' high byte first.
+ * The texts are first copied into one, in item order: the sort then reads one dense text, not
+ * texts scattered in memory.
  */
-export function sortByText<T>(list: T[], key: (item: T) => string): T[] {
-  const n = list.length;
-  if (n < 2) return list;
+export function orderByText(n: number, key: (index: number) => string): Uint32Array {
   const texts = new Array<string>(n);
-  for (let i = 0; i < n; i++) texts[i] = key(list[i] as T);
+  for (let i = 0; i < n; i++) texts[i] = key(i);
+  const all = texts.join('');
+  // Item i's text is all.slice(starts[i], starts[i + 1]).
+  const starts = new Uint32Array(n + 1);
+  for (let i = 0; i < n; i++) starts[i + 1] = (starts[i] as number) + (texts[i] as string).length;
+  const joined: Joined = { all, starts };
   const order = identity(n);
-  // Ranges still to sort, as (lo, hi, d): every text in a range shares its first d code units.
-  const ranges = [0, n, 0];
-  while (ranges.length > 0) {
-    const d = ranges.pop() as number;
-    const hi = ranges.pop() as number;
-    const lo = ranges.pop() as number;
+  const dealt = new Uint32Array(n);
+  // Per position of `order`: its text's unit at the group's depth, plus one; 0 past the end.
+  const units = new Int32Array(n);
+  // One more than the table: by high bytes, the units (plus one) reach 256.
+  const counts = new Uint32Array(TABLE + 1);
+  // Groups still to sort, as (lo, hi, d): every text in a group shares its first d code units.
+  const groups = [0, n, 0];
+  while (groups.length > 0) {
+    let d = groups.pop() as number;
+    const hi = groups.pop() as number;
+    const lo = groups.pop() as number;
     if (hi - lo < SMALL) {
-      for (let i = lo + 1; i < hi; i++) {
-        const item = order[i] as number;
-        const text = texts[item] as string;
-        let j = i - 1;
-        while (j >= lo && (texts[order[j] as number] as string) > text) {
-          order[j + 1] = order[j] as number;
-          j--;
-        }
-        order[j + 1] = item;
-      }
+      insertionByText(order, joined, lo, hi, d);
       continue;
     }
-    // The code unit at depth d, or -1 past the end, so a shorter text sorts first.
-    const middle = texts[order[(lo + hi) >>> 1] as number] as string;
-    const pivot = d < middle.length ? middle.charCodeAt(d) : -1;
-    let lt = lo;
-    let gt = hi - 1;
-    let i = lo;
-    while (i <= gt) {
+    // Units the whole group shares tell none apart: skipped, in one read of each text.
+    d += sharedRun(order, joined, lo, hi, d);
+    let min = 0x7fffffff;
+    let max = -1;
+    for (let i = lo; i < hi; i++) {
       const item = order[i] as number;
-      const text = texts[item] as string;
-      const unit = d < text.length ? text.charCodeAt(d) : -1;
-      if (unit < pivot) {
-        order[i++] = order[lt] as number;
-        order[lt++] = item;
-      } else if (unit > pivot) {
-        order[i] = order[gt] as number;
-        order[gt--] = item;
-      } else {
-        i++;
-      }
+      const at = (starts[item] as number) + d;
+      const unit = at < (starts[item + 1] as number) ? all.charCodeAt(at) + 1 : 0;
+      units[i] = unit;
+      if (unit < min) min = unit;
+      if (unit > max) max = unit;
     }
-    ranges.push(lo, lt, d, gt + 1, hi, d);
-    // The texts equal to the pivot go on by their next unit, unless they all ended here.
-    if (pivot >= 0) ranges.push(lt, gt + 1, d + 1);
+    // All ended here: the texts are equal.
+    if (min === max) continue;
+    const shift = max - min < TABLE ? 0 : 8;
+    const low = min >> shift;
+    const buckets = (max >> shift) - low + 1;
+    counts.fill(0, 0, buckets);
+    for (let i = lo; i < hi; i++) {
+      const b = ((units[i] as number) >> shift) - low;
+      counts[b] = (counts[b] as number) + 1;
+    }
+    let start = lo;
+    for (let b = 0; b < buckets; b++) {
+      const count = counts[b] as number;
+      counts[b] = start;
+      // A bucket by whole units goes on at the next depth, except the texts that ended (all
+      // equal); one by high bytes is dealt again at this depth, by its whole units.
+      if (count > 1 && (shift > 0 || b + low > 0)) {
+        groups.push(start, start + count, shift > 0 ? d : d + 1);
+      }
+      start += count;
+    }
+    for (let i = lo; i < hi; i++) {
+      const b = ((units[i] as number) >> shift) - low;
+      const position = counts[b] as number;
+      counts[b] = position + 1;
+      dealt[position] = order[i] as number;
+    }
+    order.set(dealt.subarray(lo, hi), lo);
   }
-  return applyOrder(list, order);
+  return order;
+}
+
+/** The texts of a text sort, one after the other, and where each starts (the last: the end). */
+type Joined = { readonly all: string; readonly starts: Uint32Array };
+
+/**
+ * How many units from depth `d` on every text of the group shares: each text is held against
+ * the run found so far in one comparison, and read unit by unit only where it ends the run
+ * sooner. Texts that differ at once cost a read or two.
+ */
+function sharedRun(order: Uint32Array, { all, starts }: Joined, lo: number, hi: number, d: number) {
+  const first = order[lo] as number;
+  const from = (starts[first] as number) + d;
+  let run = (starts[first + 1] as number) - from;
+  let shared = all.slice(from, from + run);
+  for (let i = lo + 1; i < hi && run > 0; i++) {
+    const item = order[i] as number;
+    const start = (starts[item] as number) + d;
+    const end = Math.min(start + run, starts[item + 1] as number);
+    if (end === start + run && all.startsWith(shared, start)) continue;
+    let at = start;
+    while (at < end && all.charCodeAt(at) === all.charCodeAt(from + at - start)) at++;
+    run = at - start;
+    shared = all.slice(from, from + run);
+  }
+  return run;
+}
+
+/** Whether item a's text goes after item b's; both share their first `d` units. */
+function textAfter({ all, starts }: Joined, a: number, b: number, d: number): boolean {
+  let at = (starts[a] as number) + d;
+  let bt = (starts[b] as number) + d;
+  const aEnd = starts[a + 1] as number;
+  const bEnd = starts[b + 1] as number;
+  for (; at < aEnd && bt < bEnd; at++, bt++) {
+    const difference = all.charCodeAt(at) - all.charCodeAt(bt);
+    if (difference !== 0) return difference > 0;
+  }
+  return aEnd - at > bEnd - bt;
+}
+
+/** Insertion sort of `order` between `lo` and `hi` by the texts; for short groups. */
+function insertionByText(order: Uint32Array, joined: Joined, lo: number, hi: number, d: number) {
+  for (let i = lo + 1; i < hi; i++) {
+    const item = order[i] as number;
+    let j = i - 1;
+    while (j >= lo && textAfter(joined, order[j] as number, item, d)) {
+      order[j + 1] = order[j] as number;
+      j--;
+    }
+    order[j + 1] = item;
+  }
+}
+
+/**
+ * Sorts the list in place by a number key, largest first when `descending`, and returns it.
+ * Keys must not be NaN; ties keep no promised order.
+ */
+export function sortByNumber<T>(list: T[], key: (item: T) => number, descending = false): T[] {
+  return applyOrder(
+    list,
+    orderByNumber(list.length, (i) => key(list[i] as T), descending),
+  );
+}
+
+/**
+ * Sorts the list in place by a text key in plain UTF-16 code-unit order, and returns it; ties
+ * keep no promised order.
+ */
+export function sortByText<T>(list: T[], key: (item: T) => string): T[] {
+  return applyOrder(
+    list,
+    orderByText(list.length, (i) => key(list[i] as T)),
+  );
 }

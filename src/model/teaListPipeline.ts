@@ -3,8 +3,8 @@
  * (collection, filters, sort, search), with its title, option badge and counts. Pure and
  * allocation-light: it runs on every rebuild of the list, over the whole stash.
  */
-import { teaDisplayNameWith } from './displayTexts';
-import { sortByNumber, sortByText } from './keySort';
+import { harvestSuffix } from './displayTexts';
+import { orderByNumber, orderByText } from './keySort';
 import { harvestSeasonLabels, labelAt, teaTypeChoiceKeys } from './labels';
 import type { Translate } from './textKeys';
 import {
@@ -52,7 +52,9 @@ export function visibleTeas(
   currentCollection: string | undefined,
   teaCollections: TeaCollectionsView,
 ): Tea[] {
-  return keptTeas(sortedStash(options.sort, teas), options, currentCollection, teaCollections);
+  const stash = sortedStash(options.sort, teas);
+  const filter = placeFilter(options, currentCollection, teaCollections);
+  return keptTeas(stash, filter);
 }
 
 /**
@@ -68,63 +70,75 @@ export function teaListRows(
   searchText: string,
   translate: Translate,
 ): Tea[] {
-  const search = searchText === '' ? undefined : teaSearch(searchText, translate);
-  return keptTeas(
-    sortedStash(options.sort, teas),
-    options,
-    currentCollection,
-    teaCollections,
-    search,
-  );
+  const stash = sortedStash(options.sort, teas);
+  const filter = placeFilter(options, currentCollection, teaCollections);
+  const found =
+    searchText === '' ? undefined : searchFound(stash, filter, teaSearch(searchText, translate));
+  return keptTeas(stash, filter, found);
 }
 
-/**
- * The teas of the laid-out stash in the current collection that pass the options' filters
- * (and the search, if given), in its order: one pass, one new list.
- */
-function keptTeas(
-  stash: SortedStash,
+/** What the options and the current collection keep, as read from a laid-out stash. */
+type PlaceFilter = {
+  /** The archive bit, and the filter's bit if it names one, must be as wanted. */
+  readonly mask: number;
+  readonly wanted: number;
+  /** The stored type kept; any for undefined. */
+  readonly type: number | undefined;
+  /** The caffeine level kept; any for -1. */
+  readonly caffeine: number;
+  /** The ids of the user collection shown, if one is. */
+  readonly ids: ReadonlySet<string> | undefined;
+};
+
+function placeFilter(
   options: TeaListOptions,
   currentCollection: string | undefined,
   teaCollections: TeaCollectionsView,
-  search?: TeaSearch,
-): Tea[] {
+): PlaceFilter {
   let ids: ReadonlySet<string> | undefined;
   if (isUserCollectionSelected(currentCollection) && !teaCollections.loading) {
     const collection = teaCollections.collections.find((c) => c.id === currentCollection);
     if (collection !== undefined) ids = idSetOf(collection.teaIds);
   }
-  // The archive bit, and the filter's bit if it names one, must be as wanted.
   const filterBit =
     options.filter === TeaFilter.all || !Object.hasOwn(teaFilterPredicates, options.filter)
       ? 0
       : (filterBits.get(options.filter as keyof typeof teaFilterPredicates)?.bit ?? 0);
-  const mask = ARCHIVED | filterBit;
-  const wanted = (currentCollection === StaticTeaCollection.archive ? ARCHIVED : 0) | filterBit;
-  const anyType = options.type === -1;
-  const type = storedType(options.type);
-  const caffeine = options.caffeine;
-  const { sorted, flags, types, caffeines } = stash;
-  // A text without the separator is looked for in the laid-out search keys, in sequence.
-  const keys =
-    search === undefined || search.needle.includes(SEARCH_KEY_SEPARATOR)
-      ? undefined
-      : searchKeysOf(stash, search);
-  const needle = search?.needle ?? '';
+  return {
+    mask: ARCHIVED | filterBit,
+    wanted: (currentCollection === StaticTeaCollection.archive ? ARCHIVED : 0) | filterBit,
+    type: options.type === -1 ? undefined : storedType(options.type),
+    caffeine: options.caffeine,
+    ids,
+  };
+}
+
+/** Whether the tea at the place passes the filter's archive, filter, type and caffeine tests. */
+function passesAt(stash: SortedStash, filter: PlaceFilter, place: number): boolean {
+  return (
+    ((stash.flags[place] as number) & filter.mask) === filter.wanted &&
+    (filter.type === undefined || stash.types[place] === filter.type) &&
+    (filter.caffeine === -1 || stash.caffeines[place] === filter.caffeine)
+  );
+}
+
+/**
+ * The teas of the laid-out stash in the current collection that pass the options' filters
+ * (and, if given, are found by the search: marked by place), in its order: one pass, one new
+ * list.
+ */
+function keptTeas(stash: SortedStash, filter: PlaceFilter, found?: Uint8Array): Tea[] {
+  const { sorted } = stash;
+  const ids = filter.ids;
   // The places kept, then the list made at its size: no list grows item by item.
   if (keptPlaces.length < sorted.length) keptPlaces = new Uint32Array(sorted.length);
   const places = keptPlaces;
   let count = 0;
   for (let place = 0; place < sorted.length; place++) {
     if (
-      ((flags[place] as number) & mask) === wanted &&
-      (anyType || types[place] === type) &&
-      (caffeine === -1 || caffeines[place] === caffeine) &&
-      (ids === undefined || ids.has((sorted[place] as Tea).id)) &&
-      (search === undefined ||
-        (keys === undefined
-          ? search.matches(sorted[place] as Tea)
-          : (keys[place] as string).includes(needle)))
+      passesAt(stash, filter, place) &&
+      (found === undefined || found[place] === 1) &&
+      (ids === undefined || ids.has((sorted[place] as Tea).id))
     ) {
       places[count++] = place;
     }
@@ -220,10 +234,11 @@ function teaOrderOf(sort: TeaSort | string | null | undefined): TeaOrder | undef
   return sort == null ? undefined : teaOrders.get(sort);
 }
 
-function sortInOrder(order: TeaOrder, list: Tea[]): Tea[] {
+/** The order of `count` teas (`teaAt(i)` the i-th) by the sort: their indexes, sorted. */
+function orderOfTeas(order: TeaOrder, count: number, teaAt: (index: number) => Tea): Uint32Array {
   return 'byNumber' in order
-    ? sortByNumber(list, order.byNumber, true)
-    : sortByText(list, order.byText);
+    ? orderByNumber(count, (i) => order.byNumber(teaAt(i)), true)
+    : orderByText(count, (i) => order.byText(teaAt(i)));
 }
 
 /** Whether `a` goes strictly before `b` in the order. */
@@ -239,7 +254,11 @@ function goesBefore(order: TeaOrder, a: Tea, b: Tea): boolean {
  */
 export function sortTeas(sort: TeaSort | string | null | undefined, list: Tea[]): Tea[] {
   const order = teaOrderOf(sort);
-  return order === undefined ? list : sortInOrder(order, list);
+  if (order === undefined) return list;
+  const places = orderOfTeas(order, list.length, (i) => list[i] as Tea);
+  const copy = list.slice();
+  for (let i = 0; i < places.length; i++) list[i] = copy[places[i] as number] as Tea;
+  return list;
 }
 
 /**
@@ -256,7 +275,7 @@ type SortedStash = {
   readonly flags: Uint8Array;
   readonly types: Int32Array;
   readonly caffeines: Int32Array;
-  /** Per place, what a search looks in: made at the first search of this stash. */
+  /** Per tea of `teas`, what a search looks in: made at a stash's first search, then carried. */
   search: SearchKeys | undefined;
   /** How many are archived: counted from `flags` when first asked. */
   archived: number | undefined;
@@ -268,10 +287,11 @@ const filterBits = new Map(
     (filter, i) => [filter, { bit: 2 << i, holds: teaFilterPredicates[filter] }] as const,
   ),
 );
+const filterTests = [...filterBits.values()];
 
 function flagsOf(tea: Tea): number {
   let flags = tea.archived ? ARCHIVED : 0;
-  for (const { bit, holds } of filterBits.values()) if (holds(tea)) flags |= bit;
+  for (const { bit, holds } of filterTests) if (holds(tea)) flags |= bit;
   return flags;
 }
 
@@ -281,102 +301,310 @@ const sortedStashes = new Map<TeaOrder | undefined, SortedStash>();
 
 /**
  * The stash laid out in the sort's order (in its own order for no sort). The same stash list
- * gives the same layout again, so a search or a filter change costs one pass. A rebuilt stash
- * keeps the places of the records it still holds where they were (found by walking both lists
- * side by side), sorts only the others and merges them in: a changed tea costs a pass, not a
- * sort of every name.
+ * gives the same layout again, so a search or a filter change costs one pass.
  */
 function sortedStash(sort: TeaSort | string | null | undefined, teas: readonly Tea[]): SortedStash {
   const order = teaOrderOf(sort);
   const last = sortedStashes.get(order);
   if (last?.teas === teas) return last;
-  const n = teas.length;
-  // keptAt[place] is the index in `teas` of the record that held that place last time.
-  const keptAt = new Int32Array(last?.sorted.length ?? 0).fill(-1);
-  const added: number[] = [];
-  const before = order === undefined ? [] : (last?.teas ?? []);
-  let i = 0;
-  let j = 0;
-  while (j < n) {
-    const tea = teas[j];
-    if (i < before.length && before[i] === tea) {
-      keptAt[(last as SortedStash).placeOf[i++] as number] = j++;
-      continue;
-    }
-    if (before[i + 1] === tea)
-      i++; // before[i] left the stash
-    else if (i < before.length && before[i] === teas[j + 1])
-      added.push(j++); // a new tea
-    else {
-      added.push(j++); // a tea in place of before[i]
-      i++;
-    }
-  }
-  if (order !== undefined) {
-    if ('byNumber' in order) sortByNumber(added, (k) => order.byNumber(teas[k] as Tea), true);
-    else sortByText(added, (k) => order.byText(teas[k] as Tea));
-  }
-  const sorted = new Array<Tea>(n);
-  const placeOf = new Uint32Array(n);
-  const flags = new Uint8Array(n);
-  const types = new Int32Array(n);
-  const caffeines = new Int32Array(n);
-  const search = last?.search;
-  const keys = search === undefined ? undefined : new Array<string>(n);
-  let place = 0;
-  const put = (k: number) => {
-    const tea = teas[k] as Tea;
-    sorted[place] = tea;
-    placeOf[k] = place;
-    flags[place] = flagsOf(tea);
-    types[place] = tea.type;
-    if (keys !== undefined) keys[place] = searchKeyOf(tea, search as SearchKeys);
-    caffeines[place++] = tea.caffeine;
-  };
-  let next = 0;
-  for (let old = 0; old < keptAt.length; old++) {
-    const k = keptAt[old] as number;
-    if (k < 0) continue;
-    // The kept records are in order already; the added ones go in before the first they precede.
-    if (next < added.length && order !== undefined) {
-      const tea = teas[k] as Tea;
-      while (next < added.length && goesBefore(order, teas[added[next] as number] as Tea, tea)) {
-        put(added[next++] as number);
-      }
-    }
-    sorted[place] = teas[k] as Tea;
-    placeOf[k] = place;
-    const from = last as SortedStash;
-    flags[place] = from.flags[old] as number;
-    types[place] = from.types[old] as number;
-    if (keys !== undefined) keys[place] = from.search?.keys[old] as string;
-    caffeines[place++] = from.caffeines[old] as number;
-  }
-  while (next < added.length) put(added[next++] as number);
-  const stash: SortedStash = {
-    teas,
-    placeOf,
-    sorted,
-    flags,
-    types,
-    caffeines,
-    search:
-      search === undefined
-        ? undefined
-        : { seasonLabels: search.seasonLabels, untitled: search.untitled, keys: keys as string[] },
-    archived: undefined,
-  };
+  const stash = layOut(order, teas, last);
   sortedStashes.set(order, stash);
   return stash;
 }
 
-/** `text.toLowerCase()`, without its call (and a new text) when nothing would change. */
-function lowerCased(text: string): string {
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if ((unit >= 65 && unit <= 90) || unit >= 128) return text.toLowerCase();
+/**
+ * For each record of `teas`, its index in `before`, or -1 for a record `before` lacks: both
+ * lists walked side by side, as a rebuilt stash list keeps its unchanged records in their order
+ * (a write changes, adds or removes a few).
+ */
+function indexesIn(before: readonly Tea[], teas: readonly Tea[]): Int32Array {
+  const at = new Int32Array(teas.length).fill(-1);
+  let i = 0;
+  for (let j = 0; j < teas.length; j++) {
+    const tea = teas[j];
+    if (before[i] === tea) {
+      at[j] = i++;
+    } else if (before[i + 1] === tea) {
+      // before[i] left the stash.
+      at[j] = i + 1;
+      i += 2;
+    } else if (before[i] !== teas[j + 1]) {
+      // A tea in place of before[i]; otherwise a new tea before it.
+      i++;
+    }
   }
-  return text;
+  return at;
+}
+
+/**
+ * Lays out the stash. Records lie scattered in memory, and read out of their order each costs
+ * a wait, so they are read in the stash's own order: for the sort's keys, then for what the
+ * filters read, which goes straight to each tea's place. What the last layout holds of a record
+ * it shares is copied from there. A few new records are sorted among themselves and put where a
+ * binary search of the last layout places them, so a changed tea costs a pass, not a sort of
+ * every name; many are sorted with all.
+ */
+function layOut(
+  order: TeaOrder | undefined,
+  teas: readonly Tea[],
+  last: SortedStash | undefined,
+): SortedStash {
+  const n = teas.length;
+  const lastAt = last === undefined ? new Int32Array(n).fill(-1) : indexesIn(last.teas, teas);
+  let added = 0;
+  for (let k = 0; k < n; k++) if ((lastAt[k] as number) < 0) added++;
+  // Few: their binary searches read fewer records than the stash holds.
+  const fewAdded = last !== undefined && added * Math.log2(last.sorted.length + 2) < n;
+  let teaAt: Uint32Array;
+  if (order === undefined) {
+    teaAt = new Uint32Array(n);
+    for (let p = 0; p < n; p++) teaAt[p] = p;
+  } else if (fewAdded) {
+    teaAt = mergedPlaces(order, teas, last as SortedStash, lastAt);
+  } else {
+    teaAt = orderOfTeas(order, n, (k) => teas[k] as Tea);
+  }
+  const placeOf = new Uint32Array(n);
+  const sorted = new Array<Tea>(n);
+  for (let p = 0; p < n; p++) {
+    const k = teaAt[p] as number;
+    placeOf[k] = p;
+    sorted[p] = teas[k] as Tea;
+  }
+  const flags = new Uint8Array(n);
+  const types = new Int32Array(n);
+  const caffeines = new Int32Array(n);
+  // The search keys go on with the records kept; for a stash mostly new, they are made at its
+  // first search, if it has one.
+  const lastSearch = fewAdded ? last?.search : undefined;
+  const search = lastSearch === undefined ? undefined : newSearchKeys(lastSearch.texts, n);
+  for (let k = 0; k < n; k++) {
+    const p = placeOf[k] as number;
+    const i = lastAt[k] as number;
+    if (i >= 0) {
+      const from = (last as SortedStash).placeOf[i] as number;
+      flags[p] = (last as SortedStash).flags[from] as number;
+      types[p] = (last as SortedStash).types[from] as number;
+      caffeines[p] = (last as SortedStash).caffeines[from] as number;
+      if (search !== undefined) copySearchKey(search, k, lastSearch as SearchKeys, i);
+    } else {
+      const tea = teas[k] as Tea;
+      flags[p] = flagsOf(tea);
+      types[p] = tea.type;
+      caffeines[p] = tea.caffeine;
+      if (search !== undefined) putSearchKey(search, k, tea);
+    }
+  }
+  return { teas, placeOf, sorted, flags, types, caffeines, search, archived: undefined };
+}
+
+/**
+ * The places of a rebuilt stash (place to index in `teas`): the records kept from the last
+ * layout in its order, and the new ones (-1 in `lastAt`) sorted among themselves, each
+ * put before the first record of the last layout that it goes before.
+ */
+function mergedPlaces(
+  order: TeaOrder,
+  teas: readonly Tea[],
+  last: SortedStash,
+  lastAt: Int32Array,
+): Uint32Array {
+  const before = last.sorted;
+  // keptAt[old place] is the index in `teas` of the record kept there, or -1.
+  const keptAt = new Int32Array(before.length).fill(-1);
+  const added: number[] = [];
+  for (let k = 0; k < teas.length; k++) {
+    const i = lastAt[k] as number;
+    if (i >= 0) keptAt[last.placeOf[i] as number] = k;
+    else added.push(k);
+  }
+  const news = orderOfTeas(order, added.length, (q) => teas[added[q] as number] as Tea);
+  const teaAt = new Uint32Array(teas.length);
+  let place = 0;
+  let from = 0;
+  for (const q of news) {
+    const k = added[q] as number;
+    const tea = teas[k] as Tea;
+    // The first old place the new tea goes before, at or after the last one's.
+    let lo = from;
+    let hi = before.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (goesBefore(order, tea, before[mid] as Tea)) hi = mid;
+      else lo = mid + 1;
+    }
+    for (; from < lo; from++) {
+      const kept = keptAt[from] as number;
+      if (kept >= 0) teaAt[place++] = kept;
+    }
+    teaAt[place++] = k;
+  }
+  for (; from < before.length; from++) {
+    const k = keptAt[from] as number;
+    if (k >= 0) teaAt[place++] = k;
+  }
+  return teaAt;
+}
+
+/** The labels display names are made with, in the current language. */
+type DisplayLabels = { readonly seasonLabels: readonly string[]; readonly untitled: string };
+
+function sameLabels(a: DisplayLabels, b: DisplayLabels): boolean {
+  return (
+    a.untitled === b.untitled &&
+    a.seasonLabels.length === b.seasonLabels.length &&
+    a.seasonLabels.every((label, i) => label === b.seasonLabels[i])
+  );
+}
+
+/**
+ * The texts a search looks in beside the names, each kept once however many teas share it:
+ * what display names add to the name for a harvest (`harvestSuffix`) and the vendors, both
+ * lower-cased. Only ever added to, so the ids a stash holds stay valid in the next one.
+ */
+type SearchTexts = DisplayLabels & {
+  readonly suffixes: string[];
+  /** Harvest year, then season index (-1 for none), to the suffix's index. */
+  readonly suffixIds: Map<string, Map<number, number>>;
+  readonly vendors: string[];
+  readonly vendorIds: Map<string, number>;
+};
+
+/**
+ * Per tea of a list, what a search looks in: the name lower-cased (the untitled label for
+ * none), and the suffix and vendor as indexes into the shared texts. The lower-cased display name is the name's and then the suffix's: the suffix
+ * starts with a blank, neither a letter nor case-ignorable, so no lower-casing reaches across.
+ */
+type SearchKeys = {
+  readonly texts: SearchTexts;
+  readonly names: string[];
+  readonly suffixAt: Uint32Array;
+  readonly vendorAt: Uint32Array;
+};
+
+function newSearchKeys(texts: SearchTexts, count: number): SearchKeys {
+  return {
+    texts,
+    names: new Array<string>(count),
+    suffixAt: new Uint32Array(count),
+    vendorAt: new Uint32Array(count),
+  };
+}
+
+function newSearchTexts(labels: DisplayLabels): SearchTexts {
+  return {
+    seasonLabels: labels.seasonLabels,
+    untitled: labels.untitled,
+    suffixes: [],
+    suffixIds: new Map(),
+    vendors: [],
+    vendorIds: new Map(),
+  };
+}
+
+function putSearchKey(keys: SearchKeys, at: number, tea: Tea): void {
+  const texts = keys.texts;
+  keys.names[at] = (tea.name === '' ? texts.untitled : tea.name).toLowerCase();
+  const season =
+    labelAt(texts.seasonLabels, tea.harvestSeason) === undefined ? -1 : tea.harvestSeason;
+  let seasons = texts.suffixIds.get(tea.harvestYear);
+  if (seasons === undefined) {
+    seasons = new Map();
+    texts.suffixIds.set(tea.harvestYear, seasons);
+  }
+  let suffix = seasons.get(season);
+  if (suffix === undefined) {
+    suffix = texts.suffixes.length;
+    texts.suffixes.push(harvestSuffix(tea.harvestYear, texts.seasonLabels[season]).toLowerCase());
+    seasons.set(season, suffix);
+  }
+  keys.suffixAt[at] = suffix;
+  let vendor = texts.vendorIds.get(tea.vendorName);
+  if (vendor === undefined) {
+    vendor = texts.vendors.length;
+    texts.vendors.push(tea.vendorName.toLowerCase());
+    texts.vendorIds.set(tea.vendorName, vendor);
+  }
+  keys.vendorAt[at] = vendor;
+}
+
+function copySearchKey(keys: SearchKeys, at: number, from: SearchKeys, fromAt: number): void {
+  keys.names[at] = from.names[fromAt] as string;
+  keys.suffixAt[at] = from.suffixAt[fromAt] as number;
+  keys.vendorAt[at] = from.vendorAt[fromAt] as number;
+}
+
+/** One search: the text lower-cased, with the labels its display names are made with. */
+type TeaSearch = DisplayLabels & { readonly needle: string };
+
+function teaSearch(text: string, translate: Translate): TeaSearch {
+  return {
+    seasonLabels: harvestSeasonLabels(translate),
+    untitled: translate('txtUntitledItem'),
+    needle: text.toLowerCase(),
+  };
+}
+
+/**
+ * The stash's search keys for the labels (made anew after a change of language). A tea's key is
+ * made when a search first tests it.
+ */
+function searchKeysOf(stash: SortedStash, labels: DisplayLabels): SearchKeys {
+  const made = stash.search;
+  if (made !== undefined && sameLabels(made.texts, labels)) return made;
+  const keys = newSearchKeys(newSearchTexts(labels), stash.teas.length);
+  stash.search = keys;
+  return keys;
+}
+
+/**
+ * The places of the stash's teas that pass the filter's tests by place and hold the search
+ * text, marked 1. Tested in the stash's own order, as the records lie; a tea's key is made when
+ * first tested, so a search among few kept teas reads few records.
+ */
+function searchFound(stash: SortedStash, filter: PlaceFilter, search: TeaSearch): Uint8Array {
+  const { teas, placeOf } = stash;
+  const keys = searchKeysOf(stash, search);
+  const holds = searchTest(keys, search.needle);
+  const found = new Uint8Array(teas.length);
+  for (let k = 0; k < teas.length; k++) {
+    const place = placeOf[k] as number;
+    if (!passesAt(stash, filter, place)) continue;
+    if (keys.names[k] === undefined) putSearchKey(keys, k, teas[k] as Tea);
+    if (holds(k)) found[place] = 1;
+  }
+  return found;
+}
+
+/**
+ * Whether the tea at an index of the keys' list holds the (non-empty, lower-cased) needle in its
+ * lower-cased display name or vendor. Each shared text is tested once per search, when a tea
+ * first needs it (keys may be made meanwhile); a needle that runs from the end of a name into
+ * its suffix starts with a head that the name ends with.
+ */
+function searchTest(keys: SearchKeys, needle: string): (index: number) => boolean {
+  const { names, suffixAt, vendorAt, texts } = keys;
+  const inVendor: (boolean | undefined)[] = [];
+  const inSuffix: ({ readonly holds: boolean; readonly heads: string[] } | undefined)[] = [];
+  const suffixTest = (at: number) => {
+    const suffix = texts.suffixes[at] as string;
+    const heads: string[] = [];
+    for (let cut = 1; cut < needle.length; cut++) {
+      if (suffix.startsWith(needle.slice(cut))) heads.push(needle.slice(0, cut));
+    }
+    return (inSuffix[at] = { holds: suffix.includes(needle), heads });
+  };
+  return (index) => {
+    const name = names[index] as string;
+    if (name.includes(needle)) return true;
+    const vendor = vendorAt[index] as number;
+    if ((inVendor[vendor] ??= (texts.vendors[vendor] as string).includes(needle))) return true;
+    const at = suffixAt[index] as number;
+    const suffix = inSuffix[at] ?? suffixTest(at);
+    if (suffix.holds) return true;
+    for (const head of suffix.heads) if (name.endsWith(head)) return true;
+    return false;
+  };
 }
 
 /**
@@ -385,96 +613,11 @@ function lowerCased(text: string): string {
  */
 export function searchTeas(list: readonly Tea[], text: string, translate: Translate): Tea[] {
   if (text === '') return [...list];
-  const { matches } = teaSearch(text, translate);
-  return list.filter((tea) => matches(tea));
-}
-
-/** Whether a tea's display name or vendor holds the (non-empty) text, case ignored. */
-type TeaSearchMatcher = (tea: Tea) => boolean;
-
-/** The labels display names are made with, in the current language. */
-type DisplayLabels = { readonly seasonLabels: readonly string[]; readonly untitled: string };
-
-/** One search: the text lower-cased, the labels, and the test of one tea record. */
-type TeaSearch = DisplayLabels & { readonly needle: string; readonly matches: TeaSearchMatcher };
-
-function teaSearch(text: string, translate: Translate): TeaSearch {
-  const labels = {
-    seasonLabels: harvestSeasonLabels(translate),
-    untitled: translate('txtUntitledItem'),
-  };
-  return { ...labels, needle: text.toLowerCase(), matches: teaSearchMatcher(text, labels) };
-}
-
-/**
- * Per place of a stash, the display name and the vendor lower-cased, with a separator between
- * them, as made with `labels`: a text without the separator is in a key just when it is in
- * the tea's display name or vendor. Tea records keep their identity while unchanged, so a
- * rebuilt stash carries the keys of the records it keeps over.
- */
-type SearchKeys = DisplayLabels & { readonly keys: readonly string[] };
-
-const SEARCH_KEY_SEPARATOR = '\u0000';
-
-function searchKeyOf(tea: Tea, labels: DisplayLabels): string {
-  const shown = teaDisplayNameWith(tea, labels.seasonLabels, labels.untitled);
-  return `${shown.toLowerCase()}${SEARCH_KEY_SEPARATOR}${tea.vendorName.toLowerCase()}`;
-}
-
-/** The stash's search keys for the labels, made (again, after a change of language) if needed. */
-function searchKeysOf(stash: SortedStash, labels: DisplayLabels): readonly string[] {
-  const made = stash.search;
-  if (
-    made !== undefined &&
-    made.untitled === labels.untitled &&
-    made.seasonLabels.length === labels.seasonLabels.length &&
-    made.seasonLabels.every((label, i) => label === labels.seasonLabels[i])
-  ) {
-    return made.keys;
-  }
-  const keys = stash.sorted.map((tea) => searchKeyOf(tea, labels));
-  stash.search = { seasonLabels: labels.seasonLabels, untitled: labels.untitled, keys };
-  return keys;
-}
-
-function teaSearchMatcher(text: string, labels: DisplayLabels): TeaSearchMatcher {
-  const needle = text.toLowerCase();
-  // The display name is the name and at most the suffix " (year season)". Its separators are
-  // neither letters nor case-ignorable, so it lower-cases part by part, and no new text need
-  // be made per tea.
-  const seasons = labels.seasonLabels.map((label) => label.toLowerCase());
-  const seasonHits = seasons.map((season) => season.includes(needle));
-  const untitled = labels.untitled.toLowerCase();
-  // Without a blank or a parenthesis, a match lies inside the name, the year or the season.
-  const withinParts = !/[ ()]/.test(needle);
-  // Otherwise it may start in the name's last units and run into the suffix.
-  const overlap = needle.length - 1;
-  // Stashes hold few vendors, so each vendor is lower-cased and tested once per search.
-  const vendorHits = new Map<string, boolean>();
-  return (tea) => {
-    const stored = tea.name;
-    const name = stored === '' ? untitled : stored.toLowerCase();
-    if (name.includes(needle)) return true;
-    const seasonIndex = tea.harvestSeason;
-    const season = labelAt(seasons, seasonIndex);
-    const year = lowerCased(tea.harvestYear);
-    if (year !== '' || season !== undefined) {
-      if (withinParts) {
-        if (year.includes(needle) || (season !== undefined && seasonHits[seasonIndex])) return true;
-      } else {
-        const inner = year === '' ? season : season === undefined ? year : `${year} ${season}`;
-        const tail = overlap > 0 ? name.slice(-overlap) : '';
-        if (`${tail} (${inner})`.includes(needle)) return true;
-      }
-    }
-    const vendor = tea.vendorName;
-    let vendorHit = vendorHits.get(vendor);
-    if (vendorHit === undefined) {
-      vendorHit = vendor.toLowerCase().includes(needle);
-      vendorHits.set(vendor, vendorHit);
-    }
-    return vendorHit;
-  };
+  const search = teaSearch(text, translate);
+  const keys = newSearchKeys(newSearchTexts(search), list.length);
+  for (let i = 0; i < list.length; i++) putSearchKey(keys, i, list[i] as Tea);
+  const holds = searchTest(keys, search.needle);
+  return list.filter((_, i) => holds(i));
 }
 
 /** How many of the type, filter and caffeine options narrow the list: 0 to 3. */
@@ -517,7 +660,9 @@ export function archivedCount(teas: readonly Tea[]): number {
     if (stash.teas !== teas) continue;
     if (stash.archived === undefined) {
       let count = 0;
-      for (const flags of stash.flags) count += flags & ARCHIVED;
+      const { flags } = stash;
+      for (let place = 0; place < flags.length; place++)
+        count += (flags[place] as number) & ARCHIVED;
       stash.archived = count;
     }
     return stash.archived;

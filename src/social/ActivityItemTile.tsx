@@ -7,7 +7,7 @@ import { ActivityType, type ActivityNotification } from '@/model/ActivityNotific
 import type { FriendRequest } from '@/model/FriendRequest';
 import type { UserSummary } from '@/model/UserSummary';
 import { greyText } from '@/ui/colors';
-import { argbColor, colorScheme, space, textTheme } from '@/ui/theme';
+import { argbColor, colorScheme, space, textTheme, useScreenMetrics } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { PostImage } from './PostImage';
@@ -33,6 +33,8 @@ export function ActivityItemTile(props: ActivityItemTileProps) {
   const translate = useTranslate();
   const formatTimeAgo = useFormatTimeAgo();
   const isRequest = 'request' in props;
+  // The picture's column takes a quarter of the row, less its margins.
+  const pictureWidth = useScreenMetrics().width / 4;
 
   let avatar: string;
   let name: string;
@@ -99,6 +101,7 @@ export function ActivityItemTile(props: ActivityItemTileProps) {
               imageURL={props.item.imageURL}
               rounded
               style={styles.square}
+              shownSize={{ width: pictureWidth, height: pictureWidth }}
               testID="activity-picture"
             />
           ) : (

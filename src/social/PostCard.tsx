@@ -16,7 +16,8 @@ import { SocialDatabase } from '@/services/SocialDatabase';
 import { grey500, greyText } from '@/ui/colors';
 import { useDialogs } from '@/ui/dialogs/DialogHost';
 import { useService } from '@/ui/ScopeProvider';
-import { argbColor, space, textTheme } from '@/ui/theme';
+import type { PictureBox } from '@/ui/shownPicture';
+import { argbColor, space, textTheme, useScreenMetrics } from '@/ui/theme';
 import { UserAvatar } from '@/ui/UserAvatar';
 
 import { ALL_POST_PARTS, AttachedLogView } from './AttachedLogView';
@@ -85,6 +86,7 @@ function PostCardView({
     });
 
   const spaceBeforeLog = compact && hasPicture && hasContent ? 12 : hasContent ? 0 : 8;
+  const columnWidth = useScreenMetrics().width;
 
   const body = (
     <View style={styles.body}>
@@ -128,6 +130,7 @@ function PostCardView({
           imageURL={post.imageURL}
           rounded
           style={[styles.bandPicture, !hasContent && styles.pictureGap]}
+          shownSize={bandPictureSize(columnWidth)}
         />
       )}
       <View style={{ height: spaceBeforeLog }} />
@@ -138,7 +141,12 @@ function PostCardView({
   return (
     <View style={[styles.card, compact && styles.compactCard]} testID={`post-card-${post.id}`}>
       {!compact && hasPicture && (
-        <PostImage imageURL={post.imageURL} rounded={false} style={styles.squarePicture} />
+        <PostImage
+          imageURL={post.imageURL}
+          rounded={false}
+          style={styles.squarePicture}
+          shownSize={{ width: columnWidth, height: columnWidth }}
+        />
       )}
       {compact ? (
         <Pressable onPress={() => openPost(false)} testID="post-open">
@@ -182,10 +190,21 @@ const containedOnWeb = (
     : {}
 ) as ViewStyle;
 
+const BODY_PADDING = space.lg;
+
+/**
+ * The size of a compact card's picture band in a column of that width: the card is as wide as
+ * the column, the band sits inside the body's padding, 16:9.
+ */
+export function bandPictureSize(columnWidth: number): PictureBox {
+  const width = columnWidth - 2 * BODY_PADDING;
+  return { width, height: (width * 9) / 16 };
+}
+
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', alignSelf: 'stretch' },
   compactCard: { marginBottom: space.md, ...containedOnWeb },
-  body: { paddingHorizontal: space.lg, paddingVertical: space.md },
+  body: { paddingHorizontal: BODY_PADDING, paddingVertical: space.md },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: space.md },
   name: { ...textTheme.title, fontWeight: '500' },

@@ -8,6 +8,8 @@ import { DailyTeaService } from '@/services/DailyTeaService';
 import { FeedService } from '@/services/FeedService';
 import { PAGE_SIZE } from '@/services/PostPager';
 import { useService } from '@/ui/ScopeProvider';
+import { prepareShownPicture } from '@/ui/shownPicture';
+import { useScreenMetrics } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 
 import { FeedStatusView } from './FeedStatusView';
@@ -19,7 +21,7 @@ import {
   PagedList,
   PagingController,
 } from './paging';
-import { PostCard } from './PostCard';
+import { bandPictureSize, PostCard } from './PostCard';
 
 type FeedKind = 'sipmates' | 'dailyTea';
 
@@ -71,6 +73,23 @@ function PostFeed({ kind }: { kind: FeedKind }) {
   const fromDailyTea = kind === 'dailyTea';
 
   useEffect(() => () => controller.dispose(), [controller]);
+
+  // The cards' pictures are made ready as their page arrives, ahead of the rows (see
+  // `prepareShownPicture`): a card that mounts then shows its picture in its first frame.
+  const columnWidth = useScreenMetrics().width;
+  useEffect(() => {
+    const band = bandPictureSize(columnWidth);
+    const prepared = new Set<Post>();
+    const prepare = () => {
+      for (const post of controller.itemList ?? []) {
+        if (post.imageURL === '' || prepared.has(post)) continue;
+        prepared.add(post);
+        prepareShownPicture(post.imageURL, band);
+      }
+    };
+    prepare();
+    return controller.subscribe(prepare);
+  }, [controller, columnWidth]);
 
   const refresh = useCallback(() => {
     source.service.reset();

@@ -9,24 +9,37 @@ import { grey500, white } from '@/ui/colors';
 import { ImageViewerScreen } from '@/ui/ImageViewerScreen';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { decorativePicture } from '@/ui/pictures';
+import { isShownAtOnce, useShownPicture, type PictureBox } from '@/ui/shownPicture';
 
 export type PostImageProps = {
   imageURL: string;
   rounded: boolean;
   /** The box the picture fills (its width and height). */
   style?: StyleProp<ViewStyle>;
+  /** The size the box is shown at, at most, in points: the picture is decoded at it. */
+  shownSize: PictureBox;
   testID?: string;
 };
 
 const RADIUS = 20;
 
-/** A post's picture, cached on disk; a tap shows it full screen. */
-export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: PostImageProps) {
+/**
+ * A post's picture, cached on disk and shown at its box's size (see `useShownPicture`); a tap
+ * shows it full screen, at its full size.
+ */
+export function PostImage({
+  imageURL,
+  rounded,
+  style,
+  shownSize,
+  testID = 'post-image',
+}: PostImageProps) {
   const [state, setState] = useState<{ url: string; value: 'loading' | 'loaded' | 'failed' }>({
     url: imageURL,
     value: 'loading',
   });
   const translate = useTranslate();
+  const shownURL = useShownPicture(imageURL, shownSize);
   const [viewing, setViewing] = useState(false);
   // The full-screen viewer is mounted from its first opening on (it then keeps its closing
   // fade): a feed mounts a picture per card while it scrolls, and most are never opened.
@@ -35,7 +48,15 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
     setViewerMounted(true);
     setViewing(true);
   };
-  const shown = state.url === imageURL ? state.value : 'loading';
+  // A thumbnail made ahead is shown in the frame the view mounts in: no loading to wait for.
+  const shown =
+    state.url === imageURL && state.value === 'failed'
+      ? 'failed'
+      : isShownAtOnce(shownURL)
+        ? 'loaded'
+        : state.url === imageURL && shownURL !== undefined
+          ? state.value
+          : 'loading';
   const radius = rounded ? RADIUS : 0;
 
   return (
@@ -51,9 +72,9 @@ export function PostImage({ imageURL, rounded, style, testID = 'post-image' }: P
           <View style={[styles.error, { borderRadius: radius }]} testID={`${testID}-error`}>
             <MaterialIcons name="image" size={40} color={grey500} />
           </View>
-        ) : (
+        ) : shownURL === undefined ? null : (
           <Image
-            source={{ uri: imageURL }}
+            source={{ uri: shownURL }}
             cachePolicy="memory-disk"
             contentFit="cover"
             recyclingKey={imageURL}

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { white } from './colors';
 import { argbColor } from './theme';
@@ -42,33 +34,72 @@ export function ShimmerPlaceholder({
     : topRounded
       ? { width, height, borderTopLeftRadius: radius, borderTopRightRadius: radius }
       : { width, height, borderRadius: radius };
-  const sweepWidth = circle ? 2 * radius : width;
-
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: 1500, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.get() * 2 - 1) * sweepWidth }],
-  }));
-
   return (
     <View style={[styles.shape, shape]} testID={testID}>
       <View style={[StyleSheet.absoluteFill, styles.base]} />
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+      <Sweep width={circle ? 2 * radius : width}>
         <LinearGradient
           colors={[base, highlight, base]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </Sweep>
     </View>
   );
 }
 
+const SWEEP_MS = 1500;
+
+/** The band, and the shape's width in points. */
+type SweepProps = { width: number; children: ReactNode };
+
+/**
+ * The shimmer's band, moving from one shape's width before the shape to one after it, again and
+ * again: on the web a CSS animation, which the browser runs without the page's script (a list
+ * shows one per loading picture while it scrolls; its percentages are of the shape's width); on
+ * a phone React Native's own animation, on the native driver.
+ */
+const Sweep =
+  Platform.OS === 'web'
+    ? function CssSweep({ children }: SweepProps) {
+        return <View style={[StyleSheet.absoluteFill, styles.cssSweep]}>{children}</View>;
+      }
+    : function NativeSweep({ width, children }: SweepProps) {
+        const [progress] = useState(() => new Animated.Value(0));
+        useEffect(() => {
+          const sweeping = Animated.loop(
+            Animated.timing(progress, {
+              toValue: 1,
+              duration: SWEEP_MS,
+              easing: Easing.linear,
+              useNativeDriver: true,
+            }),
+          );
+          sweeping.start();
+          return () => sweeping.stop();
+        }, [progress]);
+        const translateX = progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-width, width],
+        });
+        return (
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+            {children}
+          </Animated.View>
+        );
+      };
+
 const styles = StyleSheet.create({
   shape: { backgroundColor: white, overflow: 'hidden' },
   base: { backgroundColor: base },
+  // The web's keyframes, in its own style properties (React Native's types know none of them).
+  cssSweep: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

@@ -12,6 +12,7 @@ import { avatarFill, grey500 } from './colors';
 import { ImageViewerScreen } from './ImageViewerScreen';
 import { decorativePicture } from './pictures';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import { useShownPicture } from './shownPicture';
 
 export type UserAvatarProps = {
   /** The picture's address; may be empty. */
@@ -44,6 +45,10 @@ export function UserAvatar({
   const settle = (next: Loading['state']) => setLoading({ url: imageUrl, state: next });
 
   const size = 2 * radius;
+  const shownUrl = useShownPicture(
+    imageUrl,
+    hasPicture ? { width: size, height: size } : undefined,
+  );
   const circle = { width: size, height: size, borderRadius: radius };
   const glyph = (name: 'person' | 'error-outline', id: string) => (
     <View style={[styles.placeholder, circle]} testID={id}>
@@ -59,17 +64,19 @@ export function UserAvatar({
   } else {
     face = (
       <View style={[styles.picture, circle]}>
-        <Image
-          source={{ uri: imageUrl }}
-          {...decorativePicture}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
-          testID={`${testID}-picture`}
-        />
-        {state === 'loading' && (
+        {shownUrl !== undefined && (
+          <Image
+            source={{ uri: shownUrl }}
+            {...decorativePicture}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
+            testID={`${testID}-picture`}
+          />
+        )}
+        {(state === 'loading' || shownUrl === undefined) && (
           <View style={StyleSheet.absoluteFill}>
             <ShimmerPlaceholder circle radius={radius} testID={`${testID}-loading`} />
           </View>

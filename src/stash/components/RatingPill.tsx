@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbColor, space, themeAccentColor } from '@/ui';
+import { argbColor, space, themeAccentColor } from '@/ui/theme';
 
 import { ratingText } from '../stashTexts';
 

@@ -3,8 +3,10 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argbColor, isAvatarPictureUrl } from '@/ui';
+import { isAvatarPictureUrl } from '@/ui/avatarPicture';
+import { argbColor } from '@/ui/theme';
 import { decorativePicture, pictures } from '@/ui/pictures';
+import { useShownPicture } from '@/ui/shownPicture';
 
 /** The light grey behind a picture that could not be shown: grey at 10 %. */
 export const failedPictureFill = argbColor(0x1a9e9e9e);
@@ -32,7 +34,14 @@ export function StashPicture({
 }) {
   const [loading, setLoading] = useState<PictureState>({ url, state: 'loading' });
   const shown = isAvatarPictureUrl(url);
-  const state = !shown ? 'failed' : loading.url === url ? loading.state : 'loading';
+  const { width, height } = frame;
+  const sized = shown && typeof width === 'number' && typeof height === 'number';
+  const shownUrl = useShownPicture(url, sized ? { width, height } : undefined);
+  const state = !shown
+    ? 'failed'
+    : loading.url === url && shownUrl !== undefined
+      ? loading.state
+      : 'loading';
   if (state === 'failed') {
     return (
       <View style={[frame, styles.failed]} testID={`${testID}-failed`}>
@@ -42,16 +51,18 @@ export function StashPicture({
   }
   return (
     <View style={[frame, styles.clip, { backgroundColor: background }]}>
-      <Image
-        source={{ uri: url }}
-        {...decorativePicture}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoading({ url, state: 'loaded' })}
-        onError={() => setLoading({ url, state: 'failed' })}
-        testID={`${testID}-picture`}
-      />
+      {shownUrl !== undefined && (
+        <Image
+          source={{ uri: shownUrl }}
+          {...decorativePicture}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoading({ url, state: 'loaded' })}
+          onError={() => setLoading({ url, state: 'failed' })}
+          testID={`${testID}-picture`}
+        />
+      )}
       {state === 'loading' && <View style={StyleSheet.absoluteFill}>{shimmer}</View>}
     </View>
   );

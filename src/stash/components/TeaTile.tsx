@@ -7,7 +7,9 @@ import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teaDisplayName } from '@/model/displayTexts';
 import type { Tea } from '@/model/Tea';
-import { radius, ShimmerPlaceholder, space, teaTypeColor, textTheme } from '@/ui';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { teaTypeColor } from '@/ui/teaTypeColor';
+import { radius, space, textTheme } from '@/ui/theme';
 import { white } from '@/ui/colors';
 
 import { teaQuantityText } from '../stashTexts';

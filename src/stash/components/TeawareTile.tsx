@@ -9,7 +9,10 @@ import { openRoute } from '@/navigation';
 import { useTranslate } from '@/l10n';
 import { teawareDisplayName } from '@/model/displayTexts';
 import type { Teaware } from '@/model/Teaware';
-import { radius, ShimmerPlaceholder, space, textTheme, useNotifier, useService } from '@/ui';
+import { useService } from '@/ui/ScopeProvider';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { radius, space, textTheme } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
 import { white } from '@/ui/colors';
 import { decorativePicture, pictures } from '@/ui/pictures';
 

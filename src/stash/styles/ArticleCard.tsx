@@ -10,14 +10,9 @@ import { storedLinkToOpen } from '@/model/webLinks';
 import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { ArticleService } from '@/services/ArticleService';
-import {
-  colorScheme,
-  screenWidth,
-  textTheme,
-  useNotifier,
-  useScreenMetrics,
-  useService,
-} from '@/ui';
+import { useService } from '@/ui/ScopeProvider';
+import { colorScheme, screenWidth, textTheme, useScreenMetrics } from '@/ui/theme';
+import { useNotifier } from '@/ui/useNotifier';
 import { grey500, white } from '@/ui/colors';
 import { dimTextColor, radius, space } from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';

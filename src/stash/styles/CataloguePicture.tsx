@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DEFAULT_STYLE_IMAGE_URL } from '@/model/Style';
-import { isAvatarPictureUrl, ShimmerPlaceholder } from '@/ui';
+import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+import { isAvatarPictureUrl } from '@/ui/avatarPicture';
 import { grey500 } from '@/ui/colors';
 import { decorativePicture } from '@/ui/pictures';
 

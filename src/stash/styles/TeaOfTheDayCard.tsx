@@ -8,7 +8,8 @@ import { formatDate, useLocalizations } from '@/l10n';
 import { parseIsoDate } from '@/model/calendarDays';
 import type { TeaStyle } from '@/model/Style';
 import { AppAnalytics } from '@/services/AppAnalytics';
-import { radius, screenWidth, space, textTheme, useScreenMetrics, useService } from '@/ui';
+import { useService } from '@/ui/ScopeProvider';
+import { radius, screenWidth, space, textTheme, useScreenMetrics } from '@/ui/theme';
 import { white } from '@/ui/colors';
 import { pictures } from '@/ui/pictures';
 

@@ -5,7 +5,8 @@ import { Divider } from 'react-native-paper';
 
 import { openRoute } from '@/navigation';
 import { teaTypeNames, useTranslate } from '@/l10n';
-import { MenuTile, teaTypeColor } from '@/ui';
+import { MenuTile } from '@/ui/MenuTile';
+import { teaTypeColor } from '@/ui/teaTypeColor';
 
 /** The indices 0 to n − 1 in a new random order (Fisher–Yates). */
 export function shuffledIndices(n: number, random: () => number = Math.random): number[] {

@@ -227,6 +227,21 @@ export class OrderedBucket {
     return low;
   }
 
+  /**
+   * The position of the first entry whose key `holds`, for a test that, once it holds along the
+   * bucket's order, holds for every later entry.
+   */
+  firstWhere(holds: (key: unknown) => boolean): number {
+    let low = 0;
+    let high = this.entries.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (holds((this.entries[middle] as Entry).key)) high = middle;
+      else low = middle + 1;
+    }
+    return low;
+  }
+
   private before(key: unknown, id: string): number {
     let low = 0;
     let high = this.entries.length;

@@ -258,6 +258,19 @@ describe('ordered indexes', () => {
           .where('timestamp', '<', 9)
           .orderBy('timestamp', 'desc'),
     ],
+    [
+      'with a lower bound alone and a limit',
+      (c) =>
+        c
+          .where('uid', '==', 'u0')
+          .where('timestamp', '>=', 4)
+          .orderBy('timestamp', 'desc')
+          .limit(3),
+    ],
+    [
+      'with a range on texts, among numbers',
+      (c) => c.where('uid', '==', 'u0').where('timestamp', '>=', 'a').orderBy('timestamp', 'desc'),
+    ],
     ['another uid', (c) => c.where('uid', '==', 'u2').orderBy('timestamp', 'desc').limit(2)],
     ['a uid nobody has', (c) => c.where('uid', '==', 'nobody').orderBy('timestamp', 'desc')],
   ];
@@ -304,10 +317,42 @@ describe('ordered indexes', () => {
     expect(after).toEqual(afterScanned);
   });
 
-  it('pages with startAfter as a scan does', async () => {
+  // "teaCollections" has the index uid + name, ascending.
+  it.each<[string, (c: Query) => Query]>([
+    ['a range', (c) => c.where('name', '>=', 2).where('name', '<', 8)],
+    ['an upper bound alone and a limit', (c) => c.where('name', '<', 5).limit(4)],
+    ['a lower bound on texts, among numbers', (c) => c.where('name', '>=', 'a')],
+  ])('answers %s in ascending order as a scan does', async (_label, narrow) => {
+    const db = await seeded();
+    const batch = db.batch();
+    for (const name of ['teaCollections', 'plainNames']) {
+      for (let i = 0; i < 40; i++) {
+        const value = i % 8 === 1 ? 'later' : i % 11;
+        batch.set(db.doc(`${name}/c${(i * 17) % 40}`), { uid: `u${i % 3}`, name: value });
+      }
+    }
+    await batch.commit();
+    const ids = async (name: string) =>
+      (
+        await narrow(db.collection(name).where('uid', '==', 'u1'))
+          .orderBy('name')
+          .get()
+      ).docs.map((d) => d.id);
+    const indexed = await ids('teaCollections');
+    expect(indexed).toEqual(await ids('plainNames'));
+    expect(indexed.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, (c: Query) => Query]>([
+    ['the whole order', (c) => c],
+    ['a range', (c) => c.where('timestamp', '>', 1).where('timestamp', '<', 9)],
+  ])('pages %s with startAfter as a scan does', async (_label, narrow) => {
     const db = await seeded();
     const pages = async (name: string) => {
-      const query = db.collection(name).where('uid', '==', 'u1').orderBy('timestamp', 'desc');
+      const query = narrow(db.collection(name).where('uid', '==', 'u1')).orderBy(
+        'timestamp',
+        'desc',
+      );
       const seen: string[] = [];
       let page = await query.limit(3).get();
       while (page.docs.length > 0) {
@@ -321,7 +366,7 @@ describe('ordered indexes', () => {
     };
     const indexed = await pages('logs');
     expect(indexed).toEqual(await pages('plain'));
-    expect(indexed.length).toBeGreaterThan(6);
+    expect(indexed.length).toBeGreaterThan(4);
   });
 });
 

@@ -350,7 +350,10 @@ function servingIndex(
   return null;
 }
 
-/** Runs the query on its ordered index: from the cursor's place, until the limit is met. */
+/**
+ * Runs the query on its ordered index: from the cursor's place, until the limit is met, within
+ * the part of the bucket where the ranges on its order field can hold.
+ */
 function runOnIndex(
   spec: QuerySpec,
   query: CompiledQuery,
@@ -360,16 +363,47 @@ function runOnIndex(
   if (!bucket) return result;
   const cursor = spec.startAfter;
   const entries = bucket.entries;
-  let at = 0;
-  if (cursor)
-    at = bucket.after(cursor.values[0], cursor.path.slice(cursor.path.lastIndexOf('/') + 1));
-  for (; at < entries.length; at++) {
+  let [at, end] = rangeIn(spec, bucket);
+  if (cursor) {
+    const id = cursor.path.slice(cursor.path.lastIndexOf('/') + 1);
+    at = Math.max(at, bucket.after(cursor.values[0], id));
+  }
+  for (; at < end; at++) {
     const { document } = entries[at] as { document: StoredDocument };
     if (!passes(query, document.data)) continue;
     result.push(document);
     if (spec.limit !== null && result.length >= spec.limit) break;
   }
   return result;
+}
+
+/**
+ * The positions of the ordered bucket between which its order field's range filters (on a
+ * number or a text) can hold: a bound splits the bucket's order in two, and the side it leaves
+ * out fails it whatever the type of its keys (values of another type fail a range). Every
+ * entry between is still tested.
+ */
+function rangeIn(spec: QuerySpec, bucket: OrderedBucket): [from: number, to: number] {
+  let from = 0;
+  let to = bucket.entries.length;
+  const field = spec.orders[0]?.field;
+  for (const { field: filtered, op, value } of spec.filters) {
+    if (filtered !== field || op === '==') continue;
+    if (typeof value !== 'string' && (typeof value !== 'number' || Number.isNaN(value))) continue;
+    // Whether a key lies past the bound in the bucket's order, or at it or past it.
+    const sign = bucket.direction === 'asc' ? 1 : -1;
+    const past = (key: unknown) => sign * compareOrderValues(key, value) > 0;
+    const reaching = (key: unknown) => sign * compareOrderValues(key, value) >= 0;
+    // The bound's own value passes ">=" only.
+    const inclusive = op === '>=';
+    // Ascending, a lower bound starts the part and an upper one ends it; descending, the reverse.
+    if ((op !== '<') === (bucket.direction === 'asc')) {
+      from = Math.max(from, bucket.firstWhere(inclusive ? reaching : past));
+    } else {
+      to = Math.min(to, bucket.firstWhere(inclusive ? past : reaching));
+    }
+  }
+  return [from, to];
 }
 
 /** The documents worth testing: those of an equality filter's index entry when there is one. */
