@@ -11,10 +11,17 @@ import { LinkOpener } from '@/platform/device/linkOpener';
 import { AppAnalytics } from '@/services/AppAnalytics';
 import { ArticleService } from '@/services/ArticleService';
 import { useService } from '@/ui/ScopeProvider';
-import { colorScheme, screenWidth, textTheme, useScreenMetrics } from '@/ui/theme';
 import { useNotifier } from '@/ui/useNotifier';
 import { grey500, white } from '@/ui/colors';
-import { dimTextColor, radius, space } from '@/ui/theme';
+import {
+  colorScheme,
+  dimTextColor,
+  radius,
+  screenWidth,
+  space,
+  textTheme,
+  useScreenMetrics,
+} from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { pictures } from '@/ui/pictures';
 import { useReportError } from '@/ui/ReportErrorContext';
