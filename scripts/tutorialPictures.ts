@@ -4,7 +4,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import { expect } from 'expect';
 import type { Page } from 'playwright-core';
 
 import { byTestId, openApp } from '../e2e/browser';
@@ -15,10 +14,8 @@ import { choose, chooseVendor, createTea, openCreateMenuEntry } from '../e2e/ste
 import { serveDirectory } from '../e2e/staticServer';
 import { tinyPng } from '../e2e/tinyPng';
 import { exportWeb } from '../e2e/webExport';
+import './stepsOutsideJest';
 import { tutorialPicturePaths } from '../src/account/tutorials/tutorialContents';
-
-// The shared steps check what they see with jest's `expect`.
-(globalThis as { expect?: unknown }).expect = expect;
 
 const root = resolve(__dirname, '..');
 const dist = resolve(root, 'dist');

@@ -16,6 +16,7 @@ import sharp from 'sharp';
 
 import { byTestId } from '../../e2e/browser';
 import { createProfile, registerFromWelcome } from '../../e2e/steps/account';
+import '../stepsOutsideJest';
 import { report, spreadOf } from './measure';
 import { CHROMIUM_ARGS, chromiumPath, exportWebBuild, serveGzip } from './webBuild';
 
@@ -133,6 +134,12 @@ const atBottom = `(() => {
   return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
 })()`;
 
+/** Whether the feed's page has come to rest in the window (a text, as the seed script is). */
+const feedInPlace = `(() => {
+  const scroller = document.querySelector('[data-testid="sipmate-feed"]');
+  return scroller.getBoundingClientRect().left === 0;
+})()`;
+
 type Mode = 'wheel' | 'flick';
 
 /**
@@ -168,6 +175,8 @@ async function scrollOnce(
   await byTestId(page, 'tab-sipmates').click();
   const feed = byTestId(page, 'sipmate-feed');
   await page.locator('[data-testid="post-card-benchPost000"]').waitFor({ timeout: 60_000 });
+  // The community tab opens on the Daily Tea: the feeds turn to the Sipmates' before it is still.
+  await page.waitForFunction(feedInPlace);
   const box = await feed.boundingBox();
   if (!box) throw new Error('the feed has no box');
   const x = box.x + box.width / 2;

@@ -19,6 +19,7 @@ import { createProfile, registerFromWelcome } from '../../e2e/steps/account';
 import { BrewLog } from '@/model/BrewLog';
 import { Tea } from '@/model/Tea';
 
+import '../stepsOutsideJest';
 import { report, spreadOf } from './measure';
 import { CHROMIUM_ARGS, chromiumPath, exportWebBuild, serveGzip } from './webBuild';
 
