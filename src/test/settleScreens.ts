@@ -1,9 +1,9 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { act } from 'react';
 
+// Legacy fake timers replace setTimeout with a mock; modern ones hang their clock on it.
 function fakeTimersEnabled(): boolean {
-  const timer = setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
-  return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(timer, 'clock');
+  return jest.isMockFunction(setTimeout) || Object.hasOwn(setTimeout, 'clock');
 }
 
 /**
