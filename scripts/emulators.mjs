@@ -37,11 +37,12 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32 } from 'node:zlib';
+
+import { choosePort } from './ports.mjs';
 
 const PROJECT_ID = 'demo-tisanly';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -134,34 +135,6 @@ function findJar() {
 
 /** The address a client dials for an emulator listening on `host`. */
 const dialAddress = (host) => (host === '0.0.0.0' ? '127.0.0.1' : host);
-
-/** A port nobody listens on now; the emulators take it a moment later. */
-function freePort(host) {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function portIsFree(host, port) {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.unref();
-    server.once('error', () => resolve(false));
-    server.listen(port, host, () => server.close(() => resolve(true)));
-  });
-}
-
-/** The preferred port where it is free (for --serve), else any free one. */
-async function choosePort(host, preferred) {
-  if (preferred !== undefined && (await portIsFree(host, preferred))) return preferred;
-  return freePort(host);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Processes
