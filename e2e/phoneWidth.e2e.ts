@@ -16,7 +16,7 @@ import {
   saveToSummary,
   showInfusions,
 } from './steps/logs';
-import { openSettings, openSettingsRow } from './steps/settings';
+import { SETTINGS_PAGES, openSettings, openSettingsRow } from './steps/settings';
 import {
   openFeed,
   openPostPage,
@@ -113,15 +113,9 @@ async function expectBannerPictureCovers(page: Page): Promise<void> {
 
 /** Each page the settings menu opens (the account page is the sign-out's), back to the menu. */
 async function visitSettingsPages(page: Page): Promise<void> {
-  const pages: [row: string, screen: string][] = [
-    ['settings-units', 'default-units'],
-    ['settings-log', 'log-settings'],
-    ['settings-reminder', 'daily-reminder'],
-    ['settings-language', 'language-settings'],
-    ['settings-about', 'about'],
-    ['settings-help', 'help'],
-  ];
-  for (const [row, screen] of pages) {
+  for (const [row, screen] of SETTINGS_PAGES.filter(
+    ([, screen]) => screen !== 'account-settings',
+  )) {
     await openSettingsRow(page, row, screen);
     if (screen === 'log-settings') {
       await byTestId(page, 'review-template-preview').click();

@@ -31,7 +31,7 @@ import sharp from 'sharp';
 import { baseUrl, byTestId, openApp } from '../e2e/browser';
 import { createProfile, fillCredentials, openRegisterThroughSlides } from '../e2e/steps/account';
 import { openLogEditorFor, saveToSummary, showInfusions } from '../e2e/steps/logs';
-import { openSettings, openSettingsRow } from '../e2e/steps/settings';
+import { SETTINGS_PAGES, openSettings, openSettingsRow } from '../e2e/steps/settings';
 import { openFeed } from '../e2e/steps/social';
 import {
   createTea,
@@ -286,16 +286,7 @@ async function shootScreens(dir: string): Promise<void> {
     await goHome(page);
     await openSettings(page);
     await take('settings');
-    const settingsPages: [row: string, screen: string][] = [
-      ['settings-units', 'default-units'],
-      ['settings-log', 'log-settings'],
-      ['settings-reminder', 'daily-reminder'],
-      ['settings-language', 'language-settings'],
-      ['settings-about', 'about'],
-      ['settings-help', 'help'],
-      ['settings-account', 'account-settings'],
-    ];
-    for (const [row, screen] of settingsPages) {
+    for (const [row, screen] of SETTINGS_PAGES) {
       await openSettingsRow(page, row, screen);
       await take(screen);
       await byTestId(

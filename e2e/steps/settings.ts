@@ -14,6 +14,20 @@ export async function openSettings(page: Page): Promise<void> {
   await expectAccessible(page, 'settings');
 }
 
+/**
+ * The pages the settings menu opens: each row's test id and its page's; each page goes back to
+ * the menu by `<page>-back`, the account page (where a sign-out starts) by "account-back".
+ */
+export const SETTINGS_PAGES: readonly (readonly [row: string, screen: string])[] = [
+  ['settings-units', 'default-units'],
+  ['settings-log', 'log-settings'],
+  ['settings-reminder', 'daily-reminder'],
+  ['settings-language', 'language-settings'],
+  ['settings-about', 'about'],
+  ['settings-help', 'help'],
+  ['settings-account', 'account-settings'],
+];
+
 /** Opens a row of the settings menu and waits for its screen. */
 export async function openSettingsRow(page: Page, row: string, screen: string): Promise<void> {
   await byTestId(page, row).click();
