@@ -4,39 +4,21 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { AccountWorld } from '@/account/testing/accountWorld';
 import {
-  createTestNavigation,
-  expectOpened,
-  stackRouteNames,
-  TestRoutes,
-  watchUnopenedRoutes,
-} from '@/app/testing/testRoutes';
+  renderAccountScreen,
+  type AccountWorld,
+  type RenderedScreen,
+} from '@/account/testing/accountWorld';
+import { createTestNavigation, stackRouteNames, TestRoutes } from '@/app/testing/testRoutes';
 import type { RootParamList, RouteName } from '@/navigation';
 import { Providers } from '@/test/renderWithProviders';
 import { ReportErrorContext } from '@/ui/ReportErrorContext';
 
 export { createAccountWorld, settle, type AccountWorld } from '@/account/testing/accountWorld';
 
-/**
- * Shows the element as the home view of the app's stack; returns the names on the stack and
- * a check of what the views asked to open.
- */
-export function renderSocial(world: AccountWorld, element: ReactElement) {
-  const navigation = createTestNavigation();
-  const unopened = watchUnopenedRoutes();
-  const Start = () => element;
-  render(
-    <ReportErrorContext value={(error) => world.reported.push(error)}>
-      <Providers scope={world.scope}>
-        <TestRoutes navigation={navigation} home={Start} />
-      </Providers>
-    </ReportErrorContext>,
-  );
-  return {
-    routeNames: () => stackRouteNames(navigation),
-    expectOpened: (name: string, args?: unknown) => expectOpened(navigation, unopened, name, args),
-  };
+/** Shows the element as the home view of the app's stack, as the account screens are shown. */
+export function renderSocial(world: AccountWorld, element: ReactElement): RenderedScreen {
+  return renderAccountScreen(world, element);
 }
 
 /** A stored post; `overrides` change any key. */
